@@ -1,0 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+
+import App from './App';
+
+it('draws the root', () => {
+  render(<App />);
+  expect(screen.getByText('app')).toBeTruthy();
+});
