@@ -1,0 +1,15 @@
+// Texts that screens and formatters ask for beyond the base table: the ages of the chat log
+// and the empty points-account message. Kept apart so the base table stays as agreed.
+export const extra = {
+  common: {
+    seconds: '{{num}} giây trước',
+    minutes: '{{num}} phút trước',
+    hours: '{{num}} giờ trước',
+    days: '{{num}} ngày trước',
+    months: '{{num}} tháng trước',
+    years: '{{num}} năm trước',
+  },
+  error: {
+    valid_account_lumeno: 'Tài khoản Lumeno không được để trống',
+  },
+};
