@@ -1,10 +1,10 @@
-import { Asset } from 'expo-media-library';
+import { saveToLibraryAsync } from 'expo-media-library/legacy';
 
 import type { MediaLibraryService } from './types';
 
 export const mediaLibrary = {
   async savePicture(uri, name) {
-    await Asset.create(uri);
+    await saveToLibraryAsync(uri);
   },
 } satisfies MediaLibraryService;
 

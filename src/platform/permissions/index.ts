@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import * as MediaLibrary from 'expo-media-library';
+import * as MediaLibrary from 'expo-media-library/legacy';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { PermissionKind, PermissionService, PermissionStatus } from './types';
