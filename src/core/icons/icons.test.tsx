@@ -1,0 +1,185 @@
+import { render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { SvgXml } from 'react-native-svg';
+
+import { ICON_NAMES, Icon, icons, isIconName } from '.';
+import type { IconName, IconProps } from '.';
+import { parseXml, walk } from './test-utils/parseXml';
+import type { XmlElement } from './test-utils/parseXml';
+
+function colours(name: IconName): Set<string> {
+  const found = new Set<string>();
+  walk(parseXml(icons[name]), (e) => {
+    for (const key of ['fill', 'stroke', 'stop-color']) {
+      const value = e.attributes[key];
+      if (value && value !== 'none' && !value.startsWith('url(')) found.add(value.toUpperCase());
+    }
+  });
+  return found;
+}
+
+describe('icon table', () => {
+  it('holds exactly the 173 names, each once', () => {
+    expect(ICON_NAMES).toHaveLength(173);
+    expect(new Set(ICON_NAMES).size).toBe(173);
+    expect(Object.keys(icons).sort()).toEqual([...ICON_NAMES].sort());
+  });
+
+  it.each([
+    'ballon_arrow',
+    'plush',
+    'rectange_checked',
+    'radio_tbn_inactive',
+    'family_mannager',
+    'warning_oranger',
+    'reSearch',
+    'electricRegister2',
+  ])('keeps the name %s as spelled', (name) => {
+    expect(isIconName(name)).toBe(true);
+  });
+
+  it.each(['arrow-right', 'Home', 'balloon_arrow', '', undefined, 3])(
+    'does not know %p',
+    (name) => {
+      expect(isIconName(name)).toBe(false);
+    },
+  );
+});
+
+describe.each(ICON_NAMES.map((name) => [name]))('markup of %s', (name) => {
+  let root: XmlElement;
+  beforeAll(() => {
+    root = parseXml(icons[name]);
+  });
+
+  it('is one svg document with a size, a viewBox and no fill of its own', () => {
+    expect(root.name).toBe('svg');
+    expect(root.attributes.xmlns).toBe('http://www.w3.org/2000/svg');
+    expect(root.attributes.fill).toBe('none');
+    expect(Number(root.attributes.width)).toBeGreaterThan(0);
+    expect(Number(root.attributes.height)).toBeGreaterThan(0);
+    const box = root.attributes.viewBox.split(' ').map(Number);
+    expect(box).toHaveLength(4);
+    expect(box.every(Number.isFinite)).toBe(true);
+    expect(box[2] * box[3]).toBeGreaterThan(0);
+  });
+
+  it('draws something and resolves every paint reference', () => {
+    const ids = new Set<string>();
+    const refs: string[] = [];
+    let shapes = 0;
+    walk(root, (e) => {
+      if (e.attributes.id) ids.add(e.attributes.id);
+      if (['path', 'circle', 'rect', 'ellipse', 'text'].includes(e.name)) shapes += 1;
+      for (const value of Object.values(e.attributes)) {
+        const ref = /^url\(#(.+)\)$/.exec(value);
+        if (ref) refs.push(ref[1]);
+      }
+    });
+    expect(shapes).toBeGreaterThan(0);
+    expect(refs.filter((id) => !ids.has(id))).toEqual([]);
+  });
+});
+
+describe('icon artwork', () => {
+  it('never reuses a gradient id across icons, so icons on one web page cannot clash', () => {
+    const seen = new Map<string, IconName>();
+    const clashes: string[] = [];
+    for (const name of ICON_NAMES) {
+      walk(parseXml(icons[name]), (e) => {
+        const id = e.attributes.id;
+        if (!id) return;
+        if (seen.has(id)) clashes.push(`${id} in ${seen.get(id)} and ${name}`);
+        seen.set(id, name);
+      });
+    }
+    expect(clashes).toEqual([]);
+  });
+
+  // Each colour or state of a symbol is its own key, with its colour in the markup.
+  it.each<[IconName, string, IconName]>([
+    ['home_active', '#EC1D24', 'home'],
+    ['payment_active', '#EC1D24', 'payment'],
+    ['file_red', '#EC1D24', 'file_dark'],
+    ['file_dark', '#071B40', 'file_light'],
+    ['closeGray', '#738EC1', 'close'],
+    ['close', '#FFFFFF', 'closeGray'],
+    ['trashWhite', '#FFFFFF', 'delete'],
+    ['rectange_checked_red', '#EC1D24', 'rectange_checked'],
+    ['rating5_active', '#154397', 'rating5'],
+    ['warning_oranger', '#FE7601', 'warning'],
+    ['user_white', '#FFFFFF', 'user_red'],
+  ])('%s is drawn in %s and %s is not', (name, colour, other) => {
+    expect(colours(name).has(colour)).toBe(true);
+    expect(colours(other).has(colour)).toBe(false);
+  });
+
+  it('draws the background band 374 by 142 at half opacity in its own colours', () => {
+    const root = parseXml(icons.bgr);
+    expect([root.attributes.width, root.attributes.height]).toEqual(['374', '142']);
+    expect(colours('bgr')).toEqual(new Set(['#071B40', '#4ECAFF', '#ABE3FF']));
+    const groups: XmlElement[] = [];
+    walk(root, (e) => e.name === 'g' && groups.push(e));
+    expect(groups.map((g) => g.attributes.opacity)).toEqual(['0.5']);
+    let nodes = 0;
+    walk(root, (e) => {
+      if (e.name === 'circle') {
+        nodes += 1;
+        expect(e.attributes).toMatchObject({ fill: '#ABE3FF', stroke: '#4ECAFF' });
+      }
+    });
+    expect(nodes).toBeGreaterThan(5);
+  });
+
+  it.each<[IconName, string, string]>([
+    ['logo', '247', '62'],
+    ['underline', '120', '24'],
+    ['home', '28', '28'],
+    ['dropdown', '16', '16'],
+  ])('%s carries its drawing size %s by %s', (name, width, height) => {
+    const { attributes } = parseXml(icons[name]);
+    expect([attributes.width, attributes.height]).toEqual([width, height]);
+  });
+
+  it('lets the divider stretch to any width', () => {
+    expect(parseXml(icons.line).attributes.preserveAspectRatio).toBe('none');
+  });
+
+  it('is accepted by the drawing control for every name', () => {
+    const onError = jest.fn();
+    for (const name of ICON_NAMES) render(<SvgXml xml={icons[name]} onError={onError} />);
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('Icon', () => {
+  // What the native view is finally laid out at, after the markup and the props are merged.
+  function laidOut(props: IconProps) {
+    const view = render(<Icon {...props} />).toJSON() as ReactTestRendererJSON;
+    const { width, height } = StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>);
+    return { width, height };
+  }
+
+  it.each<[string, IconProps, { width: number; height: number }]>([
+    ['size on both sides', { name: 'bell', size: 20 }, { width: 20, height: 20 }],
+    ['width and height', { name: 'line', width: 200, height: 3 }, { width: 200, height: 3 }],
+    ['width over size', { name: 'logo', size: 62, width: 150 }, { width: 150, height: 62 }],
+    ['no size: the markup size', { name: 'closeGray' }, { width: 24, height: 24 }],
+    ['no size: the logo size', { name: 'logo' }, { width: 247, height: 62 }],
+    ['height only', { name: 'underline', height: 12 }, { width: 120, height: 12 }],
+  ])('draws %s', (_label, props, expected) => {
+    expect(laidOut(props)).toEqual(expected);
+  });
+
+  it('hands the markup of its name to the drawing', () => {
+    const svg = render(<Icon name="home_active" size={28} />).UNSAFE_getByType(SvgXml);
+    expect(svg.props.xml).toBe(icons.home_active);
+  });
+
+  it('draws nothing for a name that is not an icon', () => {
+    const name = 'no_such_icon' as IconName;
+    expect(render(<Icon name={name} />).toJSON()).toBeNull();
+  });
+});
