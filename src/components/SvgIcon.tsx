@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { Icon, icons, type IconName } from '@/core/icons';
+import { Icon, icons, isIconName, type IconName } from '@/core/icons';
 
 /** An icon of the app's set by name, or SVG markup (owners often pass `icons.x` itself). */
 export type IconSource = IconName | string;
@@ -15,10 +15,6 @@ function nameOfMarkup(markup: string): IconName | undefined {
     for (const name of Object.keys(icons) as IconName[]) namesByMarkup.set(icons[name], name);
   }
   return namesByMarkup.get(markup);
-}
-
-export function isIconName(source: string): source is IconName {
-  return Object.prototype.hasOwnProperty.call(icons, source);
 }
 
 export interface SvgIconProps {
