@@ -2,7 +2,7 @@
 // the catalogue rows, with a type per creator derived from its row.
 
 import type { SuccessTypeOf, TypeConstantOf, TypeOf } from '../catalogue/build';
-import { OPERATIONS, type SpecOf } from '../catalogue/index';
+import { OPERATIONS, type RowOf } from '../catalogue/index';
 import type { ParamsOf } from '../catalogue/params';
 import type { ActionModule, RequestOperation } from '../catalogue/types';
 import type { ApiCallback, Params } from '../types';
@@ -49,17 +49,17 @@ export type CreatorFor<R> =
 
 /** The creators of a module, each typed by its row. */
 export type CreatorsOf<M extends ActionModule> = {
-  readonly [R in SpecOf<M> as CreatorName<R>]: CreatorFor<R>;
+  readonly [R in RowOf<M> as CreatorName<R>]: CreatorFor<R>;
 };
 
 /** The action-type constants of a module: constant name -> type. */
 export type ActionTypesOf<M extends ActionModule> = {
-  readonly [R in SpecOf<M> as TypeConstantOf<R>]: TypeOf<R>;
+  readonly [R in RowOf<M> as TypeConstantOf<R>]: TypeOf<R>;
 };
 
 /** The success-type constants of a module. */
 export type SuccessTypesOf<M extends ActionModule> = {
-  readonly [R in SpecOf<M> as SuccessTypeOf<R>]: SuccessTypeOf<R>;
+  readonly [R in RowOf<M> as SuccessTypeOf<R>]: SuccessTypeOf<R>;
 };
 
 function operationsOf(module: ActionModule): RequestOperation[] {

@@ -1,33 +1,33 @@
 // Resolves the compact rows into full catalogue rows.
 
 import { ruleActionType, ruleWatcher, type RuleActionType } from './naming';
-import type { OperationSpec } from './spec';
+import type { RowInput } from './rowInput';
 import type { ActionModule, RequestOperation, SuccessTest } from './types';
 
-export function buildOperation(spec: OperationSpec, module: ActionModule): RequestOperation {
-  const type = spec.type ?? ruleActionType(spec.creator);
-  const successType = spec.successType ?? `${type}_SUCCESS`;
+export function buildOperation(row: RowInput, module: ActionModule): RequestOperation {
+  const type = row.type ?? ruleActionType(row.creator);
+  const successType = row.successType ?? `${type}_SUCCESS`;
   return Object.freeze({
     kind: 'request',
     module,
-    creator: spec.creator,
-    endpointKey: spec.key ?? spec.creator,
+    creator: row.creator,
+    endpointKey: row.key ?? row.creator,
     type,
-    typeConstant: spec.typeConstant ?? type,
-    watcher: spec.watcher ?? ruleWatcher(spec.creator),
+    typeConstant: row.typeConstant ?? type,
+    watcher: row.watcher ?? ruleWatcher(row.creator),
     endpoint: Object.freeze({
-      url: spec.url,
-      method: spec.method,
-      body: spec.body ?? spec.method === 'post',
+      url: row.url,
+      method: row.method,
+      body: row.body ?? row.method === 'post',
     }),
-    base: spec.base ?? 'BASE_API_URL',
-    source: spec.source ?? 'params',
-    noLoad: spec.noLoad === true,
-    disableError: spec.disableError === true,
-    success: spec.success
-      ? Object.freeze({ type: successType, constant: successType, test: spec.success })
+    base: row.base ?? 'BASE_API_URL',
+    source: row.source ?? 'params',
+    noLoad: row.noLoad === true,
+    disableError: row.disableError === true,
+    success: row.success
+      ? Object.freeze({ type: successType, constant: successType, test: row.success })
       : null,
-    shape: spec.shape ?? 'params+callBack',
+    shape: row.shape ?? 'params+callBack',
   });
 }
 

@@ -2,9 +2,9 @@
 
 import type { ApiEndpoint } from '../types';
 import type { EndpointKeyOf } from './build';
-import { OPERATIONS, type AnySpec } from './index';
+import { OPERATIONS, type AnyRow } from './index';
 
-export type EndpointKey = EndpointKeyOf<AnySpec>;
+export type EndpointKey = EndpointKeyOf<AnyRow>;
 
 export const API_URL: Readonly<Record<EndpointKey, ApiEndpoint>> = Object.freeze(
   Object.fromEntries(OPERATIONS.map((op) => [op.endpointKey, op.endpoint])) as Record<

@@ -22,16 +22,16 @@ export const ROWS_BY_MODULE = {
 } as const satisfies Record<ActionModule, readonly unknown[]>;
 
 export type RowsByModule = typeof ROWS_BY_MODULE;
-export type SpecOf<M extends ActionModule> = RowsByModule[M][number];
-export type AnySpec = SpecOf<ActionModule>;
+export type RowOf<M extends ActionModule> = RowsByModule[M][number];
+export type AnyRow = RowOf<ActionModule>;
 /** The creator names of every request operation. */
-export type OperationCreator = AnySpec['creator'];
+export type OperationCreator = AnyRow['creator'];
 
 const MODULES = Object.keys(ROWS_BY_MODULE) as ActionModule[];
 
 /** Every request operation, resolved (182). */
 export const OPERATIONS: readonly RequestOperation[] = Object.freeze(
-  MODULES.flatMap((module) => ROWS_BY_MODULE[module].map((spec) => buildOperation(spec, module))),
+  MODULES.flatMap((module) => ROWS_BY_MODULE[module].map((row) => buildOperation(row, module))),
 );
 
 /** Cancels every pending request; it has a watcher but sends nothing. */

@@ -7,7 +7,7 @@ import type { BaseAddressKey, ParamSource, SuccessTest } from './types';
 /** The JSON body flag written as an empty record (both it and `true` mean JSON). */
 export const EMPTY_BODY: Record<string, never> = Object.freeze({});
 
-export interface OperationSpec {
+export interface RowInput {
   creator: string;
   url: string;
   method: Extract<HttpMethod, 'get' | 'post'>;

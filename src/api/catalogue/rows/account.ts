@@ -2,7 +2,7 @@
 // profile, notification contacts and family members, push notifications and
 // the points link.
 
-import { EMPTY_BODY, type OperationSpec } from '../spec';
+import { EMPTY_BODY, type RowInput } from '../rowInput';
 
 // prettier-ignore
 export const ACCOUNT_ROWS = [
@@ -66,4 +66,4 @@ export const ACCOUNT_ROWS = [
   { creator: 'postDeleteTaiKhoanLienKetLumeno', type: 'REQUEST_DELETE_TAI_KHOAN_LIEN_KET_LUMENO', url: '/api/Lumeno/DeleteTaiKhoanLienKetLumeno', method: 'post', noLoad: true },
   { creator: 'postLaySoDiemLumeno', url: '/plovenrax/rest/merchantGetHistoryPointFromAffiliateCampaign/1.0.0', base: 'LUMENO_API_URL', method: 'post' },
   { creator: 'getTokenAppVODI', url: '/api/qor/lienket/get-token', base: 'API_GW_URL', method: 'get', body: true, noLoad: true },
-] as const satisfies readonly OperationSpec[];
+] as const satisfies readonly RowInput[];

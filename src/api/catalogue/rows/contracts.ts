@@ -2,7 +2,7 @@
 // measuring points and meter indexes, consumption alerts, planned power cuts
 // and the service-request look-ups.
 
-import { EMPTY_BODY, type OperationSpec } from '../spec';
+import { EMPTY_BODY, type RowInput } from '../rowInput';
 
 // prettier-ignore
 export const CONTRACTS_ROWS = [
@@ -60,4 +60,4 @@ export const CONTRACTS_ROWS = [
   { creator: 'getThongTinNoCapDien', url: '/api/TraCuu/GetThongTinNoCapDien', method: 'post', source: 'CLIENT + params' },
   { creator: 'TraCuuHoaDonVAT', url: '/api/DVDGT/TraCuuHoaDonVAT', method: 'post' },
   { creator: 'HuyYeuCauDichVu', url: '/api/DVDGT/HuyYeuCauDichVu', method: 'post' },
-] as const satisfies readonly OperationSpec[];
+] as const satisfies readonly RowInput[];

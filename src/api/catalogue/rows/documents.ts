@@ -1,7 +1,7 @@
 // Contract documents, request documents and their e-signing, ratings and
 // surveys, public content and the price tables.
 
-import type { OperationSpec } from '../spec';
+import type { RowInput } from '../rowInput';
 
 // prettier-ignore
 export const DOCUMENTS_ROWS = [
@@ -37,4 +37,4 @@ export const DOCUMENTS_ROWS = [
   { creator: 'getMucDichSuDung', url: '/api/TraCuu/MucDichSuDungDien', method: 'get', source: 'CLIENT', shape: 'callBack' },
   { creator: 'postDonGiaDayDanSauCongTo', url: '/api/TraCuu/DonGiaDayDanSauCongTo', method: 'post' },
   { creator: 'postBieuGiaTongHopCapNgam', url: '/api/TraCuu/BieuGiaTongHopCapNgam', method: 'post' },
-] as const satisfies readonly OperationSpec[];
+] as const satisfies readonly RowInput[];

@@ -1,6 +1,6 @@
 // Catalogues, population-database checks and the service-access log.
 
-import type { OperationSpec } from '../spec';
+import type { RowInput } from '../rowInput';
 
 // prettier-ignore
 export const MASTER_ROWS = [
@@ -20,4 +20,4 @@ export const MASTER_ROWS = [
   { creator: 'getThongTinCanCuocCongDan', url: '/api/TraCuu/GetThongTinCanCuocCongDan', method: 'post' },
   { creator: 'getThongTinChuHo', url: '/api/TraCuu/GetThongTinChuHo', method: 'post' },
   { creator: 'postCapNhatThongTinDoiSoatCSDLQG', url: '/api/TraCuu/CapNhatThongTinDoiSoatCSDLQG', method: 'post' },
-] as const satisfies readonly OperationSpec[];
+] as const satisfies readonly RowInput[];

@@ -1,6 +1,6 @@
 // Submissions of online service requests and the outage report.
 
-import { EMPTY_BODY, type OperationSpec } from '../spec';
+import { EMPTY_BODY, type RowInput } from '../rowInput';
 
 // prettier-ignore
 export const REQUESTS_ROWS = [
@@ -49,4 +49,4 @@ export const REQUESTS_ROWS = [
   { creator: 'postLapMoiThietBiDien', type: 'REQUEST_LAP_MOI_THIET_BI_DIEN', url: '/api/dvdgtauthorized/LapMoiThietBiDien', method: 'post', body: EMPTY_BODY },
   // outage report
   { creator: 'baoCaoSuCoDien', url: '/api/MobiledAuthorized/BaoCaoSuCoDien', method: 'post' },
-] as const satisfies readonly OperationSpec[];
+] as const satisfies readonly RowInput[];
