@@ -1,0 +1,131 @@
+import { memo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import constants from '@/core/constants';
+import { t } from '@/core/strings';
+import { theme } from '@/core/theme';
+
+import { AppText } from './AppText';
+import { Glyph } from './Glyph';
+import { SvgIcon, type IconSource } from './SvgIcon';
+
+const { BTNMENU2_TYPE } = constants;
+
+export interface BtnMenu2Props<I, T> {
+  title?: string;
+  number?: string | number;
+  titleNumberStyle?: StyleProp<TextStyle>;
+  count?: number;
+  xml?: IconSource;
+  onDetail?: (index: I) => void;
+  disableView?: boolean;
+  type?: number;
+  rightAction?: (item: T) => void;
+  index?: I;
+  item?: T;
+  callBack?: (index: I) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// The five spaces keep the badge and the detail link clear of the title when the line wraps.
+const GAP = '     ';
+
+function BtnMenu2View<I, T>({
+  title,
+  number,
+  titleNumberStyle,
+  count,
+  xml,
+  onDetail,
+  disableView,
+  type,
+  rightAction,
+  index,
+  item,
+  callBack,
+  containerStyle,
+  testID,
+}: BtnMenu2Props<I, T>) {
+  const id = testID ?? 'menu2';
+  const hasNumber = number !== undefined && number !== null && number !== '';
+  const detail = !!onDetail && !disableView;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => callBack?.(index as I)}
+      style={[styles.card, containerStyle]}
+    >
+      {xml ? <SvgIcon source={xml} width={50} height={50} style={styles.icon} /> : null}
+      <AppText style={styles.label} testID={`${id}.label`}>
+        {hasNumber ? (
+          <AppText style={[styles.number, titleNumberStyle]}>{`${number}. `}</AppText>
+        ) : null}
+        {title}
+        {count || onDetail ? GAP : null}
+        {count ? (
+          <View style={styles.badge} testID={`${id}.count`}>
+            <AppText style={styles.badgeText}>{String(count)}</AppText>
+          </View>
+        ) : null}
+        {detail ? (
+          <AppText
+            testID={`${id}.detail`}
+            style={styles.detail}
+            onPress={() => onDetail?.(index as I)}
+          >
+            {`${t('common.detail')} `}
+            <SvgIcon source="next_dark" width={14} height={14} />
+          </AppText>
+        ) : null}
+      </AppText>
+      {type === BTNMENU2_TYPE.ARROW ? (
+        <Glyph name="chevron-right" size={20} color={theme.iconColor} />
+      ) : type === BTNMENU2_TYPE.DOWNLOAD ? (
+        <Pressable
+          testID={`${id}.download`}
+          accessibilityRole="button"
+          onPress={() => rightAction?.(item as T)}
+          hitSlop={8}
+        >
+          <Glyph name="download" size={20} color={theme.red} />
+        </Pressable>
+      ) : type === BTNMENU2_TYPE.ADD ? (
+        <Glyph name="plus" size={20} color={theme.iconColor} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** A card row of a numbered list, with optional count badge, detail link and right-hand part. */
+export const BtnMenu2 = memo(BtnMenu2View) as typeof BtnMenu2View;
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 15,
+    marginBottom: 16,
+    padding: 16,
+    backgroundColor: theme.btnHover,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: theme.border,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.5,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  icon: { marginRight: 10 },
+  label: { flex: 1, fontSize: 14, lineHeight: 26, color: theme.darkText },
+  number: { fontWeight: 'bold', color: theme.tealText },
+  badge: { backgroundColor: theme.blueText, borderRadius: 8, paddingHorizontal: 6 },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  detail: { fontWeight: 'bold', fontSize: 14, color: theme.darkText },
+});
