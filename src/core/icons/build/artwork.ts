@@ -89,7 +89,7 @@ function logo(): Art {
   const body =
     `<circle cx="31" cy="31" r="28" fill="${RED}"/>` +
     `<g transform="translate(13 13) scale(1.5)"><path d="${bolt}" fill="${WHITE}"/></g>` +
-    `<text x="70" y="42" fill="${BLUE}" font-size="30" font-weight="bold" font-family="sans-serif" letter-spacing="1">KESTRAVO</text>`;
+    `<text x="70" y="42" fill="${BLUE}" font-size="27" font-weight="bold" font-family="sans-serif" letter-spacing="1">KESTRAVO</text>`;
   return { kind: 'drawing', width: 247, height: 62, body };
 }
 
