@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import constants from '@/core/constants';
 import { icons } from '@/core/icons';
@@ -19,6 +20,12 @@ const drawnFaces = () =>
       )[0].props.testID as string
     ).slice('icon.'.length);
   });
+
+// The drawn text exactly, spaces included (the matchers collapse runs of spaces).
+function rawText(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(rawText).join('');
+}
 
 describe('RatingBar', () => {
   it('made with 5 shows the fifth face chosen and "Rất hài lòng"; a tap on 2 moves the choice', () => {
@@ -78,12 +85,7 @@ describe('RatingBar', () => {
 describe('BtnMenu2', () => {
   it('reads number, point, space, title, five spaces and the count badge', () => {
     render(<BtnMenu2 number="03" title="Hỏi đáp về giá bán điện" count={7} />);
-    expect(screen.getByTestId('menu2.label')).toHaveTextContent(
-      '03. Hỏi đáp về giá bán điện     7',
-      {
-        normalizeWhitespace: false,
-      },
-    );
+    expect(rawText(screen.getByTestId('menu2.label'))).toBe('03. Hỏi đáp về giá bán điện     7');
     expect(screen.getByTestId('menu2.count')).toHaveTextContent('7');
   });
 
@@ -103,9 +105,7 @@ describe('BtnMenu2', () => {
       render(<BtnMenu2 title="Luật" {...props} />);
       expect(screen.queryByTestId('menu2.detail') !== null).toBe(detail);
       const text = detail ? 'Luật     Chi tiết ' : gap ? 'Luật     ' : 'Luật';
-      expect(screen.getByTestId('menu2.label')).toHaveTextContent(text, {
-        normalizeWhitespace: false,
-      });
+      expect(rawText(screen.getByTestId('menu2.label'))).toBe(text);
       expect(screen.queryByTestId('menu2.count')).toBeNull();
     },
   );
