@@ -173,9 +173,26 @@ describe('Icon', () => {
     expect(laidOut(props)).toEqual(expected);
   });
 
-  it('hands the markup of its name to the drawing', () => {
-    const svg = render(<Icon name="home_active" size={28} />).UNSAFE_getByType(SvgXml);
-    expect(svg.props.xml).toBe(icons.home_active);
+  it.each<IconName>(['home_active', 'chatboticon', 'bgr'])(
+    'draws the same tree as the markup of %s, again on a second mount',
+    (name) => {
+      const expected = render(
+        <SvgXml xml={icons[name]} width={28} height={28} />,
+      ).toJSON() as ReactTestRendererJSON;
+      const { xml: _xml, ...props } = expected.props;
+      const tree = { ...expected, props };
+      expect(render(<Icon name={name} size={28} />).toJSON()).toEqual(tree);
+      expect(render(<Icon name={name} size={28} />).toJSON()).toEqual(tree);
+    },
+  );
+
+  it('passes the layout style through', () => {
+    const view = render(
+      <Icon name="bell" style={{ marginLeft: 7 }} />,
+    ).toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(view.props.style as StyleProp<ViewStyle>)).toMatchObject({
+      marginLeft: 7,
+    });
   });
 
   it('draws nothing for a name that is not an icon', () => {

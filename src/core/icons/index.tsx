@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst } from 'react-native-svg';
+import type { JsxAST } from 'react-native-svg';
 
 import { markup } from './markup';
 import { isIconName } from './names';
@@ -21,6 +22,18 @@ export interface IconProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// Lists draw the same few icons many times: parse each markup once for the whole run.
+const parsed = new Map<IconName, JsxAST | null>();
+
+function treeOf(name: IconName): JsxAST | null {
+  let tree = parsed.get(name);
+  if (tree === undefined) {
+    tree = parse(icons[name]);
+    parsed.set(name, tree);
+  }
+  return tree;
+}
+
 /** Draws an icon at the caller's size, or at the size written in its markup when none is given. */
 export const Icon = memo(function Icon({ name, size, width, height, style }: IconProps) {
   // Names can come from data typed loosely at runtime; an unknown one draws nothing.
@@ -28,6 +41,10 @@ export const Icon = memo(function Icon({ name, size, width, height, style }: Ico
   // An explicit undefined would override the markup's own size, so pass only what is set.
   const w = width ?? size;
   const h = height ?? size;
-  const sizing = { ...(w !== undefined && { width: w }), ...(h !== undefined && { height: h }) };
-  return <SvgXml xml={icons[name]} {...sizing} style={style} />;
+  const override = {
+    ...(w !== undefined && { width: w }),
+    ...(h !== undefined && { height: h }),
+    ...(style !== undefined && { style }),
+  };
+  return <SvgAst ast={treeOf(name)} override={override} />;
 });
