@@ -1,0 +1,46 @@
+// Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only for literal member
+// access, so every key is written out here; nothing else reads `process.env`.
+
+export interface BuildSettings {
+  BASE_API_URL?: string;
+  LOGIN_API_URL?: string;
+  RATING_API_URL?: string;
+  API_GW_URL?: string;
+  LUMENO_API_URL?: string;
+  PDF_URL?: string;
+  BILL_TOOL?: string;
+  ESTIMATE_DEVICE?: string;
+  POS_ACCESS_TOKEN?: string;
+  CLIENT_ID?: string;
+  CLIENT_SECRET?: string;
+  RECORD_PASSPHRASE?: string;
+  MAP_CENTER_LATITUDE?: string;
+  MAP_CENTER_LONGITUDE?: string;
+}
+
+/** An empty or blank value counts as unset, so a build can clear a setting with `KEY=`. */
+function present(value: string | undefined): string | undefined {
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function readSettings(): Readonly<BuildSettings> {
+  return Object.freeze({
+    BASE_API_URL: present(process.env.EXPO_PUBLIC_BASE_API_URL),
+    LOGIN_API_URL: present(process.env.EXPO_PUBLIC_LOGIN_API_URL),
+    RATING_API_URL: present(process.env.EXPO_PUBLIC_RATING_API_URL),
+    API_GW_URL: present(process.env.EXPO_PUBLIC_API_GW_URL),
+    LUMENO_API_URL: present(process.env.EXPO_PUBLIC_LUMENO_API_URL),
+    PDF_URL: present(process.env.EXPO_PUBLIC_PDF_URL),
+    BILL_TOOL: present(process.env.EXPO_PUBLIC_BILL_TOOL),
+    ESTIMATE_DEVICE: present(process.env.EXPO_PUBLIC_ESTIMATE_DEVICE),
+    POS_ACCESS_TOKEN: present(process.env.EXPO_PUBLIC_POS_ACCESS_TOKEN),
+    CLIENT_ID: present(process.env.EXPO_PUBLIC_CLIENT_ID),
+    CLIENT_SECRET: present(process.env.EXPO_PUBLIC_CLIENT_SECRET),
+    RECORD_PASSPHRASE: present(process.env.EXPO_PUBLIC_RECORD_PASSPHRASE),
+    MAP_CENTER_LATITUDE: present(process.env.EXPO_PUBLIC_MAP_CENTER_LATITUDE),
+    MAP_CENTER_LONGITUDE: present(process.env.EXPO_PUBLIC_MAP_CENTER_LONGITUDE),
+  });
+}
+
+/** The settings this build was given; fixed for the life of the app. */
+export const settings = readSettings();
