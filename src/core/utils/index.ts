@@ -1,0 +1,23 @@
+// Pure formatting and validation helpers shared by every screen.
+
+export { isSuccess, inArray } from './response';
+export { formatNum, formatNumDecimal } from './numbers';
+export { readHundred, readMoney, convertNumberToString } from './moneyWords';
+export {
+  formatDate,
+  stringToDate,
+  getNextDay,
+  getNextMonth,
+  diffSeconds,
+  diffDays,
+  getDayOfWeek,
+  getDayOfWeekLong,
+  secondToDetail,
+  chatLogTime,
+  type DateValue,
+  type SecondsDetail,
+} from './dates';
+export { hiddenPhone, hiddenEmail } from './masking';
+export { validEmail, validPhone, validURL } from './validation';
+export { removeAccents, previewHtml, LIMIT_PREVIEW_HTML } from './text';
+export { extention, getFilename } from './fileNames';

@@ -1,0 +1,17 @@
+import constants from '@/core/constants';
+import type { ApiResponse } from '@/api/types';
+
+/** The success test of every server call: HTTP 200 and no error flag in the body. */
+export function isSuccess(
+  response: Pick<ApiResponse, 'status' | 'data'> | null | undefined,
+): boolean {
+  if (!response || response.status !== constants.API_STATUS.API_200) return false;
+  const body = response.data;
+  return !body?.error && !body?.isError;
+}
+
+/** Membership by loose equality, so a route name or a code matches as text or as number. */
+export function inArray(value: unknown, list: readonly unknown[] | null | undefined): boolean {
+  // eslint-disable-next-line eqeqeq -- "1" and 1 are the same code here
+  return (list ?? []).some((item) => item == value);
+}
