@@ -1,11 +1,15 @@
+import constants from '@/core/constants';
+
+const { ACCEPT_FILE } = constants;
+
 // Endings are tried in this order; each accepts only all-lower or all-upper case.
 const TYPE_BY_ENDING: readonly (readonly [ending: string, type: string])[] = [
-  ['png', 'image/png'],
-  ['jpg', 'image/jpg'],
-  ['jpeg', 'image/jpeg'],
-  ['pdf', 'application/pdf'],
-  ['gif', 'image/gif'],
-  ['heic', 'image/heic'],
+  ['png', ACCEPT_FILE.PNG],
+  ['jpg', ACCEPT_FILE.JPG],
+  ['jpeg', ACCEPT_FILE.JPEG],
+  ['pdf', ACCEPT_FILE.PDF],
+  ['gif', ACCEPT_FILE.GIF],
+  ['heic', ACCEPT_FILE.HEIC],
 ];
 
 function endsWithEnding(name: string, ending: string): boolean {
