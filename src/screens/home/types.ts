@@ -1,0 +1,108 @@
+// Records the Home tab and the notification centre receive, with the server's field names.
+
+/** 0/1 flags arrive as numbers or booleans depending on the endpoint. */
+export type Flag = 0 | 1 | boolean;
+
+/** An entry of `thongTinHopDongDtos`. */
+export interface LinkedContract {
+  id: number | string;
+  maDonViQuanLy: string;
+  maKhachHang: string;
+  tenKhachHang?: string;
+  soHopDong?: string;
+  diaChiDungDien?: string;
+  isHopDongChinhChu?: Flag | null;
+  isMacDinh?: Flag | null;
+  trangThaiHopDong?: number | null;
+}
+
+/** The account profile of `getThongTinKhachHangVodiByUserName`. */
+export interface AccountProfile {
+  id: number | string;
+  userName?: string;
+  fullName?: string;
+  cccd?: string;
+  email?: string;
+  mobile?: string;
+}
+
+/** An element of `taiKhoanLienKetLumenos`. */
+export interface LumenoAccountLink {
+  account?: string;
+  customerId?: string | number | null;
+}
+
+/** The customer record of `getKhachHangByMaKhachHang`. */
+export interface CustomerRecord {
+  maKhachHang?: string;
+  tenKhachHang?: string;
+  dienThoai?: string;
+  email?: string;
+  diaChi?: string;
+  diaChiSuDung?: string;
+  soHo?: number | string;
+  maDonViDiaChinh?: string;
+}
+
+type Period = number | string | null;
+
+/** One unpaid bill: an element of `listThongTinNoKhachHangVm`. */
+export interface DebtBill {
+  idHoaDon: number | string;
+  idHdon?: number | string | null;
+  loaiHoaDon?: string | null;
+  ky?: Period;
+  thang?: Period;
+  nam?: Period;
+  tienNo?: string;
+  thueNo?: string;
+  tongTien?: string;
+  urlThanhToan?: string | null;
+}
+
+/** One payment of a month: an element of `dmLichSuThanhToanList`. */
+export interface PaymentRecord {
+  idHoaDon?: number | string;
+  idHdon?: number | string | null;
+  maKhang?: string;
+  maDonViQuanLy?: string;
+  loaiHdon?: string | null;
+  loaiHdonName?: string;
+  ky?: Period;
+  thang?: Period;
+  nam?: Period;
+  soTien?: string;
+  tienNo?: string;
+  ngayDky?: string;
+}
+
+/** One notification, in a list page or as the whole payload of a detail reply. */
+export interface MobileNotificationDto {
+  id: number | string;
+  kieu?: number | string | null;
+  tieuDe?: string;
+  noiDung?: string | null;
+  ngayTao?: string;
+  chiTiet?: string | null;
+  isRead?: Flag | null;
+}
+
+// Payloads (`data` of the reply body) of the operations these screens read.
+export interface ContractListPayload {
+  thongTinHopDongDtos?: LinkedContract[] | null;
+}
+export interface LumenoLinkPayload {
+  taiKhoanLienKetLumenos?: LumenoAccountLink[] | null;
+}
+export interface PointsPayload {
+  point_total?: number | string | null;
+}
+export interface DebtPayload {
+  listThongTinNoKhachHangVm?: DebtBill[] | null;
+}
+export interface PaymentHistoryPayload {
+  dmLichSuThanhToanList?: PaymentRecord[] | null;
+}
+export interface NotificationPagePayload {
+  mobileNotificationDtoList?: MobileNotificationDto[] | null;
+}
