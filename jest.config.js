@@ -1,7 +1,15 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFiles: [
+    '<rootDir>/jest.setup.ts',
+    '<rootDir>/tools/standin/jest/scopeEnv.ts',
+    '<rootDir>/tools/standin/jest/webGlobals.ts',
+  ],
+  testEnvironment: '<rootDir>/tools/standin/jest/environment.js',
+  setupFilesAfterEnv: ['<rootDir>/tools/standin/jest/noSecretsInLogs.ts'],
+  globalSetup: '<rootDir>/tools/standin/jest/globalSetup.ts',
+  globalTeardown: '<rootDir>/tools/standin/jest/globalTeardown.ts',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

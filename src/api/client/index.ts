@@ -1,0 +1,42 @@
+// The app's client, bound to the app's store when the store is created.
+
+import type { ApiOptions, ApiResponse } from '../types';
+import type { RawResponse } from './handleResponse';
+import type { ApiClient } from './createClient';
+
+let appClient: ApiClient | null = null;
+
+/** Called once by the store module: the app's client reads tokens from that store. */
+export function setAppClient(client: ApiClient): void {
+  appClient = client;
+}
+
+function bound(): ApiClient {
+  if (!appClient) throw new Error('the HTTP client is used before the store exists');
+  return appClient;
+}
+
+/** Sends one request of the catalogue; with `cancel` set, cancels every pending one instead. */
+export function api(options: ApiOptions): Promise<ApiResponse | undefined> {
+  return bound().api(options);
+}
+
+export function handleResponse(raw: RawResponse, disableError?: boolean): ApiResponse {
+  return bound().handleResponse(raw, disableError);
+}
+
+/** The pending requests of the app's client, by request key. */
+export function pendingRequests(): ReadonlyMap<string, () => void> {
+  return bound().cancelRegistry;
+}
+
+export { createClient, REQUEST_TIMEOUT_MS } from './createClient';
+export type { ApiClient, ClientOptions, ClientSession } from './createClient';
+export { baseKeyForPath, carriesCredentials } from './baseAddress';
+export type { BaseAddresses } from './baseAddress';
+export { objectToFormData, isFilePart } from './formData';
+export type { FilePart, FormDataOptions } from './formData';
+export { PASSWORD_EXPIRED_DESCRIPTION } from './passwordExpiry';
+export type { RawResponse } from './handleResponse';
+export { requestKey, queryString } from './requestKey';
+export { showApiError } from './showApiError';

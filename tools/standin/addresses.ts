@@ -1,0 +1,39 @@
+// Where each base address is served, and the app settings that point at a stand-in.
+
+import type { BaseAddressKey } from '../../src/api/catalogue/types';
+
+/** The path segment each base address is served under. */
+export const BASE_SEGMENTS: Readonly<Record<BaseAddressKey, string>> = Object.freeze({
+  BASE_API_URL: '/main',
+  LOGIN_API_URL: '/login',
+  RATING_API_URL: '/rating',
+  API_GW_URL: '/gw',
+  // The points service's address carries a numeric prefix of its own.
+  LUMENO_API_URL: '/points/7',
+});
+
+/** The root of a scope: its own state, journal and failures. */
+export function scopeRoot(url: string, scope?: string): string {
+  return scope ? `${url}/~${scope}` : url;
+}
+
+/** The configuration record's base addresses for a stand-in at `url`. */
+export function baseAddressesOf(url: string, scope?: string): Record<BaseAddressKey, string> {
+  const root = scopeRoot(url, scope);
+  return Object.fromEntries(
+    Object.entries(BASE_SEGMENTS).map(([key, segment]) => [key, `${root}${segment}`]),
+  ) as Record<BaseAddressKey, string>;
+}
+
+/** The same as build settings (`EXPO_PUBLIC_*`). */
+export function standinAddresses(url: string, scope?: string): Record<string, string> {
+  const bases = baseAddressesOf(url, scope);
+  return {
+    EXPO_PUBLIC_BASE_API_URL: bases.BASE_API_URL,
+    EXPO_PUBLIC_LOGIN_API_URL: bases.LOGIN_API_URL,
+    EXPO_PUBLIC_RATING_API_URL: bases.RATING_API_URL,
+    EXPO_PUBLIC_API_GW_URL: bases.API_GW_URL,
+    EXPO_PUBLIC_LUMENO_API_URL: bases.LUMENO_API_URL,
+    EXPO_PUBLIC_PDF_URL: bases.BASE_API_URL,
+  };
+}

@@ -1,0 +1,56 @@
+// The loopback-only control surface: scripted failures, the request log, a reset.
+
+import type { IncomingMessage } from 'node:http';
+
+import { resetScope, type ScopeState } from './scope';
+import type { FailRule, Reply } from './types';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export function fromLoopback(req: IncomingMessage): boolean {
+  return LOOPBACK.has(req.socket.remoteAddress ?? '');
+}
+
+function isRule(value: unknown): value is FailRule {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as FailRule).path === 'string'
+  );
+}
+
+export function control(scope: ScopeState, method: string, action: string, body: unknown): Reply {
+  switch (`${method} ${action}`) {
+    case 'GET log':
+      return { status: 200, body: { entries: scope.journal } };
+    case 'POST log/clear':
+      scope.journal = [];
+      return { status: 200, body: { ok: true } };
+    case 'POST fail': {
+      const rules = Array.isArray(body) ? body : [body];
+      if (!rules.every(isRule)) return { status: 400, body: { message: 'a rule needs a path' } };
+      scope.failRules.push(...rules.map((rule) => ({ ...rule })));
+      return { status: 200, body: { rules: scope.failRules.length } };
+    }
+    case 'POST fail/clear':
+      scope.failRules = [];
+      return { status: 200, body: { ok: true } };
+    case 'POST reset':
+      resetScope(scope);
+      return { status: 200, body: { ok: true } };
+    default:
+      return { status: 404, body: { message: 'unknown control' } };
+  }
+}
+
+/** The first rule for this request, used up by one when it counts requests. */
+export function takeRule(scope: ScopeState, path: string, method: string): FailRule | null {
+  const index = scope.failRules.findIndex(
+    (rule) => rule.path === path && (!rule.method || rule.method.toUpperCase() === method),
+  );
+  if (index < 0) return null;
+  const rule = scope.failRules[index];
+  if (rule.times !== undefined) {
+    rule.times -= 1;
+    if (rule.times <= 0) scope.failRules.splice(index, 1);
+  }
+  return rule;
+}

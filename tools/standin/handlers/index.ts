@@ -1,0 +1,11 @@
+// Every handler by path. A new area adds a file beside this one with its own `handlers`
+// table and one line below; a path without a handler gets the default success envelope.
+
+import type { HandlerTable } from '../types';
+import { handlers as contracts } from './contracts';
+import { handlers as identity } from './identity';
+
+export const HANDLERS: HandlerTable = Object.freeze({
+  ...identity,
+  ...contracts,
+});

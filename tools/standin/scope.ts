@@ -1,0 +1,38 @@
+// The in-memory state of one scope: seeded from the fixtures, changed by the handlers.
+// Every scope is separate, so test files that run at the same time never see each other.
+
+import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
+import { DEMO_USERS, type DemoUser } from './fixtures/users';
+import type { FailRule, JournalEntry, Session } from './types';
+
+export interface ScopeState {
+  users: Map<string, DemoUser>;
+  contracts: Map<string, LinkedContract[]>;
+  sessions: Map<string, Session>;
+  journal: JournalEntry[];
+  failRules: FailRule[];
+  nextSeq: number;
+  nextContractId: number;
+}
+
+export function createScope(): ScopeState {
+  return {
+    users: new Map(DEMO_USERS.map((user) => [user.username, user])),
+    contracts: new Map(
+      Object.entries(DEMO_CONTRACTS).map(([username, list]) => [
+        username,
+        list.map((c) => ({ ...c })),
+      ]),
+    ),
+    sessions: new Map(),
+    journal: [],
+    failRules: [],
+    nextSeq: 1,
+    nextContractId: 100,
+  };
+}
+
+/** The scope's fixtures, journal and failures back to the start. */
+export function resetScope(scope: ScopeState): void {
+  Object.assign(scope, createScope());
+}

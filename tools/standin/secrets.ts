@@ -1,0 +1,18 @@
+// Texts that must never reach a log: the stand-in's tokens and every fake credential it knows.
+
+import { clientRecord, DEMO_USERS, guestAccount } from './fixtures/users';
+import { TOKEN_PREFIX } from './tokens';
+
+export function knownSecrets(): string[] {
+  return [
+    TOKEN_PREFIX,
+    ...DEMO_USERS.map((user) => user.password),
+    guestAccount().password,
+    clientRecord().client_secret,
+  ];
+}
+
+/** The secrets that occur in `text`. */
+export function secretsIn(text: string, secrets: readonly string[] = knownSecrets()): string[] {
+  return secrets.filter((secret) => secret !== '' && text.includes(secret));
+}

@@ -1,0 +1,174 @@
+// The stand-in back end: the company's API on loopback, from fixtures, in memory.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { control, fromLoopback, takeRule } from './control';
+import { HANDLERS } from './handlers';
+import { parseRequest, readBody } from './request';
+import { ROUTES, splitBase } from './routes';
+import { createScope, type ScopeState } from './scope';
+import { ok, type JournalEntry, type Reply, type Session } from './types';
+
+export interface StandinOptions {
+  /** 0 picks a free port */
+  port?: number;
+  host?: string;
+}
+
+export interface Standin {
+  url: string;
+  close(): Promise<void>;
+  /** The state of a scope ('' is the one served without a scope prefix). */
+  scope(id?: string): ScopeState;
+}
+
+const SCOPE_PREFIX = /^\/~([A-Za-z0-9_-]{1,64})(\/.*)?$/;
+const JOURNAL_LIMIT = 5000;
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function send(res: ServerResponse, reply: Reply): number {
+  const status = reply.status ?? 200;
+  if (reply.raw !== undefined) {
+    res.writeHead(status, { ...CORS, 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(reply.raw);
+  } else if (reply.body === undefined) {
+    res.writeHead(status, CORS);
+    res.end();
+  } else {
+    res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(reply.body));
+  }
+  return status;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function bearer(authorization: string | null): string {
+  return authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : '';
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const scopes = new Map<string, ScopeState>();
+  const scopeOf = (id: string) => {
+    let scope = scopes.get(id);
+    if (!scope) {
+      scope = createScope();
+      scopes.set(id, scope);
+    }
+    return scope;
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    const target = new URL(req.url ?? '/', 'http://standin.invalid');
+    let path = target.pathname;
+    let scopeId = '';
+    const scoped = SCOPE_PREFIX.exec(path);
+    if (scoped) {
+      scopeId = scoped[1];
+      path = scoped[2] ?? '/';
+    }
+    const scope = scopeOf(scopeId);
+    const buffer = await readBody(req);
+
+    if (path.startsWith('/__control/')) {
+      if (!fromLoopback(req)) {
+        send(res, { status: 403, body: { message: 'loopback only' } });
+        return;
+      }
+      let body: unknown = null;
+      try {
+        body = buffer.length ? JSON.parse(buffer.toString('utf8')) : null;
+      } catch {
+        send(res, { status: 400, body: { message: 'control bodies are JSON' } });
+        return;
+      }
+      send(res, control(scope, method, path.slice('/__control/'.length), body));
+      return;
+    }
+    if (path === '/' || path === '/__health') {
+      send(res, ok({ routes: ROUTES.size }));
+      return;
+    }
+
+    const split = splitBase(path);
+    const request = {
+      ...(await parseRequest(
+        method,
+        split?.path ?? path,
+        target.search.slice(1),
+        req.headers,
+        buffer,
+      )),
+      base: split?.base ?? null,
+    };
+    const entry: JournalEntry = { ...request, seq: scope.nextSeq++, status: 0 };
+    scope.journal.push(entry);
+    if (scope.journal.length > JOURNAL_LIMIT)
+      scope.journal.splice(0, scope.journal.length - JOURNAL_LIMIT);
+
+    const route = split ? ROUTES.get(split.path) : undefined;
+    if (!split || !route || route.base !== split.base) {
+      entry.status = send(res, { status: 404, body: { message: 'Not found' } });
+      return;
+    }
+    if (!route.methods.has(method)) {
+      entry.status = send(res, { status: 405, body: { message: 'Method not allowed' } });
+      return;
+    }
+
+    const rule = takeRule(scope, split.path, method);
+    if (rule?.delay) await wait(rule.delay);
+    if (rule?.noReply) return;
+    if (rule?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (rule && (rule.status !== undefined || rule.body !== undefined || rule.raw !== undefined)) {
+      entry.status = send(res, { status: rule.status ?? 200, body: rule.body, raw: rule.raw });
+      return;
+    }
+
+    const session: Session | null = scope.sessions.get(bearer(request.authorization)) ?? null;
+    const handler = HANDLERS[split.path];
+    const reply = handler ? await handler({ scope, request, session }) : ok();
+    entry.status = send(res, reply);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, { status: 500, body: { message: 'stand-in failure' } });
+      else res.destroy();
+    });
+  });
+  server.keepAliveTimeout = 60000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  const url = `http://${address.address}:${address.port}`;
+
+  return {
+    url,
+    scope: (id = '') => scopeOf(id),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,36 @@
+// For tests: this file's scope of the shared stand-in, and its control surface.
+
+import { baseAddressesOf, scopeRoot } from './addresses';
+import type { FailRule, JournalEntry } from './types';
+
+function root(): string {
+  const url = process.env.STANDIN_URL;
+  if (!url) throw new Error('no stand-in: run through Jest with the global setup');
+  return scopeRoot(url, process.env.STANDIN_SCOPE);
+}
+
+async function post(action: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`${root()}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`stand-in control ${action} answered ${reply.status}`);
+}
+
+export const standin = {
+  /** The base addresses of this file's scope, keyed as the configuration record keys them. */
+  bases() {
+    const url = process.env.STANDIN_URL;
+    if (!url) throw new Error('no stand-in: run through Jest with the global setup');
+    return baseAddressesOf(url, process.env.STANDIN_SCOPE);
+  },
+  async log(): Promise<JournalEntry[]> {
+    const reply = await fetch(`${root()}/__control/log`);
+    return ((await reply.json()) as { entries: JournalEntry[] }).entries;
+  },
+  clearLog: () => post('log/clear'),
+  fail: (rule: FailRule | FailRule[]) => post('fail', rule),
+  clearFailures: () => post('fail/clear'),
+  reset: () => post('reset'),
+};
