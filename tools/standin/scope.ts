@@ -2,7 +2,9 @@
 // Every scope is separate, so test files that run at the same time never see each other.
 
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
+import { seedNotifications } from './fixtures/notifications';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
+import type { MobileNotificationDto } from '../../src/screens/home/types';
 import type { FailRule, JournalEntry, Session } from './types';
 
 export interface ScopeState {
@@ -13,6 +15,8 @@ export interface ScopeState {
   failRules: FailRule[];
   nextSeq: number;
   nextContractId: number;
+  /** Each account's notifications, newest first. */
+  notifications: Map<string, MobileNotificationDto[]>;
 }
 
 export function createScope(): ScopeState {
@@ -29,6 +33,7 @@ export function createScope(): ScopeState {
     failRules: [],
     nextSeq: 1,
     nextContractId: 100,
+    notifications: seedNotifications(),
   };
 }
 

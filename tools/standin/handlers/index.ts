@@ -3,9 +3,13 @@
 
 import type { HandlerTable } from '../types';
 import { handlers as contracts } from './contracts';
+import { handlers as home } from './home';
 import { handlers as identity } from './identity';
+import { handlers as notifications } from './notifications';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
+  ...home,
+  ...notifications,
 });
