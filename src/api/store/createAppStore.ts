@@ -23,6 +23,8 @@ export interface StoreAdapters {
   biometrics: Biometrics;
   /** Test settings of the HTTP client (time-out, base addresses). */
   client?: ClientOptions;
+  /** Sees every action after the state took it (tests, diagnostics). */
+  observe?: (action: StateAction) => void;
 }
 
 export interface RestoredRecords {
@@ -50,6 +52,7 @@ export function createAppStore(adapters: StoreAdapters) {
   // Writes start after the change is applied, from the new state, and are not awaited.
   const persist: Middleware<object, RootState> = (api) => (next) => (action) => {
     const result = next(action);
+    adapters.observe?.(action as StateAction);
     const { type } = action as StateAction;
     if (USER_PERSISTING_TYPES.has(type)) {
       void persistence.saveUserStore(persistedUser(api.getState().userReducer));

@@ -20,9 +20,14 @@ export function fakeAdapters() {
   };
 }
 
-export function testStore(adapters: StoreAdapters = fakeAdapters(), timeoutMs?: number) {
+export function testStore(
+  adapters: StoreAdapters = fakeAdapters(),
+  timeoutMs?: number,
+  observe?: StoreAdapters['observe'],
+) {
   return createAppStore({
     ...adapters,
+    observe,
     client: { baseAddresses: () => standin.bases(), timeoutMs },
   });
 }
