@@ -3,7 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { resetScope, type ScopeState } from './scope';
-import type { FailRule, Reply } from './types';
+import type { FailRule, Reply, StandinRequest } from './types';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -41,11 +41,19 @@ export function control(scope: ScopeState, method: string, action: string, body:
   }
 }
 
-/** The first rule for this request, used up by one when it counts requests. */
-export function takeRule(scope: ScopeState, path: string, method: string): FailRule | null {
-  const index = scope.failRules.findIndex(
-    (rule) => rule.path === path && (!rule.method || rule.method.toUpperCase() === method),
+function matches(rule: FailRule, request: StandinRequest): boolean {
+  if (rule.path !== request.path) return false;
+  if (rule.method && rule.method.toUpperCase() !== request.method) return false;
+  if (!rule.match) return true;
+  const fields = { ...request.query, ...(request.body as Record<string, unknown> | null) };
+  return Object.entries(rule.match).every(
+    ([name, value]) => String(fields[name]) === String(value),
   );
+}
+
+/** The first rule for this request, used up by one when it counts requests. */
+export function takeRule(scope: ScopeState, request: StandinRequest): FailRule | null {
+  const index = scope.failRules.findIndex((rule) => matches(rule, request));
   if (index < 0) return null;
   const rule = scope.failRules[index];
   if (rule.times !== undefined) {

@@ -129,7 +129,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
 
-    const rule = takeRule(scope, split.path, method);
+    const rule = takeRule(scope, request);
     if (rule?.delay) await wait(rule.delay);
     if (rule?.noReply) return;
     if (rule?.drop) {

@@ -70,6 +70,8 @@ export interface FailRule {
   drop?: boolean;
   /** how many matching requests it takes; unlimited when absent */
   times?: number;
+  /** only requests whose query or body fields hold these values (compared as text) */
+  match?: Record<string, string | number | boolean>;
 }
 
 /** The envelope the REST operations answer with. */
