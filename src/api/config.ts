@@ -31,7 +31,18 @@ export interface AppConfig {
   KEYCHAIN_SERVER: string;
   decelerationRate: Readonly<{ disable: number; enable: number }>;
   pos_access_token: string;
+  /** The Home banner slides: picture address and link address. */
+  BANNERS: readonly Readonly<BannerSlide>[];
 }
+
+export interface BannerSlide {
+  url: string;
+  path: string;
+}
+
+// The company's web site serves the banner pictures and pages.
+const WEB_SITE = 'https://web.example.invalid';
+const BANNER_PICTURES = `${WEB_SITE}/assets/FileUpload/MobileBanner`;
 
 const appConfig: Readonly<AppConfig> = Object.freeze({
   BASE_API_URL: baseApiUrl,
@@ -51,6 +62,20 @@ const appConfig: Readonly<AppConfig> = Object.freeze({
   KEYCHAIN_SERVER: 'login-server',
   decelerationRate: Object.freeze({ disable: 0, enable: Platform.OS === 'ios' ? 0.999 : 0.98 }),
   pos_access_token: settings.POS_ACCESS_TOKEN ?? '',
+  BANNERS: Object.freeze([
+    Object.freeze({
+      url: settings.BANNER_1_URL ?? `${BANNER_PICTURES}/5.jpg`,
+      path: settings.BANNER_1_PATH ?? WEB_SITE,
+    }),
+    Object.freeze({
+      url: settings.BANNER_2_URL ?? `${BANNER_PICTURES}/6.jpg`,
+      path: settings.BANNER_2_PATH ?? WEB_SITE,
+    }),
+    Object.freeze({
+      url: settings.BANNER_3_URL ?? `${BANNER_PICTURES}/7.jpg`,
+      path: settings.BANNER_3_PATH ?? `${WEB_SITE}/vodi/thong-tin-dien-mat-troi`,
+    }),
+  ]),
 });
 
 export default appConfig;

@@ -16,6 +16,13 @@ export interface BuildSettings {
   RECORD_PASSPHRASE?: string;
   MAP_CENTER_LATITUDE?: string;
   MAP_CENTER_LONGITUDE?: string;
+  /** Home banner slides: picture and page addresses. */
+  BANNER_1_URL?: string;
+  BANNER_1_PATH?: string;
+  BANNER_2_URL?: string;
+  BANNER_2_PATH?: string;
+  BANNER_3_URL?: string;
+  BANNER_3_PATH?: string;
 }
 
 /** An empty or blank value counts as unset, so a build can clear a setting with `KEY=`. */
@@ -39,6 +46,12 @@ function readSettings(): Readonly<BuildSettings> {
     RECORD_PASSPHRASE: present(process.env.EXPO_PUBLIC_RECORD_PASSPHRASE),
     MAP_CENTER_LATITUDE: present(process.env.EXPO_PUBLIC_MAP_CENTER_LATITUDE),
     MAP_CENTER_LONGITUDE: present(process.env.EXPO_PUBLIC_MAP_CENTER_LONGITUDE),
+    BANNER_1_URL: present(process.env.EXPO_PUBLIC_BANNER_1_URL),
+    BANNER_1_PATH: present(process.env.EXPO_PUBLIC_BANNER_1_PATH),
+    BANNER_2_URL: present(process.env.EXPO_PUBLIC_BANNER_2_URL),
+    BANNER_2_PATH: present(process.env.EXPO_PUBLIC_BANNER_2_PATH),
+    BANNER_3_URL: present(process.env.EXPO_PUBLIC_BANNER_3_URL),
+    BANNER_3_PATH: present(process.env.EXPO_PUBLIC_BANNER_3_PATH),
   });
 }
 
