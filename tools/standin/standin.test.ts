@@ -1,0 +1,184 @@
+// The stand-in itself, over HTTP: identity server, scopes, failures and the control surface.
+
+import { PASSWORD_EXPIRED_DESCRIPTION } from '../../src/api/client/passwordExpiry';
+import { BASE_SEGMENTS, scopeRoot } from './addresses';
+import { clientRecord, DEMO_PASSWORD } from './fixtures/users';
+import { secretsIn } from './secrets';
+import { startStandin, type Standin } from './server';
+import { TOKEN_PREFIX } from './tokens';
+
+let server: Standin;
+beforeAll(async () => {
+  server = await startStandin({ port: 0 });
+});
+afterAll(() => server.close());
+
+const at = (path: string, scope?: string) => `${scopeRoot(server.url, scope)}${path}`;
+
+async function token(fields: Record<string, string>, scope?: string) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    ...clientRecord(),
+    grant_type: 'password',
+    ...fields,
+  })) {
+    form.append(name, value);
+  }
+  const reply = await fetch(at(`${BASE_SEGMENTS.LOGIN_API_URL}/connect/token`, scope), {
+    method: 'POST',
+    body: form,
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, string> };
+}
+
+describe('identity server', () => {
+  it.each([
+    ['wrong password', { username: 'demo', password: 'nope' }, { error: 'invalid_grant' }],
+    [
+      'unknown user',
+      { username: 'ghost', password: 'x' },
+      { error: 'invalid_grant', error_description: 'unregistered' },
+    ],
+    [
+      'expired password',
+      { username: 'expired', password: 'Expired@2468' },
+      { error: 'invalid_grant', error_description: PASSWORD_EXPIRED_DESCRIPTION },
+    ],
+    [
+      'password to change',
+      { username: 'mustchange', password: 'Change@2468' },
+      { error: 'invalid_grant', error_description: 'require_change_password' },
+    ],
+    [
+      'wrong client',
+      { username: 'demo', password: DEMO_PASSWORD, client_secret: 'wrong' },
+      { error: 'invalid_client' },
+    ],
+    [
+      'another grant',
+      { username: 'demo', password: DEMO_PASSWORD, grant_type: 'client_credentials' },
+      { error: 'unsupported_grant_type' },
+    ],
+  ])('refuses a %s with 400', async (_name, fields, body) => {
+    expect(await token(fields)).toEqual({ status: 400, body });
+  });
+
+  it('issues tokens to a user and the guest; userinfo answers the user by Bearer only', async () => {
+    const user = await token({ username: 'demo', password: DEMO_PASSWORD });
+    const guest = await token({ username: 'VODI', password: 'guest-demo-pass' });
+    expect(user.body.access_token.startsWith(TOKEN_PREFIX)).toBe(true);
+    const info = (bearer: string) =>
+      fetch(at(`${BASE_SEGMENTS.LOGIN_API_URL}/connect/userinfo`), {
+        headers: { Authorization: `Bearer ${bearer}` },
+      });
+    const reply = await info(user.body.access_token);
+    expect(await reply.json()).toMatchObject({ name: 'demo', maKhachHang: 'PE01000000001' });
+    expect((await info(guest.body.access_token)).status).toBe(401);
+    expect((await info('made-up')).status).toBe(401);
+  });
+});
+
+describe('routes', () => {
+  it.each([
+    [
+      'a path under its own base',
+      `${BASE_SEGMENTS.BASE_API_URL}/api/DanhMuc/GetDanhMucPhuongXa`,
+      'GET',
+      200,
+    ],
+    [
+      'a path under another base',
+      `${BASE_SEGMENTS.LOGIN_API_URL}/api/DanhMuc/GetDanhMucPhuongXa`,
+      'GET',
+      404,
+    ],
+    ['a path of no operation', `${BASE_SEGMENTS.BASE_API_URL}/api/Nothing`, 'GET', 404],
+    [
+      'the wrong method',
+      `${BASE_SEGMENTS.BASE_API_URL}/api/DanhMuc/GetDanhMucPhuongXa`,
+      'POST',
+      405,
+    ],
+    [
+      'the points service under its prefix',
+      `${BASE_SEGMENTS.LUMENO_API_URL}/plovenrax/rest/merchantCampaignAffiliateSignup/1.0.0`,
+      'POST',
+      200,
+    ],
+  ])('%s', async (_name, path, method, status) => {
+    expect((await fetch(at(path), { method })).status).toBe(status);
+  });
+
+  it('answers the browser preflight', async () => {
+    const reply = await fetch(at(`${BASE_SEGMENTS.BASE_API_URL}/api/TraCuu/GetKhachHang`), {
+      method: 'OPTIONS',
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type');
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('scopes and control', () => {
+  const list = `${BASE_SEGMENTS.BASE_API_URL}/api/TraCuu/GetDanhSachHopDongByUserName?userName=demo`;
+  const link = (scope: string) =>
+    fetch(at(`${BASE_SEGMENTS.BASE_API_URL}/api/DvhtAuthorized/InsertUserHopDong`, scope), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        userName: 'demo',
+        maKhachhang: 'PE01000000003',
+        isMacDinh: 0,
+        isHopDongChinhChu: 1,
+        trangThaiHopDong: 1,
+      }),
+    });
+  const codes = async (scope: string) =>
+    (
+      (await (await fetch(at(list, scope))).json()) as {
+        data: { thongTinHopDongDtos: { maKhachHang: string; isMacDinh: number }[] };
+      }
+    ).data.thongTinHopDongDtos;
+
+  it('seeds two contracts, one of them default, and shows a linked one in that scope only', async () => {
+    expect((await codes('one')).map((c) => [c.maKhachHang, c.isMacDinh])).toEqual([
+      ['PE01000000001', 1],
+      ['PE01000000002', 0],
+    ]);
+    expect(await (await link('one')).json()).toMatchObject({ isError: false });
+    expect(await (await link('one')).json()).toMatchObject({ isError: true });
+    expect((await codes('one')).map((c) => c.maKhachHang)).toContain('PE01000000003');
+    expect(await codes('two')).toHaveLength(2);
+    await fetch(at('/__control/reset', 'one'), { method: 'POST' });
+    expect(await codes('one')).toHaveLength(2);
+  });
+
+  it('fails a path for the given number of requests, then answers again', async () => {
+    const rule = {
+      path: '/api/TraCuu/GetDanhSachHopDongByUserName',
+      status: 503,
+      body: { message: 'down' },
+      times: 2,
+    };
+    await fetch(at('/__control/fail', 'f'), { method: 'POST', body: JSON.stringify(rule) });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await fetch(at(list, 'f'))).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    const { entries } = (await (await fetch(at('/__control/log', 'f'))).json()) as {
+      entries: { status: number; base: string }[];
+    };
+    expect(entries.map((e) => [e.status, e.base])).toEqual([
+      [503, 'BASE_API_URL'],
+      [503, 'BASE_API_URL'],
+      [200, 'BASE_API_URL'],
+    ]);
+  });
+});
+
+describe('secretsIn', () => {
+  it('finds a token or a password in a text, and nothing in a plain one', () => {
+    expect(secretsIn(`Bearer ${TOKEN_PREFIX}abc`)).toEqual([TOKEN_PREFIX]);
+    expect(secretsIn(`login with ${DEMO_PASSWORD}`)).toEqual([DEMO_PASSWORD]);
+    expect(secretsIn('Thông tin đăng nhập đã được lưu!')).toEqual([]);
+  });
+});
