@@ -23,6 +23,8 @@ export interface BuildSettings {
   BANNER_2_PATH?: string;
   BANNER_3_URL?: string;
   BANNER_3_PATH?: string;
+  /** Technical-support number in the attachment fields' help note. */
+  SUPPORT_HOTLINE?: string;
 }
 
 /** An empty or blank value counts as unset, so a build can clear a setting with `KEY=`. */
@@ -52,6 +54,7 @@ function readSettings(): Readonly<BuildSettings> {
     BANNER_2_PATH: present(process.env.EXPO_PUBLIC_BANNER_2_PATH),
     BANNER_3_URL: present(process.env.EXPO_PUBLIC_BANNER_3_URL),
     BANNER_3_PATH: present(process.env.EXPO_PUBLIC_BANNER_3_PATH),
+    SUPPORT_HOTLINE: present(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
   });
 }
 
