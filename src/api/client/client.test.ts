@@ -8,7 +8,7 @@ import type { ApiOptions, ApiResponse } from '../types';
 import { PASSWORD_EXPIRED_DESCRIPTION } from './passwordExpiry';
 
 const WARDS = '/api/DanhMuc/GetDanhMucPhuongXa'; // GET, main API
-const DEBTS = '/api/TraCuu/GetListThongTinNoKhachHang'; // POST JSON, main API
+const DEBTS = '/api/Dvht/logTruyCapDichVuDien'; // POST JSON, main API
 const CONTACT = '/api/PublicContactUs/Upsert'; // POST multipart, sign-in host
 const POINTS = '/plovenrax/rest/merchantGetHistoryPointFromAffiliateCampaign/1.0.0';
 
