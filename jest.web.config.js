@@ -1,0 +1,15 @@
+// The kit on the web platform: react-native-web, the `.web` twins and a DOM, drawn by react-dom.
+const base = require('./jest.config');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/web',
+  displayName: 'web',
+  testEnvironment: 'jsdom',
+  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/webTextCodec.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tools/standin/jest/noSecretsInLogs.ts'],
+  moduleNameMapper: base.moduleNameMapper,
+  transformIgnorePatterns: base.transformIgnorePatterns,
+  testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};
