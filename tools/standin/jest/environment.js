@@ -1,4 +1,4 @@
-// The app's test environment, keeping Node's own fetch family: the runtime set-up of the
+// The app's test environment, keeping Node's own fetch family and structuredClone: the runtime set-up of the
 // preset replaces `fetch` by a native stub, and the HTTP tests need the real thing.
 
 const Base = require('@react-native/jest-preset/jest/react-native-env.js');
@@ -13,6 +13,7 @@ const WEB_GLOBALS = [
   'AbortSignal',
   'Blob',
   'File',
+  'structuredClone',
 ];
 
 module.exports = class HttpTestEnvironment extends Base {

@@ -1,4 +1,4 @@
-// Puts Node's fetch, FormData and friends back after the preset's runtime set-up (see
+// Puts Node's fetch, FormData, structuredClone and friends back after the preset's runtime set-up (see
 // environment.js), so that requests in tests really go over HTTP.
 
 declare global {
