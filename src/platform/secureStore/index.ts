@@ -6,10 +6,7 @@ import type { RawSecureStore, SecureStore } from './types';
 const raw = {
   get: (key, service) => ExpoSecureStore.getItemAsync(key, { keychainService: service }),
   set: (key, value, service) =>
-    ExpoSecureStore.setItemAsync(key, value, {
-      keychainService: service,
-      keychainAccessible: ExpoSecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-    }),
+    ExpoSecureStore.setItemAsync(key, value, { keychainService: service }),
   remove: (key, service) => ExpoSecureStore.deleteItemAsync(key, { keychainService: service }),
 } satisfies RawSecureStore;
 
