@@ -1,0 +1,66 @@
+import { memo, useEffect, useRef } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { BannerSlide } from '@/api/config';
+
+import { BannerItem } from './BannerItem';
+import { BANNER_INTERVAL_MS, bannerHeight, nextSlide } from './logic/carousel';
+
+export interface BannerCarouselProps {
+  slides: readonly BannerSlide[];
+  width: number;
+  callBack: (item: BannerSlide) => void;
+}
+
+/** Full-width slides that move on every 5 s, endlessly; a swipe moves them too. */
+export const BannerCarousel = memo(function BannerCarousel({
+  slides,
+  width,
+  callBack,
+}: BannerCarouselProps) {
+  const scroller = useRef<ScrollView>(null);
+  const page = useRef(0);
+  const height = bannerHeight(width);
+  const pages = slides.length > 1 ? [...slides, slides[0]] : [...slides];
+
+  useEffect(() => {
+    if (slides.length <= 1) return undefined;
+    const timer = setInterval(() => {
+      const move = nextSlide(page.current, slides.length);
+      if (move.jumpTo !== undefined)
+        scroller.current?.scrollTo({ x: move.jumpTo * width, animated: false });
+      scroller.current?.scrollTo({ x: move.to * width, animated: true });
+      page.current = move.to;
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [slides.length, width]);
+
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    page.current = Math.round(event.nativeEvent.contentOffset.x / width);
+  };
+
+  return (
+    <View testID="home.banner" style={{ width, height }}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSettled}
+        scrollEventThrottle={16}
+      >
+        {pages.map((slide, index) => (
+          <BannerItem
+            // The copy of the first slide shares its picture, not its key.
+            key={`${index}-${slide.url}`}
+            index={index}
+            item={slide}
+            callBack={callBack}
+            width={width}
+            height={height}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});

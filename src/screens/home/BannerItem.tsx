@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { Image, Pressable } from 'react-native';
+
+import type { BannerSlide } from '@/api/config';
+
+export interface BannerItemProps {
+  item: BannerSlide;
+  callBack: (item: BannerSlide) => void;
+  width: number;
+  height: number;
+  index: number;
+}
+
+/** One slide: its picture, decoded at the size it is drawn. */
+export const BannerItem = memo(function BannerItem({
+  item,
+  callBack,
+  width,
+  height,
+  index,
+}: BannerItemProps) {
+  return (
+    <Pressable
+      testID={`home.banner.${index}`}
+      accessibilityRole="link"
+      onPress={() => callBack(item)}
+    >
+      <Image
+        source={{ uri: item.url, width, height }}
+        resizeMethod="resize"
+        resizeMode="cover"
+        style={{ width, height }}
+      />
+    </Pressable>
+  );
+});

@@ -1,0 +1,217 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useEffect, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import appConfig, { type BannerSlide } from '@/api/config';
+import type { RootState } from '@/api/store/state';
+import { AppText } from '@/components/AppText';
+import { BaseScreen } from '@/components/BaseScreen';
+import { MenuTile } from '@/components/MenuTile';
+import { SvgIcon } from '@/components/SvgIcon';
+import { NavigationService } from '@/core/helpers/NavigationService';
+import { t } from '@/core/strings';
+import { theme } from '@/core/theme';
+import { clipboard } from '@/platform/clipboard';
+import { dialog as platformDialog } from '@/platform/dialog';
+import type { DialogService } from '@/platform/dialog/types';
+import { links } from '@/platform/links';
+import { signOut } from '@/screens/account/user/signOut';
+
+import { AccountCard } from './AccountCard';
+import { BannerCarousel } from './BannerCarousel';
+import { DebtCard } from './DebtCard';
+import { LastPaymentCard } from './LastPaymentCard';
+import { bannerHeight } from './logic/carousel';
+import { createHomeController, INITIAL_HOME_STATE, type HomeController } from './logic/homeChain';
+import { QUICK_FUNCTIONS, type QuickAction } from './quickFunctions';
+import { CHANGE_PASSWORD, COPIED, HOTLINE, NO_DEBT, PASSWORD_MESSAGES } from './texts';
+
+const CHAT_SIZE = 50;
+const dialog: DialogService = platformDialog;
+
+/** Hands an address to the system when there is one; a failure to open it is ignored. */
+function openAddress(address: string | undefined) {
+  if (address) void links.open(address);
+}
+
+function runQuickAction(action: QuickAction) {
+  if ('tab' in action) NavigationService.navigate(action.tab);
+  else if ('screen' in action) NavigationService.navigate(action.screen);
+  else openAddress(appConfig[action.url]);
+}
+
+/** The first tab of the signed-in stack. */
+export function Home() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const user = useSelector((state: RootState) => state.userReducer.user);
+  const countNotification = useSelector((state: RootState) => state.userReducer.countNotification);
+  const [state, setState] = useState(INITIAL_HOME_STATE);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const tabBarHeight =
+    useContext(BottomTabBarHeightContext) ?? theme.bottomTabsHeight + insets.bottom;
+
+  const [home] = useState<HomeController>(() =>
+    createHomeController({
+      send: dispatch,
+      user: () => store.getState().userReducer.user,
+      onChange: setState,
+      posAccessToken: appConfig.pos_access_token,
+      passwordDialog: (code) =>
+        dialog.show(
+          t('common.notification'),
+          PASSWORD_MESSAGES[code],
+          [
+            {
+              text: CHANGE_PASSWORD,
+              onPress: () => NavigationService.navigate('SettingChangePass'),
+            },
+            { text: t('common.cancel'), style: 'cancel' },
+          ],
+          { cancelable: false },
+        ),
+      noDebtDialog: () => dialog.show(t('common.notification'), NO_DEBT, [{ text: 'OK' }]),
+      openUrl: openAddress,
+      signOut: () => signOut(dispatch),
+    }),
+  );
+
+  useEffect(() => {
+    home.start();
+    return () => home.dispose();
+  }, [home]);
+
+  const copyCode = async () => {
+    // The code the card shows, so that what is copied is what the customer sees.
+    if (await clipboard.setText(state.maKhachHang)) dialog.show('', COPIED);
+  };
+
+  if (!user) return <View style={styles.empty} testID="home.empty" />;
+
+  const banner = bannerHeight(width);
+  const panelMinHeight =
+    height - insets.top - theme.headerHeight - insets.bottom - tabBarHeight - banner;
+  const firstHistory = state.notification.length === 0 ? state.histories[0] : undefined;
+
+  return (
+    <BaseScreen
+      bgr
+      header
+      call
+      fakeInput={() => NavigationService.navigate('Search')}
+      right
+      onNotification
+      notificationCount={countNotification}
+    >
+      <ScrollView
+        testID="home.scroll"
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={() => home.onApi(true)} />
+        }
+      >
+        <View style={[styles.panel, { minHeight: panelMinHeight }]}>
+          <AccountCard
+            imageProfile={user.imageProfile}
+            tenKhachHang={state.tenKhachHang}
+            maKhachHang={state.maKhachHang}
+            diaChi={state.diaChi}
+            showPoints={state.customer_id_lumeno !== ''}
+            myPoint={state.myPoint}
+            callBack={() => NavigationService.navigate('User')}
+            onCopy={() => void copyCode()}
+            onPoints={() => NavigationService.navigate('PointManagement')}
+          />
+          {state.notification.map((bill) => (
+            <DebtCard
+              key={String(bill.idHoaDon)}
+              item={bill}
+              callBack={home.onDetailNotification}
+              onClose={home.onClearNotification}
+            />
+          ))}
+          {firstHistory ? (
+            <LastPaymentCard
+              item={firstHistory}
+              callBack={() => NavigationService.navigate('PaymentHistory')}
+              onClose={home.onClearHistory}
+            />
+          ) : null}
+          {QUICK_FUNCTIONS.map((row, index) => (
+            <View key={index} style={styles.tiles}>
+              {row.map((tile) => (
+                <MenuTile
+                  key={tile.id}
+                  testID={`home.tile.${tile.id}`}
+                  source={tile.icon}
+                  iconSize={60}
+                  title={t(tile.title)}
+                  onPress={() => runQuickAction(tile.action)}
+                  containerStyle={styles.tile}
+                />
+              ))}
+            </View>
+          ))}
+          <Pressable
+            testID="home.hotline"
+            accessibilityRole="button"
+            onPress={() => openAddress(`tel:${HOTLINE}`)}
+            style={styles.hotline}
+          >
+            <SvgIcon source="phone" width={20} height={20} />
+            <AppText style={styles.hotlineText}>{t('home.contact')}</AppText>
+            <AppText style={styles.hotlineNumber}>{HOTLINE}</AppText>
+          </Pressable>
+        </View>
+        <BannerCarousel
+          slides={appConfig.BANNERS}
+          width={width}
+          callBack={(slide: BannerSlide) => openAddress(slide.path)}
+        />
+      </ScrollView>
+      <Pressable
+        testID="home.chat"
+        accessibilityRole="button"
+        onPress={() => NavigationService.navigate('ChatBot')}
+        style={[styles.chat, { bottom: banner + 10 }]}
+      >
+        <SvgIcon source="chatboticon" width={CHAT_SIZE} height={CHAT_SIZE} />
+      </Pressable>
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+  panel: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: theme.defaultPaddingPage,
+    paddingBottom: 16,
+    marginTop: 8,
+  },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  tile: { width: '30%', maxWidth: 100 },
+  hotline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  hotlineText: { marginLeft: 8, fontSize: 14, color: theme.darkText },
+  hotlineNumber: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: theme.redText },
+  chat: {
+    position: 'absolute',
+    right: 15,
+    width: CHAT_SIZE,
+    height: CHAT_SIZE,
+    borderRadius: CHAT_SIZE / 2,
+    overflow: 'hidden',
+  },
+});
