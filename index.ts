@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import { boot } from './src/app/boot';
 
-registerRootComponent(App);
+// Registered under the app record's name by boot(), and as Expo's main component here.
+registerRootComponent(boot());

@@ -1,9 +1,176 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { Component } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-export default function App() {
-  return (
-    <View>
-      <Text>app</Text>
-    </View>
-  );
+import { restoreData as storeRestoreData, store as appStore, type AppStore } from '@/api/store';
+import { AlertHelper } from '@/core/helpers/AlertHelper';
+import { AppHelper, type AppState as ChangeRecord } from '@/core/helpers/AppHelper';
+import { CommonHelper } from '@/core/helpers/CommonHelper';
+import { LoadingHelper } from '@/core/helpers/LoadingHelper';
+import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
+import { fonts } from '@/core/fonts';
+import { applyStoredLanguage } from '@/core/strings';
+import { dialog, DialogRoot } from '@/platform/dialog';
+import type { DialogService } from '@/platform/dialog/types';
+import { integrity as deviceIntegrity } from '@/platform/integrity';
+import type { IntegrityService } from '@/platform/integrity/types';
+import { splash as nativeSplash } from '@/platform/splash';
+import type { SplashService } from '@/platform/splash/types';
+import { updates as codeUpdates } from '@/platform/updates';
+import type { UpdateService } from '@/platform/updates/types';
+
+import { RootEventHandler } from './events/RootEventHandler';
+import { linkingFor } from './linking';
+import { AuthStackScreen, RootStackScreen } from './navigation/stacks';
+import { focusedRouteName } from './routeName';
+import { AppBridge } from './shell/AppBridge';
+import { BlockedNotice } from './shell/BlockedNotice';
+import { DropDownBanner } from './shell/DropDownBanner';
+import { LoadingOverlay } from './shell/LoadingOverlay';
+import { splashImage } from './shell/splashImage';
+import { startFromStoredUser } from './startup/restoreRoute';
+import { runUpdateCheck } from './startup/updateCheck';
+
+export const SPLASH_HOLD_MS = 500;
+
+type Restore = (done: (stored: { user: string | null; master: string | null }) => void) => void;
+
+export interface AppProps {
+  store?: AppStore['store'];
+  restoreData?: Restore;
+  updates?: UpdateService;
+  integrity?: IntegrityService;
+  splash?: SplashService;
+  dialog?: DialogService;
+  loadFonts?: () => Promise<unknown>;
 }
+
+interface State {
+  token: boolean;
+  active: boolean;
+  hideSplash: boolean;
+  blocked: boolean;
+  fontsReady: boolean;
+}
+
+const rootLinking = linkingFor('root');
+const authLinking = linkingFor('auth');
+
+/** The root: restores the sign-in state, holds the splash, the stacks and the global overlays. */
+export default class App extends Component<AppProps, State> {
+  state: State = {
+    token: false,
+    active: false,
+    hideSplash: false,
+    blocked: false,
+    fontsReady: false,
+  };
+
+  private splashTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    const {
+      updates = codeUpdates,
+      integrity = deviceIntegrity,
+      restoreData = storeRestoreData,
+      loadFonts = () => Font.loadAsync(fonts),
+    } = this.props;
+
+    void runUpdateCheck(updates, this.props.dialog ?? dialog);
+    applyStoredLanguage().catch(() => undefined);
+    if (integrity.isCompromised()) {
+      this.setState({ blocked: true });
+      return;
+    }
+    // A font that fails to load falls back to the system face rather than holding the start.
+    loadFonts()
+      .catch(() => undefined)
+      .finally(() => this.mounted && this.setState({ fontsReady: true }));
+    restoreData(this.onRestore);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.splashTimer) clearTimeout(this.splashTimer);
+  }
+
+  private onRestore = ({ user }: { user: string | null }) => {
+    if (!this.mounted) return;
+    const { token, route } = startFromStoredUser(user);
+    this.setState({ token, active: true });
+    (this.props.splash ?? nativeSplash).hide();
+    CommonHelper.setCommon({ route });
+    this.splashTimer = setTimeout(() => this.setState({ hideSplash: true }), SPLASH_HOLD_MS);
+  };
+
+  changeState = (record: ChangeRecord) => {
+    if (typeof record.token === 'boolean' && record.token !== this.state.token) {
+      CommonHelper.setCommon({ route: record.token ? 'Home' : 'Login' });
+    }
+    this.setState(record as Partial<State> as State);
+  };
+
+  _getCurrentRouteName = (state: NavigationState | undefined) => {
+    const route = focusedRouteName(state);
+    if (route) CommonHelper.setCommon({ route });
+  };
+
+  setLoadingRef = (overlay: LoadingOverlay | null) => LoadingHelper.setRef(overlay ?? undefined);
+
+  setNavigatorRef = (navigator: Navigator | null) => {
+    // Only a live container is registered: the one being replaced must not unregister the new one.
+    if (navigator) NavigationService.setTopLevelNavigator(navigator);
+  };
+
+  setAppHelper = (bridge: AppBridge | null) => {
+    if (bridge) AppHelper.setAppHelper(bridge);
+  };
+
+  private setDropDown = (banner: DropDownBanner | null) => {
+    if (banner) AlertHelper.setDropDown(banner);
+  };
+
+  render() {
+    const { token, active, hideSplash, blocked, fontsReady } = this.state;
+    const store = this.props.store ?? appStore;
+    if (blocked) return <BlockedNotice />;
+
+    return (
+      <Provider store={store}>
+        <View style={styles.root}>
+          {!hideSplash ? (
+            <Image testID="splash" source={splashImage} resizeMode="cover" style={styles.splash} />
+          ) : null}
+          <AppBridge ref={this.setAppHelper} changeState={this.changeState} />
+          {/* Drawn edge to edge: transparent, over the app, light content. */}
+          <StatusBar style="light" />
+          {active && fontsReady ? (
+            <RootEventHandler>
+              <NavigationContainer
+                key={token ? 'signed-in' : 'signed-out'}
+                ref={this.setNavigatorRef}
+                onStateChange={this._getCurrentRouteName}
+                linking={token ? rootLinking : authLinking}
+              >
+                {token ? <RootStackScreen /> : <AuthStackScreen />}
+              </NavigationContainer>
+            </RootEventHandler>
+          ) : null}
+          <DropDownBanner ref={this.setDropDown} onClose={AlertHelper.invokeOnClose} />
+          <LoadingOverlay ref={this.setLoadingRef} />
+          <DialogRoot />
+        </View>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  splash: { width: '100%', height: '100%' },
+});

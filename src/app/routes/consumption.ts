@@ -1,0 +1,25 @@
+import { BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
+
+export type ConsumptionParams = {
+  CutScheduleLogin: undefined;
+  CutSchedule: LaterParams;
+  SelectArea: LaterParams;
+  ElectricUsed: LaterParams;
+  AlertThreshold: LaterParams;
+  OrdometerRecordingSchedule: undefined;
+  LookUpMeter: { month?: boolean } | undefined;
+  ReportBlackout: undefined;
+};
+
+export const consumptionStacks = {
+  CutScheduleLogin: ROOT,
+  CutSchedule: BOTH,
+  SelectArea: ROOT,
+  ElectricUsed: ROOT,
+  AlertThreshold: ROOT,
+  OrdometerRecordingSchedule: ROOT,
+  LookUpMeter: ROOT,
+  ReportBlackout: BOTH,
+} as const satisfies Membership<ConsumptionParams>;
+
+export const consumptionRoutes: RouteTable<ConsumptionParams> = {};

@@ -1,0 +1,36 @@
+import { Component } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { LoadingView } from '@/core/helpers/LoadingHelper';
+import { theme } from '@/core/theme';
+
+interface State {
+  loading: boolean;
+}
+
+/** The busy spinner: a small mark at the window's centre that blocks no touches. */
+export class LoadingOverlay extends Component<object, State> implements LoadingView {
+  state: State = { loading: false };
+
+  update(marks: readonly true[]) {
+    const busy = marks.length > 0;
+    if (busy !== this.state.loading) this.setState({ loading: busy });
+  }
+
+  render() {
+    if (!this.state.loading) return null;
+    return (
+      <View style={styles.layer} pointerEvents="none">
+        <View style={styles.spot} testID="loading">
+          <ActivityIndicator color={theme.primary} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 950 },
+  // Top-left corner 15 px left of and above the centre.
+  spot: { position: 'absolute', left: '50%', top: '50%', marginLeft: -15, marginTop: -15 },
+});

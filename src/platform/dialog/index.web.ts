@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+
+import { DialogHost } from './DialogHost';
+import { createDialogQueue } from './queue';
+import type { DialogService } from './types';
+
+// react-native-web's Alert draws nothing, so the root draws the queue itself.
+const queue = createDialogQueue();
+
+export const dialog = queue.service satisfies DialogService;
+
+export function DialogRoot() {
+  return createElement(DialogHost, { queue });
+}
+
+export type { DialogButton, DialogOptions, DialogService } from './types';

@@ -1,0 +1,32 @@
+import { t } from '@/core/strings';
+import type { AuthenticateOptions } from '@/platform/biometrics/types';
+
+/** The identity server's words for an expired password; only this exact text opens the dialog. */
+export const PASSWORD_EXPIRED =
+  'Mật khẩu của Quý khách đã đến hạn thay đổi để bảo mật thông tin. Vui lòng chọn Đổi mật khẩu để thực hiện';
+
+export const PASSWORD_EXPIRED_MESSAGE =
+  'Mật khẩu của quý khách hàng chưa đảm bảo về tính bảo mật. Vui lòng bấm vào "Đổi mật khẩu" để thực hiện đổi mật khẩu mới';
+
+export const CHANGE_PASSWORD = 'Đổi mật khẩu';
+export const REMEMBER_ME = 'Nhớ thông tin';
+export const POLICY_LINK = 'Chính sách và quy định';
+export const GUIDE_LINK = 'Hướng dẫn đăng ký';
+export const GUIDE_PDF = '/assets/FileUpload/TaiLieu/HuongDan/HDSD_DangKy.pdf';
+
+/** The biometric prompt's texts, by the kind the phone offers. */
+export function promptTexts(face: boolean) {
+  return {
+    reason: t(face ? 'common.face_label' : 'common.fingerprint_label'),
+    title: t(face ? 'common.face_title' : 'common.fingerprint_title'),
+    sensorDescription: t('common.touch_sensor'),
+    sensorErrorDescription: t('common.error'),
+    cancel: t('common.cancel'),
+    fallbackLabel: t('common.fallback_label'),
+  };
+}
+
+export function promptOptions(face: boolean): AuthenticateOptions {
+  const texts = promptTexts(face);
+  return { promptMessage: texts.title, cancelLabel: texts.cancel };
+}
