@@ -10,6 +10,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/tools/standin/jest/noSecretsInLogs.ts'],
   moduleNameMapper: base.moduleNameMapper,
   transformIgnorePatterns: base.transformIgnorePatterns,
-  testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 // Path data of the few font glyphs the kit draws (Material Design Icons artwork, 24 x 24 grid),
@@ -41,9 +41,10 @@ export interface GlyphProps {
 
 /** A single-colour symbol in the place a vector-icon font glyph would take. */
 export const Glyph = memo(function Glyph({ name, size, color = '#000', style }: GlyphProps) {
-  return (
-    <Svg testID={`glyph.${name}`} width={size} height={size} viewBox="0 0 24 24" style={style}>
+  const svg = (
+    <Svg testID={`glyph.${name}`} width={size} height={size} viewBox="0 0 24 24">
       <Path d={glyphPaths[name]} fill={color} />
     </Svg>
   );
+  return style ? <View style={style}>{svg}</View> : svg;
 });
