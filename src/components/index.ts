@@ -1,0 +1,41 @@
+// The shared UI kit; each component lives in the file named after it.
+export { AppText, type AppTextProps } from './AppText';
+export { AppTextInput, type AppTextInputProps } from './AppTextInput';
+export { type AttachmentFile } from './attachments';
+export { BadgeIcon, type BadgeIconProps } from './BadgeIcon';
+export { BaseFooter, type BaseFooterProps } from './BaseFooter';
+export {
+  BaseHeader,
+  type BaseHeaderHandle,
+  type BaseHeaderProps,
+  type HeaderNavigation,
+} from './BaseHeader';
+export { BaseScreen, type BaseScreenHandle, type BaseScreenProps } from './BaseScreen';
+export { BtnMenu, type BtnMenuProps } from './BtnMenu';
+export { BtnMenu2, type BtnMenu2Props } from './BtnMenu2';
+export {
+  CollapsibleItem,
+  isEmptyEntry,
+  type CollapsibleItemProps,
+  type HelpEntry,
+  type HelpStep,
+} from './CollapsibleItem';
+export { ConfirmCheckModal, type ConfirmCheckModalProps } from './ConfirmCheckModal';
+export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
+export { FileAttachField, type FileAttachFieldProps } from './FileAttachField';
+export { Glyph, type GlyphName } from './Glyph';
+export { GradientButton, type ColorPair, type GradientButtonProps } from './GradientButton';
+export { HtmlContent, type HtmlContentProps } from './HtmlContent';
+export { ImagePickerModal, type ImagePickerModalProps } from './ImagePickerModal';
+export { LinkedText } from './LinkedText';
+export { MenuTile, type MenuTileProps } from './MenuTile';
+export { PhotoGallery } from './PhotoGallery';
+export { PopupModal } from './PopupModal';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { RatingBar, type RatingBarProps } from './RatingBar';
+export { SelectRow, type SelectRowProps } from './SelectRow';
+export { SheetModal, type SheetHandle, type SheetModalProps } from './SheetModal';
+export { SvgIcon, type IconSource } from './SvgIcon';
+export { ThumbnailStrip, type ThumbnailStripProps } from './ThumbnailStrip';
+export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
+export { YearPicker, type YearPickerProps } from './YearPicker';
