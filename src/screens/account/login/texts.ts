@@ -2,8 +2,7 @@ import { t } from '@/core/strings';
 import type { AuthenticateOptions } from '@/platform/biometrics/types';
 
 /** The identity server's words for an expired password; only this exact text opens the dialog. */
-export const PASSWORD_EXPIRED =
-  'Mật khẩu của Quý khách đã đến hạn thay đổi để bảo mật thông tin. Vui lòng chọn Đổi mật khẩu để thực hiện';
+export { PASSWORD_EXPIRED_DESCRIPTION as PASSWORD_EXPIRED } from '@/api/client/passwordExpiry';
 
 export const PASSWORD_EXPIRED_MESSAGE =
   'Mật khẩu của quý khách hàng chưa đảm bảo về tính bảo mật. Vui lòng bấm vào "Đổi mật khẩu" để thực hiện đổi mật khẩu mới';
