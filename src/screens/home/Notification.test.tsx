@@ -115,10 +115,7 @@ describe('a notification opened from a push tap', () => {
     await screen.findByTestId('home.account');
     act(() => NavigationService.push('NotificationDetail', { id }));
     expect(await screen.findByText(title)).toBeTruthy();
-    const shown = screen
-      .queryAllByTestId(/^notification\.action\./)
-      .map((button) => button.props.children);
-    expect(shown).toHaveLength(buttons.length);
+    expect(screen.queryAllByTestId(/^notification\.action\./)).toHaveLength(buttons.length);
     buttons.forEach((text, index) =>
       expect(screen.getByTestId(`notification.action.${index}`)).toHaveTextContent(text),
     );
