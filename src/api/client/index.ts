@@ -1,8 +1,11 @@
 // The app's client, bound to the app's store when the store is created.
 
+import { t } from '@/core/strings';
+
 import type { ApiOptions, ApiResponse } from '../types';
 import type { RawResponse } from './handleResponse';
 import type { ApiClient } from './createClient';
+import { showApiError } from './showApiError';
 
 let appClient: ApiClient | null = null;
 
@@ -17,8 +20,13 @@ function bound(): ApiClient {
 }
 
 /** Sends one request of the catalogue; with `cancel` set, cancels every pending one instead. */
-export function api(options: ApiOptions): Promise<ApiResponse | undefined> {
-  return bound().api(options);
+export async function api(options: ApiOptions): Promise<ApiResponse | undefined> {
+  if (!appClient) {
+    // Only a start-up order fault gets here; it is answered like any fault of the client.
+    showApiError(t('error.api_error'));
+    return options.cancel ? undefined : { status: 0, data: {} };
+  }
+  return appClient.api(options);
 }
 
 export function handleResponse(raw: RawResponse, disableError?: boolean): ApiResponse {
