@@ -15,9 +15,16 @@ export const TEST_METRICS: Metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
+/** Any app store, whatever its state and action types. */
+export interface AnyStore {
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
+  dispatch: unknown;
+}
+
 export interface RenderScreenOptions {
   /** A store for screens bound to it; left out, no store provider is mounted. */
-  store?: Store;
+  store?: AnyStore;
   metrics?: Metrics;
   /** Name and params of the route when `ui` is a component type. */
   route?: { name?: string; params?: object };
@@ -29,12 +36,12 @@ function Providers({
   metrics,
   children,
 }: {
-  store?: Store;
+  store?: AnyStore;
   metrics: Metrics;
   children: ReactNode;
 }) {
   const inner = <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
-  return store ? <Provider store={store}>{inner}</Provider> : inner;
+  return store ? <Provider store={store as unknown as Store}>{inner}</Provider> : inner;
 }
 
 const Stack = createNativeStackNavigator();
