@@ -20,8 +20,10 @@ const pattern = (path: string) => `${path}/:makh/:sdt`;
  * The path table of one stack: only links whose screen is built in that stack, so any
  * other link matches nothing and the current screen stays.
  */
-export function linkScreens(stack: StackName): PathConfigMap<Record<string, object | undefined>> {
-  const built = new Set(stackRoutes(stack).map((route) => route.name));
+export function linkScreens(
+  stack: StackName,
+  built: ReadonlySet<string> = new Set(stackRoutes(stack).map((route) => route.name)),
+): PathConfigMap<Record<string, object | undefined>> {
   const screens: PathConfigMap<Record<string, object | undefined>> = {};
   for (const link of DEEP_LINKS) {
     if ('tab' in link) {

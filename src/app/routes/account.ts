@@ -86,4 +86,6 @@ export const accountStacks = {
 
 export const accountRoutes: RouteTable<AccountParams> = {
   Login: { component: Login, gestureOff: AUTH },
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+  User: { getComponent: () => require('@/screens/account/User').User },
 };

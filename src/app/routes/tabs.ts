@@ -1,6 +1,7 @@
 import type { IconName } from '@/core/icons';
 import { TabHelper } from '@/core/helpers/TabHelper';
 import type { StringKey } from '@/core/strings';
+import { Home } from '@/screens/home/Home';
 
 import type { LinkParams, ScreenComponent } from './types';
 
@@ -39,4 +40,6 @@ export const TABS: readonly TabEntry[] = [
 ];
 
 /** The tab screens that are built; a tab without one shows an empty page. */
-export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {};
+export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
+  Home,
+};

@@ -1,0 +1,127 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { AppHelper } from '@/core/helpers/AppHelper';
+import { CommonHelper } from '@/core/helpers/CommonHelper';
+import { createFakeUpdates } from '@/platform/updates/fake';
+
+import { SPLASH_HOLD_MS } from './App';
+import { BLOCKED_TEXT } from './shell/BlockedNotice';
+import { renderApp } from './testing/renderApp';
+
+jest.mock('jail-monkey', () => ({ __esModule: true, default: { isJailBroken: () => false } }));
+jest.mock('@/platform/push', () => ({
+  push: jest.requireActual('@/platform/push/fake').createFakePush(),
+}));
+
+const TAB_LABELS = ['Trang chủ', 'Tra cứu', 'Thanh toán', 'Dịch vụ', 'Trợ giúp'];
+const signedIn = JSON.stringify({
+  token: 'stored-user-token',
+  user: { name: 'demo' },
+  tokenNotLogin: '',
+});
+
+beforeEach(() => {
+  CommonHelper.setCommon({ route: null });
+});
+
+describe('start-up', () => {
+  it.each([
+    ['empty storage', undefined],
+    [
+      'a stored record with an empty token',
+      JSON.stringify({ token: '', user: null, tokenNotLogin: 'guest' }),
+    ],
+    ['a stored record that is not JSON', '{"token": "abc"'],
+  ])('starts signed out at the sign-in form with %s', async (_label, userStore) => {
+    await renderApp({ userStore });
+    expect(await screen.findByTestId('login.submit')).toBeTruthy();
+    expect(screen.queryByText('Trang chủ')).toBeNull();
+    expect(CommonHelper.data.route).toBe('Login');
+  });
+
+  it('keeps the guest token of a signed-out record in the sign-in state', async () => {
+    const { app } = await renderApp({
+      userStore: JSON.stringify({ token: '', user: null, tokenNotLogin: 'guest-token' }),
+    });
+    await screen.findByTestId('login.submit');
+    expect(app.store.getState().userReducer.tokenNotLogin).toBe('guest-token');
+  });
+
+  it('opens the signed-in stack on Home with the five tabs when a token was stored', async () => {
+    await renderApp({ userStore: signedIn });
+    for (const label of TAB_LABELS) expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.queryByTestId('login.submit')).toBeNull();
+    expect(CommonHelper.data.route).toBe('Home');
+  });
+
+  it('hides the native splash at the restore and drops its own picture 500 ms later', async () => {
+    // Only the clock is faked: promises, ticks and frames run as usual.
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'queueMicrotask',
+        'setImmediate',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
+    try {
+      const { splash } = await renderApp();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(splash.hidden).toBe(1);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(SPLASH_HOLD_MS - 1);
+      });
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.queryByTestId('splash')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows only the blocking notice on a compromised device, and restores nothing', async () => {
+    const { restoreData } = await renderApp({ compromised: true, userStore: signedIn });
+    expect(await screen.findByText(BLOCKED_TEXT)).toBeTruthy();
+    expect(restoreData).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByText('Trang chủ')).toBeNull();
+  });
+
+  it('asks for an update once at mount', async () => {
+    const updates = createFakeUpdates({ available: false });
+    await renderApp({ updates });
+    await screen.findByTestId('login.submit');
+    expect(updates.checks).toBe(1);
+  });
+});
+
+describe('stack switch', () => {
+  it('switches to the sign-in form on token false, and a second call changes nothing', async () => {
+    await renderApp({ userStore: signedIn });
+    await screen.findByText('Trang chủ');
+
+    act(() => AppHelper.changeState({ token: false }));
+    expect(await screen.findByTestId('login.submit')).toBeTruthy();
+    expect(screen.queryByText('Trang chủ')).toBeNull();
+    expect(CommonHelper.data.route).toBe('Login');
+
+    CommonHelper.setCommon({ route: 'Register' });
+    act(() => AppHelper.changeState({ token: false }));
+    expect(screen.getByTestId('login.submit')).toBeTruthy();
+    expect(CommonHelper.data.route).toBe('Register');
+  });
+
+  it('switches to Home on token true and records the route', async () => {
+    await renderApp();
+    await screen.findByTestId('login.submit');
+    act(() => AppHelper.changeState({ token: true }));
+    expect(await screen.findByText('Trang chủ')).toBeTruthy();
+    await waitFor(() => expect(CommonHelper.data.route).toBe('Home'));
+  });
+});
