@@ -1,0 +1,22 @@
+import type { Page } from 'playwright-core';
+
+export const TAB_LABELS = ['Trang chủ', 'Tra cứu', 'Thanh toán', 'Dịch vụ', 'Trợ giúp'] as const;
+
+/** The signed-in landing: the Home tab inside the tab bar. */
+export class HomePage {
+  constructor(private readonly page: Page) {}
+
+  tab(label: (typeof TAB_LABELS)[number]) {
+    return this.page.getByText(label, { exact: true }).last();
+  }
+
+  /** Waits for the tab bar with its five labels. */
+  async shown() {
+    for (const label of TAB_LABELS) await this.tab(label).waitFor({ state: 'visible' });
+    await this.page.getByTestId('tab.Home.active').waitFor({ state: 'visible' });
+  }
+
+  async isShown() {
+    return this.page.getByTestId('tab.Home').isVisible();
+  }
+}

@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+
+/** The sign-in form. */
+export class LoginPage {
+  constructor(private readonly page: Page) {}
+
+  get username() {
+    return this.page.getByTestId('login.username');
+  }
+
+  get password() {
+    return this.page.getByTestId('login.password');
+  }
+
+  get submit() {
+    return this.page.getByTestId('login.submit');
+  }
+
+  /** Waits until the form takes input. */
+  async shown() {
+    await this.submit.waitFor({ state: 'visible' });
+    await this.username.waitFor({ state: 'visible' });
+  }
+
+  async isShown() {
+    return this.submit.isVisible();
+  }
+
+  async signIn(username: string, password: string) {
+    await this.shown();
+    await this.username.fill(username);
+    await this.password.fill(password);
+    await this.page.getByText('Đăng nhập', { exact: true }).click();
+  }
+}

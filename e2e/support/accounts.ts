@@ -1,0 +1,14 @@
+import { DEMO_USERS } from '../../tools/standin';
+
+function password(username: string): string {
+  const user = DEMO_USERS.find((u) => u.username === username);
+  if (!user) throw new Error(`the stand-in has no ${username} account`);
+  return user.password;
+}
+
+/** The stand-in's demo accounts the journeys sign in with. */
+export const DEMO = {
+  username: 'demo',
+  password: password('demo'),
+  expiredPassword: password('expired'),
+};

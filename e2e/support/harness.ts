@@ -1,0 +1,143 @@
+// A journey runs in a fresh browser context (fresh storage) against the shared stand-in.
+import type { Browser, Page } from 'playwright-core';
+
+import { Banner } from '../pages/Banner';
+import { Dialog } from '../pages/Dialog';
+import { HomePage } from '../pages/HomePage';
+import { LoginPage } from '../pages/LoginPage';
+import { RegisterPage } from '../pages/RegisterPage';
+
+export interface FailRule {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  times?: number;
+}
+
+export interface StandinControl {
+  url: string;
+  fail(rule: FailRule | FailRule[]): Promise<void>;
+  reset(): Promise<void>;
+  /** Bearer values the stand-in saw since the last reset. */
+  bearers(): Promise<string[]>;
+}
+
+export function standinControl(url: string): StandinControl {
+  const post = async (action: string, body?: unknown) => {
+    const reply = await fetch(`${url}/__control/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`stand-in control ${action} answered ${reply.status}`);
+  };
+  return {
+    url,
+    fail: (rule) => post('fail', rule),
+    reset: () => post('reset'),
+    async bearers() {
+      const reply = await fetch(`${url}/__control/log`);
+      const { entries } = (await reply.json()) as { entries: { authorization: string | null }[] };
+      return entries
+        .map((entry) => entry.authorization?.replace(/^Bearer\s+/i, '') ?? '')
+        .filter((token) => token.length > 0);
+    },
+  };
+}
+
+export interface JourneyContext {
+  page: Page;
+  site: string;
+  standin: StandinControl;
+  login: LoginPage;
+  home: HomePage;
+  dialog: Dialog;
+  banner: Banner;
+  register: RegisterPage;
+  /** Opens a path of the site and waits for the app to draw its first screen. */
+  open(path?: string): Promise<void>;
+  /** Texts that must never reach the page console in this journey (passwords typed). */
+  secret(value: string): void;
+}
+
+export interface Journey {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+export interface JourneyResult {
+  name: string;
+  ok: boolean;
+  error?: string;
+  ms: number;
+}
+
+const WAIT_MS = 20000;
+const JOURNEY_MS = 90000;
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+export async function runJourney(
+  browser: Browser,
+  journey: Journey,
+  site: string,
+  standin: StandinControl,
+  artifacts: string,
+): Promise<JourneyResult> {
+  const started = Date.now();
+  await standin.reset();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  context.setDefaultTimeout(WAIT_MS);
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  const secrets = new Set<string>();
+
+  const ctx: JourneyContext = {
+    page,
+    site,
+    standin,
+    login: new LoginPage(page),
+    home: new HomePage(page),
+    dialog: new Dialog(page),
+    banner: new Banner(page),
+    register: new RegisterPage(page),
+    async open(path = '/') {
+      await page.goto(`${site}${path}`, { waitUntil: 'domcontentloaded' });
+    },
+    secret(value) {
+      secrets.add(value);
+    },
+  };
+
+  try {
+    await withTimeout(journey.run(ctx), JOURNEY_MS, journey.name);
+    // Whatever the journey did, the console never carried a token or a typed password.
+    for (const token of await standin.bearers()) secrets.add(token);
+    const leaked = [...secrets].filter((secret) =>
+      consoleLines.some((line) => line.includes(secret)),
+    );
+    if (leaked.length > 0)
+      throw new Error(`the page console showed ${leaked.length} secret value(s)`);
+    return { name: journey.name, ok: true, ms: Date.now() - started };
+  } catch (error) {
+    const name = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    await page.screenshot({ path: `${artifacts}/${name}.png` }).catch(() => undefined);
+    return {
+      name: journey.name,
+      ok: false,
+      error: error instanceof Error ? error.message.split('\n')[0] : String(error),
+      ms: Date.now() - started,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,72 @@
+// Builds the web export with the stand-in's addresses compiled in.
+import { spawn } from 'node:child_process';
+import { mkdir, rm } from 'node:fs/promises';
+import { resolve } from 'node:path';
+
+import { clientRecord, standinAddresses } from '../../tools/standin';
+
+export const REPO = resolve(__dirname, '..', '..');
+
+/** The build settings that point an app build at a stand-in. */
+export function standinSettings(standinUrl: string): Record<string, string> {
+  const client = clientRecord();
+  return {
+    ...standinAddresses(standinUrl),
+    EXPO_PUBLIC_CLIENT_ID: client.client_id,
+    EXPO_PUBLIC_CLIENT_SECRET: client.client_secret,
+  };
+}
+
+export interface BuildOptions {
+  outDir: string;
+  settings: Record<string, string>;
+  /** The project to build; this repository by default. */
+  cwd?: string;
+  quiet?: boolean;
+}
+
+export async function buildWeb({
+  outDir,
+  settings,
+  cwd = REPO,
+  quiet = true,
+}: BuildOptions): Promise<void> {
+  await rm(outDir, { recursive: true, force: true });
+  const cacheDir = resolve(outDir, '..', 'build-tmp');
+  await mkdir(cacheDir, { recursive: true });
+  await new Promise<void>((ok, fail) => {
+    const child = spawn(
+      process.execPath,
+      [
+        resolve(REPO, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        '--clear',
+      ],
+      {
+        cwd,
+        // A cache of its own, cleared each time: the addresses compiled in change from run to run,
+        // and clearing the shared cache would upset other builds running beside this one.
+        env: {
+          ...process.env,
+          ...settings,
+          TMPDIR: cacheDir,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          NODE_ENV: 'production',
+        },
+        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      },
+    );
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? ok() : fail(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
+    );
+  });
+}
