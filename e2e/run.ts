@@ -5,13 +5,14 @@ import { resolve } from 'node:path';
 
 import { startStandin } from '../tools/standin';
 import { deepLinkJourneys } from './journeys/deepLinks';
+import { homeJourneys } from './journeys/home';
 import { signInJourneys } from './journeys/signIn';
 import { launchBrowser } from './support/browser';
 import { runJourney, standinControl, type Journey, type JourneyResult } from './support/harness';
 import { serveStatic } from './support/serve';
 import { buildWeb, REPO, standinSettings } from './support/webBuild';
 
-const JOURNEYS: Journey[] = [...signInJourneys, ...deepLinkJourneys];
+const JOURNEYS: Journey[] = [...signInJourneys, ...deepLinkJourneys, ...homeJourneys];
 
 async function main(): Promise<number> {
   const artifacts = resolve(REPO, '.e2e-artifacts');

@@ -19,4 +19,30 @@ export class HomePage {
   async isShown() {
     return this.page.getByTestId('tab.Home').isVisible();
   }
+
+  /** The account card's name, once the customer record has filled it. */
+  async accountName(expected: string) {
+    await this.page.getByTestId('home.name').getByText(expected, { exact: true }).waitFor();
+  }
+
+  async customerCode(expected: string) {
+    await this.page.getByTestId('home.code').getByText(expected, { exact: true }).waitFor();
+  }
+
+  billCard(label: string) {
+    return this.page.getByText(label, { exact: true });
+  }
+
+  async openNotifications() {
+    await this.page.getByTestId('header.onNotification').click();
+  }
+
+  async openSearch() {
+    await this.page.getByTestId('header.fakeSearch').click();
+  }
+
+  /** The card's name opens the account screen (the chips on it have their own actions). */
+  async openAccount() {
+    await this.page.getByTestId('home.name').click();
+  }
 }

@@ -36,7 +36,7 @@ export const BillCard = memo(function BillCard({
         onPress={onClose}
         style={styles.close}
       >
-        <SvgIcon source="close" width={14} height={14} />
+        <SvgIcon source="closeGray" width={14} height={14} />
       </Pressable>
     </Pressable>
   );

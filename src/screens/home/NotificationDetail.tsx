@@ -17,6 +17,8 @@ import type { MobileNotificationDto } from './types';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 
+const PANEL_PADDING = 12;
+
 /** Route params as they arrive: on the web a reload brings them back from the address, as texts. */
 function detailParams(params: object | undefined): DetailParams {
   const raw = (params ?? {}) as Record<string, unknown>;
@@ -47,7 +49,8 @@ export function NotificationDetail({ navigation, route }: Props) {
     return () => controller.dispose();
   }, [controller]);
 
-  const contentWidth = width - 2 * theme.defaultPaddingPage;
+  // The body padding and the panel padding on both sides.
+  const contentWidth = width - 2 * theme.defaultPaddingPage - 2 * PANEL_PADDING;
 
   return (
     <BaseScreen
@@ -86,7 +89,7 @@ export function NotificationDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: theme.defaultPaddingPage },
-  panel: { backgroundColor: 'white', borderRadius: 12, padding: 12 },
+  panel: { backgroundColor: 'white', borderRadius: 12, padding: PANEL_PADDING },
   title: { fontSize: 18, fontWeight: 'bold', color: theme.darkText },
   date: { fontSize: 12, color: theme.placeholderText, marginVertical: 6 },
 });

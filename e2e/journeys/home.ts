@@ -1,0 +1,89 @@
+import { debtsOf, PROFILES } from '../../tools/standin/fixtures/home';
+import { NotificationDetailPage } from '../pages/NotificationDetailPage';
+import { NotificationPage } from '../pages/NotificationPage';
+import { SearchPage } from '../pages/SearchPage';
+import { UserPage } from '../pages/UserPage';
+import { DEMO } from '../support/accounts';
+import type { Journey, JourneyContext } from '../support/harness';
+
+const CODE = 'PE01000000001';
+
+/** The electricity bill the stand-in seeds for the default contract, labelled as its card is. */
+function electricityBill(): string {
+  const bill = debtsOf(CODE).find((debt) => debt.loaiHoaDon === 'TD');
+  if (!bill) throw new Error('no seeded electricity bill');
+  return `Hóa đơn Tiền điện kỳ ${bill.ky} ${bill.thang}/${bill.nam}`;
+}
+
+async function signedIn({ open, login, home, secret }: JourneyContext) {
+  secret(DEMO.password);
+  await open('/');
+  await login.signIn(DEMO.username, DEMO.password);
+  await home.shown();
+}
+
+export const homeJourneys: Journey[] = [
+  {
+    name: 'Home shows the account card and a card per unpaid bill',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.home.accountName(PROFILES.demo.fullName ?? '');
+      await ctx.home.customerCode(CODE);
+      await ctx.home.billCard(electricityBill()).waitFor();
+      await ctx.home.billCard('Hóa đơn Cấp điện').waitFor();
+    },
+  },
+  {
+    name: 'the bell lists notifications, pages on, opens one and deletes it',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.home.openNotifications();
+      const list = new NotificationPage(ctx.page);
+      await list.shown();
+      await list.row(4030).waitFor();
+      // 4015 is on the second page of ten.
+      await list.scrollTo(4015);
+      await list.open(4015);
+      const detail = new NotificationDetailPage(ctx.page);
+      await detail.shows('Khảo sát dịch vụ khác #15');
+      await detail.action(0).getByText('Khảo sát dịch vụ khác', { exact: true }).waitFor();
+      await detail.delete();
+      await list.row(4030).waitFor();
+      await list.row(4015).waitFor({ state: 'detached' });
+      // A swipe-delete of a first-page row, confirmed by the server.
+      await list.deleteBySwipe(4029);
+      await list.row(4029).waitFor({ state: 'detached' });
+      await list.row(4030).waitFor();
+    },
+  },
+  {
+    name: 'searching "thanh toan" finds the two payment functions',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.home.openSearch();
+      const search = new SearchPage(ctx.page);
+      await ctx.page.getByText('Từ khóa thường được tìm kiếm', { exact: true }).waitFor();
+      await search.type('thanh toan');
+      await search.waitForResult('HowToPay');
+      const titles = await search.results();
+      const expected = ['Thanh toán', 'Hướng dẫn thanh toán tiền điện'];
+      if (JSON.stringify(titles) !== JSON.stringify(expected)) {
+        throw new Error(`results were ${JSON.stringify(titles)}`);
+      }
+    },
+  },
+  {
+    name: 'the account screen signs out to the sign-in form',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.home.accountName(PROFILES.demo.fullName ?? '');
+      await ctx.home.openAccount();
+      const user = new UserPage(ctx.page);
+      await user.shows(PROFILES.demo.fullName ?? '', 'demo');
+      await user.signOut();
+      await ctx.login.shown();
+      await ctx.page.reload({ waitUntil: 'domcontentloaded' });
+      await ctx.login.shown();
+    },
+  },
+];

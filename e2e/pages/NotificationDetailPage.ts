@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+
+/** One notification. */
+export class NotificationDetailPage {
+  constructor(private readonly page: Page) {}
+
+  async shows(title: string) {
+    await this.page.getByTestId('notification.detail').getByText(title, { exact: true }).waitFor();
+  }
+
+  action(index: number) {
+    return this.page.getByTestId(`notification.action.${index}`);
+  }
+
+  async delete() {
+    await this.page.getByTestId('header.onDelete').click();
+  }
+}

@@ -1,0 +1,15 @@
+import type { Page } from 'playwright-core';
+
+/** The account screen. */
+export class UserPage {
+  constructor(private readonly page: Page) {}
+
+  async shows(fullName: string, userName: string) {
+    await this.page.getByTestId('user.fullName').getByText(fullName, { exact: true }).waitFor();
+    await this.page.getByTestId('user.userName').getByText(userName, { exact: true }).waitFor();
+  }
+
+  async signOut() {
+    await this.page.getByTestId('user.logout').click();
+  }
+}
