@@ -41,7 +41,7 @@ describe('the account screen', () => {
 
   it.each(ROWS)('%s leads to its screen without params', async (id, _title, target) => {
     await openUser();
-    fireEvent.press(await screen.findByTestId(id));
+    fireEvent.press(screen.getByTestId(id));
     expect(await screen.findByText(`probe:${target}`)).toBeTruthy();
     expect(screen.getByText('params:null')).toBeTruthy();
   });

@@ -213,4 +213,14 @@ describe('Home for an account without a contract and with a weak password', () =
     fireEvent.press(screen.getByText('Đổi mật khẩu'));
     expect(await screen.findByText('probe:SettingChangePass')).toBeTruthy();
   });
+
+  it('copies the login name the card shows, not the empty code of the user record', async () => {
+    const { app } = await renderSignedIn({ username: 'weak' });
+    fireEvent.press(await screen.findByText('Huỷ bỏ'));
+    await waitFor(() => expect(screen.getByTestId('home.code')).toHaveTextContent('weak'));
+    expect(app.store.getState().userReducer.user?.maKhachHang).toBe('');
+    fireEvent.press(screen.getByTestId('home.copy'));
+    expect(await screen.findByText('Đã sao chép vào clipboard')).toBeTruthy();
+    expect(fakeClipboard.copied).toEqual(['weak']);
+  });
 });

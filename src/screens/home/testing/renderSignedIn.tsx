@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { configure, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -23,6 +23,7 @@ import { User } from '@/screens/account/User';
 import { TEST_METRICS } from '@/test/renderScreen';
 
 import { DEMO_USERS } from '../../../../tools/standin/fixtures/users';
+import { standin } from '../../../../tools/standin/testing';
 import { Home } from '../Home';
 import { Notification } from '../Notification';
 import { NotificationDetail } from '../NotificationDetail';
@@ -119,6 +120,21 @@ function Harness({ initial, initialParams, probes }: RenderSignedInOptions) {
   );
 }
 
+/** Waits, inside act, until the stand-in has heard no new request for a while: the screens' loads have landed. */
+export async function settled(quietMs = 150) {
+  await act(async () => {
+    let seen = -1;
+    for (
+      let count = (await standin.log()).length;
+      count !== seen;
+      count = (await standin.log()).length
+    ) {
+      seen = count;
+      await new Promise((resolve) => setTimeout(resolve, quietMs));
+    }
+  });
+}
+
 /** Signs the demo account in, then draws the signed-in screens over its store. */
 export async function renderSignedIn(options: RenderSignedInOptions & { username?: string } = {}) {
   const app = await signedInStore(options.username);
@@ -130,5 +146,6 @@ export async function renderSignedIn(options: RenderSignedInOptions & { username
       </SafeAreaProvider>
     </Provider>,
   );
+  await settled();
   return { ...utils, app };
 }
