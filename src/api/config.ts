@@ -31,8 +31,6 @@ export interface AppConfig {
   KEYCHAIN_SERVER: string;
   decelerationRate: Readonly<{ disable: number; enable: number }>;
   pos_access_token: string;
-  /** The Home banner slides: picture address and link address. */
-  BANNERS: readonly Readonly<BannerSlide>[];
 }
 
 export interface BannerSlide {
@@ -62,23 +60,25 @@ const appConfig: Readonly<AppConfig> = Object.freeze({
   KEYCHAIN_SERVER: 'login-server',
   decelerationRate: Object.freeze({ disable: 0, enable: Platform.OS === 'ios' ? 0.999 : 0.98 }),
   pos_access_token: settings.POS_ACCESS_TOKEN ?? '',
-  BANNERS: Object.freeze([
-    Object.freeze({
-      url: settings.BANNER_1_URL ?? `${BANNER_PICTURES}/5.jpg`,
-      path: settings.BANNER_1_PATH ?? WEB_SITE,
-    }),
-    Object.freeze({
-      url: settings.BANNER_2_URL ?? `${BANNER_PICTURES}/6.jpg`,
-      path: settings.BANNER_2_PATH ?? WEB_SITE,
-    }),
-    Object.freeze({
-      url: settings.BANNER_3_URL ?? `${BANNER_PICTURES}/7.jpg`,
-      path: settings.BANNER_3_PATH ?? `${WEB_SITE}/vodi/thong-tin-dien-mat-troi`,
-    }),
-  ]),
 });
 
 export default appConfig;
+
+/** The Home banner slides: picture address and link address, each a setting. */
+export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([
+  Object.freeze({
+    url: settings.BANNER_1_URL ?? `${BANNER_PICTURES}/5.jpg`,
+    path: settings.BANNER_1_PATH ?? WEB_SITE,
+  }),
+  Object.freeze({
+    url: settings.BANNER_2_URL ?? `${BANNER_PICTURES}/6.jpg`,
+    path: settings.BANNER_2_PATH ?? WEB_SITE,
+  }),
+  Object.freeze({
+    url: settings.BANNER_3_URL ?? `${BANNER_PICTURES}/7.jpg`,
+    path: settings.BANNER_3_PATH ?? `${WEB_SITE}/vodi/thong-tin-dien-mat-troi`,
+  }),
+]);
 
 export const API_METHOD = Object.freeze({
   GET: 'get',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import appConfig from '@/api/config';
+import appConfig, { BANNERS } from '@/api/config';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeDialogQueue } from '@/platform/dialog/fake';
 import { fakeLinks } from '@/platform/links/fake';
@@ -165,11 +165,7 @@ describe('Home', () => {
     fireEvent.press(screen.getByTestId('home.tile.bill_tool'));
     fireEvent.press(screen.getByTestId('home.hotline'));
     fireEvent.press(screen.getByTestId('home.banner.2'));
-    expect(fakeLinks.opened).toEqual([
-      appConfig.BILL_TOOL,
-      'tel:19004321',
-      appConfig.BANNERS[2].path,
-    ]);
+    expect(fakeLinks.opened).toEqual([appConfig.BILL_TOOL, 'tel:19004321', BANNERS[2].path]);
   });
 
   it('reruns the chain on pull-to-refresh and lowers the indicator, also when it ends early', async () => {

@@ -11,7 +11,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import appConfig, { type BannerSlide } from '@/api/config';
+import appConfig, { BANNERS, type BannerSlide } from '@/api/config';
 import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
@@ -174,7 +174,7 @@ export function Home() {
           </Pressable>
         </View>
         <BannerCarousel
-          slides={appConfig.BANNERS}
+          slides={BANNERS}
           width={width}
           callBack={(slide: BannerSlide) => openAddress(slide.path)}
         />
