@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench-out/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'bench-out/*',
+      '.e2e-artifacts/*',
+      'web-build/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,12 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppHelper } from '@/core/helpers/AppHelper';
 import { CommonHelper } from '@/core/helpers/CommonHelper';
 import { createFakeUpdates } from '@/platform/updates/fake';
 
 import { SPLASH_HOLD_MS } from './App';
+import { DEMO_PASSWORD } from '../../tools/standin/fixtures/users';
 import { BLOCKED_TEXT } from './shell/BlockedNotice';
 import { renderApp } from './testing/renderApp';
+import { storedDemoSession } from './testing/session';
 
 jest.mock('jail-monkey', () => ({ __esModule: true, default: { isJailBroken: () => false } }));
 jest.mock('@/platform/push', () => ({
@@ -14,10 +16,10 @@ jest.mock('@/platform/push', () => ({
 }));
 
 const TAB_LABELS = ['Trang chủ', 'Tra cứu', 'Thanh toán', 'Dịch vụ', 'Trợ giúp'];
-const signedIn = JSON.stringify({
-  token: 'stored-user-token',
-  user: { name: 'demo' },
-  tokenNotLogin: '',
+// Home asks the server about the stored session, so it has to be one the stand-in issued.
+let signedIn = '';
+beforeAll(async () => {
+  signedIn = await storedDemoSession();
 });
 
 beforeEach(() => {
@@ -117,11 +119,13 @@ describe('stack switch', () => {
     expect(CommonHelper.data.route).toBe('Register');
   });
 
-  it('switches to Home on token true and records the route', async () => {
+  it('switches to Home after a sign-in through the form, and records the route', async () => {
     await renderApp();
-    await screen.findByTestId('login.submit');
-    act(() => AppHelper.changeState({ token: true }));
-    expect(await screen.findByText('Trang chủ')).toBeTruthy();
+    fireEvent.changeText(await screen.findByTestId('login.username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('login.password'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('login.submit'));
+    for (const label of TAB_LABELS) expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.queryByTestId('login.submit')).toBeNull();
     await waitFor(() => expect(CommonHelper.data.route).toBe('Home'));
   });
 });

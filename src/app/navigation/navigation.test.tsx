@@ -15,17 +15,25 @@ import { TabHelper } from '@/core/helpers/TabHelper';
 import { TEST_METRICS } from '@/test/renderScreen';
 
 import { focusedRouteName } from '../routeName';
+import { signedInTestStore } from '../testing/session';
 import { stackNames } from '../routes';
 import { AuthStackScreen, RootStackScreen } from './stacks';
 
-function mount(tree: React.ReactNode) {
+let session: Awaited<ReturnType<typeof signedInTestStore>>;
+beforeAll(async () => {
+  session = await signedInTestStore();
+});
+
+function mount(tree: React.ReactNode, appStore: typeof store = session.store) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        {tree}
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={appStore}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+          {tree}
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
   return ref;
 }
@@ -91,8 +99,9 @@ describe('the signed-in stack', () => {
     const ref = mount(<RootStackScreen />);
     act(() => NavigationService.navigate('Service', { makh: 'PE01', sdt: '0901' }));
     expect(focused(ref)).toBe('Service');
-    act(() => NavigationService.navigate('ChangeContractInfomation', { makh: 'PE01' }));
-    act(() => NavigationService.push('NotificationDetail', { id: 1 }));
+    // Screens of the signed-out side only: never registered in this stack.
+    act(() => NavigationService.navigate('Login'));
+    act(() => NavigationService.push('ForgetPass', { id: 1 }));
     expect(focused(ref)).toBe('Service');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
@@ -101,11 +110,7 @@ describe('the signed-in stack', () => {
 
 describe('the signed-out stack', () => {
   it('opens on the sign-in form', () => {
-    const ref = mount(
-      <Provider store={store}>
-        <AuthStackScreen />
-      </Provider>,
-    );
+    const ref = mount(<AuthStackScreen />, store);
     expect(screen.getByTestId('login.submit')).toBeTruthy();
     expect(focused(ref)).toBe('Login');
   });
