@@ -1,7 +1,9 @@
 // Builds the web export with the stand-in's addresses compiled in.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { tmpdir } from 'node:os';
 import { mkdir, rm } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { clientRecord, standinAddresses } from '../../tools/standin';
 
@@ -32,7 +34,10 @@ export async function buildWeb({
   quiet = true,
 }: BuildOptions): Promise<void> {
   await rm(outDir, { recursive: true, force: true });
-  const cacheDir = resolve(outDir, '..', 'build-tmp');
+  const cacheDir = join(
+    tmpdir(),
+    `app-web-export-${createHash('sha1').update(outDir).digest('hex').slice(0, 12)}`,
+  );
   await mkdir(cacheDir, { recursive: true });
   await new Promise<void>((ok, fail) => {
     const child = spawn(

@@ -1,7 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { Component } from 'react';
+import { Component, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -11,7 +10,6 @@ import { AppHelper, type AppState as ChangeRecord } from '@/core/helpers/AppHelp
 import { CommonHelper } from '@/core/helpers/CommonHelper';
 import { LoadingHelper } from '@/core/helpers/LoadingHelper';
 import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
-import { fonts } from '@/core/fonts';
 import { applyStoredLanguage } from '@/core/strings';
 import { dialog, DialogRoot } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
@@ -24,13 +22,15 @@ import type { UpdateService } from '@/platform/updates/types';
 
 import { RootEventHandler } from './events/RootEventHandler';
 import { linkingFor } from './linking';
-import { AuthStackScreen, RootStackScreen } from './navigation/stacks';
+import { AuthStackScreen } from './navigation/AuthStack';
+import { preloadSignedInStack, SignedInStack } from './navigation/rootStackLoader';
 import { focusedRouteName } from './routeName';
 import { AppBridge } from './shell/AppBridge';
 import { BlockedNotice } from './shell/BlockedNotice';
 import { DropDownBanner } from './shell/DropDownBanner';
 import { LoadingOverlay } from './shell/LoadingOverlay';
 import { splashImage } from './shell/splashImage';
+import { loadAppFonts } from './startup/fonts';
 import { startFromStoredUser } from './startup/restoreRoute';
 import { runUpdateCheck } from './startup/updateCheck';
 
@@ -78,7 +78,7 @@ export default class App extends Component<AppProps, State> {
       updates = codeUpdates,
       integrity = deviceIntegrity,
       restoreData = storeRestoreData,
-      loadFonts = () => Font.loadAsync(fonts),
+      loadFonts = loadAppFonts,
     } = this.props;
 
     void runUpdateCheck(updates, this.props.dialog ?? dialog);
@@ -92,6 +92,11 @@ export default class App extends Component<AppProps, State> {
       .catch(() => undefined)
       .finally(() => this.mounted && this.setState({ fontsReady: true }));
     restoreData(this.onRestore);
+  }
+
+  componentDidUpdate() {
+    // While the sign-in form is up, the signed-in side is fetched in the background.
+    if (this.state.active && !this.state.token) preloadSignedInStack();
   }
 
   componentWillUnmount() {
@@ -157,7 +162,13 @@ export default class App extends Component<AppProps, State> {
                 onStateChange={this._getCurrentRouteName}
                 linking={token ? rootLinking : authLinking}
               >
-                {token ? <RootStackScreen /> : <AuthStackScreen />}
+                {token ? (
+                  <Suspense fallback={null}>
+                    <SignedInStack />
+                  </Suspense>
+                ) : (
+                  <AuthStackScreen />
+                )}
               </NavigationContainer>
             </RootEventHandler>
           ) : null}

@@ -7,6 +7,7 @@ import { splash } from '@/platform/splash';
 
 import appRecord from '../../app.json';
 import { Root } from './Root';
+import { loadAppFonts } from './startup/fonts';
 import { runPermissionChain } from './startup/permissionChain';
 
 /**
@@ -16,6 +17,7 @@ import { runPermissionChain } from './startup/permissionChain';
  */
 export function boot() {
   splash.keep();
+  void loadAppFonts();
   void runPermissionChain(androidPermissions);
   AppRegistry.registerComponent(appRecord.name, () => Root);
   return Root;

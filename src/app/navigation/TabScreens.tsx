@@ -7,7 +7,7 @@ import { icons } from '@/core/icons';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
-import { TABS, tabScreens, type TabParamList } from '../routes';
+import { TABS, tabScreens, type TabParamList } from '../routes/tabs';
 import { TabBarIcon } from './TabBarIcon';
 import { TabPlaceholder } from './TabPlaceholder';
 

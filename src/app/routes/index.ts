@@ -90,5 +90,7 @@ export function stackRoutes(stack: StackName): StackRoute[] {
   );
 }
 
-export { TABS, tabScreens, type TabName, type TabParamList } from './tabs';
+// The tab table is imported by the tab bar itself, so the signed-in screens it names are
+// loaded with the signed-in stack.
+export type { TabName, TabParamList } from './tabs';
 export type { StackName } from './types';
