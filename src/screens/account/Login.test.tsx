@@ -17,7 +17,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { DEMO_PASSWORD } from '../../../tools/standin/fixtures/users';
 import { standin } from '../../../tools/standin/testing';
 import { Login } from './Login';
-import { PASSWORD_EXPIRED, PASSWORD_EXPIRED_MESSAGE } from './login/texts';
+import { PASSWORD_EXPIRED, PASSWORD_EXPIRED_MESSAGE, promptOptions } from './login/texts';
 
 jest.mock('@/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/platform/secureStore/fake').createFakeSecureStore(),
@@ -228,6 +228,17 @@ describe('remember-me', () => {
   });
 });
 
+describe('the biometric prompt texts', () => {
+  it.each([
+    ['ios', true, 'Sử dụng khôn mặt để mở khoá "KESTRAVO"'],
+    ['ios', false, 'Sử dụng vân tay để mở khoá "KESTRAVO"'],
+    ['android', true, 'Nhận diện khuôn mặt cho "KESTRAVO"'],
+    ['android', false, 'Nhận diện vân tay cho "KESTRAVO"'],
+  ])('on %s with face %p', (os, face, message) => {
+    expect(promptOptions(face, os)).toEqual({ promptMessage: message, cancelLabel: 'Huỷ bỏ' });
+  });
+});
+
 describe('biometric sign-in', () => {
   it.each([
     ['switched off, on a face phone', { onFaceID: false, faceIDSupported: true }, null],
@@ -250,9 +261,7 @@ describe('biometric sign-in', () => {
     show({ onFaceID: true, faceIDSupported: true });
     fireEvent.press(screen.getByTestId('login.biometric'));
     await waitFor(() => expect(switches).toEqual([{ token: true }]));
-    expect(fakeBio.prompts).toEqual([
-      { promptMessage: 'Nhận diện khuôn mặt cho "KESTRAVO"', cancelLabel: 'Huỷ bỏ' },
-    ]);
+    expect(fakeBio.prompts).toEqual([promptOptions(true)]);
     expect(await grantsSent()).toEqual([
       expect.objectContaining({
         username: 'demo',

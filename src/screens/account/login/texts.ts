@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { t } from '@/core/strings';
 import type { AuthenticateOptions } from '@/platform/biometrics/types';
 
@@ -25,7 +27,11 @@ export function promptTexts(face: boolean) {
   };
 }
 
-export function promptOptions(face: boolean): AuthenticateOptions {
+/**
+ * What the platform prompt takes: iOS shows one reason line under its own title, Android a
+ * title of ours. The passcode is never offered, so there is no fallback button to label.
+ */
+export function promptOptions(face: boolean, os: string = Platform.OS): AuthenticateOptions {
   const texts = promptTexts(face);
-  return { promptMessage: texts.title, cancelLabel: texts.cancel };
+  return { promptMessage: os === 'ios' ? texts.reason : texts.title, cancelLabel: texts.cancel };
 }
