@@ -45,17 +45,23 @@ async function timeToInput(page: Page, url: string, testId: string): Promise<num
   return (await handle.jsonValue()) as number;
 }
 
+/** Sizes of the entry bundle (what the first screen waits for) and of the chunks loaded later. */
 async function jsSize(dist: string) {
   const dir = join(dist, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
+  const size = { raw: 0, gzip: 0, laterRaw: 0, laterGzip: 0 };
   for (const name of await readdir(dir)) {
     if (!name.endsWith('.js')) continue;
     const bytes = await readFile(join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    if (name.startsWith('index-')) {
+      size.raw += bytes.length;
+      size.gzip += gzip;
+    } else {
+      size.laterRaw += bytes.length;
+      size.laterGzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return size;
 }
 
 /** A one-screen Expo app with one text field, using this repository's packages. */
@@ -166,6 +172,7 @@ async function main() {
   console.log(`press "Đăng nhập" -> Home:  ${ms(median(pressToHome))}`);
   console.log(`token reply -> Home drawn:  ${ms(median(replyToHome))} (goal under 1000 ms)`);
   console.log(`initial JavaScript:         ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
+  console.log(`loaded after the form:      ${kb(size.laterRaw)} raw, ${kb(size.laterGzip)} gzip`);
   console.log(
     `minimal app JavaScript:     ${kb(minimalSize.raw)} raw, ${kb(minimalSize.gzip)} gzip`,
   );
