@@ -88,9 +88,10 @@ describe('start-up', () => {
   });
 
   it('shows only the blocking notice on a compromised device, and restores nothing', async () => {
-    const { restoreData } = await renderApp({ compromised: true, userStore: signedIn });
+    const { restoreData, splash } = await renderApp({ compromised: true, userStore: signedIn });
     expect(await screen.findByText(BLOCKED_TEXT)).toBeTruthy();
     expect(restoreData).not.toHaveBeenCalled();
+    expect(splash.hidden).toBe(1);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.queryByText('Trang chủ')).toBeNull();
   });

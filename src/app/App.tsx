@@ -84,6 +84,8 @@ export default class App extends Component<AppProps, State> {
     void runUpdateCheck(updates, this.props.dialog ?? dialog);
     applyStoredLanguage().catch(() => undefined);
     if (integrity.isCompromised()) {
+      // The notice replaces everything, so the native splash must not stay over it.
+      (this.props.splash ?? nativeSplash).hide();
       this.setState({ blocked: true });
       return;
     }
