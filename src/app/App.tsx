@@ -78,7 +78,7 @@ export default class App extends Component<AppProps, State> {
       updates = codeUpdates,
       integrity = deviceIntegrity,
       restoreData = storeRestoreData,
-      loadFonts = loadAppFonts,
+      loadFonts = () => loadAppFonts(),
     } = this.props;
 
     void runUpdateCheck(updates, this.props.dialog ?? dialog);
