@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serve';
 import { buildWeb, REPO, standinSettings } from '../e2e/support/webBuild';
+import { SPLASH_HOLD_MS } from '../src/app/startup/splashHold';
 import { DEMO_USERS, startStandin } from './standin';
 
 const RUNS = 7;
@@ -30,19 +31,27 @@ async function throttledPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** Milliseconds from navigation start until the field with this test id takes input. */
-async function timeToInput(page: Page, url: string, testId: string): Promise<number> {
+/**
+ * Milliseconds from navigation start until the field with this test id is drawn, and until it
+ * takes input: nothing (such as the splash picture) covers it any more.
+ */
+async function timeToInput(page: Page, url: string, testId: string) {
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     (id) => {
+      const marks = ((window as unknown as { __bench?: { drawn?: number } }).__bench ??= {});
       const field = document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`);
       if (!field || field.disabled || field.offsetParent === null) return false;
-      return performance.now();
+      const now = performance.now();
+      marks.drawn ??= now;
+      const box = field.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit === field || field.contains(hit) ? { drawn: marks.drawn, ready: now } : false;
     },
     testId,
     { polling: 'raf', timeout: 60000 },
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as { drawn: number; ready: number };
 }
 
 /** Sizes of the entry bundle (what the first screen waits for) and of the chunks loaded later. */
@@ -120,18 +129,21 @@ async function main() {
   const demo = DEMO_USERS.find((user) => user.username === 'demo')!;
 
   const start: number[] = [];
+  const drawn: number[] = [];
   const minimalStart: number[] = [];
   const pressToHome: number[] = [];
   const replyToHome: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const page = await throttledPage(browser);
-      start.push(await timeToInput(page, ours.url, 'login.username'));
+      const form = await timeToInput(page, ours.url, 'login.username');
+      start.push(form.ready);
+      drawn.push(form.drawn);
       await page.getByTestId('login.username').fill(demo.username);
       await page.getByTestId('login.password').fill(demo.password);
       const pressed = await page.evaluate(() => performance.now());
       await page.getByText('Đăng nhập', { exact: true }).click();
-      const drawn = (await (
+      const homeDrawn = (await (
         await page.waitForFunction(
           () => (document.querySelector('[data-testid="tab.Home"]') ? performance.now() : false),
           undefined,
@@ -144,12 +156,12 @@ async function main() {
           .find((e) => e.name.includes('/connect/token')) as PerformanceResourceTiming | undefined;
         return entry?.responseEnd ?? NaN;
       });
-      pressToHome.push(drawn - pressed);
-      replyToHome.push(drawn - tokenReply);
+      pressToHome.push(homeDrawn - pressed);
+      replyToHome.push(homeDrawn - tokenReply);
       await page.context().close();
 
       const other = await throttledPage(browser);
-      minimalStart.push(await timeToInput(other, minimal.url, 'min.input'));
+      minimalStart.push((await timeToInput(other, minimal.url, 'min.input')).ready);
       await other.context().close();
     }
   } finally {
@@ -162,13 +174,18 @@ async function main() {
   const size = await jsSize(ourDist);
   const minimalSize = await jsSize(minimalDist);
   const ratio = median(start) / median(minimalStart);
+  const drawnRatio = median(drawn) / median(minimalStart);
   console.log('');
   console.log(`Chromium headless, CPU slowdown ${THROTTLE}x, median of ${RUNS} runs`);
+  console.log(`sign-in form drawn:         ${ms(median(drawn))} (still under the splash picture)`);
   console.log(
     `sign-in form takes input:   ${ms(median(start))}  (runs: ${start.map((v) => v.toFixed(0)).join(', ')})`,
   );
+  console.log(`  the splash picture stays ${SPLASH_HOLD_MS} ms after the restore by design`);
   console.log(`minimal app takes input:    ${ms(median(minimalStart))}`);
-  console.log(`start ratio to minimal:     ${ratio.toFixed(2)}x (goal 1.5x or less)`);
+  console.log(
+    `start ratio to minimal:     ${ratio.toFixed(2)}x (goal 1.5x or less); form drawn: ${drawnRatio.toFixed(2)}x`,
+  );
   console.log(`press "Đăng nhập" -> Home:  ${ms(median(pressToHome))}`);
   console.log(`token reply -> Home drawn:  ${ms(median(replyToHome))} (goal under 1000 ms)`);
   console.log(`initial JavaScript:         ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);

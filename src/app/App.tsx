@@ -32,9 +32,10 @@ import { LoadingOverlay } from './shell/LoadingOverlay';
 import { splashImage } from './shell/splashImage';
 import { loadAppFonts } from './startup/fonts';
 import { startFromStoredUser } from './startup/restoreRoute';
+import { SPLASH_HOLD_MS } from './startup/splashHold';
 import { runUpdateCheck } from './startup/updateCheck';
 
-export const SPLASH_HOLD_MS = 500;
+export { SPLASH_HOLD_MS };
 
 type Restore = (done: (stored: { user: string | null; master: string | null }) => void) => void;
 
@@ -185,5 +186,6 @@ export default class App extends Component<AppProps, State> {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  splash: { width: '100%', height: '100%' },
+  // Over the whole window, above the stacks and below the banner and the spinner.
+  splash: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', zIndex: 800 },
 });
