@@ -243,7 +243,7 @@ function RightButton({
   props: BaseHeaderProps;
   onNotificationPress: () => void;
 }) {
-  const spec = RIGHT_BUTTONS.find((b) => b.prop === prop)!;
+  const button = RIGHT_BUTTONS.find((b) => b.prop === prop)!;
   if (prop === 'rightAction' || prop === 'onExit') {
     const title = prop === 'rightAction' ? props.rightActionTitle : t('common.exit');
     return (
@@ -275,8 +275,8 @@ function RightButton({
       </Pressable>
     );
   }
-  const size = 'size' in spec ? spec.size : 20;
-  const icon = 'icon' in spec ? spec.icon : undefined;
+  const size = 'size' in button ? button.size : 20;
+  const icon = 'icon' in button ? button.icon : undefined;
   const handler = props[prop];
   return (
     <Pressable
