@@ -98,8 +98,9 @@ export default class App extends Component<AppProps, State> {
   }
 
   componentDidUpdate() {
-    // While the sign-in form is up, the signed-in side is fetched in the background.
-    if (this.state.active && !this.state.token) preloadSignedInStack();
+    // While the sign-in form is up, the signed-in side is fetched in the background; only once
+    // the splash picture is gone, so that the fetch does not hold up the form taking input.
+    if (this.state.active && this.state.hideSplash && !this.state.token) preloadSignedInStack();
   }
 
   componentWillUnmount() {

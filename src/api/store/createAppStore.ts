@@ -1,16 +1,23 @@
 // The store: both pieces of state, the request pipeline as middleware, and persistence.
 
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 
 import constants from '@/core/constants';
 import type { Biometrics } from '@/platform/biometrics/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 
-import { logoutByError, setStateMaster, setStateUser } from '../actions';
+import {
+  logoutByError,
+  SET_STATE_MASTER,
+  SET_STATE_USER,
+  setStateMaster,
+  setStateUser,
+} from '../actions';
 import { createClient, type ApiClient, type ClientOptions } from '../client/createClient';
-import { API_CONTEXT_KEY, startRequestWatchers } from '../pipeline';
+import { startRequestWatchers } from '../pipeline';
+import { API_CONTEXT_KEY } from '../pipeline/workers';
 import { masterReducer, MASTER_PERSISTING_TYPES } from './masterReducer';
 import { createPersistence } from './persistence';
 import { persistedMaster, persistedUser, type RootState } from './state';
@@ -67,12 +74,27 @@ export function createAppStore(adapters: StoreAdapters) {
   };
 
   let client: ApiClient | null = null;
-  const sagaMiddleware = createSagaMiddleware({
-    context: {
-      [API_CONTEXT_KEY]: (options: Parameters<ApiClient['api']>[0]) => client!.api(options),
-    },
-  });
-  const store = legacy_createStore(rootReducer, applyMiddleware(persist, sagaMiddleware));
+  // The request watchers start just before the first action that is not one of the two
+  // state setters reaches them: every watched action still finds them running, while the
+  // start (the saga runtime and one watcher per operation) stays off the first screen's path.
+  const requests: Middleware<object, RootState> = (api) => (next) => {
+    let watched: ((action: unknown) => unknown) | null = null;
+    return (action) => {
+      if (!watched) {
+        const { type } = action as StateAction;
+        if (type === SET_STATE_USER || type === SET_STATE_MASTER) return next(action);
+        const saga: SagaMiddleware = createSagaMiddleware({
+          context: {
+            [API_CONTEXT_KEY]: (options: Parameters<ApiClient['api']>[0]) => client!.api(options),
+          },
+        });
+        watched = saga(api)(next);
+        saga.run(startRequestWatchers);
+      }
+      return watched(action);
+    };
+  };
+  const store = legacy_createStore(rootReducer, applyMiddleware(persist, requests));
   client = createClient(
     {
       tokens: () => {
@@ -85,7 +107,6 @@ export function createAppStore(adapters: StoreAdapters) {
     },
     adapters.client,
   );
-  sagaMiddleware.run(startRequestWatchers);
 
   /** Reads `userStore`, then `masterStore`, merging each; an unreadable record counts as absent. */
   async function restoreData(callback: (records: RestoredRecords) => void): Promise<void> {
