@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View, type TextInput } from 'react-
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { onOffSaveLogin, setStateMaster } from '@/api/actions';
-import { getKeychange, saveKeychain, touchCheck } from '@/api/store';
+import { getKeychange, saveKeychain, touchCheck, type RootState } from '@/api/store';
 import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BaseScreen } from '@/components/BaseScreen';
@@ -29,16 +29,6 @@ import {
   POLICY_LINK,
   promptOptions,
 } from './login/texts';
-
-interface MasterSlice {
-  saveLogin: boolean;
-  onFaceID: boolean;
-  faceIDSupported: boolean;
-  touchIDSupported: boolean;
-  activeDevice: boolean;
-}
-
-type StateShape = { masterReducer: MasterSlice };
 
 const TILES = [
   {
@@ -67,7 +57,7 @@ export interface LoginProps {
 export function Login({ biometrics = deviceBiometrics }: LoginProps) {
   const dispatch = useDispatch();
   const store = useStore();
-  const master = useSelector((state: StateShape) => state.masterReducer);
+  const master = useSelector((state: RootState) => state.masterReducer);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [showPass, setShowPass] = useState(false);
@@ -98,7 +88,7 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
   const touchAuthenticate = useCallback(
     (face: boolean, touch: boolean) => {
       // Read at call time: the support flags land after the probe, the switch may have changed.
-      const { onFaceID } = (store.getState() as StateShape).masterReducer;
+      const { onFaceID } = (store.getState() as RootState).masterReducer;
       if (!onFaceID || !(face || touch)) return;
       biometrics
         .authenticate(promptOptions(face))
@@ -112,7 +102,7 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
   );
 
   useEffect(() => {
-    const { activeDevice, saveLogin } = (store.getState() as StateShape).masterReducer;
+    const { activeDevice, saveLogin } = (store.getState() as RootState).masterReducer;
     // The automatic prompt gets one chance per run of the app.
     if (!activeDevice) touchCheck(touchAuthenticate);
     else touchCheck();
