@@ -3,10 +3,14 @@
 import { baseAddressesOf, scopeRoot } from './addresses';
 import type { FailRule, JournalEntry } from './types';
 
-function root(): string {
+function standinUrl(): string {
   const url = process.env.STANDIN_URL;
   if (!url) throw new Error('no stand-in: run through Jest with the global setup');
-  return scopeRoot(url, process.env.STANDIN_SCOPE);
+  return url;
+}
+
+function root(): string {
+  return scopeRoot(standinUrl(), process.env.STANDIN_SCOPE);
 }
 
 async function post(action: string, body?: unknown): Promise<void> {
@@ -21,9 +25,7 @@ async function post(action: string, body?: unknown): Promise<void> {
 export const standin = {
   /** The base addresses of this file's scope, keyed as the configuration record keys them. */
   bases() {
-    const url = process.env.STANDIN_URL;
-    if (!url) throw new Error('no stand-in: run through Jest with the global setup');
-    return baseAddressesOf(url, process.env.STANDIN_SCOPE);
+    return baseAddressesOf(standinUrl(), process.env.STANDIN_SCOPE);
   },
   async log(): Promise<JournalEntry[]> {
     const reply = await fetch(`${root()}/__control/log`);

@@ -3,7 +3,6 @@
 import { t } from '@/core/strings';
 
 import type { ApiOptions, ApiResponse } from '../types';
-import type { RawResponse } from './handleResponse';
 import type { ApiClient } from './createClient';
 import { showApiError } from './showApiError';
 
@@ -14,11 +13,6 @@ export function setAppClient(client: ApiClient): void {
   appClient = client;
 }
 
-function bound(): ApiClient {
-  if (!appClient) throw new Error('the HTTP client is used before the store exists');
-  return appClient;
-}
-
 /** Sends one request of the catalogue; with `cancel` set, cancels every pending one instead. */
 export async function api(options: ApiOptions): Promise<ApiResponse | undefined> {
   if (!appClient) {
@@ -27,15 +21,6 @@ export async function api(options: ApiOptions): Promise<ApiResponse | undefined>
     return options.cancel ? undefined : { status: 0, data: {} };
   }
   return appClient.api(options);
-}
-
-export function handleResponse(raw: RawResponse, disableError?: boolean): ApiResponse {
-  return bound().handleResponse(raw, disableError);
-}
-
-/** The pending requests of the app's client, by request key. */
-export function pendingRequests(): ReadonlyMap<string, () => void> {
-  return bound().cancelRegistry;
 }
 
 export { createClient, REQUEST_TIMEOUT_MS } from './createClient';

@@ -11,8 +11,6 @@ const app = createAppStore({ secureStore, storage, biometrics });
 setAppClient(app.client);
 
 export const store = app.store;
-/** The app's HTTP client, bound to this store. */
-export const appClient = app.client;
 export const { restoreData, saveData, saveValue, saveKeychain, getKeychange, touchCheck } = app;
 
 export { createAppStore, rootReducer } from './createAppStore';
