@@ -32,6 +32,7 @@ import { DebtCard } from './DebtCard';
 import { LastPaymentCard } from './LastPaymentCard';
 import { bannerHeight } from './logic/carousel';
 import { createHomeController, INITIAL_HOME_STATE, type HomeController } from './logic/homeChain';
+import { topPanel } from './panel';
 import { QUICK_FUNCTIONS, type QuickAction } from './quickFunctions';
 import { CHANGE_PASSWORD, COPIED, HOTLINE, NO_DEBT, PASSWORD_MESSAGES } from './texts';
 
@@ -193,14 +194,7 @@ export function Home() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },
-  panel: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: theme.defaultPaddingPage,
-    paddingBottom: 16,
-    marginTop: 8,
-  },
+  panel: { ...topPanel, paddingBottom: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   tile: { width: '30%', maxWidth: 100 },
   hotline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },

@@ -5,10 +5,10 @@ import { useDispatch } from 'react-redux';
 
 import { BaseScreen } from '@/components/BaseScreen';
 import { t } from '@/core/strings';
-import { theme } from '@/core/theme';
 
 import { createNotificationList } from './logic/notificationList';
 import { NotificationItem } from './NotificationItem';
+import { topPanel } from './panel';
 import type { MobileNotificationDto } from './types';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
@@ -54,13 +54,5 @@ export function Notification({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    marginTop: 8,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: theme.defaultPaddingPage,
-    paddingTop: 8,
-  },
+  panel: { ...topPanel, flex: 1, paddingTop: 8 },
 });

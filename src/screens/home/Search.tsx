@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { FunctionScreen } from '@/api/config';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -12,15 +11,14 @@ import { theme } from '@/core/theme';
 
 import { FunctionItem } from './FunctionItem';
 import { onSearch } from './logic/searchFilter';
+import { topPanel } from './panel';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 
 /** Finds one of the app's functions by its words; nothing leaves the device. */
 export function Search({ navigation }: Props) {
   const [value, setValue] = useState('');
-  const [data, setData] = useState<FunctionScreen[]>([]);
-
-  const search = (text: string) => setData(onSearch(text));
+  const data = onSearch(value);
 
   let body;
   if (value !== '' && data.length > 0) {
@@ -57,11 +55,7 @@ export function Search({ navigation }: Props) {
       navigation={navigation}
       input
       autoFocus={false}
-      onChangeText={(text) => {
-        setValue(text);
-        search(text);
-      }}
-      onSubmitEditing={() => search(value)}
+      onChangeText={setValue}
       onClearText={() => setValue('')}
     >
       <View style={styles.panel}>{body}</View>
@@ -70,15 +64,7 @@ export function Search({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    marginTop: 8,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: theme.defaultPaddingPage,
-    paddingTop: 12,
-  },
+  panel: { ...topPanel, flex: 1, paddingTop: 12 },
   heading: { fontSize: 14, fontWeight: 'bold', color: theme.darkText },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFoundTitle: {
