@@ -4,11 +4,9 @@
 import { getDanhMucPhuongXa, getThongTinKhachHangNo, postLogin } from '@/api/actions';
 import { queryString } from '@/api/client/requestKey';
 import { createAppStore } from '@/api/store/createAppStore';
+import { fakeAdapters } from '@/api/store/testStore';
 import type { Action, ApiResponse } from '@/api/types';
 import { LoadingHelper } from '@/core/helpers/LoadingHelper';
-import { createFakeBiometrics } from '@/platform/biometrics/fake';
-import { createFakeSecureStore } from '@/platform/secureStore/fake';
-import { createFakeStorage } from '@/platform/storage/fake';
 
 import { spawn, type ChildProcess } from 'node:child_process';
 
@@ -46,12 +44,7 @@ afterAll(() => {
   server.kill();
 });
 
-const app = createAppStore({
-  secureStore: createFakeSecureStore(),
-  storage: createFakeStorage(),
-  biometrics: createFakeBiometrics(),
-  client: { baseAddresses: () => bases },
-});
+const app = createAppStore({ ...fakeAdapters(), client: { baseAddresses: () => bases } });
 LoadingHelper.setRef({ update: () => undefined });
 const token = () => app.store.getState().userReducer.token;
 
