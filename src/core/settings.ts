@@ -1,38 +1,12 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only for literal member
 // access, so every key is written out here; nothing else reads `process.env`.
 
-export interface BuildSettings {
-  BASE_API_URL?: string;
-  LOGIN_API_URL?: string;
-  RATING_API_URL?: string;
-  API_GW_URL?: string;
-  LUMENO_API_URL?: string;
-  PDF_URL?: string;
-  BILL_TOOL?: string;
-  ESTIMATE_DEVICE?: string;
-  POS_ACCESS_TOKEN?: string;
-  CLIENT_ID?: string;
-  CLIENT_SECRET?: string;
-  RECORD_PASSPHRASE?: string;
-  MAP_CENTER_LATITUDE?: string;
-  MAP_CENTER_LONGITUDE?: string;
-  /** Home banner slides: picture and page addresses. */
-  BANNER_1_URL?: string;
-  BANNER_1_PATH?: string;
-  BANNER_2_URL?: string;
-  BANNER_2_PATH?: string;
-  BANNER_3_URL?: string;
-  BANNER_3_PATH?: string;
-  /** Technical-support number in the attachment fields' help note. */
-  SUPPORT_HOTLINE?: string;
-}
-
 /** An empty or blank value counts as unset, so a build can clear a setting with `KEY=`. */
 function present(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-function readSettings(): Readonly<BuildSettings> {
+function readSettings() {
   return Object.freeze({
     BASE_API_URL: present(process.env.EXPO_PUBLIC_BASE_API_URL),
     LOGIN_API_URL: present(process.env.EXPO_PUBLIC_LOGIN_API_URL),
@@ -48,15 +22,20 @@ function readSettings(): Readonly<BuildSettings> {
     RECORD_PASSPHRASE: present(process.env.EXPO_PUBLIC_RECORD_PASSPHRASE),
     MAP_CENTER_LATITUDE: present(process.env.EXPO_PUBLIC_MAP_CENTER_LATITUDE),
     MAP_CENTER_LONGITUDE: present(process.env.EXPO_PUBLIC_MAP_CENTER_LONGITUDE),
+    // Home banner slides: picture and page addresses.
     BANNER_1_URL: present(process.env.EXPO_PUBLIC_BANNER_1_URL),
     BANNER_1_PATH: present(process.env.EXPO_PUBLIC_BANNER_1_PATH),
     BANNER_2_URL: present(process.env.EXPO_PUBLIC_BANNER_2_URL),
     BANNER_2_PATH: present(process.env.EXPO_PUBLIC_BANNER_2_PATH),
     BANNER_3_URL: present(process.env.EXPO_PUBLIC_BANNER_3_URL),
     BANNER_3_PATH: present(process.env.EXPO_PUBLIC_BANNER_3_PATH),
+    // Technical-support number in the attachment fields' help note.
     SUPPORT_HOTLINE: present(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
   });
 }
 
 /** The settings this build was given; fixed for the life of the app. */
 export const settings = readSettings();
+
+/** Every build setting by name; an unset one is undefined. */
+export type BuildSettings = typeof settings;
