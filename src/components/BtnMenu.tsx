@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { theme } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { cardStyle } from './cardStyle';
 import { Glyph } from './Glyph';
 import { SvgIcon, type IconSource } from './SvgIcon';
 
@@ -63,18 +64,11 @@ export const BtnMenu = memo(function BtnMenu({
 
 const styles = StyleSheet.create({
   card: {
+    ...cardStyle,
     height: 70,
-    borderRadius: 15,
-    marginBottom: 16,
     paddingHorizontal: 10,
-    backgroundColor: theme.btnHover,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: theme.border,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.5,
-    shadowRadius: 3,
-    elevation: 2,
   },
   label: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: 14, color: theme.darkText },

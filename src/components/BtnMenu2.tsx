@@ -13,6 +13,7 @@ import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { cardStyle } from './cardStyle';
 import { Glyph } from './Glyph';
 import { SvgIcon, type IconSource } from './SvgIcon';
 
@@ -109,19 +110,7 @@ function BtnMenu2View<I, T>({
 export const BtnMenu2 = memo(BtnMenu2View) as typeof BtnMenu2View;
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 15,
-    marginBottom: 16,
-    padding: 16,
-    backgroundColor: theme.btnHover,
-    flexDirection: 'row',
-    alignItems: 'center',
-    shadowColor: theme.border,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.5,
-    shadowRadius: 3,
-    elevation: 2,
-  },
+  card: { ...cardStyle, padding: 16, flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   label: { flex: 1, fontSize: 14, lineHeight: 26, color: theme.darkText },
   number: { fontWeight: 'bold', color: theme.tealText },

@@ -5,6 +5,7 @@ import { images } from '@/core/images';
 import { theme } from '@/core/theme';
 
 import { AppText } from './AppText';
+import { cardStyle } from './cardStyle';
 import { Glyph } from './Glyph';
 import { HtmlTable } from './HtmlTable';
 import { LinkedText } from './LinkedText';
@@ -123,16 +124,7 @@ export const CollapsibleItem = memo(function CollapsibleItem({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 15,
-    backgroundColor: theme.btnHover,
-    marginBottom: 16,
-    shadowColor: theme.border,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.5,
-    shadowRadius: 3,
-    elevation: 2,
-  },
+  card: cardStyle,
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,7 +24,7 @@ import type { SheetHandle } from './SheetModal';
 import { SvgIcon } from './SvgIcon';
 import { ThumbnailStrip } from './ThumbnailStrip';
 
-const HEIC = 'image/heic';
+const { HEIC } = constants.ACCEPT_FILE;
 const DEFAULT_HOTLINE = '19004321';
 
 export interface FileAttachFieldProps {
