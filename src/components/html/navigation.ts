@@ -1,12 +1,8 @@
-import { LINK_SCHEMES } from './sanitizeHtml';
+import { LINK_SCHEMES, schemeOf } from './sanitizeHtml';
 
 export type NavigationDecision = 'load' | 'external' | 'block';
 
 const INITIAL = ['', 'about:blank', 'about:srcdoc'];
-
-function schemeOf(url: string): string {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
-}
 
 /**
  * What the HTML view does with a navigation. The page itself (and a jump within it) loads; in the
@@ -21,7 +17,7 @@ export function navigationDecision(
   const withoutFragment = url.split('#')[0];
   if (INITIAL.includes(withoutFragment) || (pageUrl !== '' && withoutFragment === pageUrl))
     return 'load';
-  const scheme = schemeOf(url);
+  const scheme = schemeOf(url) ?? '';
   if (!(LINK_SCHEMES as readonly string[]).includes(scheme)) return 'block';
   if (variant === 'scroll' && (scheme === 'http' || scheme === 'https')) return 'load';
   return 'external';

@@ -229,7 +229,8 @@ const PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]*$/i
 
 const IGNORED_IN_URL = /[\u0000-\u0020\u007f-\u009f\u200b-\u200d\ufeff]/g;
 
-function schemeOf(url: string): string | null {
+/** The lower-cased scheme an address starts with, or null for a relative one. */
+export function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return match ? match[1].toLowerCase() : null;
 }
