@@ -76,7 +76,6 @@ export const ImagePickerModal = memo(function ImagePickerModal({
         selected={selected}
         choosePhotos={choosePhotos}
         cameraShot={cameraShot}
-        onClickDone={onClickDone}
         assetKind={assetKindOf(assetType)}
       />
     </SheetModal>

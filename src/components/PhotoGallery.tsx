@@ -41,7 +41,6 @@ export interface PhotoGalleryProps {
   selected: readonly { uri: string }[];
   choosePhotos: (item: PhotoItem) => void;
   cameraShot: (item: PickedPicture) => void;
-  onClickDone?: () => void;
   assetKind: AssetKind;
   ref?: Ref<PhotoGalleryHandle>;
 }
