@@ -64,6 +64,9 @@ const appConfig: Readonly<AppConfig> = Object.freeze({
 
 export default appConfig;
 
+/** The call-centre number shown on Home and beside attachment fields. */
+export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
+
 /** The Home banner slides: picture address and link address, each a setting. */
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([
   Object.freeze({

@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { resizeImage, getFileType } from '@/core/files';
-import { settings } from '@/core/settings';
+import { SUPPORT_HOTLINE } from '@/api/config';
 import constants from '@/core/constants';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
@@ -25,7 +25,6 @@ import { SvgIcon } from './SvgIcon';
 import { ThumbnailStrip } from './ThumbnailStrip';
 
 const { HEIC } = constants.ACCEPT_FILE;
-const DEFAULT_HOTLINE = '19004321';
 
 export interface FileAttachFieldProps {
   title?: string;
@@ -118,7 +117,7 @@ export const FileAttachField = memo(function FileAttachField(props: FileAttachFi
     report(filesNow.current.filter((f) => f.uri !== uri));
   };
 
-  const hotline = settings.SUPPORT_HOTLINE ?? DEFAULT_HOTLINE;
+  const hotline = SUPPORT_HOTLINE;
   return (
     <View testID="attach">
       <AppText style={styles.title}>{title}</AppText>

@@ -11,7 +11,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import appConfig, { BANNERS, type BannerSlide } from '@/api/config';
+import appConfig, { BANNERS, SUPPORT_HOTLINE, type BannerSlide } from '@/api/config';
 import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
@@ -34,7 +34,7 @@ import { bannerHeight } from './logic/carousel';
 import { createHomeController, INITIAL_HOME_STATE, type HomeController } from './logic/homeChain';
 import { topPanel } from './panel';
 import { QUICK_FUNCTIONS, type QuickAction } from './quickFunctions';
-import { CHANGE_PASSWORD, COPIED, HOTLINE, NO_DEBT, PASSWORD_MESSAGES } from './texts';
+import { CHANGE_PASSWORD, COPIED, NO_DEBT, PASSWORD_MESSAGES } from './texts';
 
 const CHAT_SIZE = 50;
 const dialog: DialogService = platformDialog;
@@ -166,12 +166,12 @@ export function Home() {
           <Pressable
             testID="home.hotline"
             accessibilityRole="button"
-            onPress={() => openAddress(`tel:${HOTLINE}`)}
+            onPress={() => openAddress(`tel:${SUPPORT_HOTLINE}`)}
             style={styles.hotline}
           >
             <SvgIcon source="phone" width={20} height={20} />
             <AppText style={styles.hotlineText}>{t('home.contact')}</AppText>
-            <AppText style={styles.hotlineNumber}>{HOTLINE}</AppText>
+            <AppText style={styles.hotlineNumber}>{SUPPORT_HOTLINE}</AppText>
           </Pressable>
         </View>
         <BannerCarousel

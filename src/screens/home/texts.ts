@@ -16,4 +16,3 @@ export const CHANGE_PASSWORD = 'Đổi mật khẩu';
 export const NO_DEBT = 'Khách hàng không còn nợ !';
 export const COPIED = 'Đã sao chép vào clipboard';
 export const ACCOUNT_INFO = 'Thông tin tài khoản >>';
-export const HOTLINE = '19004321';
