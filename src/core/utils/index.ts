@@ -21,3 +21,4 @@ export { hiddenPhone, hiddenEmail } from './masking';
 export { validEmail, validPhone, validURL } from './validation';
 export { removeAccents, previewHtml, LIMIT_PREVIEW_HTML } from './text';
 export { extention, getFilename } from './fileNames';
+export { isPaymentAddress } from './urls';

@@ -1,20 +1,8 @@
 // Records the Home tab and the notification centre receive, with the server's field names.
 
-/** 0/1 flags arrive as numbers or booleans depending on the endpoint. */
-export type Flag = 0 | 1 | boolean;
+import type { Flag, LinkedContract } from '@/api/records/contracts';
 
-/** An entry of `thongTinHopDongDtos`. */
-export interface LinkedContract {
-  id: number | string;
-  maDonViQuanLy: string;
-  maKhachHang: string;
-  tenKhachHang?: string;
-  soHopDong?: string;
-  diaChiDungDien?: string;
-  isHopDongChinhChu?: Flag | null;
-  isMacDinh?: Flag | null;
-  trangThaiHopDong?: number | null;
-}
+export type { Flag, LinkedContract } from '@/api/records/contracts';
 
 /** The account profile of `getThongTinKhachHangVodiByUserName`. */
 export interface AccountProfile {

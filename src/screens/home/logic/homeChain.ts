@@ -11,9 +11,10 @@ import {
   postUpdateKhachHangUserClaim,
   setStateMaster,
 } from '@/api/actions';
+import { isSet } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiCallback, ApiResponse } from '@/api/types';
-import { formatNum, isSuccess } from '@/core/utils';
+import { formatNum, isPaymentAddress, isSuccess } from '@/core/utils';
 
 import type {
   AccountProfile,
@@ -80,8 +81,6 @@ export interface HomeDeps {
 const payloadOf = <T>(response: ApiResponse): T | undefined =>
   (response.data.data ?? undefined) as T | undefined;
 
-const isSet = (flag: unknown) => Boolean(Number(flag));
-
 /** The balance as the chip shows it: an empty text or 0 shows no number; absent reads "0". */
 export function pointText(total: PointsPayload['point_total']): string | null {
   if (total === '' || total === 0) return null;
@@ -97,11 +96,6 @@ export function chooseContract(owned: readonly LinkedContract[]): {
   return defaults.length > 0
     ? { contract: defaults[defaults.length - 1], isDefault: true }
     : { contract: owned[0], isDefault: false };
-}
-
-/** Only addresses of a secure page are handed to the browser. */
-export function isPaymentAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^https:\/\/[^\s/?#]+/i.test(address);
 }
 
 /**

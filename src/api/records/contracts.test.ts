@@ -1,0 +1,32 @@
+import { filterUsableContracts, type LinkedContract } from './contracts';
+
+const row = (id: number, owned: unknown, state: unknown) =>
+  ({
+    id,
+    maDonViQuanLy: 'PE01',
+    maKhachHang: `PE0100000000${id}`,
+    isHopDongChinhChu: owned,
+    trangThaiHopDong: state,
+  }) as LinkedContract;
+
+describe('filterUsableContracts', () => {
+  it.each([
+    ['owned, any state', [row(1, 1, 0), row(2, true, 2), row(3, '1', null)], [1, 2, 3]],
+    ['viewer links: only the accepted one', [row(1, 0, 0), row(2, 0, 1), row(3, false, 2)], [2]],
+    ['state as text', [row(1, 0, '1'), row(2, null, '2')], [1]],
+    ['server order kept', [row(3, 0, 1), row(1, 1, 0), row(2, 0, 1)], [3, 1, 2]],
+  ])('%s', (_, input, ids) => {
+    expect(filterUsableContracts(input).map((c) => c.id)).toEqual(ids);
+  });
+
+  it.each([null, undefined, 'x', {}])(
+    'gives no contract for a list that is not one (%p)',
+    (value) => {
+      expect(filterUsableContracts(value as never)).toEqual([]);
+    },
+  );
+
+  it('skips holes in the list', () => {
+    expect(filterUsableContracts([null as never, row(1, 1, 1)]).map((c) => c.id)).toEqual([1]);
+  });
+});

@@ -1,0 +1,35 @@
+// Contract records every area works on, with the server's field names.
+
+/** 0/1 flags arrive as numbers or booleans depending on the endpoint. */
+export type Flag = 0 | 1 | boolean;
+
+/** An entry of `thongTinHopDongDtos`. */
+export interface LinkedContract {
+  id: number | string;
+  maDonViQuanLy: string;
+  maKhachHang: string;
+  tenKhachHang?: string;
+  soHopDong?: string;
+  diaChiDungDien?: string;
+  isHopDongChinhChu?: Flag | null;
+  isMacDinh?: Flag | null;
+  trangThaiHopDong?: number | null;
+}
+
+/** A 0/1 flag of a record, whatever form it came in. */
+export const isSet = (flag: unknown): boolean => Boolean(Number(flag));
+
+/**
+ * The contracts the contract screens may work on: owned ones whatever their state, and viewer
+ * links the holder accepted (state 1). Server order is kept.
+ */
+export function filterUsableContracts(
+  contracts: readonly LinkedContract[] | null | undefined,
+): LinkedContract[] {
+  if (!Array.isArray(contracts)) return [];
+  return contracts.filter(
+    (contract) =>
+      contract != null &&
+      (isSet(contract.isHopDongChinhChu) || Number(contract.trangThaiHopDong) === 1),
+  );
+}
