@@ -1,7 +1,7 @@
 // One pass over the shipped help content: the counts and fields the screens rely on, and the
 // house rules every text keeps (NFC, no stray markup, only the allowed links and numbers).
 
-import { SUPPORT_HOTLINE, WEB_SITE_URL } from '@/api/config';
+import appConfig, { SUPPORT_HOTLINE, WEB_SITE_URL } from '@/api/config';
 
 import { CITY_CODE, WARDS, wardsOf } from '../../tools/standin/fixtures/wards';
 import * as content from './index';
@@ -22,6 +22,8 @@ const LOADED = {
   faqCategories: content.faqCategories,
   serviceGuideCategories: content.serviceGuideCategories,
   priceRules,
+  priceDecisionDocuments: content.priceDecisionDocuments,
+  serviceRegistrationDocuments: content.serviceRegistrationDocuments,
 };
 
 describe('the general rules of the price lists', () => {
@@ -104,6 +106,79 @@ describe("the stand-in's ward catalogue", () => {
         .normalize('NFC');
     const folded = ruleNames.map(toneless);
     expect(new Set(folded).size).toBeLessThan(ruleNames.length);
+  });
+});
+
+describe('the document lists', () => {
+  const lists = [
+    {
+      name: 'price decisions',
+      groups: content.priceDecisionDocuments,
+      names: [
+        'Quyết định về giá bán điện',
+        'Giá bán lẻ điện',
+        'Giá bán buôn điện',
+        'Giá bán được quy định theo thời gian sử dụng trong ngày',
+      ],
+      nums: [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [1, 2, 3, 4], [5, 6, 7, 8], [9]],
+      folder: 'assets/FileUpload/TaiLieuGiaBanDien/',
+    },
+    {
+      name: 'service registration',
+      groups: content.serviceRegistrationDocuments,
+      names: ['Dịch vụ cấp điện mới', 'Dịch vụ liên quan đến hợp đồng mua bán điện'],
+      nums: [
+        [1, 2, 3],
+        [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+      ],
+      folder: 'assets/FileUpload/TaiLieu/TroGiup/HuongDanDangKyDichVu/',
+    },
+  ];
+  const links = lists.flatMap(({ groups }) =>
+    groups.flatMap((group) => group.data.map((item) => item.download_link)),
+  );
+
+  it.each(lists)('$name: groups, numbers, titles and links in their form', (list) => {
+    expect(list.groups.map((group) => group.group_name)).toEqual(list.names);
+    expect(list.groups.map((group) => group.data.map((item) => item.num))).toEqual(list.nums);
+    for (const group of list.groups) {
+      expect(group.collapse).toBe(false);
+      for (const item of group.data) {
+        expect(Object.keys(item)).toEqual(['num', 'title', 'download_link']);
+        // Titles name the kind of document, not its number.
+        expect(item.title).toMatch(/^\S.{15,}\S$/);
+        expect(item.title).not.toMatch(/\d/);
+        if (item.download_link !== '') {
+          expect(item.download_link.startsWith(list.folder)).toBe(true);
+          expect(item.download_link).toMatch(/^[A-Za-z0-9/_.%-]+\.pdf$/);
+        }
+      }
+    }
+  });
+
+  it('leaves only the suspension guide without a file; no link repeats', () => {
+    const empty = links.flatMap((link, i) => (link === '' ? [i] : []));
+    expect(empty).toEqual([19 + 3 + 6]);
+    expect(content.serviceRegistrationDocuments[1].data[6].title).toMatch(/tạm ngừng/);
+    expect(new Set(links).size).toBe(links.length);
+    // Blanks of the registration guides' file names are written "%20".
+    expect(content.serviceRegistrationDocuments[0].data[0].download_link).toContain('%20');
+  });
+
+  it('finds a PDF on the stand-in at every document link, and nothing at another name', async () => {
+    const replies = await Promise.all(
+      links
+        .filter((link) => link !== '')
+        .map(async (link) => {
+          const reply = await fetch(`${appConfig.PDF_URL}/${link}`);
+          const body = Buffer.from(await reply.arrayBuffer()).toString('latin1');
+          return [link, reply.status, reply.headers.get('content-type'), body.slice(0, 5)];
+        }),
+    );
+    for (const [link, ...reply] of replies)
+      expect([link, ...reply]).toEqual([link, 200, 'application/pdf', '%PDF-']);
+    const missing = await fetch(`${appConfig.PDF_URL}/${lists[0].folder}KhongCo.pdf`);
+    expect(missing.status).toBe(404);
   });
 });
 
