@@ -2,6 +2,7 @@
 // house rules every text keeps (NFC, no stray markup, only the allowed links and numbers).
 
 import appConfig, { SUPPORT_HOTLINE, WEB_SITE_URL } from '@/api/config';
+import { isIconName } from '@/core/icons/names';
 
 import { CITY_CODE, WARDS, wardsOf } from '../../tools/standin/fixtures/wards';
 import * as content from './index';
@@ -24,7 +25,11 @@ const LOADED = {
   priceRules,
   priceDecisionDocuments: content.priceDecisionDocuments,
   serviceRegistrationDocuments: content.serviceRegistrationDocuments,
+  onlineSupportGroups: content.onlineSupportGroups,
 };
+
+const isEmpty = (entry: content.HelpEntry) =>
+  entry.description === '' && entry.steps.length === 0 && entry.note === '';
 
 describe('the general rules of the price lists', () => {
   const areas = priceRules.zones.flatMap((zone) => zone.areas);
@@ -179,6 +184,52 @@ describe('the document lists', () => {
       expect([link, ...reply]).toEqual([link, 200, 'application/pdf', '%PDF-']);
     const missing = await fetch(`${appConfig.PDF_URL}/${lists[0].folder}KhongCo.pdf`);
     expect(missing.status).toBe(404);
+  });
+});
+
+describe('online support', () => {
+  const [hotline, chatbot] = content.onlineSupportGroups;
+
+  it('holds the hotline group, then the chat-robot group, each with an icon of the set', () => {
+    expect(content.onlineSupportGroups.map((g) => [g.title, g.icon, g.data.length])).toEqual([
+      [`Hotline ${SUPPORT_HOTLINE}`, 'phone_red', 4],
+      ['Chatbot', 'chatbot', 1],
+    ]);
+    for (const group of content.onlineSupportGroups) expect(isIconName(group.icon)).toBe(true);
+    for (const entry of [...hotline.data, ...chatbot.data]) {
+      expect(Object.keys(entry)).toEqual(['title', 'description', 'steps', 'note']);
+    }
+  });
+
+  it('names the first-level keys 1, 2, 0 and *; only key 2 opens, to twelve keys', () => {
+    expect(hotline.data.map((entry) => entry.title.split(':')[0])).toEqual([
+      'Phím 1',
+      'Phím 2',
+      'Phím 0',
+      'Phím *',
+    ]);
+    expect(hotline.data.map(isEmpty)).toEqual([true, false, true, true]);
+    const menu = hotline.data[1];
+    expect([menu.description, menu.note]).toEqual(['', '']);
+    expect(menu.steps.map((step) => [step.index, step.name])).toEqual(
+      [...'123456789', '0', '*', '#'].map((key, i) => [i + 1, `Nhấn phím ${key}`]),
+    );
+    for (const step of menu.steps) expect(step.content).toMatch(/^\S.{4,80}$/);
+  });
+
+  it('tells two ways to reach the chat robot, the second on the web site, and a note', () => {
+    const [entry] = chatbot.data;
+    expect(entry.title).toBe('Tra cứu thông tin');
+    // One sentence.
+    expect(entry.description).toMatch(/^[^.\n]+\.$/);
+    expect(entry.steps.map((step) => [step.index, step.name])).toEqual([
+      [1, 'Cách 1'],
+      [2, 'Cách 2'],
+    ]);
+    for (const step of entry.steps) expect(step.content).toMatch(/^\n\S/);
+    expect(entry.steps[1].content).toContain(WEB_SITE_URL);
+    expect(entry.note.length).toBeGreaterThan(50);
+    expect('img' in entry).toBe(false);
   });
 });
 

@@ -84,7 +84,8 @@ export function entriesOfLetter(
 }
 
 // Online support: the hotline's voice menu and the chat robot.
-export const onlineSupportGroups: readonly HelpGroup[] = load(onlineSupportJson);
+// The content test holds each group's icon to the icon set.
+export const onlineSupportGroups = load(onlineSupportJson) as readonly HelpGroup[];
 
 // Procedure guides, by the key a success screen passes.
 export const procedureGuidesByKey: Readonly<Partial<Record<ProcedureGuideKey, ProcedureGuide>>> =

@@ -1,6 +1,8 @@
 // The records of the help content that ships with the app. Everything here is read-only: the
 // loaders freeze what they return.
 
+import type { IconName } from '@/core/icons/names';
+
 /** One numbered row of a help entry. */
 export interface HelpStep {
   readonly index: number;
@@ -30,8 +32,7 @@ export interface HelpCategory {
 /** A titled group of entries on the online-support screen. */
 export interface HelpGroup {
   readonly title: string;
-  /** A key of the icon set. */
-  readonly icon: string;
+  readonly icon: IconName;
   readonly data: readonly HelpEntry[];
 }
 
