@@ -26,7 +26,15 @@ const LOADED = {
   priceDecisionDocuments: content.priceDecisionDocuments,
   serviceRegistrationDocuments: content.serviceRegistrationDocuments,
   onlineSupportGroups: content.onlineSupportGroups,
+  procedureGuidesByKey: content.procedureGuidesByKey,
 };
+
+/** Plain text as the screens show it: lines, no markup, no blank line, nothing trailing. */
+function expectPlainText(where: string, text: string) {
+  expect([where, /[<>]|\n\n|\n$|^\n|[ ]$|[ ]\n/m.test(text)]).toEqual([where, false]);
+}
+
+const count = (text: string, part: string) => text.split(part).length - 1;
 
 const isEmpty = (entry: content.HelpEntry) =>
   entry.description === '' && entry.steps.length === 0 && entry.note === '';
@@ -233,6 +241,139 @@ describe('online support', () => {
   });
 });
 
+describe('procedure guides', () => {
+  const ABCD = ['Kênh tiếp nhận', 'Hồ sơ', 'Chi phí', 'Thời gian giải quyết'];
+  const LONG = [...ABCD.slice(0, 3), 'Thời gian giải quyết của các Công ty Điện lực'];
+  const GUIDES: [content.ProcedureGuideKey, string[], string[]][] = [
+    ['DVD1', ['A', 'B', 'C', 'D'], ABCD],
+    ['DVD2', ['A', 'B', 'C', 'D'], LONG],
+    ['DVD3', ['A', 'B', 'C', 'D'], LONG],
+    ['DVD4', ['A', 'B', 'C', 'D', 'E'], ['Lưu ý', ...ABCD]],
+    ['DVD5', ['A', 'B', 'C', 'D'], ABCD],
+    ['DVD6', ['A', 'B', 'C', 'D'], ABCD],
+    ['DVD7', ['A', 'B', 'C', 'D'], ABCD],
+    ['DVD8', ['A', 'B', 'C', 'D'], ABCD],
+    ['DVD9', ['A', 'B', 'C', 'D'], ABCD],
+    ['YCVHTD1', ['A', 'B', 'C', 'D'], ABCD],
+    [
+      'YCVHTD2',
+      ['A', 'B', 'C', 'D', 'E'],
+      ['Kênh tiếp nhận', 'Hồ sơ', 'Thực hiện', 'Chi phí', 'Thời gian giải quyết'],
+    ],
+    [
+      'DVCDM1',
+      ['1.1', '1.2', '1.3'],
+      [
+        'Mua điện cho mục đích sinh hoạt',
+        'Mua điện cho mục đích ngoài sinh hoạt',
+        'Mua điện ngoài sinh hoạt ngắn hạn (thời hạn không quá 12 tháng)',
+      ],
+    ],
+    ['DVCDM2', ['A', 'B', 'C', 'D', 'E'], [...ABCD, 'Ghi chú']],
+    ['TTTD', ['A', 'B', 'C'], ['Kênh tiếp nhận', 'Thực hiện', 'Chi phí']],
+  ];
+  const guide = (key: content.ProcedureGuideKey) => content.procedureGuidesByKey[key];
+  const stepText = (key: content.ProcedureGuideKey, heading: string) =>
+    guide(key).data.find((step) => step.title === heading)?.content ?? '';
+  const sharing = (heading: string, keys: content.ProcedureGuideKey[]) =>
+    new Set(keys.map((key) => stepText(key, heading)));
+
+  it('holds the fourteen guides, each with its labels, headings and ids in order', () => {
+    expect(Object.keys(content.procedureGuidesByKey)).toEqual(GUIDES.map(([key]) => key));
+    for (const [key, labels, headings] of GUIDES) {
+      const doc = guide(key);
+      expect(Object.keys(doc)).toEqual(['__comment__', 'title', 'data']);
+      expect([key, doc.title, doc.__comment__.length > 10]).toEqual([
+        key,
+        'Hướng dẫn thủ tục',
+        true,
+      ]);
+      expect([key, doc.data.map((step) => step.step)]).toEqual([key, labels]);
+      expect([key, doc.data.map((step) => step.title)]).toEqual([key, headings]);
+      const first = key === 'DVD4' ? 0 : 1;
+      expect([key, doc.data.map((step) => step.id)]).toEqual([
+        key,
+        labels.map((_, i) => first + i),
+      ]);
+      for (const step of doc.data) {
+        expect(Object.keys(step)).toEqual(['id', 'step', 'title', 'content']);
+        expect(step.content.trim().length).toBeGreaterThan(20);
+        expectPlainText(`${key} ${step.step}`, step.content);
+      }
+    }
+    expect(GUIDES.reduce((sum, [, labels]) => sum + labels.length, 0)).toBe(57);
+  });
+
+  it('repeats the channel text in eleven guides and the free-of-charge text in five', () => {
+    const eleven: content.ProcedureGuideKey[] = ['DVD1', 'DVD2', 'DVD3', 'DVD4', 'DVD5'];
+    eleven.push('DVD6', 'DVD7', 'DVD8', 'DVD9', 'YCVHTD1', 'YCVHTD2');
+    const [channels] = sharing('Kênh tiếp nhận', eleven);
+    expect(sharing('Kênh tiếp nhận', eleven).size).toBe(1);
+    expect(channels.split('\n').map((line) => line.slice(0, 2))).toEqual(['- ', '- ', '- ', '- ']);
+    expect(sharing('Chi phí', ['DVD1', 'DVD4', 'DVD5', 'DVD6', 'TTTD']).size).toBe(1);
+    // The meter check is free too, in words of its own.
+    expect(stepText('YCVHTD1', 'Chi phí')).not.toBe(stepText('DVD1', 'Chi phí'));
+    expect(stepText('DVD2', 'Chi phí')).not.toBe(stepText('DVD1', 'Chi phí'));
+  });
+
+  it('gives the hotline in every channel text but the bank one, and links by kind', () => {
+    for (const [key] of GUIDES) {
+      const channels = key === 'DVCDM1' ? '' : stepText(key, 'Kênh tiếp nhận');
+      if (key !== 'DVCDM1')
+        expect([key, count(channels, SUPPORT_HOTLINE)]).toEqual([key, key === 'TTTD' ? 0 : 1]);
+      const text = guide(key)
+        .data.map((step) => step.content)
+        .join('\n');
+      expect([key, text.includes('https://dangkykinhdoanh.gov.vn')]).toEqual([
+        key,
+        ['DVD1', 'DVCDM1'].includes(key),
+      ]);
+      expect([key, text.includes(WEB_SITE_URL)]).toEqual([
+        key,
+        ['DVCDM1', 'DVCDM2', 'TTTD'].includes(key),
+      ]);
+    }
+    for (const step of guide('DVCDM1').data) {
+      expect([step.step, count(step.content, SUPPORT_HOTLINE)]).toEqual([step.step, 2]);
+    }
+  });
+
+  it('marks its lines as the viewer expects them', () => {
+    const papers = stepText('DVD1', 'Hồ sơ').split('\n');
+    const lead = papers.findIndex((line) => line.startsWith('- ') && line.endsWith(':'));
+    expect(papers.slice(lead + 1, lead + 9).every((line) => line.startsWith('+ '))).toBe(true);
+    expect(papers[lead + 9]?.startsWith('+ ')).not.toBe(true);
+    expect(
+      stepText('TTTD', 'Thực hiện')
+        .split('\n')
+        .map((line) => line.slice(0, 7)),
+    ).toEqual(['Bước 1:', 'Bước 2:', 'Bước 3:', 'Bước 4:']);
+    for (const step of guide('DVCDM1').data) {
+      const lines = step.content.split('\n');
+      expect([step.step, lines.length >= 45 && lines.length <= 60]).toEqual([step.step, true]);
+      expect([step.step, lines.filter((line) => line.startsWith('+   ')).length]).toEqual([
+        step.step,
+        3,
+      ]);
+      expect([step.step, lines.filter((line) => /^\d\. /.test(line)).length > 3]).toEqual([
+        step.step,
+        true,
+      ]);
+      expect([
+        step.step,
+        lines.filter((line) => line.endsWith(':') && !/^[-+\d]/.test(line)).length >= 4,
+      ]).toEqual([step.step, true]);
+    }
+  });
+
+  it('finds a guide by its exact key only', () => {
+    for (const [key] of GUIDES) expect(content.procedureGuideOf(key)).toBe(guide(key));
+    for (const doc of ['dvd1', ' DVD1', 'DVD1 ', '', null, undefined, 'constructor', '__proto__']) {
+      expect(content.procedureGuideOf(doc)).toBeNull();
+    }
+  });
+});
+
 describe('the help menus', () => {
   it('lists the FAQ categories in menu order, each letter reaching a list of its count', () => {
     expect(content.faqCategories.map((c) => [c.index, c.count])).toEqual([
@@ -300,8 +441,10 @@ describe('every loaded text', () => {
       ),
     );
     for (const [path, text] of all) {
-      for (const [address] of text.matchAll(/https?:\/\/[^\s<>"')]+/g)) {
-        expect([path, allowed.has(new URL(address).host)]).toEqual([path, true]);
+      for (const [found] of text.matchAll(/https?:\/\/[^\s<>"]+/g)) {
+        // Trailing punctuation is not part of the address, as the linked text reads it.
+        const address = found.replace(/[.,;:!?)\]}'"]+$/, '');
+        expect([path, address, allowed.has(new URL(address).host)]).toEqual([path, address, true]);
       }
       for (const [host] of text.matchAll(/\b(?:[a-z0-9-]+\.)+(?:vn|com|net|org|invalid)\b/gi)) {
         expect([path, allowed.has(host.toLowerCase())]).toEqual([path, true]);
