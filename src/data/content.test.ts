@@ -5,6 +5,8 @@ import appConfig, { SUPPORT_HOTLINE, WEB_SITE_URL } from '@/api/config';
 import { isIconName } from '@/core/icons/names';
 
 import { CITY_CODE, WARDS, wardsOf } from '../../tools/standin/fixtures/wards';
+import { tokenize } from '@/components/html/tokenize';
+
 import * as content from './index';
 import rawRules from './priceRules.json';
 
@@ -27,6 +29,9 @@ const LOADED = {
   serviceRegistrationDocuments: content.serviceRegistrationDocuments,
   onlineSupportGroups: content.onlineSupportGroups,
   procedureGuidesByKey: content.procedureGuidesByKey,
+  serviceGuideNewSupply: content.serviceGuideNewSupply,
+  serviceGuideInUse: content.serviceGuideInUse,
+  serviceGuideWorks: content.serviceGuideWorks,
 };
 
 /** Plain text as the screens show it: lines, no markup, no blank line, nothing trailing. */
@@ -35,6 +40,22 @@ function expectPlainText(where: string, text: string) {
 }
 
 const count = (text: string, part: string) => text.split(part).length - 1;
+const webAddresses = (text: string) => text.match(/https?:\/\//g)?.length ?? 0;
+
+/** Lines of 60 characters or more that stand in more than one of the texts. */
+function repeatedLines(texts: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  const repeated = new Set<string>();
+  texts.forEach((text, i) => {
+    for (const raw of text.split(/\n|<br>|<\/p>/)) {
+      const line = raw.replace(/<[^>]*>/g, '').trim();
+      if (line.length < 60) continue;
+      if (seen.has(line) && seen.get(line) !== i) repeated.add(line);
+      seen.set(line, i);
+    }
+  });
+  return [...repeated];
+}
 
 const isEmpty = (entry: content.HelpEntry) =>
   entry.description === '' && entry.steps.length === 0 && entry.note === '';
@@ -371,6 +392,149 @@ describe('procedure guides', () => {
     for (const doc of ['dvd1', ' DVD1', 'DVD1 ', '', null, undefined, 'constructor', '__proto__']) {
       expect(content.procedureGuideOf(doc)).toBeNull();
     }
+  });
+});
+
+describe('service guides', () => {
+  const [lowVoltage, mediumVoltage] = content.serviceGuideNewSupply;
+  const plain = [lowVoltage, ...content.serviceGuideInUse];
+  const sections = (text: string) =>
+    text
+      .split('\n')
+      .filter((line) => /^\d\. .+:$/.test(line))
+      .map((line) => Number(line[0]));
+
+  it('holds 2, 10 and 6 entries with five fields in order and their picture numbers', () => {
+    const lists = [
+      content.serviceGuideNewSupply,
+      content.serviceGuideInUse,
+      content.serviceGuideWorks,
+    ];
+    expect(lists.map((list) => list.map((entry) => entry.img))).toEqual([
+      [2, 5],
+      [3, 3, 3, 3, 3, 3, 1, 1, 1, 4],
+      [3, 3, 3, 3, 3, 3],
+    ]);
+    for (const entry of lists.flat()) {
+      expect(Object.keys(entry)).toEqual(['title', 'img', 'description', 'steps', 'note']);
+      expect([entry.title, entry.steps, entry.note]).toEqual([entry.title, [], '']);
+      expect(entry.title).toMatch(/^\S.{10,90}\S$/);
+    }
+    // The works list ships titles only: nothing opens.
+    expect(content.serviceGuideWorks.every(isEmpty)).toBe(true);
+    expect([...content.serviceGuideNewSupply, ...content.serviceGuideInUse].some(isEmpty)).toBe(
+      false,
+    );
+    const titles = lists.flat().map((entry) => entry.title);
+    expect(new Set(titles).size).toBe(titles.length);
+  });
+
+  it('writes the plain guides as numbered sections of plain lines, within their sizes', () => {
+    content.serviceGuideInUse.forEach((entry, i) => {
+      const where = `in use ${i + 1}`;
+      expectPlainText(where, entry.description);
+      const lines = entry.description.split('\n').length;
+      expect([where, lines >= 20 && lines <= 49]).toEqual([where, true]);
+      const size = entry.description.length;
+      expect([where, size >= 1550 && size <= 3950]).toEqual([where, true]);
+      expect([where, sections(entry.description)]).toEqual([
+        where,
+        i >= 8 ? [1, 2, 3, 4] : [1, 2, 3, 4, 5],
+      ]);
+      expect([where, count(entry.description, '\n+ ')]).toEqual([where, 5]);
+      const web = webAddresses(entry.description);
+      expect([where, web >= 3 && web <= 5]).toEqual([where, true]);
+      const hotline = count(entry.description, SUPPORT_HOTLINE);
+      expect([where, hotline >= 1 && hotline <= 2]).toEqual([where, true]);
+    });
+    expectPlainText('low voltage', lowVoltage.description);
+    const parts = lowVoltage.description.split(/\n(?=[IV]+\. )/);
+    expect(parts.map((part) => part.split('. ')[0])).toEqual(['I', 'II', 'III', 'IV', 'V', 'VI']);
+    expect(parts.map(sections)).toEqual([
+      [1, 2, 3, 4, 5],
+      [],
+      [],
+      [1, 2, 3, 4, 5],
+      [],
+      [1, 2, 3, 4, 5],
+    ]);
+    expect(lowVoltage.description.split('\n').length).toBe(145);
+    expect(lowVoltage.description.length).toBeGreaterThan(13000);
+    expect([
+      webAddresses(lowVoltage.description),
+      count(lowVoltage.description, SUPPORT_HOTLINE),
+    ]).toEqual([15, 6]);
+    for (const entry of plain) expect(entry.description).not.toContain('<table>');
+    expect(repeatedLines(plain.map((entry) => entry.description))).toEqual([]);
+  });
+
+  it('writes the medium-voltage guide as a fragment with the two tables', () => {
+    const html = mediumVoltage.description;
+    expect(html).toContain('<table>');
+    expect(html).not.toMatch(/[\n\t]/);
+    expect(count(html, '<br>')).toBe(55);
+    const ALLOWED: Record<string, string[]> = {
+      table: ['border', 'cellpadding', 'cellspacing'],
+      thead: [],
+      tbody: [],
+      tr: [],
+      th: [],
+      td: ['style'],
+      p: [],
+      strong: [],
+      a: ['href'],
+      br: [],
+    };
+    const open: string[] = [];
+    const tables: { attrs: [string, string][]; header: number; rows: number[] }[] = [];
+    let cells = 0;
+    let inHeader = false;
+    for (const token of tokenize(html)) {
+      if (token.kind === 'text') continue;
+      expect(Object.keys(ALLOWED)).toContain(token.name);
+      if (token.kind === 'open') {
+        for (const [name] of token.attrs)
+          expect([token.name, name, ALLOWED[token.name]]).toEqual([
+            token.name,
+            name,
+            expect.arrayContaining([name]),
+          ]);
+        if (token.name === 'a') {
+          const href = token.attrs.find(([name]) => name === 'href')?.[1] ?? '';
+          expect(href.startsWith(`${WEB_SITE_URL}/`)).toBe(true);
+          expect(href).toMatch(/\.docx?$/);
+        }
+        if (token.name === 'table') tables.push({ attrs: token.attrs, header: 0, rows: [] });
+        if (token.name === 'thead') inHeader = true;
+        if (token.name === 'tbody') inHeader = false;
+        if (token.name === 'tr') cells = 0;
+        if (token.name === 'th' || token.name === 'td') cells += 1;
+        if (token.name !== 'br') open.push(token.name);
+      } else {
+        // Every element is closed, innermost first.
+        expect([token.name, open.pop()]).toEqual([token.name, token.name]);
+        if (token.name === 'tr') {
+          const table = tables[tables.length - 1];
+          if (inHeader) table.header = cells;
+          else table.rows.push(cells);
+        }
+      }
+    }
+    expect(open).toEqual([]);
+    expect(tables.map((table) => [table.header, table.rows])).toEqual([
+      [4, [4, 4, 4]],
+      [5, [5, 5, 5, 5, 5]],
+    ]);
+    expect(tables[0].attrs).toEqual([]);
+    expect(tables[1].attrs).toEqual([
+      ['border', '1'],
+      ['cellpadding', '10'],
+      ['cellspacing', '0'],
+    ]);
+    expect(html.indexOf('<table>')).toBe(html.indexOf('<table'));
+    const text = html.replace(/<[^>]*>/g, ' ');
+    expect([webAddresses(text), count(text, SUPPORT_HOTLINE)]).toEqual([5, 2]);
+    expect(count(html, '<a ')).toBe(2);
   });
 });
 
