@@ -1,7 +1,9 @@
 import { Alert, Platform } from 'react-native';
 
-import { dialog } from './index';
-import type { DialogButton } from './types';
+import { dialog as phoneDialog } from './index';
+import type { DialogButton, DialogService } from './types';
+
+const dialog: DialogService = phoneDialog;
 
 const change = jest.fn();
 const skip = jest.fn();
