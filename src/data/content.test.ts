@@ -21,7 +21,19 @@ function strings(value: unknown, path = ''): [string, string][] {
   return [];
 }
 
+const FAQ_ARRAYS = {
+  faqCustomerCare: content.faqCustomerCare,
+  faqPowerSupply: content.faqPowerSupply,
+  faqElectricityPrice: content.faqElectricityPrice,
+  faqBills: content.faqBills,
+  faqMetering: content.faqMetering,
+  faqRooftopSolar: content.faqRooftopSolar,
+  faqEnergySaving: content.faqEnergySaving,
+  faqElectricalSafety: content.faqElectricalSafety,
+};
+
 const LOADED = {
+  ...FAQ_ARRAYS,
   faqCategories: content.faqCategories,
   serviceGuideCategories: content.serviceGuideCategories,
   priceRules,
@@ -535,6 +547,80 @@ describe('service guides', () => {
     const text = html.replace(/<[^>]*>/g, ' ');
     expect([webAddresses(text), count(text, SUPPORT_HOTLINE)]).toEqual([5, 2]);
     expect(count(html, '<a ')).toBe(2);
+  });
+});
+
+describe('frequently asked questions', () => {
+  // Entries; lines per answer, least and most; answers with a web address; with the hotline.
+  const SHAPE: [keyof typeof FAQ_ARRAYS, number, number, number, number, number][] = [
+    ['faqCustomerCare', 5, 3, 7, 4, 0],
+    ['faqPowerSupply', 13, 1, 12, 2, 5],
+    ['faqElectricityPrice', 7, 1, 10, 4, 4],
+    ['faqBills', 7, 1, 12, 6, 2],
+    ['faqMetering', 5, 3, 7, 3, 3],
+    ['faqRooftopSolar', 9, 1, 7, 1, 0],
+    ['faqEnergySaving', 27, 1, 11, 0, 0],
+    ['faqElectricalSafety', 43, 1, 20, 3, 3],
+  ];
+  const all = Object.values(FAQ_ARRAYS).flat();
+
+  it.each(SHAPE)(
+    '%s: %i numbered questions, each answered in plain lines',
+    (name, size, least, most, web, hotline) => {
+      const entries = FAQ_ARRAYS[name];
+      expect(entries).toHaveLength(size);
+      entries.forEach((entry, i) => {
+        const where = `${name} ${i + 1}`;
+        expect([where, Object.keys(entry)]).toEqual([
+          where,
+          ['title', 'description', 'steps', 'note'],
+        ]);
+        expect([where, entry.steps, entry.note]).toEqual([where, [], '']);
+        expect([where, entry.title.startsWith(`Câu hỏi ${i + 1}: `)]).toEqual([where, true]);
+        expect([where, entry.title.length >= 48 && entry.title.length <= 285]).toEqual([
+          where,
+          true,
+        ]);
+        expect([where, entry.title.includes('\n')]).toEqual([where, false]);
+        const size = entry.description.length;
+        expect([where, size >= 117 && size <= 2330]).toEqual([where, true]);
+        expectPlainText(where, entry.description);
+        const lines = entry.description.split('\n').length;
+        expect([where, lines >= least && lines <= most]).toEqual([where, true]);
+      });
+      expect(
+        entries.filter((entry) => /https?:\/\/|\b[a-z0-9-]+\.gov\.vn/.test(entry.description))
+          .length,
+      ).toBe(web);
+      expect(entries.filter((entry) => entry.description.includes(SUPPORT_HOTLINE)).length).toBe(
+        hotline,
+      );
+    },
+  );
+
+  it('never repeats a question, an answer or a long line of an answer', () => {
+    expect(all).toHaveLength(116);
+    expect(new Set(all.map((entry) => entry.title.replace(/^Câu hỏi \d+: /, ''))).size).toBe(116);
+    expect(new Set(all.map((entry) => entry.description)).size).toBe(116);
+    expect(repeatedLines(all.map((entry) => entry.description))).toEqual([]);
+    // Questions, bar a few written as a topic.
+    expect(all.filter((entry) => entry.title.endsWith('?')).length).toBeGreaterThan(110);
+    expect(all.filter((entry) => !entry.description.includes('\n')).length).toBe(17);
+  });
+
+  it('keeps the stored badge counts equal to the lists the letters select', () => {
+    for (const { index, count: badge } of content.faqCategories) {
+      expect([index, content.entriesOfLetter(content.faqByLetter, index)?.length]).toEqual([
+        index,
+        badge,
+      ]);
+    }
+    expect(content.faqByLetter.R).toBe(content.faqRooftopSolar);
+    for (const { index, count: badge } of content.serviceGuideCategories) {
+      expect([index, content.entriesOfLetter(content.serviceGuideByLetter, index)?.length]).toEqual(
+        [index, badge],
+      );
+    }
   });
 });
 
