@@ -344,41 +344,59 @@ describe('contract links', () => {
     return link && [link.isHopDongChinhChu, link.trangThaiHopDong, link.isMacDinh];
   };
 
-  it('stores an owned link only with a code verified for that customer at its own contact', async () => {
+  it('refuses ownership without a code verified for that customer at its own contact', async () => {
     const demo = await bearerOf('demo', DEMO_PASSWORD);
-    await expect(insert(demo, {})).resolves.toMatchObject({ isError: false });
-    // No code: a viewer request waiting for the holder, whatever the body claimed.
-    expect(await flagsOf(demo, 'PE01000000005')).toEqual([0, 0, 0]);
-
-    const viewer = await bearerOf('viewer', 'Viewer@2468');
-    // A code the account sent to its own phone proves nothing about the contract.
-    const own = await verifiedCode('0900000005', 'PE01000000005', viewer);
-    await insert(viewer, { ...own, userName: 'viewer' });
-    const viewerLinks = (
-      (await get('/api/TraCuu/GetDanhSachHopDongByUserName', {}, viewer)).data as {
-        thongTinHopDongDtos: { maKhachHang: string; isHopDongChinhChu: number }[];
-      }
-    ).thongTinHopDongDtos;
-    expect(viewerLinks.find((c) => c.maKhachHang === 'PE01000000005')?.isHopDongChinhChu).toBe(0);
-  });
-
-  it('links as owner after the code; the default flag is the server’s own choice', async () => {
-    const demo = await bearerOf('demo', DEMO_PASSWORD);
+    await expect(insert(demo, {})).resolves.toMatchObject({ isError: true });
     // Verified, but for another customer code.
     const other = await verifiedCode('0912000005', 'PE01000000003', demo);
-    await insert(demo, other);
-    expect(await flagsOf(demo, 'PE01000000005')).toEqual([0, 0, 0]);
+    await expect(insert(demo, other)).resolves.toMatchObject({ isError: true });
+    // A code the account sent to its own phone proves nothing about the contract.
+    const own = await verifiedCode('0900000001', 'PE01000000005', demo);
+    await expect(insert(demo, own)).resolves.toMatchObject({ isError: true });
+    // Verified by another account.
+    const viewer = await bearerOf('viewer', 'Viewer@2468');
+    const theirs = await verifiedCode('0912000005', 'PE01000000005', viewer);
+    await expect(insert(demo, theirs)).resolves.toMatchObject({ isError: true });
+    expect(await flagsOf(demo, 'PE01000000005')).toBeUndefined();
+  });
 
-    const demo2 = await bearerOf('demo', DEMO_PASSWORD);
-    const proof = await verifiedCode('0912000005', 'PE01000000005', demo2);
-    await post('/api/DvhtAuthorized/DeleteHopDongById', { id: 100 }, demo2);
-    await insert(demo2, { ...proof, isMacDinh: 1 });
+  it('stores a viewer request in state 0 whatever other flags the body sends', async () => {
+    const demo = await bearerOf('demo', DEMO_PASSWORD);
+    await insert(demo, { isHopDongChinhChu: 0 });
+    expect(await flagsOf(demo, 'PE01000000005')).toEqual([0, 0, 0]);
+  });
+
+  it('links as owner after the code, once; the default flag is the server’s own choice', async () => {
+    const demo = await bearerOf('demo', DEMO_PASSWORD);
+    const proof = await verifiedCode('0912000005', 'PE01000000005', demo);
+    await expect(insert(demo, { ...proof, isMacDinh: 1 })).resolves.toMatchObject({
+      isError: false,
+    });
     // demo already has a default: the new owned link is not one.
-    expect(await flagsOf(demo2, 'PE01000000005')).toEqual([1, 1, 0]);
+    expect(await flagsOf(demo, 'PE01000000005')).toEqual([1, 1, 0]);
     // The proof served once.
-    await post('/api/DvhtAuthorized/DeleteHopDongById', { id: 101 }, demo2);
-    await insert(demo2, proof);
-    expect(await flagsOf(demo2, 'PE01000000005')).toEqual([0, 0, 0]);
+    const link = (await links(demo)).find((c) => c.maKhachHang === 'PE01000000005');
+    await post('/api/DvhtAuthorized/DeleteHopDongById', { id: link?.id }, demo);
+    await expect(insert(demo, proof)).resolves.toMatchObject({ isError: true });
+  });
+
+  it('makes the first owned link of an account without a default its default', async () => {
+    const viewer = await bearerOf('viewer', 'Viewer@2468');
+    const proof = await verifiedCode('bao@example.invalid', 'PE01000000005', viewer);
+    await insert(viewer, { ...proof, userName: 'viewer', isMacDinh: 0 });
+    const list = (
+      (await get('/api/TraCuu/GetDanhSachHopDongByUserName', {}, viewer)).data as {
+        thongTinHopDongDtos: {
+          maKhachHang: string;
+          isHopDongChinhChu: number;
+          isMacDinh: number;
+        }[];
+      }
+    ).thongTinHopDongDtos;
+    expect(list.find((c) => c.maKhachHang === 'PE01000000005')).toMatchObject({
+      isHopDongChinhChu: 1,
+      isMacDinh: 1,
+    });
   });
 
   it('changes and removes only the caller’s own links, and only the default flag', async () => {

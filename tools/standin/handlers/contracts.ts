@@ -72,18 +72,23 @@ export const handlers: HandlerTable = {
       return businessError('Hợp đồng đã được liên kết');
     }
     // Ownership takes a code this account verified for this customer, sent to the contract's
-    // own phone or e-mail; anything else is a viewer request waiting for the holder.
-    const proof = takeVerified(
-      context.scope.otp,
-      body.token,
-      body.otp,
-      (record) =>
-        record.variant === 'plain' &&
-        record.type === 2 &&
-        record.requester === user &&
-        record.context === code &&
-        isContractContact(code, record.to),
-    );
+    // own phone or e-mail; a claim without one is refused. Anything else is a viewer request
+    // waiting for the holder, whatever flags the body sends.
+    const claimsOwnership = Number(body.isHopDongChinhChu) === 1;
+    const proof =
+      claimsOwnership &&
+      takeVerified(
+        context.scope.otp,
+        body.token,
+        body.otp,
+        (record) =>
+          record.variant === 'plain' &&
+          record.type === 2 &&
+          record.requester === user &&
+          record.context === code &&
+          isContractContact(code, record.to),
+      );
+    if (claimsOwnership && !proof) return businessError('Mã xác thực không hợp lệ');
     const flags = proof
       ? {
           isHopDongChinhChu: 1,
