@@ -13,6 +13,7 @@ export {
 export { BaseScreen, type BaseScreenHandle, type BaseScreenProps } from './BaseScreen';
 export { BtnMenu, type BtnMenuProps } from './BtnMenu';
 export { BtnMenu2, type BtnMenu2Props } from './BtnMenu2';
+export { CodeInput, type CodeInputProps } from './CodeInput';
 export {
   CollapsibleItem,
   isEmptyEntry,
@@ -21,6 +22,7 @@ export {
   type HelpStep,
 } from './CollapsibleItem';
 export { ConfirmCheckModal, type ConfirmCheckModalProps } from './ConfirmCheckModal';
+export { Countdown, formatCountdown, type CountdownProps } from './Countdown';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { FileAttachField, type FileAttachFieldProps } from './FileAttachField';
 export { Glyph, type GlyphName } from './Glyph';
