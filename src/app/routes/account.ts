@@ -1,4 +1,16 @@
 import { Login } from '@/screens/account/Login';
+import type { AddContractParams } from '@/screens/account/logic/addContract';
+import type {
+  ChangePassParams,
+  OtpRegisterParams,
+  OtpResetParams,
+  OtpUserParams,
+} from '@/screens/account/logic/otpCode';
+import type {
+  ChooseUserParams,
+  ForgetPassParams,
+  MethodSendOtpParams,
+} from '@/screens/account/logic/passwordReset';
 
 import {
   AUTH,
@@ -23,27 +35,27 @@ export type AccountParams = {
   FamilyManager: LaterParams;
   UpdateFamily: LaterParams;
   Contract: undefined;
-  ContractOwner: LaterParams;
-  ContractNotOwner: LaterParams;
-  AddContract: LaterParams;
+  ContractOwner: undefined;
+  ContractNotOwner: undefined;
+  AddContract: AddContractParams | undefined;
   UserViewContractManager: LaterParams;
   AddUserViewContract: LaterParams;
-  OtpUser: LaterParams;
+  OtpUser: OtpUserParams;
   ContractManagement: LaterParams;
   UpdateIdentifyId: LaterParams;
   PointManagement: undefined;
   SettingLinkLumeno: LaterParams;
   Register: LinkParams;
-  ChooseUser: LaterParams;
+  ChooseUser: ChooseUserParams;
   Login: undefined;
-  MethodSendOtp: LaterParams;
-  Otp: LaterParams;
-  OtpForgotPass: LaterParams;
+  MethodSendOtp: MethodSendOtpParams;
+  Otp: OtpRegisterParams;
+  OtpForgotPass: OtpResetParams;
   UpdateUserInfo: LaterParams;
-  ForgetPass: LaterParams;
-  ChangePass: LaterParams;
+  ForgetPass: ForgetPassParams | undefined;
+  ChangePass: ChangePassParams;
   AccountManager: LaterParams;
-  RegisterSuccess: LaterParams;
+  RegisterSuccess: undefined;
   Policy: LaterParams;
 };
 
@@ -84,8 +96,30 @@ export const accountStacks = {
   Policy: AUTH,
 } as const satisfies Membership<AccountParams>;
 
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first opened */
+const otp = () => require('@/screens/account/Otp').Otp;
+
 export const accountRoutes: RouteTable<AccountParams> = {
   Login: { component: Login, gestureOff: AUTH },
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
   User: { getComponent: () => require('@/screens/account/User').User },
+  Contract: { getComponent: () => require('@/screens/account/Contract').Contract },
+  ContractOwner: { getComponent: () => require('@/screens/account/ContractOwner').ContractOwner },
+  ContractNotOwner: {
+    getComponent: () => require('@/screens/account/ContractNotOwner').ContractNotOwner,
+  },
+  AddContract: { getComponent: () => require('@/screens/account/AddContract').AddContract },
+  // One code screen under three names; the route name picks its road.
+  Otp: { getComponent: otp },
+  OtpForgotPass: { getComponent: otp },
+  OtpUser: { getComponent: otp },
+  Register: { getComponent: () => require('@/screens/account/Register').Register },
+  RegisterSuccess: {
+    getComponent: () => require('@/screens/account/RegisterSuccess').RegisterSuccess,
+    gestureOff: AUTH,
+  },
+  ForgetPass: { getComponent: () => require('@/screens/account/ForgetPass').ForgetPass },
+  ChooseUser: { getComponent: () => require('@/screens/account/ChooseUser').ChooseUser },
+  MethodSendOtp: { getComponent: () => require('@/screens/account/MethodSendOtp').MethodSendOtp },
+  ChangePass: { getComponent: () => require('@/screens/account/ChangePass').ChangePass },
 };
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -38,7 +38,6 @@ export interface OtpUserContractParams {
 export interface AddContractDeps {
   send: Send;
   params: AddContractParams | undefined;
-  userName: () => string;
   dialog: DialogService;
   banner: Banner;
   toOtpUser: (params: OtpUserContractParams) => void;
@@ -71,6 +70,8 @@ export function firstFailure(
 export function createAddContract(deps: AddContractDeps) {
   const isOwner = deps.params?.isOwner === true;
   const links = Array.isArray(deps.params?.dsHopDong) ? deps.params.dsHopDong : [];
+  // Empty until the userinfo reply arrives; a press before that sends it empty.
+  let userName = '';
   let busy = false;
   let alive = true;
   const end = () => {
@@ -99,7 +100,7 @@ export function createAddContract(deps: AddContractDeps) {
           isAddContract: true,
           token: textOf(payloadOf(response)),
           otpParams,
-          username: deps.userName(),
+          username: userName,
           soDienThoaiEmail: phoneEmail,
           maKhachHang: form.maKhachHang,
           isOwner: true,
@@ -114,7 +115,7 @@ export function createAddContract(deps: AddContractDeps) {
     deps.send(
       postInsertUserHopDong(
         {
-          userName: deps.userName(),
+          userName,
           maKhachhang: form.maKhachHang,
           isMacDinh: 0,
           isHopDongChinhChu: 0,
@@ -132,6 +133,9 @@ export function createAddContract(deps: AddContractDeps) {
 
   return {
     isOwner,
+    onUserName(name: string) {
+      userName = name;
+    },
     submit(form: ContractForm) {
       if (busy) return;
       const phoneEmail = compactPhoneEmail(form.phoneEmail);

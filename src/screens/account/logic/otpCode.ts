@@ -63,6 +63,12 @@ export interface OtpState {
   confirmDisabled: boolean;
 }
 
+export const INITIAL_OTP_STATE: Readonly<OtpState> = Object.freeze({
+  countdownRun: 0,
+  resendOffered: false,
+  confirmDisabled: false,
+});
+
 export interface OtpDeps {
   send: Send;
   banner: Banner;
@@ -97,7 +103,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
   let token = textOf(screen.params.token);
   let code: string | null = null;
   let resendInFlight = false;
-  let state: OtpState = { countdownRun: 0, resendOffered: false, confirmDisabled: false };
+  let state: OtpState = { ...INITIAL_OTP_STATE };
   let alive = true;
 
   const patch = (next: Partial<OtpState>) => {
