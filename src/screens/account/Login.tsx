@@ -18,8 +18,7 @@ import { biometrics as deviceBiometrics } from '@/platform/biometrics';
 import type { Biometrics } from '@/platform/biometrics/types';
 import { dialog } from '@/platform/dialog';
 
-import { HIDE_PASSWORD, SHOW_PASSWORD } from './form/FormField';
-import { EyeIcon } from './login/EyeIcon';
+import { EyeIcon, HIDE_PASSWORD, SHOW_PASSWORD } from './login/EyeIcon';
 import { RememberMe } from './login/RememberMe';
 import { grantOf, runSignIn, type SavedLogin } from './login/signIn';
 import {

@@ -6,10 +6,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { ErrorMessage } from '@/components/ErrorMessage';
 import { theme } from '@/core/theme';
 
-import { EyeIcon } from '../login/EyeIcon';
-
-export const SHOW_PASSWORD = 'Hiện mật khẩu';
-export const HIDE_PASSWORD = 'Ẩn mật khẩu';
+import { EyeIcon, HIDE_PASSWORD, SHOW_PASSWORD } from '../login/EyeIcon';
 
 export interface FormFieldProps {
   label: string;
