@@ -1,10 +1,10 @@
 import { getHopDongByMaKhachHang, postInsertUserHopDong, taoOTP } from '@/api/actions';
 import { isSet, type LinkedContract } from '@/api/records/contracts';
 import { t, type StringKey } from '@/core/strings';
-import { compactPhoneEmail, isSuccess, validEmail, validPhone } from '@/core/utils';
+import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { isBusinessError, messageOf, payloadOf, textOf } from './replies';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
 import type { Banner, OtpParams, Send } from './types';
 
 export const VIEWER_LINK_SENT = 'Gửi yêu cầu liên kết hợp đồng thành công!';
@@ -95,7 +95,7 @@ export function createAddContract(deps: AddContractDeps) {
       taoOTP(otpParams, (response) => {
         end();
         if (!alive) return;
-        if (!isSuccess(response)) return showBusinessError(response);
+        if (!succeeded(response)) return showBusinessError(response);
         deps.toOtpUser({
           isAddContract: true,
           token: textOf(payloadOf(response)),
@@ -124,7 +124,7 @@ export function createAddContract(deps: AddContractDeps) {
         (response) => {
           end();
           if (!alive) return;
-          if (isSuccess(response)) deps.banner('success', t('common.success'), VIEWER_LINK_SENT);
+          if (succeeded(response)) deps.banner('success', t('common.success'), VIEWER_LINK_SENT);
           deps.toSharedList();
         },
       ),
@@ -151,7 +151,7 @@ export function createAddContract(deps: AddContractDeps) {
           },
           (response) => {
             if (!alive) return end();
-            if (!isSuccess(response)) {
+            if (!succeeded(response)) {
               end();
               return showBusinessError(response);
             }

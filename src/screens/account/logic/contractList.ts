@@ -9,10 +9,9 @@ import { isSet, type LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { isBusinessError, messageOf, payloadOf, recordsOf } from './replies';
+import { isBusinessError, messageOf, payloadOf, recordsOf, succeeded } from './replies';
 import type { Banner, Send } from './types';
 
 export const UNLINK_QUESTION = 'Bạn có chắc chắn muốn huỷ liên kết hợp đồng này ?';
@@ -79,12 +78,12 @@ export function createContractList(deps: ContractListDeps) {
   function load() {
     send(
       getUserInfo((info) => {
-        if (!alive || !isSuccess(info)) return;
+        if (!alive || !succeeded(info)) return;
         const userName = String((info.data as UserInfo).name ?? '');
         patch({ userName });
         send(
           getDanhSachHopDongByUserName({ userName }, (response) => {
-            if (!alive || !isSuccess(response)) return;
+            if (!alive || !succeeded(response)) return;
             const all = recordsOf<LinkedContract>(
               payloadOf<{ thongTinHopDongDtos?: unknown }>(response)?.thongTinHopDongDtos,
             );
@@ -120,7 +119,7 @@ export function createContractList(deps: ContractListDeps) {
     send(
       postUpdateHopDongById(updateOf(links[index], isMacDinh), (response) => {
         if (!alive) return;
-        if (!isSuccess(response)) return done(response, index);
+        if (!succeeded(response)) return done(response, index);
         setFlags(links, isMacDinh, done, index + 1);
       }),
     );
@@ -140,7 +139,7 @@ export function createContractList(deps: ContractListDeps) {
       send(
         postUpdateHopDongById(updateOf(chosen, 1), (response) => {
           if (!alive) return;
-          if (!isSuccess(response)) {
+          if (!succeeded(response)) {
             showError(response);
             setFlags(oldDefaults, 1, () => load());
             return;
@@ -168,7 +167,7 @@ export function createContractList(deps: ContractListDeps) {
             send(
               postDeleteHopDongById({ id: link.id }, (response) => {
                 if (!alive) return;
-                if (isSuccess(response)) {
+                if (succeeded(response)) {
                   deps.banner('success', t('common.success'), UNLINKED);
                   load();
                 } else showError(response);

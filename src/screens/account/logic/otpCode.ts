@@ -10,11 +10,11 @@ import {
 } from '@/api/actions';
 import type { ApiCallback, ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { hiddenEmail, hiddenPhone, isSuccess, validEmail, validPhone } from '@/core/utils';
+import { hiddenEmail, hiddenPhone, validEmail, validPhone } from '@/core/utils';
 
 import type { OtpUserContractParams } from './addContract';
 import type { PasswordResetTarget } from './passwordReset';
-import { isBusinessError, messageOf, payloadOf, textOf } from './replies';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
 import type { Banner, OtpParams, OtpParamsCr, Send } from './types';
 
 export const CODE_LENGTH = 6;
@@ -149,7 +149,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
         },
         (response) => {
           // A refused registration keeps the button disabled; back leads to the form.
-          if (alive && isSuccess(response)) deps.toRegisterSuccess();
+          if (alive && succeeded(response)) deps.toRegisterSuccess();
         },
       ),
     );
@@ -170,7 +170,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
         },
         (response) => {
           if (!alive) return;
-          if (isSuccess(response)) {
+          if (succeeded(response)) {
             if (params.isMacDinh === 1) {
               send(
                 postUpdateKhachHangUserClaim({
@@ -223,7 +223,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
         resendAction((response: ApiResponse) => {
           resendInFlight = false;
           if (!alive) return;
-          if (isSuccess(response)) {
+          if (succeeded(response)) {
             token = textOf(payloadOf(response));
             patch({ resendOffered: false, countdownRun: state.countdownRun + 1 });
           } else if (isBusinessError(response)) {
@@ -241,7 +241,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
       send(
         verifyAction(typed, (response) => {
           if (!alive) return;
-          if (!isSuccess(response)) return patch({ confirmDisabled: false });
+          if (!succeeded(response)) return patch({ confirmDisabled: false });
           followUp(typed, verifiedToken);
         }),
       );

@@ -6,11 +6,10 @@ import {
 } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { pairFlagged, type PasswordPair } from './passwordFields';
-import { isBusinessError, messageOf, payloadOf, recordsOf, textOf } from './replies';
+import { isBusinessError, messageOf, payloadOf, recordsOf, textOf, succeeded } from './replies';
 import type { Banner, OtpParamsCr, Send } from './types';
 
 export const NOT_FOUND =
@@ -116,7 +115,7 @@ export function createResetStep(deps: ResetStepDeps) {
     deps.send(
       getThongTinUserQuenMatKhauQuery({ userIdCr }, (response) => {
         if (!alive) return;
-        if (!isSuccess(response)) return failed(response);
+        if (!succeeded(response)) return failed(response);
         deps.toMethodSendOtp({ dataKH: targetsOf(response), maKhachHang });
       }),
     );
@@ -138,7 +137,7 @@ export function createResetStep(deps: ResetStepDeps) {
         getDanhSachUserQuenMatKhau({ inputQuenMatKhau: input }, (response) => {
           if (!alive) return;
           if (isBusinessError(response)) return failed(response);
-          if (!isSuccess(response)) {
+          if (!succeeded(response)) {
             setSending(false);
             deps.dialog.show(t('common.notification'), NOT_FOUND, [{ text: t('common.ok') }], {
               cancelable: false,
@@ -170,7 +169,7 @@ export function createResetStep(deps: ResetStepDeps) {
       deps.send(
         taoOTPCr(otpParams, (response) => {
           if (!alive) return;
-          if (!isSuccess(response)) return failed(response);
+          if (!succeeded(response)) return failed(response);
           deps.toOtpForgotPass({
             dataKH: target,
             token: textOf(payloadOf(response)),
@@ -230,7 +229,7 @@ export function createChangePass(
           (response) => {
             pending = false;
             if (!alive) return;
-            if (isSuccess(response)) {
+            if (succeeded(response)) {
               deps.banner('success', t('common.success'), PASSWORD_UPDATED);
               deps.forgetSavedLogin();
               deps.toLogin();

@@ -1,11 +1,11 @@
 import { postKiemTraKhachHangDaDangKyV2, taoOTP } from '@/api/actions';
 import { t, type StringKey } from '@/core/strings';
-import { compactPhoneEmail, isSuccess, validEmail, validPhone } from '@/core/utils';
+import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { OtpRegisterParams } from './otpCode';
 import { pairFlagged, type PasswordPair } from './passwordFields';
-import { isBusinessError, messageOf, payloadOf, textOf } from './replies';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
 import type { Banner, OtpParams, Send } from './types';
 
 /** The region code every registration code is created under. */
@@ -85,7 +85,7 @@ export function createRegister(deps: RegisterDeps) {
       taoOTP(otpParams, (response) => {
         busy = false;
         if (!alive) return;
-        if (isSuccess(response)) {
+        if (succeeded(response)) {
           deps.toOtp({
             token: textOf(payloadOf(response)),
             otpParams,
@@ -118,7 +118,7 @@ export function createRegister(deps: RegisterDeps) {
           { maKhachHang: form.userName, soDienThoaiEmail: phoneEmail, soGiayTo: form.cardId },
           (response) => {
             if (!alive) return;
-            if (!isSuccess(response)) {
+            if (!succeeded(response)) {
               busy = false;
               if (isBusinessError(response))
                 deps.banner('error', t('common.error'), messageOf(response));

@@ -1,6 +1,20 @@
 // Reading the server's replies as the account screens need them, whatever shape they come in.
 
 import type { ApiResponse } from '@/api/types';
+import { isSuccess } from '@/core/utils';
+
+/**
+ * A success the screen can act on: `isSuccess`, and a body that is a record. A 200 whose body is
+ * not JSON (a proxy's page, say) passes `isSuccess` but says nothing was done.
+ */
+export function succeeded(response: ApiResponse): boolean {
+  return (
+    isSuccess(response) &&
+    typeof response.data === 'object' &&
+    response.data !== null &&
+    !Array.isArray(response.data)
+  );
+}
 
 /** A reply that arrived and carries the server's business error. */
 export function isBusinessError(response: ApiResponse): boolean {
