@@ -162,6 +162,29 @@ export async function bodiesSentTo(path: string): Promise<Record<string, unknown
   );
 }
 
+// Kept from before any test fakes the timers: the waits below are real time.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Real time passing, whatever timers the test faked. */
+export const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/**
+ * Waits in real time until `check` passes, without moving faked timers (as `waitFor` would),
+ * so a countdown reads exactly what the test advanced it to.
+ */
+export async function until(check: () => unknown | Promise<unknown>, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await act(() => sleep(40));
+    }
+  }
+}
+
 /** Waits, inside act, until the stand-in has heard no new request for a while. */
 export async function settled(quietMs = 150) {
   await act(async () => {
@@ -172,7 +195,7 @@ export async function settled(quietMs = 150) {
       count = (await standin.log()).length
     ) {
       seen = count;
-      await new Promise((resolve) => setTimeout(resolve, quietMs));
+      await sleep(quietMs);
     }
   });
 }
