@@ -22,6 +22,7 @@ export {
   type HelpStep,
 } from './CollapsibleItem';
 export { ConfirmCheckModal, type ConfirmCheckModalProps } from './ConfirmCheckModal';
+export { ContractSelectRow, type ContractSelectRowProps } from './ContractSelectRow';
 export { Countdown, formatCountdown, type CountdownProps } from './Countdown';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { FileAttachField, type FileAttachFieldProps } from './FileAttachField';
