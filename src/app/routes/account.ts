@@ -12,6 +12,7 @@ import type {
   MethodSendOtpParams,
 } from '@/screens/account/logic/passwordReset';
 
+import { lazyArea } from './lazyArea';
 import {
   AUTH,
   BOTH,
@@ -96,30 +97,25 @@ export const accountStacks = {
   Policy: AUTH,
 } as const satisfies Membership<AccountParams>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first opened */
-const otp = () => require('@/screens/account/Otp').Otp;
+const account = lazyArea(() => import('@/screens/account/area'));
 
 export const accountRoutes: RouteTable<AccountParams> = {
+  // The first screen: in the entry, drawn at once.
   Login: { component: Login, gestureOff: AUTH },
-  User: { getComponent: () => require('@/screens/account/User').User },
-  Contract: { getComponent: () => require('@/screens/account/Contract').Contract },
-  ContractOwner: { getComponent: () => require('@/screens/account/ContractOwner').ContractOwner },
-  ContractNotOwner: {
-    getComponent: () => require('@/screens/account/ContractNotOwner').ContractNotOwner,
-  },
-  AddContract: { getComponent: () => require('@/screens/account/AddContract').AddContract },
+  User: account.screen('User'),
+  Contract: account.screen('Contract'),
+  ContractOwner: account.screen('ContractOwner'),
+  ContractNotOwner: account.screen('ContractNotOwner'),
+  AddContract: account.screen('AddContract'),
   // One code screen under three names; the route name picks its road.
-  Otp: { getComponent: otp },
-  OtpForgotPass: { getComponent: otp },
-  OtpUser: { getComponent: otp },
-  Register: { getComponent: () => require('@/screens/account/Register').Register },
-  RegisterSuccess: {
-    getComponent: () => require('@/screens/account/RegisterSuccess').RegisterSuccess,
-    gestureOff: AUTH,
-  },
-  ForgetPass: { getComponent: () => require('@/screens/account/ForgetPass').ForgetPass },
-  ChooseUser: { getComponent: () => require('@/screens/account/ChooseUser').ChooseUser },
-  MethodSendOtp: { getComponent: () => require('@/screens/account/MethodSendOtp').MethodSendOtp },
-  ChangePass: { getComponent: () => require('@/screens/account/ChangePass').ChangePass },
+  Otp: account.screen('Otp'),
+  OtpForgotPass: account.screen('OtpForgotPass'),
+  OtpUser: account.screen('OtpUser'),
+  // A line of its own, so the deep-link journey can tell the form is built.
+  Register: { ...account.screen('Register') },
+  RegisterSuccess: account.screen('RegisterSuccess', { gestureOff: AUTH }),
+  ForgetPass: account.screen('ForgetPass'),
+  ChooseUser: account.screen('ChooseUser'),
+  MethodSendOtp: account.screen('MethodSendOtp'),
+  ChangePass: account.screen('ChangePass'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

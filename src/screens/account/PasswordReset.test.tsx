@@ -6,7 +6,7 @@ import {
   taoOTPCr,
   xacNhanOTPCr,
 } from '@/api/actions';
-import { GUEST_ACCOUNT } from '@/api/config';
+import { GUEST_ACCOUNT } from '@/api/guest';
 import { getKeychange, saveKeychain, store } from '@/api/store';
 import { send } from '@/api/store/testStore';
 import type { ApiResponse } from '@/api/types';

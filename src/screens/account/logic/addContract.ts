@@ -5,7 +5,7 @@ import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
-import type { Banner, OtpParams, Send } from './types';
+import { type Banner, type OtpParams, type Send, SUCCESS, ERROR } from './types';
 
 export const VIEWER_LINK_SENT = 'Gửi yêu cầu liên kết hợp đồng thành công!';
 
@@ -79,7 +79,7 @@ export function createAddContract(deps: AddContractDeps) {
   };
   const say = (key: StringKey) => deps.dialog.show('', t(key), [{ text: t('common.ok') }]);
   const showBusinessError = (response: Parameters<typeof isBusinessError>[0]) => {
-    if (isBusinessError(response)) deps.banner('error', '', messageOf(response));
+    if (isBusinessError(response)) deps.banner(ERROR, '', messageOf(response));
   };
 
   function requestCode(form: ContractForm, phoneEmail: string, maDonViQuanLy: string) {
@@ -124,7 +124,7 @@ export function createAddContract(deps: AddContractDeps) {
         (response) => {
           end();
           if (!alive) return;
-          if (succeeded(response)) deps.banner('success', t('common.success'), VIEWER_LINK_SENT);
+          if (succeeded(response)) deps.banner(SUCCESS, t('common.success'), VIEWER_LINK_SENT);
           deps.toSharedList();
         },
       ),

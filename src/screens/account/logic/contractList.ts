@@ -12,7 +12,7 @@ import { t } from '@/core/strings';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { isBusinessError, messageOf, payloadOf, recordsOf, succeeded } from './replies';
-import type { Banner, Send } from './types';
+import { type Banner, type Send, SUCCESS, ERROR } from './types';
 
 export const UNLINK_QUESTION = 'Bạn có chắc chắn muốn huỷ liên kết hợp đồng này ?';
 export const UNLINKED = 'Huỷ liên kết hợp đồng thành công!';
@@ -72,7 +72,7 @@ export function createContractList(deps: ContractListDeps) {
     if (alive) deps.onChange(state);
   };
   const showError = (response: ApiResponse) => {
-    if (isBusinessError(response)) deps.banner('error', t('common.error'), messageOf(response));
+    if (isBusinessError(response)) deps.banner(ERROR, t('common.error'), messageOf(response));
   };
 
   function load() {
@@ -145,7 +145,7 @@ export function createContractList(deps: ContractListDeps) {
             return;
           }
           claim(chosen);
-          deps.banner('success', t('common.success'), DEFAULT_SET);
+          deps.banner(SUCCESS, t('common.success'), DEFAULT_SET);
           // The account's customer code changes only at the next sign-in.
           if (oldDefaults.length > 0) deps.signOut();
           else load();
@@ -168,7 +168,7 @@ export function createContractList(deps: ContractListDeps) {
               postDeleteHopDongById({ id: link.id }, (response) => {
                 if (!alive) return;
                 if (succeeded(response)) {
-                  deps.banner('success', t('common.success'), UNLINKED);
+                  deps.banner(SUCCESS, t('common.success'), UNLINKED);
                   load();
                 } else showError(response);
               }),

@@ -15,7 +15,7 @@ import { hiddenEmail, hiddenPhone, validEmail, validPhone } from '@/core/utils';
 import type { OtpUserContractParams } from './addContract';
 import type { PasswordResetTarget } from './passwordReset';
 import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
-import type { Banner, OtpParams, OtpParamsCr, Send } from './types';
+import { type Banner, type OtpParams, type OtpParamsCr, type Send, SUCCESS, ERROR } from './types';
 
 export const CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 180;
@@ -180,7 +180,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
                 }),
               );
             }
-            deps.banner('success', t('common.success'), CONTRACT_ADDED);
+            deps.banner(SUCCESS, t('common.success'), CONTRACT_ADDED);
           }
           deps.toContractOwner();
         },
@@ -227,7 +227,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
             token = textOf(payloadOf(response));
             patch({ resendOffered: false, countdownRun: state.countdownRun + 1 });
           } else if (isBusinessError(response)) {
-            deps.banner('error', '', messageOf(response));
+            deps.banner(ERROR, '', messageOf(response));
           }
         }),
       );

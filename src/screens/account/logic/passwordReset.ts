@@ -10,7 +10,7 @@ import type { DialogService } from '@/platform/dialog/types';
 
 import { pairFlagged, type PasswordPair } from './passwordFields';
 import { isBusinessError, messageOf, payloadOf, recordsOf, textOf, succeeded } from './replies';
-import type { Banner, OtpParamsCr, Send } from './types';
+import { type Banner, type OtpParamsCr, type Send, SUCCESS, ERROR } from './types';
 
 export const NOT_FOUND =
   'Không tìm thấy tài khoản!. Bấm đăng ký để tạo tài khoản hoặc vui lòng liên hệ tổng đài 19004321(phục vụ 24/7) để được hỗ trợ';
@@ -102,7 +102,7 @@ export function createResetStep(deps: ResetStepDeps) {
   };
   /** The reply failed: a business error keeps the flag and is shown again; else it is freed. */
   const failed = (response: ApiResponse) => {
-    if (isBusinessError(response)) deps.banner('error', '', messageOf(response));
+    if (isBusinessError(response)) deps.banner(ERROR, '', messageOf(response));
     else setSending(false);
   };
   const start = () => {
@@ -230,11 +230,11 @@ export function createChangePass(
             pending = false;
             if (!alive) return;
             if (succeeded(response)) {
-              deps.banner('success', t('common.success'), PASSWORD_UPDATED);
+              deps.banner(SUCCESS, t('common.success'), PASSWORD_UPDATED);
               deps.forgetSavedLogin();
               deps.toLogin();
             } else {
-              deps.banner('error', t('common.error'), messageOf(response));
+              deps.banner(ERROR, t('common.error'), messageOf(response));
             }
           },
         ),

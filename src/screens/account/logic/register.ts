@@ -6,7 +6,7 @@ import type { DialogService } from '@/platform/dialog/types';
 import type { OtpRegisterParams } from './otpCode';
 import { pairFlagged, type PasswordPair } from './passwordFields';
 import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
-import type { Banner, OtpParams, Send } from './types';
+import { type Banner, type OtpParams, type Send, ERROR } from './types';
 
 /** The region code every registration code is created under. */
 export const REGISTER_REGION = 'JX6900';
@@ -96,7 +96,7 @@ export function createRegister(deps: RegisterDeps) {
             password: form.pair.password,
           });
         } else if (isBusinessError(response)) {
-          deps.banner('error', '', messageOf(response));
+          deps.banner(ERROR, '', messageOf(response));
         }
       }),
     );
@@ -121,7 +121,7 @@ export function createRegister(deps: RegisterDeps) {
             if (!succeeded(response)) {
               busy = false;
               if (isBusinessError(response))
-                deps.banner('error', t('common.error'), messageOf(response));
+                deps.banner(ERROR, t('common.error'), messageOf(response));
               return;
             }
             const found = payloadOf<{ isRegistered?: unknown; message?: unknown }>(response);

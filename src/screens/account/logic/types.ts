@@ -1,8 +1,12 @@
 import type { ParamsOf, RequestAction } from '@/api/actions';
+import constants from '@/core/constants';
 import type { AlertType } from '@/core/helpers/AlertHelper';
 
 /** Hands an action to the store. */
 export type Send = (action: RequestAction) => unknown;
+
+export const SUCCESS = constants.ALERT_HELPER_TYPE.SUCCESS as AlertType;
+export const ERROR = constants.ALERT_HELPER_TYPE.ERROR as AlertType;
 
 /** The drop-down banner. */
 export type Banner = (type: AlertType, title: string, message: string) => void;
