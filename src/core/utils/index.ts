@@ -21,4 +21,11 @@ export { hiddenPhone, hiddenEmail } from './masking';
 export { validEmail, validPhone, validURL } from './validation';
 export { removeAccents, previewHtml, LIMIT_PREVIEW_HTML } from './text';
 export { extention, getFilename } from './fileNames';
-export { isPaymentAddress } from './urls';
+export {
+  addressParts,
+  isAllowedPage,
+  isLoopbackHost,
+  isPaymentAddress,
+  isSecureOrLoopback,
+  type AddressParts,
+} from './urls';
