@@ -5,6 +5,7 @@ import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
 import { seedNotifications } from './fixtures/notifications';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { MobileNotificationDto } from '../../src/screens/home/types';
+import { createSipState, type SipScopeState } from './sip/state';
 import type { FailRule, JournalEntry, Session } from './types';
 
 export interface ScopeState {
@@ -17,6 +18,8 @@ export interface ScopeState {
   nextContractId: number;
   /** Each account's notifications, newest first. */
   notifications: Map<string, MobileNotificationDto[]>;
+  /** The SIP server's script and the requests it received. */
+  sip: SipScopeState;
 }
 
 export function createScope(): ScopeState {
@@ -34,6 +37,7 @@ export function createScope(): ScopeState {
     nextSeq: 1,
     nextContractId: 100,
     notifications: seedNotifications(),
+    sip: createSipState(),
   };
 }
 

@@ -1,5 +1,6 @@
 // Texts that must never reach a log: the stand-in's tokens and every fake credential it knows.
 
+import { sipAccount } from './fixtures/sip';
 import { clientRecord, DEMO_USERS, guestAccount } from './fixtures/users';
 import { TOKEN_PREFIX } from './tokens';
 
@@ -9,6 +10,7 @@ export function knownSecrets(): string[] {
     ...DEMO_USERS.map((user) => user.password),
     guestAccount().password,
     clientRecord().client_secret,
+    sipAccount().password,
   ];
 }
 
