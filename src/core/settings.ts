@@ -41,6 +41,11 @@ function readSettings() {
     SIP_VIDEO_EXTENSION: present(process.env.EXPO_PUBLIC_SIP_VIDEO_EXTENSION),
     // The outside live-chat page.
     CHATBOT_URL: present(process.env.EXPO_PUBLIC_CHATBOT_URL),
+    // The company's web site, named in the help texts.
+    WEB_SITE_URL: present(process.env.EXPO_PUBLIC_WEB_SITE_URL),
+    // The guest account the app signs in with while nobody is signed in.
+    GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
+    GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),
   });
 }
 
