@@ -1,8 +1,9 @@
 // Browser WebRTC: the far side's sound in a hidden <audio>, the camera through getUserMedia.
 // A page cannot choose the loudspeaker, so that switch is refused.
 
-import { createJsSipService, type MediaPlatform } from './core';
+import type { MediaPlatform } from './core';
 import { sipFailure } from './failure';
+import { lazySipService } from './lazy';
 import type { SipModule } from './types';
 import { CameraPreview, RemoteVideoView } from './views';
 
@@ -34,8 +35,10 @@ const browserMedia: MediaPlatform = {
   streamOf: (tracks) => new MediaStream(tracks),
 };
 
-/** The one SIP service of the app's run. */
-export const sip = createJsSipService(browserMedia);
+/** The one SIP service of the app's run; the signalling library loads with the first call. */
+export const sip = lazySipService(() =>
+  import('./core').then(({ createJsSipService }) => createJsSipService(browserMedia)),
+);
 
 export { CameraPreview, RemoteVideoView };
 
