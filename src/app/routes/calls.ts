@@ -1,3 +1,4 @@
+import { lazyArea } from './lazyArea';
 import { ROOT, type Membership, type RouteTable } from './types';
 
 export type CallsParams = {
@@ -14,11 +15,11 @@ export const callsStacks = {
   ChatBot: ROOT,
 } as const satisfies Membership<CallsParams>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first opened */
+const calls = lazyArea(() => import('@/screens/calls/area'));
+
 export const callsRoutes: RouteTable<CallsParams> = {
-  CallCenter: { getComponent: () => require('@/screens/calls/CallCenter').CallCenter },
-  CallAudio: { getComponent: () => require('@/screens/calls/CallAudio').CallAudio },
-  CallVideo: { getComponent: () => require('@/screens/calls/CallVideo').CallVideo },
-  ChatBot: { getComponent: () => require('@/screens/calls/ChatBot').ChatBot },
+  CallCenter: calls.screen('CallCenter'),
+  CallAudio: calls.screen('CallAudio'),
+  CallVideo: calls.screen('CallVideo'),
+  ChatBot: calls.screen('ChatBot'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -86,7 +86,7 @@ export function CallVideo({ navigation }: Props) {
                 />
               )}
               <Toggle
-                id="camera"
+                id="camera.switch"
                 icon="cameraswitch"
                 label={LABELS.camera}
                 onPress={() => flow.current?.toggleCamera(state.isFrontCamera)}

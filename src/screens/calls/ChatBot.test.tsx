@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { CHATBOT_URL } from '@/api/config';
+import { CHATBOT_URL } from '@/api/callCenter';
 import { renderScreen } from '@/test/renderScreen';
 
 import { ChatBot } from './ChatBot';

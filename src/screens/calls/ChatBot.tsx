@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { CHATBOT_URL } from '@/api/config';
+import { CHATBOT_URL } from '@/api/callCenter';
 import { AppWebView } from '@/components/AppWebView';
 import { BaseScreen } from '@/components/BaseScreen';
 import { t } from '@/core/strings';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { CALL_CENTER, callCenterPassword } from '@/api/config';
+import { CALL_CENTER, callCenterPassword } from '@/api/callCenter';
 import type { RootState } from '@/api/store/state';
 import { appState } from '@/platform/appState';
 import { pip } from '@/platform/pip';

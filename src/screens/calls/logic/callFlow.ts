@@ -3,7 +3,7 @@
 
 import { getKhachHang } from '@/api/actions';
 import type { RequestAction } from '@/api/actions';
-import type { CallCenterSettings } from '@/api/config';
+import type { CallCenterSettings } from '@/api/callCenter';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { isSuccess } from '@/core/utils';

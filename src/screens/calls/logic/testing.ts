@@ -1,7 +1,7 @@
 // Drives a call flow on the fake SIP service with a recorded dispatch, for the controller tests.
 
 import { REQUEST_GET_KHACH_HANG } from '@/api/actions';
-import type { CallCenterSettings } from '@/api/config';
+import type { CallCenterSettings } from '@/api/callCenter';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { createFakeAppState } from '@/platform/appState/fake';
