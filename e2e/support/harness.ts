@@ -122,6 +122,8 @@ export async function runJourney(
     await withTimeout(journey.run(ctx), JOURNEY_MS, journey.name);
     // Whatever the journey did, the console never carried a token or a typed password.
     for (const token of await standin.bearers()) secrets.add(token);
+    const readingKey = process.env.EXPO_PUBLIC_REMOTE_READING_KEY;
+    if (readingKey) secrets.add(readingKey);
     const leaked = [...secrets].filter((secret) =>
       consoleLines.some((line) => line.includes(secret)),
     );

@@ -5,7 +5,12 @@ import { tmpdir } from 'node:os';
 import { mkdir, rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
-import { clientRecord, standinAddresses } from '../../tools/standin';
+import {
+  clientRecord,
+  REMOTE_READING_KEY_SETTING,
+  remoteReadingKey,
+  standinAddresses,
+} from '../../tools/standin';
 
 export const REPO = resolve(__dirname, '..', '..');
 
@@ -16,6 +21,8 @@ export function standinSettings(standinUrl: string): Record<string, string> {
     ...standinAddresses(standinUrl),
     EXPO_PUBLIC_CLIENT_ID: client.client_id,
     EXPO_PUBLIC_CLIENT_SECRET: client.client_secret,
+    // The stand-in in this process reads the same value from the environment.
+    [REMOTE_READING_KEY_SETTING]: remoteReadingKey(),
   };
 }
 

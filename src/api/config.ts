@@ -67,6 +67,12 @@ export default appConfig;
 /** The call-centre number shown on Home and beside attachment fields. */
 export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
 
+/**
+ * The code sent as `maXacThuc` by the remote-reading query and as `key` by the point power-cut
+ * query. No default: an installation sets it; never written to a log.
+ */
+export const REMOTE_READING_KEY: string = settings.REMOTE_READING_KEY ?? '';
+
 /** The Home banner slides: picture address and link address, each a setting. */
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([
   Object.freeze({

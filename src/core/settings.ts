@@ -31,6 +31,8 @@ function readSettings() {
     BANNER_3_PATH: present(process.env.EXPO_PUBLIC_BANNER_3_PATH),
     // Technical-support number in the attachment fields' help note.
     SUPPORT_HOTLINE: present(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
+    // Code the remote-reading and point power-cut queries present; belongs to the installation.
+    REMOTE_READING_KEY: present(process.env.EXPO_PUBLIC_REMOTE_READING_KEY),
   });
 }
 

@@ -1,6 +1,7 @@
 // Texts that must never reach a log: the stand-in's tokens and every fake credential it knows.
 
 import { clientRecord, DEMO_USERS, guestAccount } from './fixtures/users';
+import { REMOTE_READING_KEY_SETTING } from './remoteReadingKey';
 import { TOKEN_PREFIX } from './tokens';
 
 export function knownSecrets(): string[] {
@@ -9,6 +10,7 @@ export function knownSecrets(): string[] {
     ...DEMO_USERS.map((user) => user.password),
     guestAccount().password,
     clientRecord().client_secret,
+    process.env[REMOTE_READING_KEY_SETTING] ?? '',
   ];
 }
 
