@@ -61,3 +61,38 @@ export interface XLabel {
   left: number;
   width: number;
 }
+
+export interface MeterChartProps {
+  type: 'line' | 'bar' | 'pie' | string;
+  data?: ChartInput;
+  height?: number;
+  numberOfYAxisGuideLine?: number;
+  backgroundColor?: string;
+  primaryColor?: string;
+  prefix?: string;
+  yAxisColor?: string;
+  xAxisColor?: string;
+  yAxisGridLineColor?: string;
+  labelColor?: string;
+  showEvenNumberXaxisLabel?: boolean;
+  minValue?: number;
+  onPress?: (index: number) => void;
+  gap?: number;
+  plusVal?: number;
+  startVal?: number;
+  customValueRenderer?: (index: number, point: PlacedPoint) => React.ReactNode;
+  selectedColor?: string;
+  defaultColumnWidth?: number;
+  defaultColumnMargin?: number;
+  highlightColor?: string;
+  disableError?: boolean;
+  /** Plot width; the window width − 40 when not given. */
+  width?: number;
+  testID?: string;
+}
+
+export interface PieEntry {
+  value: number;
+  color?: string;
+  label?: string;
+}
