@@ -66,15 +66,17 @@ export const MeterBarChart = memo(function MeterBarChart(props: BarChartProps) {
   const plot = (
     <View style={{ width }}>
       <View style={[styles.plot, { width, height: areaHeight }]} testID={`${testID}.plot`}>
-        <Svg width={width} height={areaHeight} style={StyleSheet.absoluteFill}>
-          <AxisLines
-            guides={chart.guideArray}
-            width={width}
-            height={height}
-            yAxisColor={yAxisColor}
-            gridColor={yAxisGridLineColor}
-          />
-        </Svg>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width={width} height={areaHeight}>
+            <AxisLines
+              guides={chart.guideArray}
+              width={width}
+              height={height}
+              yAxisColor={yAxisColor}
+              gridColor={yAxisGridLineColor}
+            />
+          </Svg>
+        </View>
         <Animated.View
           style={[
             styles.columns,

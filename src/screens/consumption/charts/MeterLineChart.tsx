@@ -82,15 +82,17 @@ export const MeterLineChart = memo(function MeterLineChart(props: MeterChartProp
         />
         <View style={{ width: Y_COLUMN_GAP }} />
         <View style={[styles.plot, { width, height: areaHeight }]} testID={`${testID}.plot`}>
-          <Svg width={width} height={areaHeight} style={StyleSheet.absoluteFill}>
-            <AxisLines
-              guides={chart.guideArray}
-              width={width}
-              height={height}
-              yAxisColor={yAxisColor}
-              gridColor={yAxisGridLineColor}
-            />
-          </Svg>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Svg width={width} height={areaHeight}>
+              <AxisLines
+                guides={chart.guideArray}
+                width={width}
+                height={height}
+                yAxisColor={yAxisColor}
+                gridColor={yAxisGridLineColor}
+              />
+            </Svg>
+          </View>
           <Animated.View
             style={[
               StyleSheet.absoluteFill,

@@ -73,15 +73,17 @@ export const ScrollMeterLineChart = memo(function ScrollMeterLineChart(props: Me
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}.scroll`}>
         <View style={{ width: plotWidth }}>
           <View style={[styles.plot, { width: plotWidth, height: areaHeight }]}>
-            <Svg width={plotWidth} height={areaHeight} style={StyleSheet.absoluteFill}>
-              <AxisLines
-                guides={chart.guideArray}
-                width={plotWidth}
-                height={height}
-                yAxisColor={yAxisColor}
-                gridColor={yAxisGridLineColor}
-              />
-            </Svg>
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <Svg width={plotWidth} height={areaHeight}>
+                <AxisLines
+                  guides={chart.guideArray}
+                  width={plotWidth}
+                  height={height}
+                  yAxisColor={yAxisColor}
+                  gridColor={yAxisGridLineColor}
+                />
+              </Svg>
+            </View>
             <Animated.View
               pointerEvents="none"
               style={[
