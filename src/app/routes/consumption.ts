@@ -1,3 +1,5 @@
+import type { LookUpMeterParams } from '@/screens/consumption/LookUpMeter';
+
 import { BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
 
 export type ConsumptionParams = {
@@ -7,7 +9,7 @@ export type ConsumptionParams = {
   ElectricUsed: LaterParams;
   AlertThreshold: LaterParams;
   OrdometerRecordingSchedule: undefined;
-  LookUpMeter: { month?: boolean } | undefined;
+  LookUpMeter: LookUpMeterParams;
   ReportBlackout: undefined;
 };
 
@@ -22,4 +24,12 @@ export const consumptionStacks = {
   ReportBlackout: BOTH,
 } as const satisfies Membership<ConsumptionParams>;
 
-export const consumptionRoutes: RouteTable<ConsumptionParams> = {};
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first opened */
+export const consumptionRoutes: RouteTable<ConsumptionParams> = {
+  LookUpMeter: { getComponent: () => require('@/screens/consumption/LookUpMeter').LookUpMeter },
+  OrdometerRecordingSchedule: {
+    getComponent: () =>
+      require('@/screens/consumption/OrdometerRecordingSchedule').OrdometerRecordingSchedule,
+  },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
