@@ -21,6 +21,8 @@ export interface StandinControl {
   reset(): Promise<void>;
   /** Bearer values the stand-in saw since the last reset. */
   bearers(): Promise<string[]>;
+  /** The query or body fields of every request to a path since the last reset, in order. */
+  requests(path: string): Promise<Record<string, unknown>[]>;
 }
 
 export function standinControl(url: string): StandinControl {
@@ -36,6 +38,15 @@ export function standinControl(url: string): StandinControl {
     url,
     fail: (rule) => post('fail', rule),
     reset: () => post('reset'),
+    async requests(path) {
+      const reply = await fetch(`${url}/__control/log`);
+      const { entries } = (await reply.json()) as {
+        entries: { path: string; query: Record<string, unknown>; body: unknown }[];
+      };
+      return entries
+        .filter((entry) => entry.path === path)
+        .map((entry) => ({ ...entry.query, ...((entry.body ?? {}) as Record<string, unknown>) }));
+    },
     async bearers() {
       const reply = await fetch(`${url}/__control/log`);
       const { entries } = (await reply.json()) as { entries: { authorization: string | null }[] };
@@ -73,6 +84,8 @@ export interface JourneyResult {
   ms: number;
 }
 
+export const JOURNEY_TIME_ZONE = 'Asia/Ho_Chi_Minh';
+
 const WAIT_MS = 20000;
 const JOURNEY_MS = 90000;
 
@@ -93,7 +106,11 @@ export async function runJourney(
 ): Promise<JourneyResult> {
   const started = Date.now();
   await standin.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The app's customers live in Vietnam: the browser keeps its clock there, whatever the machine's.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: JOURNEY_TIME_ZONE,
+  });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   const consoleLines: string[] = [];

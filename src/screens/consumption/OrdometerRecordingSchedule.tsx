@@ -73,6 +73,8 @@ export function OrdometerRecordingSchedule({ navigation }: Props) {
         style={styles.panel}
         contentContainerStyle={styles.content}
         data={state.dmLichGCSList}
+        // A year's twelve periods are drawn at once.
+        initialNumToRender={12}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item, index }) => <ScheduleRow row={item} index={index} />}
       />
