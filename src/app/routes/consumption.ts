@@ -1,5 +1,6 @@
 import type { LookUpMeterParams } from '@/screens/consumption/LookUpMeter';
 
+import { lazyArea } from './lazyArea';
 import { BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
 
 export type ConsumptionParams = {
@@ -24,12 +25,9 @@ export const consumptionStacks = {
   ReportBlackout: BOTH,
 } as const satisfies Membership<ConsumptionParams>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first opened */
+export const consumption = lazyArea(() => import('@/screens/consumption/area'));
+
 export const consumptionRoutes: RouteTable<ConsumptionParams> = {
-  LookUpMeter: { getComponent: () => require('@/screens/consumption/LookUpMeter').LookUpMeter },
-  OrdometerRecordingSchedule: {
-    getComponent: () =>
-      require('@/screens/consumption/OrdometerRecordingSchedule').OrdometerRecordingSchedule,
-  },
+  LookUpMeter: consumption.screen('LookUpMeter'),
+  OrdometerRecordingSchedule: consumption.screen('OrdometerRecordingSchedule'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

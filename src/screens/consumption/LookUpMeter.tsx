@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { REMOTE_READING_KEY } from '@/api/config';
+import { REMOTE_READING_KEY } from '@/api/readingKey';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { SelectRow } from '@/components/SelectRow';
