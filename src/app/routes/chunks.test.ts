@@ -29,6 +29,8 @@ const NOT_ICONS: Record<string, readonly string[]> = {
   'src/screens/consumption/charts/MeterLineChart.tsx': ['line'],
   'src/screens/consumption/charts/ScrollMeterChart.tsx': ['line'],
   'src/screens/consumption/charts/geometry.ts': ['line'],
+  'src/screens/account/contract/ContractCard.tsx': ['underline'], // a text style
+  'src/screens/account/Otp.tsx': ['underline'],
 };
 
 const ICON_MODULE = /^src\/core\/icons\/svg\/(.+)\.ts$/;
