@@ -4,6 +4,7 @@
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
 import { PROFILES } from './fixtures/home';
 import { seedNotifications } from './fixtures/notifications';
+import { seedRequests, type RequestFixture } from './fixtures/requests';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
 import { createOtpState, type OtpState } from './otp';
@@ -28,6 +29,19 @@ export interface ScopeState {
   resetIds: Map<string, { userName: string; target?: string }>;
   /** The SIP server's script and the requests it received. */
   sip: SipScopeState;
+  /** Service requests by request code; signatures and cancellations change them. */
+  requests: Map<string, RequestFixture>;
+  /** Requests a token may read after a look-up by code: token to request code to the end (ms). */
+  grants: Map<string, Map<string, number>>;
+  /** Votes stored by `CreateVote`, oldest first. */
+  votes: Record<string, unknown>[];
+  /** How far the control surface moved this scope's clock ahead of the machine's (ms). */
+  clockOffsetMs: number;
+}
+
+/** The scope's clock: the machine's, moved by the control surface. */
+export function scopeNow(scope: Pick<ScopeState, 'clockOffsetMs'>): number {
+  return Date.now() + scope.clockOffsetMs;
 }
 
 export function createScope(): ScopeState {
@@ -49,6 +63,10 @@ export function createScope(): ScopeState {
     otp: createOtpState(),
     resetIds: new Map(),
     sip: createSipState(),
+    requests: seedRequests(),
+    grants: new Map(),
+    votes: [],
+    clockOffsetMs: 0,
   };
 }
 

@@ -11,6 +11,7 @@ import { handlers as notifications } from './notifications';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
 import { handlers as registration } from './registration';
+import { handlers as tracking } from './tracking';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
@@ -22,4 +23,5 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...registration,
   ...passwordReset,
   ...calls,
+  ...tracking,
 });
