@@ -2,6 +2,7 @@
 export {
   createContractChoice,
   openingCodes,
+  ownedContracts,
   type ContractChoice,
   type ContractChoiceDeps,
   type ContractChoiceState,

@@ -1,0 +1,23 @@
+// The request screens' strings and icons beyond the entry's; they load with the chunk.
+import '@/core/strings/vi/tracking';
+import '@/core/strings/vi/serviceRequests';
+import '@/core/strings/vi/bills';
+import '@/core/strings/vi/home';
+import '@/core/icons/svg/cancel';
+import '@/core/icons/svg/closeGray';
+import '@/core/icons/svg/done';
+import '@/core/icons/svg/dropdown';
+import '@/core/icons/svg/phone';
+import '@/core/icons/svg/rating1';
+import '@/core/icons/svg/rating1_active';
+import '@/core/icons/svg/rating2';
+import '@/core/icons/svg/rating2_active';
+import '@/core/icons/svg/rating3';
+import '@/core/icons/svg/rating3_active';
+import '@/core/icons/svg/rating4';
+import '@/core/icons/svg/rating4_active';
+import '@/core/icons/svg/rating5';
+import '@/core/icons/svg/rating5_active';
+import '@/core/icons/svg/success';
+import '@/core/icons/svg/warning';
+import '@/core/icons/svg/warning_oranger';
