@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { control, fromLoopback, takeRule } from './control';
+import { fileAt } from './files';
 import { HANDLERS } from './handlers';
 import { parseRequest, readBody } from './request';
 import { ROUTES, splitBase } from './routes';
@@ -35,7 +36,14 @@ const CORS = {
 
 function send(res: ServerResponse, reply: Reply): number {
   const status = reply.status ?? 200;
-  if (reply.raw !== undefined) {
+  if (reply.bytes !== undefined) {
+    res.writeHead(status, {
+      ...CORS,
+      'Content-Type': reply.contentType ?? 'application/octet-stream',
+      'Content-Length': String(reply.bytes.length),
+    });
+    res.end(reply.bytes);
+  } else if (reply.raw !== undefined) {
     res.writeHead(status, { ...CORS, 'Content-Type': 'text/plain; charset=utf-8' });
     res.end(reply.raw);
   } else if (reply.body === undefined) {
@@ -119,7 +127,32 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (scope.journal.length > JOURNAL_LIMIT)
       scope.journal.splice(0, scope.journal.length - JOURNAL_LIMIT);
 
+    /** Applies the scope's first failure rule for this request; true when it answered (or dropped). */
+    const scripted = async (): Promise<boolean> => {
+      const rule = takeRule(scope, request);
+      if (rule?.delay) await wait(rule.delay);
+      if (rule?.noReply) return true;
+      if (rule?.drop) {
+        req.socket.destroy();
+        return true;
+      }
+      if (
+        rule &&
+        (rule.status !== undefined || rule.body !== undefined || rule.raw !== undefined)
+      ) {
+        entry.status = send(res, { status: rule.status ?? 200, body: rule.body, raw: rule.raw });
+        return true;
+      }
+      return false;
+    };
+
+    const file = split && method === 'GET' ? fileAt(split.base, split.path) : null;
     const route = split ? ROUTES.get(split.path) : undefined;
+    if (file) {
+      if (await scripted()) return;
+      entry.status = send(res, { status: 200, bytes: file.body(), contentType: file.type });
+      return;
+    }
     if (!split || !route || route.base !== split.base) {
       entry.status = send(res, { status: 404, body: { message: 'Not found' } });
       return;
@@ -129,17 +162,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
 
-    const rule = takeRule(scope, request);
-    if (rule?.delay) await wait(rule.delay);
-    if (rule?.noReply) return;
-    if (rule?.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (rule && (rule.status !== undefined || rule.body !== undefined || rule.raw !== undefined)) {
-      entry.status = send(res, { status: rule.status ?? 200, body: rule.body, raw: rule.raw });
-      return;
-    }
+    if (await scripted()) return;
 
     const session: Session | null = scope.sessions.get(bearer(request.authorization)) ?? null;
     const handler = HANDLERS[split.path];

@@ -36,6 +36,9 @@ export interface Reply {
   body?: unknown;
   /** a body sent as it is, not as JSON */
   raw?: string;
+  /** a binary body, sent with `contentType` */
+  bytes?: Buffer;
+  contentType?: string;
 }
 
 export interface HandlerContext {

@@ -2,6 +2,7 @@
 // table and one line below; a path without a handler gets the default success envelope.
 
 import type { HandlerTable } from '../types';
+import { handlers as bills } from './bills';
 import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
@@ -11,5 +12,6 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
   ...home,
+  ...bills,
   ...notifications,
 });
