@@ -38,9 +38,19 @@ export interface BannerSlide {
   path: string;
 }
 
-// The company's web site serves the banner pictures and pages.
-const WEB_SITE = 'https://web.example.invalid';
-const BANNER_PICTURES = `${WEB_SITE}/assets/FileUpload/MobileBanner`;
+/** The company's customer web site; it also serves the banner pictures and pages. */
+export const WEB_SITE_URL: string = trimTrailingSlash(
+  settings.WEB_SITE_URL ?? 'https://web.example.invalid',
+);
+
+/** The national public-service portal and the city's portal, named by the payment guides. */
+export const NATIONAL_PORTAL_URL: string = trimTrailingSlash(
+  settings.NATIONAL_PORTAL_URL ?? 'https://dichvucong.example.invalid',
+);
+export const CITY_PORTAL_URL: string = trimTrailingSlash(
+  settings.CITY_PORTAL_URL ?? 'https://congthanhpho.example.invalid',
+);
+const BANNER_PICTURES = `${WEB_SITE_URL}/assets/FileUpload/MobileBanner`;
 
 const appConfig: Readonly<AppConfig> = Object.freeze({
   BASE_API_URL: baseApiUrl,
@@ -71,15 +81,15 @@ export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([
   Object.freeze({
     url: settings.BANNER_1_URL ?? `${BANNER_PICTURES}/5.jpg`,
-    path: settings.BANNER_1_PATH ?? WEB_SITE,
+    path: settings.BANNER_1_PATH ?? WEB_SITE_URL,
   }),
   Object.freeze({
     url: settings.BANNER_2_URL ?? `${BANNER_PICTURES}/6.jpg`,
-    path: settings.BANNER_2_PATH ?? WEB_SITE,
+    path: settings.BANNER_2_PATH ?? WEB_SITE_URL,
   }),
   Object.freeze({
     url: settings.BANNER_3_URL ?? `${BANNER_PICTURES}/7.jpg`,
-    path: settings.BANNER_3_PATH ?? `${WEB_SITE}/vodi/thong-tin-dien-mat-troi`,
+    path: settings.BANNER_3_PATH ?? `${WEB_SITE_URL}/vodi/thong-tin-dien-mat-troi`,
   }),
 ]);
 

@@ -31,6 +31,10 @@ function readSettings() {
     BANNER_3_PATH: present(process.env.EXPO_PUBLIC_BANNER_3_PATH),
     // Technical-support number in the attachment fields' help note.
     SUPPORT_HOTLINE: present(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
+    // The company's customer web site, and the public portals the payment guides name.
+    WEB_SITE_URL: present(process.env.EXPO_PUBLIC_WEB_SITE_URL),
+    NATIONAL_PORTAL_URL: present(process.env.EXPO_PUBLIC_NATIONAL_PORTAL_URL),
+    CITY_PORTAL_URL: present(process.env.EXPO_PUBLIC_CITY_PORTAL_URL),
   });
 }
 

@@ -1,3 +1,5 @@
+import type { PdfViewerParams } from '@/screens/requests/logic/pdfViewer';
+
 import { AUTH, BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
 
 export type TrackingParams = {
@@ -21,7 +23,7 @@ export type TrackingParams = {
   RequestExtraSuccess: LaterParams;
   RequestExtraVoteSuccess: LaterParams;
   RequestSign: LaterParams;
-  PDFViewer: { pdfURL?: string } & Record<string, unknown>;
+  PDFViewer: PdfViewerParams;
   RequestDetailNotLogin: LaterParams;
   RequestExtraDetail: LaterParams;
   ContractRequestNotLogin: LaterParams;
@@ -56,4 +58,7 @@ export const trackingStacks = {
   ContractRequestExtra: AUTH,
 } as const satisfies Membership<TrackingParams>;
 
-export const trackingRoutes: RouteTable<TrackingParams> = {};
+export const trackingRoutes: RouteTable<TrackingParams> = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
+  PDFViewer: { getComponent: () => require('@/screens/requests/PDFViewer').PDFViewer },
+};

@@ -6,6 +6,7 @@ export {
   type ContractChoiceDeps,
   type ContractChoiceState,
   type ContractCodes,
+  type Send,
 } from './contractChoice';
 export { ContractSheet, type ContractSheetProps } from './ContractSheet';
 export {
