@@ -63,6 +63,10 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /** Where the browser says the user is; with `permissions` ['geolocation'] it tells the page. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Browser permissions granted to the site for this journey (geolocation, clipboard-read, …). */
+  permissions?: string[];
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -93,7 +97,11 @@ export async function runJourney(
 ): Promise<JourneyResult> {
   const started = Date.now();
   await standin.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: journey.geolocation,
+    permissions: journey.permissions,
+  });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   const consoleLines: string[] = [];

@@ -1,21 +1,8 @@
-import { BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
+import type { BillsParams } from '@/screens/bills/routeTypes';
 
-export type BillsParams = {
-  BillManager: undefined;
-  BillNotification: LaterParams;
-  PaymentMethod: LaterParams;
-  PaymentResult: LaterParams;
-  PaymentHistory: LaterParams;
-  PaymentHistoryDetail: LaterParams;
-  AutomaticPayments: LaterParams;
-  PaymentPlace: LaterParams;
-  HowToPay: LaterParams;
-  PayOnWeb: LaterParams;
-  PayWithService: LaterParams;
-  SearchNumbeBank: LaterParams;
-  Bill: LaterParams;
-  BillExtra: LaterParams;
-};
+import { BOTH, ROOT, type Membership, type RouteTable } from './types';
+
+export type { BillsParams };
 
 export const billsStacks = {
   BillManager: ROOT,
@@ -34,4 +21,29 @@ export const billsStacks = {
   BillExtra: BOTH,
 } as const satisfies Membership<BillsParams>;
 
-export const billsRoutes: RouteTable<BillsParams> = {};
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first opened */
+export const billsRoutes: RouteTable<BillsParams> = {
+  BillManager: { getComponent: () => require('@/screens/bills/BillManager').BillManager },
+  BillNotification: {
+    getComponent: () => require('@/screens/bills/BillNotification').BillNotification,
+  },
+  PaymentMethod: { getComponent: () => require('@/screens/bills/PaymentMethod').PaymentMethod },
+  PaymentResult: { getComponent: () => require('@/screens/bills/PaymentResult').PaymentResult },
+  PaymentHistory: { getComponent: () => require('@/screens/bills/PaymentHistory').PaymentHistory },
+  PaymentHistoryDetail: {
+    getComponent: () => require('@/screens/bills/PaymentHistoryDetail').PaymentHistoryDetail,
+  },
+  AutomaticPayments: {
+    getComponent: () => require('@/screens/bills/AutomaticPayments').AutomaticPayments,
+  },
+  PaymentPlace: { getComponent: () => require('@/screens/bills/PaymentPlace').PaymentPlace },
+  HowToPay: { getComponent: () => require('@/screens/bills/HowToPay').HowToPay },
+  PayOnWeb: { getComponent: () => require('@/screens/bills/PayOnWeb').PayOnWeb },
+  PayWithService: { getComponent: () => require('@/screens/bills/PayWithService').PayWithService },
+  SearchNumbeBank: {
+    getComponent: () => require('@/screens/bills/SearchNumbeBank').SearchNumbeBank,
+  },
+  Bill: { getComponent: () => require('@/screens/bills/Bill').Bill },
+  BillExtra: { getComponent: () => require('@/screens/bills/BillExtra').BillExtra },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
