@@ -16,6 +16,7 @@ import { topPanel } from '@/screens/home/panel';
 import { showNoContractDialog, useContractChoice } from '@/screens/shared/contractChoice';
 
 import { BillItem } from './BillItem';
+import { buttonStyles } from './cardParts';
 import { createBillManager, type BillManagerState } from './logic/billManager';
 import type { BillsParams } from './routeTypes';
 
@@ -92,7 +93,8 @@ export function BillManager({ navigation, route }: Props) {
             testID="billManager.apply"
             title={t('bill_manager.apply')}
             callBack={apply}
-            containerStyle={styles.apply}
+            titleStyle={buttonStyles.title}
+            containerStyle={[buttonStyles.container, styles.apply]}
           />
         }
       >

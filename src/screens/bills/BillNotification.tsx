@@ -7,6 +7,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
+import { buttonStyles } from './cardParts';
 import { DocumentPanel } from './DocumentPanel';
 import { noticeRequest } from './logic/billDocument';
 import type { BillsParams } from './routeTypes';
@@ -35,6 +36,8 @@ export function BillNotification({ navigation, route }: Props) {
           testID="billNotification.next"
           title={t('bill_notification.next')}
           colors={theme.gradientBtnBlue}
+          titleStyle={buttonStyles.title}
+          containerStyle={buttonStyles.container}
           callBack={() => undefined}
         />
         <GradientButton
@@ -43,7 +46,8 @@ export function BillNotification({ navigation, route }: Props) {
           colors={theme.gradientBtnBlue}
           disabled
           disableColor={theme.gradientBtnBlue}
-          containerStyle={styles.dimmed}
+          titleStyle={buttonStyles.title}
+          containerStyle={[buttonStyles.container, styles.dimmed]}
         />
       </View>
     </BaseScreen>

@@ -13,7 +13,7 @@ import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import { topPanel } from '@/screens/home/panel';
 
-import { Separator } from './cardParts';
+import { buttonStyles, Separator } from './cardParts';
 import { historyStatus, historyTitle, text } from './logic/cardRules';
 import { createPaymentDetail, detailRows } from './logic/paymentHistory';
 import type { BillsParams } from './routeTypes';
@@ -88,7 +88,7 @@ export function PaymentHistoryDetail({ navigation, route }: Props) {
           type="outline"
           colors={theme.gradientBtnWhite}
           titleStyle={styles.showBillText}
-          containerStyle={styles.showBill}
+          containerStyle={[buttonStyles.container, styles.showBill]}
           callBack={() => NavigationService.navigate('Bill', { bill: item })}
         />
       </View>
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   place: { flex: 1, textAlign: 'right' },
   footer: { backgroundColor: 'white', padding: theme.defaultPaddingPage },
   showBill: { borderWidth: 1, borderColor: theme.red, borderRadius: 12 },
-  showBillText: { color: theme.red },
+  showBillText: { color: theme.red, fontWeight: 'bold', fontSize: 15 },
 });

@@ -10,6 +10,7 @@ import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import { topPanel } from '@/screens/home/panel';
 
+import { buttonStyles } from './cardParts';
 import { chooseMethod, demoAmount, demoMethods } from './logic/demoPayment';
 import type { BillsParams } from './routeTypes';
 
@@ -55,6 +56,8 @@ export function PaymentMethod({ navigation }: Props) {
           <GradientButton
             testID="paymentMethod.next"
             title={t('payment_method.next')}
+            titleStyle={buttonStyles.title}
+            containerStyle={buttonStyles.container}
             callBack={() => navigation.navigate('PaymentResult', { method: chosen })}
           />
         </View>

@@ -9,7 +9,7 @@ import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
-import { Separator } from './cardParts';
+import { buttonStyles, Separator } from './cardParts';
 import { demoAmount } from './logic/demoPayment';
 import type { BillsParams } from './routeTypes';
 
@@ -51,6 +51,8 @@ export function PaymentResult({ navigation, route }: Props) {
         <GradientButton
           testID="paymentResult.again"
           title={t('payment_result.payment_again')}
+          titleStyle={buttonStyles.title}
+          containerStyle={buttonStyles.container}
           callBack={goHome}
         />
         {/* The method list is the screen before this one. */}

@@ -61,6 +61,12 @@ export const PayButton = memo(function PayButton({
   );
 });
 
+/** The full-width gradient buttons of the bill screens. */
+export const buttonStyles = StyleSheet.create({
+  container: { height: 48, borderRadius: 12 },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+});
+
 export const cardStyles = StyleSheet.create({
   card: {
     marginBottom: 16,
