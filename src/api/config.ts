@@ -38,10 +38,9 @@ export interface BannerSlide {
   path: string;
 }
 
-/** The company's customer web site; it also serves the banner pictures and pages. */
-export const WEB_SITE_URL: string = trimTrailingSlash(
-  settings.WEB_SITE_URL ?? 'https://web.example.invalid',
-);
+// The company's web site: it serves the banner pictures and pages, and the help texts name it.
+const WEB_SITE = trimTrailingSlash(settings.WEB_SITE_URL ?? 'https://web.example.invalid');
+const BANNER_PICTURES = `${WEB_SITE}/assets/FileUpload/MobileBanner`;
 
 /** The national public-service portal and the city's portal, named by the payment guides. */
 export const NATIONAL_PORTAL_URL: string = trimTrailingSlash(
@@ -50,7 +49,6 @@ export const NATIONAL_PORTAL_URL: string = trimTrailingSlash(
 export const CITY_PORTAL_URL: string = trimTrailingSlash(
   settings.CITY_PORTAL_URL ?? 'https://congthanhpho.example.invalid',
 );
-const BANNER_PICTURES = `${WEB_SITE_URL}/assets/FileUpload/MobileBanner`;
 
 const appConfig: Readonly<AppConfig> = Object.freeze({
   BASE_API_URL: baseApiUrl,
@@ -76,6 +74,9 @@ export default appConfig;
 
 /** The call-centre number shown on Home and beside attachment fields. */
 export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
+
+/** The company's web site, without a trailing "/". */
+export const WEB_SITE_URL: string = WEB_SITE;
 
 /** The Home banner slides: picture address and link address, each a setting. */
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([

@@ -31,10 +31,14 @@ function readSettings() {
     BANNER_3_PATH: present(process.env.EXPO_PUBLIC_BANNER_3_PATH),
     // Technical-support number in the attachment fields' help note.
     SUPPORT_HOTLINE: present(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
-    // The company's customer web site, and the public portals the payment guides name.
+    // The company's web site, named in the help texts and the payment guides.
     WEB_SITE_URL: present(process.env.EXPO_PUBLIC_WEB_SITE_URL),
+    // The public portals the payment guides name.
     NATIONAL_PORTAL_URL: present(process.env.EXPO_PUBLIC_NATIONAL_PORTAL_URL),
     CITY_PORTAL_URL: present(process.env.EXPO_PUBLIC_CITY_PORTAL_URL),
+    // The guest account the app signs in with while nobody is signed in.
+    GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
+    GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),
   });
 }
 

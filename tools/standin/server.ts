@@ -4,8 +4,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { control, fromLoopback, takeRule } from './control';
-import { fileAt } from './files';
 import { HANDLERS } from './handlers';
+import { fileHandlers } from './handlers/documents';
 import { parseRequest, readBody } from './request';
 import { ROUTES, splitBase } from './routes';
 import { createScope, type ScopeState } from './scope';
@@ -40,7 +40,7 @@ function send(res: ServerResponse, reply: Reply): number {
     res.writeHead(status, {
       ...CORS,
       'Content-Type': reply.contentType ?? 'application/octet-stream',
-      'Content-Length': String(reply.bytes.length),
+      'Content-Length': String(reply.bytes.byteLength),
     });
     res.end(reply.bytes);
   } else if (reply.raw !== undefined) {
@@ -103,7 +103,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         send(res, { status: 400, body: { message: 'control bodies are JSON' } });
         return;
       }
-      send(res, control(scope, method, path.slice('/__control/'.length), body));
+      send(
+        res,
+        control(scope, method, path.slice('/__control/'.length), body, target.searchParams),
+      );
       return;
     }
     if (path === '/' || path === '/__health') {
@@ -127,45 +130,35 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (scope.journal.length > JOURNAL_LIMIT)
       scope.journal.splice(0, scope.journal.length - JOURNAL_LIMIT);
 
-    /** Applies the scope's first failure rule for this request; true when it answered (or dropped). */
-    const scripted = async (): Promise<boolean> => {
-      const rule = takeRule(scope, request);
-      if (rule?.delay) await wait(rule.delay);
-      if (rule?.noReply) return true;
-      if (rule?.drop) {
-        req.socket.destroy();
-        return true;
-      }
-      if (
-        rule &&
-        (rule.status !== undefined || rule.body !== undefined || rule.raw !== undefined)
-      ) {
-        entry.status = send(res, { status: rule.status ?? 200, body: rule.body, raw: rule.raw });
-        return true;
-      }
-      return false;
-    };
-
-    const file = split && method === 'GET' ? fileAt(split.base, split.path) : null;
     const route = split ? ROUTES.get(split.path) : undefined;
-    if (file) {
-      if (await scripted()) return;
-      entry.status = send(res, { status: 200, bytes: file.body(), contentType: file.type });
-      return;
-    }
-    if (!split || !route || route.base !== split.base) {
+    // Published files sit on the main web server beside the API, answered to GET only.
+    const file =
+      split?.base === 'BASE_API_URL' && Object.hasOwn(fileHandlers, split.path)
+        ? fileHandlers[split.path]
+        : undefined;
+    if (!split || (!file && (!route || route.base !== split.base))) {
       entry.status = send(res, { status: 404, body: { message: 'Not found' } });
       return;
     }
-    if (!route.methods.has(method)) {
+    if (file ? method !== 'GET' : !route?.methods.has(method)) {
       entry.status = send(res, { status: 405, body: { message: 'Method not allowed' } });
       return;
     }
 
-    if (await scripted()) return;
+    const rule = takeRule(scope, request);
+    if (rule?.delay) await wait(rule.delay);
+    if (rule?.noReply) return;
+    if (rule?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (rule && (rule.status !== undefined || rule.body !== undefined || rule.raw !== undefined)) {
+      entry.status = send(res, { status: rule.status ?? 200, body: rule.body, raw: rule.raw });
+      return;
+    }
 
     const session: Session | null = scope.sessions.get(bearer(request.authorization)) ?? null;
-    const handler = HANDLERS[split.path];
+    const handler = file ?? HANDLERS[split.path];
     const reply = handler ? await handler({ scope, request, session }) : ok();
     entry.status = send(res, reply);
   }

@@ -36,8 +36,8 @@ export interface Reply {
   body?: unknown;
   /** a body sent as it is, not as JSON */
   raw?: string;
-  /** a binary body, sent with `contentType` */
-  bytes?: Buffer;
+  /** a file's bytes, sent with `contentType` */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 

@@ -1,5 +1,6 @@
 import type { BillsParams } from '@/screens/bills/routeTypes';
 
+import { lazyArea } from './lazyArea';
 import { BOTH, ROOT, type Membership, type RouteTable } from './types';
 
 export type { BillsParams };
@@ -21,29 +22,21 @@ export const billsStacks = {
   BillExtra: BOTH,
 } as const satisfies Membership<BillsParams>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first opened */
+export const bills = lazyArea(() => import('@/screens/bills/area'));
+
 export const billsRoutes: RouteTable<BillsParams> = {
-  BillManager: { getComponent: () => require('@/screens/bills/BillManager').BillManager },
-  BillNotification: {
-    getComponent: () => require('@/screens/bills/BillNotification').BillNotification,
-  },
-  PaymentMethod: { getComponent: () => require('@/screens/bills/PaymentMethod').PaymentMethod },
-  PaymentResult: { getComponent: () => require('@/screens/bills/PaymentResult').PaymentResult },
-  PaymentHistory: { getComponent: () => require('@/screens/bills/PaymentHistory').PaymentHistory },
-  PaymentHistoryDetail: {
-    getComponent: () => require('@/screens/bills/PaymentHistoryDetail').PaymentHistoryDetail,
-  },
-  AutomaticPayments: {
-    getComponent: () => require('@/screens/bills/AutomaticPayments').AutomaticPayments,
-  },
-  PaymentPlace: { getComponent: () => require('@/screens/bills/PaymentPlace').PaymentPlace },
-  HowToPay: { getComponent: () => require('@/screens/bills/HowToPay').HowToPay },
-  PayOnWeb: { getComponent: () => require('@/screens/bills/PayOnWeb').PayOnWeb },
-  PayWithService: { getComponent: () => require('@/screens/bills/PayWithService').PayWithService },
-  SearchNumbeBank: {
-    getComponent: () => require('@/screens/bills/SearchNumbeBank').SearchNumbeBank,
-  },
-  Bill: { getComponent: () => require('@/screens/bills/Bill').Bill },
-  BillExtra: { getComponent: () => require('@/screens/bills/BillExtra').BillExtra },
+  BillManager: bills.screen('BillManager'),
+  BillNotification: bills.screen('BillNotification'),
+  PaymentMethod: bills.screen('PaymentMethod'),
+  PaymentResult: bills.screen('PaymentResult'),
+  PaymentHistory: bills.screen('PaymentHistory'),
+  PaymentHistoryDetail: bills.screen('PaymentHistoryDetail'),
+  AutomaticPayments: bills.screen('AutomaticPayments'),
+  PaymentPlace: bills.screen('PaymentPlace'),
+  HowToPay: bills.screen('HowToPay'),
+  PayOnWeb: bills.screen('PayOnWeb'),
+  PayWithService: bills.screen('PayWithService'),
+  SearchNumbeBank: bills.screen('SearchNumbeBank'),
+  Bill: bills.screen('Bill'),
+  BillExtra: bills.screen('BillExtra'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

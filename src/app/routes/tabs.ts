@@ -1,9 +1,9 @@
 import type { IconName } from '@/core/icons';
 import { TabHelper } from '@/core/helpers/TabHelper';
 import type { StringKey } from '@/core/strings';
-import { Payment } from '@/screens/bills/Payment';
-import { Home } from '@/screens/home/Home';
 
+import { bills } from './bills';
+import { home } from './home';
 import type { LinkParams, ScreenComponent } from './types';
 
 export type TabParamList = {
@@ -42,6 +42,6 @@ export const TABS: readonly TabEntry[] = [
 
 /** The tab screens that are built; a tab without one shows an empty page. */
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
-  Home,
-  Payment,
+  Home: home.component('Home'),
+  Payment: bills.component('Payment'),
 };

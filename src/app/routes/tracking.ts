@@ -1,5 +1,6 @@
 import type { PdfViewerParams } from '@/screens/requests/logic/pdfViewer';
 
+import { lazyArea } from './lazyArea';
 import { AUTH, BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
 
 export type TrackingParams = {
@@ -58,7 +59,8 @@ export const trackingStacks = {
   ContractRequestExtra: AUTH,
 } as const satisfies Membership<TrackingParams>;
 
+export const tracking = lazyArea(() => import('@/screens/requests/area'));
+
 export const trackingRoutes: RouteTable<TrackingParams> = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-  PDFViewer: { getComponent: () => require('@/screens/requests/PDFViewer').PDFViewer },
+  PDFViewer: tracking.screen('PDFViewer'),
 };

@@ -15,13 +15,21 @@ export function signedIn(context: HandlerContext): string | null {
 
 export const unauthorized: Reply = { status: 401, raw: '' };
 
-/** The account has linked this customer code (in any state). */
-export function linkedCode(context: HandlerContext, code: string): boolean {
+/** The account owns the contract of this customer code. */
+export function ownedCode(context: HandlerContext, code: string): boolean {
   const user = signedIn(context);
-  return !!user && (context.scope.contracts.get(user) ?? []).some((c) => c.maKhachHang === code);
+  return (
+    !!user &&
+    (context.scope.contracts.get(user) ?? []).some(
+      (c) => c.maKhachHang === code && c.isHopDongChinhChu === 1,
+    )
+  );
 }
 
-/** The account may read this customer's bills: it owns the contract or its viewer link was accepted. */
+/**
+ * The account may read this customer's contract and bills: it owns the contract or holds a viewer
+ * link its holder accepted; a waiting or refused link shows nothing.
+ */
 export function usableCode(context: HandlerContext, code: string): boolean {
   const user = signedIn(context);
   return (

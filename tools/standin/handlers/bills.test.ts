@@ -185,34 +185,25 @@ describe('companies, points and accounts', () => {
 });
 
 describe('documents by path', () => {
-  it('serves the sign-up guide under the PDF base, also asked with a doubled slash', async () => {
-    // The viewer joins the base, "/" and the path, which starts with a slash of its own.
-    for (const path of [GUIDE_PDF, `/${GUIDE_PDF}`]) {
-      const reply = await fetch(`${MAIN()}${path}`);
-      expect(reply.status).toBe(200);
-      expect(reply.headers.get('content-type')).toBe('application/pdf');
-      expect(
-        Buffer.from(await reply.arrayBuffer())
-          .subarray(0, 5)
-          .toString('latin1'),
-      ).toBe('%PDF-');
-    }
+  it('serves the sign-up guide at the PDF base, "/" and its path (which starts with "/")', async () => {
+    const reply = await fetch(`${MAIN()}/${GUIDE_PDF}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/pdf');
     expect(
-      (await fetch(`${LOGIN()}/assets/FileUpload/TaiLieu/HuongDan/HDSD_DangKy.pdf`)).status,
-    ).toBe(404);
+      Buffer.from(await reply.arrayBuffer())
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
+    expect((await fetch(`${LOGIN()}/${GUIDE_PDF}`)).status).toBe(404);
   });
 
   it('fails a document through the control surface like any operation', async () => {
     await fetch(`${server.url}/~docs/__control/fail`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        path: '//assets/FileUpload/TaiLieu/HuongDan/HDSD_DangKy.pdf',
-        status: 500,
-        times: 1,
-      }),
+      body: JSON.stringify({ path: `/${GUIDE_PDF}`, status: 500, times: 1 }),
     });
-    const url = `${server.url}/~docs${BASE_SEGMENTS.BASE_API_URL}//assets/FileUpload/TaiLieu/HuongDan/HDSD_DangKy.pdf`;
+    const url = `${server.url}/~docs${BASE_SEGMENTS.BASE_API_URL}/${GUIDE_PDF}`;
     expect((await fetch(url)).status).toBe(500);
     expect((await fetch(url)).status).toBe(200);
   });

@@ -1,14 +1,14 @@
 // What the Home tab and the account screen ask: profile, points link and balance, customer
 // record and the customer-code claim (debts and payments are the bills' handlers).
 
-import { CUSTOMER_RECORDS, LUMENO_LINKS, POINT_TOTALS, PROFILES } from '../fixtures/home';
+import { CUSTOMER_RECORDS, LUMENO_LINKS, POINT_TOTALS } from '../fixtures/home';
 import { businessError, ok, type HandlerTable } from '../types';
-import { fields, linkedCode, signedIn, text, unauthorized } from './access';
+import { fields, ownedCode, signedIn, text, unauthorized, usableCode } from './access';
 
 export const handlers: HandlerTable = {
   '/api/TraCuu/GetThongTinKhachHangVodiByUserName': (context) => {
     if (!signedIn(context)) return unauthorized;
-    const profile = PROFILES[text(context.request.query.userName)];
+    const profile = context.scope.profiles.get(text(context.request.query.userName));
     return profile ? ok({ ...profile }) : businessError('Không tìm thấy tài khoản');
   },
 
@@ -42,7 +42,7 @@ export const handlers: HandlerTable = {
     if (!user) return unauthorized;
     const body = fields(context);
     const code = text(body.maKhachhang);
-    if (text(body.userName) !== user || !linkedCode(context, code)) {
+    if (text(body.userName) !== user || !ownedCode(context, code)) {
       return businessError('Không cập nhật được mã khách hàng');
     }
     const account = context.scope.users.get(user);
@@ -63,7 +63,7 @@ export const handlers: HandlerTable = {
     const account = context.scope.users.get(user);
     if (!account || text(key) !== account.info.keyUser)
       return businessError('Khóa người dùng không hợp lệ');
-    const record = linkedCode(context, text(maKh)) ? CUSTOMER_RECORDS[text(maKh)] : undefined;
+    const record = usableCode(context, text(maKh)) ? CUSTOMER_RECORDS[text(maKh)] : undefined;
     return record ? ok({ ...record }) : businessError('Không tìm thấy khách hàng');
   },
 };
