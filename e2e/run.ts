@@ -5,6 +5,8 @@ import { resolve } from 'node:path';
 
 import { startStandin } from '../tools/standin';
 import { billsJourneys } from './journeys/bills';
+import { callJourneys } from './journeys/calls';
+import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { signInJourneys } from './journeys/signIn';
@@ -18,6 +20,8 @@ const JOURNEYS: Journey[] = [
   ...deepLinkJourneys,
   ...homeJourneys,
   ...billsJourneys,
+  ...callJourneys,
+  ...consumptionJourneys,
 ];
 
 async function main(): Promise<number> {

@@ -3,6 +3,8 @@
 
 import type { HandlerTable } from '../types';
 import { handlers as bills } from './bills';
+import { handlers as calls } from './calls';
+import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
@@ -14,10 +16,12 @@ import { handlers as registration } from './registration';
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
+  ...consumption,
   ...home,
   ...bills,
   ...notifications,
   ...otp,
   ...registration,
   ...passwordReset,
+  ...calls,
 });
