@@ -39,6 +39,17 @@ async function toHub(ctx: JourneyContext) {
 
 export const accountJourneys: Journey[] = [
   {
+    name: 'the sign-in form\'s "Đăng ký" opens the registration form, whose "Đăng nhập" returns',
+    async run({ open, login, register, page }) {
+      await open('/');
+      await login.openRegister();
+      await register.shown();
+      expect((await register.field('phoneEmail').inputValue()) === '', 'the form is not empty');
+      await page.getByTestId('register.login').click();
+      await login.shown();
+    },
+  },
+  {
     name: 'a reg link opens the form filled; the revealed code registers an account that signs in',
     async run(ctx) {
       const { open, register, standin, secret, login, home, page } = ctx;
