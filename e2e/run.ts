@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 
 import { startStandin } from '../tools/standin';
 import { accountJourneys } from './journeys/account';
+import { callJourneys } from './journeys/calls';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { signInJourneys } from './journeys/signIn';
@@ -18,6 +19,7 @@ const JOURNEYS: Journey[] = [
   ...deepLinkJourneys,
   ...homeJourneys,
   ...accountJourneys,
+  ...callJourneys,
 ];
 
 async function main(): Promise<number> {

@@ -16,10 +16,27 @@ export interface FailRule {
   times?: number;
 }
 
+/** What the SIP stand-in does with the next calls. */
+export interface SipScript {
+  outcome?: 'answers' | 'rings-out' | 'busy' | 'fails';
+  hangUpAfterMs?: number | null;
+}
+
+export interface SipLogEntry {
+  method: string;
+  uri: string;
+  xSdt: string | null;
+  xCid: string | null;
+  digits: string | null;
+}
+
 export interface StandinControl {
   url: string;
   fail(rule: FailRule | FailRule[]): Promise<void>;
   reset(): Promise<void>;
+  sip(script: SipScript): Promise<void>;
+  /** The SIP requests the stand-in received since the last reset. */
+  sipLog(): Promise<SipLogEntry[]>;
   /** Bearer values the stand-in saw since the last reset. */
   bearers(): Promise<string[]>;
   /**
@@ -46,6 +63,11 @@ export function standinControl(url: string): StandinControl {
       const reply = await fetch(`${url}/__control/otp?to=${encodeURIComponent(to)}`);
       if (!reply.ok) throw new Error(`no one-time code was sent to ${to}`);
       return ((await reply.json()) as { code: string }).code;
+    },
+    sip: (script) => post('sip', script),
+    async sipLog() {
+      const reply = await fetch(`${url}/__control/sip/log`);
+      return ((await reply.json()) as { entries: SipLogEntry[] }).entries;
     },
     async bearers() {
       const reply = await fetch(`${url}/__control/log`);

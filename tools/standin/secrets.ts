@@ -1,5 +1,6 @@
 // Texts that must never reach a log: the stand-in's tokens and every fake credential it knows.
 
+import { sipAccount } from './fixtures/sip';
 import { clientRecord, DEMO_USERS, guestAccount } from './fixtures/users';
 import { OTP_TOKEN_PREFIX } from './otp';
 import { TOKEN_PREFIX } from './tokens';
@@ -19,6 +20,7 @@ export function knownSecrets(): string[] {
     ...DEMO_USERS.map((user) => user.password),
     guestAccount().password,
     clientRecord().client_secret,
+    sipAccount().password,
   ];
 }
 

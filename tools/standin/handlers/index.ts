@@ -2,6 +2,7 @@
 // table and one line below; a path without a handler gets the default success envelope.
 
 import type { HandlerTable } from '../types';
+import { handlers as calls } from './calls';
 import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
@@ -18,4 +19,5 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...otp,
   ...registration,
   ...passwordReset,
+  ...calls,
 });
