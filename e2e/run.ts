@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { startStandin } from '../tools/standin';
 import { accountJourneys } from './journeys/account';
 import { callJourneys } from './journeys/calls';
+import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { signInJourneys } from './journeys/signIn';
@@ -20,6 +21,7 @@ const JOURNEYS: Journey[] = [
   ...homeJourneys,
   ...accountJourneys,
   ...callJourneys,
+  ...consumptionJourneys,
 ];
 
 async function main(): Promise<number> {

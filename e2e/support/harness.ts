@@ -39,6 +39,8 @@ export interface StandinControl {
   sipLog(): Promise<SipLogEntry[]>;
   /** Bearer values the stand-in saw since the last reset. */
   bearers(): Promise<string[]>;
+  /** The query or body fields of every request to a path since the last reset, in order. */
+  requests(path: string): Promise<Record<string, unknown>[]>;
   /**
    * The last one-time code the stand-in sent to a phone or e-mail address, as the user reads it
    * off the phone. In a journey it also becomes one of the journey's secrets.
@@ -59,6 +61,15 @@ export function standinControl(url: string): StandinControl {
     url,
     fail: (rule) => post('fail', rule),
     reset: () => post('reset'),
+    async requests(path) {
+      const reply = await fetch(`${url}/__control/log`);
+      const { entries } = (await reply.json()) as {
+        entries: { path: string; query: Record<string, unknown>; body: unknown }[];
+      };
+      return entries
+        .filter((entry) => entry.path === path)
+        .map((entry) => ({ ...entry.query, ...((entry.body ?? {}) as Record<string, unknown>) }));
+    },
     async otp(to) {
       const reply = await fetch(`${url}/__control/otp?to=${encodeURIComponent(to)}`);
       if (!reply.ok) throw new Error(`no one-time code was sent to ${to}`);
@@ -106,6 +117,8 @@ export interface JourneyResult {
   ms: number;
 }
 
+export const JOURNEY_TIME_ZONE = 'Asia/Ho_Chi_Minh';
+
 const WAIT_MS = 20000;
 const JOURNEY_MS = 90000;
 
@@ -126,7 +139,11 @@ export async function runJourney(
 ): Promise<JourneyResult> {
   const started = Date.now();
   await standin.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The app's customers live in Vietnam: the browser keeps its clock there, whatever the machine's.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: JOURNEY_TIME_ZONE,
+  });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -164,6 +181,8 @@ export async function runJourney(
     await withTimeout(journey.run(ctx), JOURNEY_MS, journey.name);
     // Whatever the journey did, the console never carried a token or a typed password.
     for (const token of await standin.bearers()) secrets.add(token);
+    const readingKey = process.env.EXPO_PUBLIC_REMOTE_READING_KEY;
+    if (readingKey) secrets.add(readingKey);
     const leaked = [...secrets].filter((secret) =>
       consoleLines.some((line) => line.includes(secret)),
     );

@@ -46,6 +46,8 @@ function readSettings() {
     // The guest account the app signs in with while nobody is signed in.
     GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
     GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),
+    // Code the remote-reading and point power-cut queries present; belongs to the installation.
+    REMOTE_READING_KEY: present(process.env.EXPO_PUBLIC_REMOTE_READING_KEY),
   });
 }
 

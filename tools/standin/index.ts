@@ -14,3 +14,4 @@ export { DEMO_USERS, DEMO_PASSWORD, guestAccount, clientRecord } from './fixture
 export { DEMO_CONTRACTS } from './fixtures/contracts';
 export { TOKEN_PREFIX } from './tokens';
 export type { FailRule, JournalEntry, HandlerTable, Handler, Reply } from './types';
+export { remoteReadingKey, REMOTE_READING_KEY_SETTING } from './remoteReadingKey';

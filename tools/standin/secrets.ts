@@ -3,6 +3,7 @@
 import { sipAccount } from './fixtures/sip';
 import { clientRecord, DEMO_USERS, guestAccount } from './fixtures/users';
 import { OTP_TOKEN_PREFIX } from './otp';
+import { REMOTE_READING_KEY_SETTING } from './remoteReadingKey';
 import { TOKEN_PREFIX } from './tokens';
 
 // Values learnt while the process runs: the one-time codes a test has read.
@@ -21,6 +22,7 @@ export function knownSecrets(): string[] {
     guestAccount().password,
     clientRecord().client_secret,
     sipAccount().password,
+    process.env[REMOTE_READING_KEY_SETTING] ?? '',
   ];
 }
 

@@ -3,6 +3,7 @@
 
 import type { HandlerTable } from '../types';
 import { handlers as calls } from './calls';
+import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
@@ -14,6 +15,7 @@ import { handlers as registration } from './registration';
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
+  ...consumption,
   ...home,
   ...notifications,
   ...otp,
