@@ -17,16 +17,16 @@ import { theme } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
+import { guardBack } from './backLock';
 import { Glyph } from './Glyph';
 import type { ColorPair } from './GradientButton';
 import { RIGHT_BUTTONS, visibleRightButtons, type RightButtonProp } from './headerButtons';
 import { SvgIcon } from './SvgIcon';
-import { usePressLock } from './usePressLock';
 
 /** The part of a navigation handle the header needs. */
 export interface HeaderNavigation {
   goBack(): void;
-  navigate(name: string): void;
+  navigate(name: string, params?: undefined, options?: { pop?: boolean }): void;
 }
 
 export interface BaseHeaderHandle {
@@ -69,7 +69,6 @@ export interface BaseHeaderProps {
   ref?: Ref<BaseHeaderHandle>;
 }
 
-const BACK_LOCK_MS = 200;
 const IOS_BAR_HEIGHT = 44;
 
 export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
@@ -95,7 +94,6 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
     ref,
   } = props;
   const [value, setValue] = useState('');
-  const backGuard = usePressLock(BACK_LOCK_MS);
   const insets = useContext(SafeAreaInsetsContext);
 
   useImperativeHandle(
@@ -110,13 +108,14 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
   );
 
   const goBack = () =>
-    backGuard(() => {
+    guardBack(() => {
       if (backAction) backAction();
       else navigation?.goBack();
     });
 
   const openNotifications = () => {
-    if (navigation) navigation.navigate('Notification');
+    // An open list comes back to the top rather than a second one opening over it.
+    if (navigation) navigation.navigate('Notification', undefined, { pop: true });
     else NavigationService.navigate('Notification');
   };
 
