@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { AppHelper } from '@/core/helpers/AppHelper';
@@ -141,5 +142,54 @@ describe('stack switch', () => {
     for (const label of TAB_LABELS) expect(await screen.findByText(label)).toBeTruthy();
     expect(screen.queryByTestId('login.submit')).toBeNull();
     await waitFor(() => expect(CommonHelper.data.route).toBe('Home'));
+  });
+});
+
+describe('the link the app was started by', () => {
+  const LINK = 'vazoduvovez://openapp/PE01/0901234567';
+  /** The tab whose button is selected, once the tab bar is up. */
+  const shownTab = async () => {
+    await screen.findByTestId('tab.Home');
+    const selected = ['Home', 'Research', 'Payment', 'Service', 'Service2'].filter(
+      (tab) => screen.getByTestId(`tab.${tab}`).props.accessibilityState?.selected === true,
+    );
+    return selected.join();
+  };
+  const signIn = async () => {
+    fireEvent.changeText(await screen.findByTestId('login.username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('login.password'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('login.submit'));
+  };
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(LINK);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is opened by the first stack only: signed out and in again, Home is shown', async () => {
+    await renderApp({ userStore: signedIn });
+    await waitFor(async () => expect(await shownTab()).toBe('Service'));
+
+    act(() => AppHelper.changeState({ token: false }));
+    await screen.findByTestId('login.submit');
+    act(() => AppHelper.changeState({ token: true }));
+    expect(await shownTab()).toBe('Home');
+  });
+
+  it('has no target while signed out, and is not opened after the sign-in', async () => {
+    await renderApp();
+    await signIn();
+    expect(await shownTab()).toBe('Home');
+  });
+
+  it('leaves the links that arrive later to be followed by the stack shown then', async () => {
+    const listen = jest.spyOn(Linking, 'addEventListener');
+    await renderApp();
+    await signIn();
+    expect(await shownTab()).toBe('Home');
+    // The listener of the container that is up now.
+    const listener = listen.mock.calls.at(-1)?.[1] as (event: { url: string }) => void;
+    act(() => listener({ url: 'vazoduvovez://openapp/PE02/0902345678' }));
+    await waitFor(async () => expect(await shownTab()).toBe('Service'));
   });
 });
