@@ -71,6 +71,14 @@ export interface BaseHeaderProps {
 
 const IOS_BAR_HEIGHT = 44;
 
+/** What a screen reader says for the icon-only buttons of the bar. */
+export const HEADER_LABELS = {
+  back: 'Quay lại',
+  close: 'Đóng',
+  call: 'Gọi tổng đài',
+  clear: 'Xoá nội dung tìm kiếm',
+} as const;
+
 export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
   const {
     navigation,
@@ -124,13 +132,25 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
   let leftPart = null;
   if (left) {
     leftPart = (
-      <Pressable testID="header.back" accessibilityRole="button" onPress={goBack} hitSlop={10}>
+      <Pressable
+        testID="header.back"
+        accessibilityRole="button"
+        accessibilityLabel={HEADER_LABELS.back}
+        onPress={goBack}
+        hitSlop={10}
+      >
         <SvgIcon source="back" width={20} height={20} />
       </Pressable>
     );
   } else if (close) {
     leftPart = (
-      <Pressable testID="header.close" accessibilityRole="button" onPress={goBack} hitSlop={10}>
+      <Pressable
+        testID="header.close"
+        accessibilityRole="button"
+        accessibilityLabel={HEADER_LABELS.close}
+        onPress={goBack}
+        hitSlop={10}
+      >
         <SvgIcon source="close" width={16} height={16} />
       </Pressable>
     );
@@ -139,6 +159,7 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
       <Pressable
         testID="header.call"
         accessibilityRole="button"
+        accessibilityLabel={HEADER_LABELS.call}
         onPress={() => NavigationService.navigate('CallCenter')}
       >
         <SvgIcon source="callcenter" width={30} height={30} />
@@ -170,6 +191,7 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
           <Pressable
             testID="header.search.clear"
             accessibilityRole="button"
+            accessibilityLabel={HEADER_LABELS.clear}
             style={styles.clear}
             onPress={() => {
               if (!onClearText) return;
@@ -192,7 +214,7 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
     body = (
       <Pressable
         testID="header.fakeSearch"
-        accessibilityRole="search"
+        accessibilityRole="button"
         onPress={fakeInput}
         style={styles.search}
       >
@@ -257,12 +279,14 @@ function RightButton({
       </Pressable>
     );
   }
+  const label = 'label' in button ? button.label : undefined;
   if (prop === 'onNotification') {
     const count = props.notificationCount;
     return (
       <Pressable
         testID="header.onNotification"
         accessibilityRole="button"
+        accessibilityLabel={count ? `${label}, ${count} chưa đọc` : label}
         onPress={onNotificationPress}
       >
         <SvgIcon source="bell" width={30} height={30} />
@@ -281,6 +305,7 @@ function RightButton({
     <Pressable
       testID={`header.${prop}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={styles.rightIcon}
       onPress={() => (typeof handler === 'function' ? handler() : undefined)}
     >

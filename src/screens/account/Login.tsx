@@ -25,6 +25,7 @@ import {
   CHANGE_PASSWORD,
   GUIDE_LINK,
   GUIDE_PDF,
+  LABELS,
   PASSWORD_EXPIRED_MESSAGE,
   POLICY_LINK,
   promptOptions,
@@ -171,6 +172,7 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
             <Pressable
               testID="login.eye"
               accessibilityRole="button"
+              accessibilityLabel={showPass ? LABELS.hidePassword : LABELS.showPassword}
               style={styles.eye}
               onPress={() => setShowPass((shown) => !shown)}
             >
@@ -197,6 +199,9 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
               <Pressable
                 testID="login.biometric"
                 accessibilityRole="button"
+                accessibilityLabel={
+                  master.faceIDSupported ? LABELS.faceSignIn : LABELS.fingerprintSignIn
+                }
                 style={styles.biometric}
                 onPress={onTouch}
               >
