@@ -12,6 +12,7 @@ import { CommonHelper } from '@/core/helpers/CommonHelper';
 import { LoadingHelper } from '@/core/helpers/LoadingHelper';
 import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
 import { applyStoredLanguage } from '@/core/strings';
+import { DatePickerRoot } from '@/platform/datePicker';
 import { dialog, DialogRoot } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 import { integrity as deviceIntegrity } from '@/platform/integrity';
@@ -196,6 +197,7 @@ export default class App extends Component<AppProps, State> {
           </SafeAreaInsetsContext.Consumer>
           <LoadingOverlay ref={this.setLoadingRef} />
           <DialogRoot />
+          <DatePickerRoot />
         </View>
       </Provider>
     );

@@ -84,6 +84,18 @@ describe('supply services', () => {
     expect(points(row?.tenLoaiYeuCau)).toEqual(points(name));
   });
 
+  it('reads the texts when asked, so texts that load after this module still show', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./constants')>('./constants');
+      // Only the shared texts are in: the new-supply group has not loaded.
+      expect(fresh.LOW_ELECTRICT_LIST[0].title).toBe('sign_up_buy_electicity.low_living');
+      expect(fresh.PHASE[1].title).toBe('sign_up_buy_electicity.three_phase');
+      jest.requireActual('./strings/vi/serviceRequests');
+      expect(fresh.LOW_ELECTRICT_LIST[0].title).toBe('Mua điện sinh hoạt');
+      expect(fresh.PHASE[1].title).toBe('3 pha');
+    });
+  });
+
   it('shares one request-type code among four rows, told apart by name', () => {
     const shared = all.filter((row) => row.maLoaiYeuCau === 'CDHA_D');
     expect(shared.map((row) => row.id)).toEqual([0, 2, 3, 4]);

@@ -157,7 +157,8 @@ type SupplyBase =
   | 'medium_out_of_living'
   | 'medium_buy';
 
-// Texts are resolved once, at load; both language slots hold the same texts anyway.
+// Texts are looked up when read: the new-supply texts load with the screens that show them,
+// after this module.
 function supplyService(
   id: number,
   base: SupplyBase,
@@ -166,9 +167,15 @@ function supplyService(
 ): SupplyService {
   return {
     id,
-    title: t(`sign_up_buy_electicity.${base}`),
-    description: t(`sign_up_buy_electicity.${base}_description`),
-    note: t(`sign_up_buy_electicity.${base}_note`),
+    get title() {
+      return t(`sign_up_buy_electicity.${base}`);
+    },
+    get description() {
+      return t(`sign_up_buy_electicity.${base}_description`);
+    },
+    get note() {
+      return t(`sign_up_buy_electicity.${base}_note`);
+    },
     maLoaiYeuCau,
     tenLoaiYeuCau,
   };
@@ -235,8 +242,18 @@ export const MEDIUM_ELECTRICT_LIST: readonly Readonly<SupplyService>[] = deepFre
 
 /** Phase choices of the new-supply form; the id is the number of phases, so there is no 2. */
 export const PHASE: readonly Readonly<{ id: 1 | 3; title: string }>[] = deepFreeze([
-  { id: 1, title: t('sign_up_buy_electicity.one_phase') },
-  { id: 3, title: t('sign_up_buy_electicity.three_phase') },
+  {
+    id: 1,
+    get title() {
+      return t('sign_up_buy_electicity.one_phase');
+    },
+  },
+  {
+    id: 3,
+    get title() {
+      return t('sign_up_buy_electicity.three_phase');
+    },
+  },
 ]);
 
 /** Bill-kind names by code; `null` names every code the table lacks, and a missing one. */

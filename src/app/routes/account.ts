@@ -1,5 +1,6 @@
 import { Login } from '@/screens/account/Login';
 
+import { lazyArea } from './lazyArea';
 import {
   AUTH,
   BOTH,
@@ -84,8 +85,10 @@ export const accountStacks = {
   Policy: AUTH,
 } as const satisfies Membership<AccountParams>;
 
+const account = lazyArea(() => import('@/screens/account/area'));
+
 export const accountRoutes: RouteTable<AccountParams> = {
+  // The first screen: in the entry, drawn at once.
   Login: { component: Login, gestureOff: AUTH },
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first opened
-  User: { getComponent: () => require('@/screens/account/User').User },
+  User: account.screen('User'),
 };

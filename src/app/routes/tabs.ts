@@ -1,8 +1,8 @@
 import type { IconName } from '@/core/icons';
 import { TabHelper } from '@/core/helpers/TabHelper';
 import type { StringKey } from '@/core/strings';
-import { Home } from '@/screens/home/Home';
 
+import { home } from './home';
 import type { LinkParams, ScreenComponent } from './types';
 
 export type TabParamList = {
@@ -41,5 +41,5 @@ export const TABS: readonly TabEntry[] = [
 
 /** The tab screens that are built; a tab without one shows an empty page. */
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
-  Home,
+  Home: home.component('Home'),
 };

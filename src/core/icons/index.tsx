@@ -3,17 +3,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { parse, SvgAst } from 'react-native-svg';
 import type { JsxAST } from 'react-native-svg';
 
-import { markup } from './markup';
-import { hasIds, useOwnIdSuffix, withOwnIds } from './ownIds';
 import { isIconName } from './names';
 import type { IconName } from './names';
+import { hasIds, useOwnIdSuffix, withOwnIds } from './ownIds';
+import { icons } from './registry';
 
 export { ICON_NAMES, isIconName } from './names';
-export { useOwnIds } from './ownIds';
 export type { IconName } from './names';
-
-/** Icon name to a complete SVG document; colours are part of the markup. */
-export const icons: Readonly<Record<IconName, string>> = Object.freeze(markup);
+export { useOwnIds } from './ownIds';
+export { icons, iconNameOf } from './registry';
 
 export interface IconProps {
   name: IconName;
@@ -30,7 +28,10 @@ const parsed = new Map<IconName, JsxAST | null>();
 function treeOf(name: IconName): JsxAST | null {
   let tree = parsed.get(name);
   if (tree === undefined) {
-    tree = parse(icons[name]);
+    const markup = icons[name];
+    // Not loaded (yet): nothing is kept, so the icon draws once its module has loaded.
+    if (markup === undefined) return null;
+    tree = parse(markup);
     parsed.set(name, tree);
   }
   return tree;
@@ -39,10 +40,11 @@ function treeOf(name: IconName): JsxAST | null {
 /** The tree of one drawn copy: the shared one, unless the markup has ids, which are its own. */
 function useCopyTree(name: IconName): JsxAST | null {
   const suffix = useOwnIdSuffix();
+  const markup = isIconName(name) ? icons[name] : undefined;
   return useMemo(() => {
-    if (!isIconName(name)) return null;
-    return hasIds(icons[name]) ? parse(withOwnIds(icons[name], suffix)) : treeOf(name);
-  }, [name, suffix]);
+    if (markup === undefined) return null;
+    return hasIds(markup) ? parse(withOwnIds(markup, suffix)) : treeOf(name);
+  }, [name, markup, suffix]);
 }
 
 /** Draws an icon at the caller's size, or at the size written in its markup when none is given. */

@@ -1,33 +1,15 @@
-import { createInstance } from 'i18next';
-
 import { storage } from '@/platform/storage';
 
-import { vi, type StringKey } from './texts';
+import { I18n } from './registry';
+import type { StringKey } from './texts';
+// The texts every chunk may need: shared words, tab titles and the server's error messages.
+import './vi/core';
+import './vi/extra';
 
+export { I18n, addStrings } from './registry';
 export type { StringKey } from './texts';
 
-const DEFAULT_LANGUAGE = 'vi';
 const LANGUAGE_KEY = 'language';
-
-export const I18n = createInstance();
-
-// Synchronous init: `t` has to work while modules load (the constants resolve texts then).
-// "en" points at the same Vietnamese object, so every language shows the same texts.
-void I18n.init({
-  initAsync: false,
-  resources: {
-    vi: { translation: vi },
-    en: { translation: vi },
-  },
-  lng: DEFAULT_LANGUAGE,
-  fallbackLng: DEFAULT_LANGUAGE,
-  // Keys come from server error codes too; a colon there must not pick a namespace.
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  // A key that names a namespace, like a key that no slot holds, reads as the key itself.
-  returnedObjectHandler: (key: string) => key,
-  showSupportNotice: false,
-});
 
 /** The text of `key` in the current language, with `{{name}}` placeholders filled from `values`. */
 export function t(key: StringKey, values?: Record<string, string | number>): string {
