@@ -99,15 +99,6 @@ export const CLIENT: Readonly<{ client_id: string; client_secret: string }> = Ob
   client_secret: settings.CLIENT_SECRET ?? '',
 });
 
-/**
- * The built-in guest account whose token (`tokenNotLogin`) signed-out screens call with. The
- * password has no default: each installation sets its own.
- */
-export const GUEST_ACCOUNT: Readonly<{ username: string; password: string }> = Object.freeze({
-  username: settings.GUEST_USERNAME ?? 'VODI',
-  password: settings.GUEST_PASSWORD ?? '',
-});
-
 export interface FunctionScreen {
   title: string;
   icon: IconName;

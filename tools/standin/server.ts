@@ -103,7 +103,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         send(res, { status: 400, body: { message: 'control bodies are JSON' } });
         return;
       }
-      send(res, control(scope, method, path.slice('/__control/'.length), body));
+      send(
+        res,
+        control(scope, method, path.slice('/__control/'.length), body, target.searchParams),
+      );
       return;
     }
     if (path === '/' || path === '/__health') {

@@ -24,6 +24,8 @@ const NOT_ICONS: Record<string, readonly string[]> = {
   'src/components/html/sanitizeHtml.ts': ['face', 'close'], // HTML names
   'src/components/html/tokenize.ts': ['close'],
   'src/app/startup/permissionChain.ts': ['camera'], // a permission
+  'src/screens/account/contract/ContractCard.tsx': ['underline'], // a text style
+  'src/screens/account/Otp.tsx': ['underline'],
 };
 
 const ICON_MODULE = /^src\/core\/icons\/svg\/(.+)\.ts$/;

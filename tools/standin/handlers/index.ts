@@ -6,10 +6,16 @@ import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
+import { handlers as otp } from './otp';
+import { handlers as passwordReset } from './passwordReset';
+import { handlers as registration } from './registration';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
   ...home,
   ...notifications,
+  ...otp,
+  ...registration,
+  ...passwordReset,
 });

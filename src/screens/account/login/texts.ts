@@ -16,8 +16,6 @@ export const GUIDE_LINK = 'Hướng dẫn đăng ký';
 
 /** What a screen reader says for the form's icon-only buttons. */
 export const LABELS = {
-  showPassword: 'Hiện mật khẩu',
-  hidePassword: 'Ẩn mật khẩu',
   faceSignIn: 'Đăng nhập bằng khuôn mặt',
   fingerprintSignIn: 'Đăng nhập bằng vân tay',
 } as const;
