@@ -182,6 +182,15 @@ describe('the link the app was started by', () => {
     expect(await shownTab()).toBe('Home');
   });
 
+  it('of the registration form is not opened again at the sign-out', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('vazoduvovez://reg/PE01/0901234567');
+    await renderApp({ userStore: signedIn });
+    expect((await screen.findAllByText('Đăng ký tài khoản')).length).toBeGreaterThan(0);
+    act(() => AppHelper.changeState({ token: false }));
+    expect(await screen.findByTestId('login.submit')).toBeTruthy();
+    expect(screen.queryByText('Đăng ký tài khoản')).toBeNull();
+  });
+
   it('leaves the links that arrive later to be followed by the stack shown then', async () => {
     const listen = jest.spyOn(Linking, 'addEventListener');
     await renderApp();
