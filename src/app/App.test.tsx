@@ -147,14 +147,14 @@ describe('stack switch', () => {
 
 describe('the link the app was started by', () => {
   const LINK = 'vazoduvovez://openapp/PE01/0901234567';
-  /** The tab whose button is selected, once the tab bar is up. */
-  const shownTab = async () => {
-    await screen.findByTestId('tab.Home');
-    const selected = ['Home', 'Research', 'Payment', 'Service', 'Service2'].filter(
-      (tab) => screen.getByTestId(`tab.${tab}`).props.accessibilityState?.selected === true,
-    );
-    return selected.join();
-  };
+  /** Waits until the tab bar is up with `tab` selected. */
+  const tabShown = (tab: string) =>
+    waitFor(() => {
+      const selected = ['Home', 'Research', 'Payment', 'Service', 'Service2'].filter(
+        (name) => screen.getByTestId(`tab.${name}`).props.accessibilityState?.selected === true,
+      );
+      expect(selected).toEqual([tab]);
+    });
   const signIn = async () => {
     fireEvent.changeText(await screen.findByTestId('login.username'), 'demo');
     fireEvent.changeText(screen.getByTestId('login.password'), DEMO_PASSWORD);
@@ -168,18 +168,18 @@ describe('the link the app was started by', () => {
 
   it('is opened by the first stack only: signed out and in again, Home is shown', async () => {
     await renderApp({ userStore: signedIn });
-    await waitFor(async () => expect(await shownTab()).toBe('Service'));
+    await tabShown('Service');
 
-    act(() => AppHelper.changeState({ token: false }));
+    await act(async () => AppHelper.changeState({ token: false }));
     await screen.findByTestId('login.submit');
-    act(() => AppHelper.changeState({ token: true }));
-    expect(await shownTab()).toBe('Home');
+    await act(async () => AppHelper.changeState({ token: true }));
+    await tabShown('Home');
   });
 
   it('has no target while signed out, and is not opened after the sign-in', async () => {
     await renderApp();
     await signIn();
-    expect(await shownTab()).toBe('Home');
+    await tabShown('Home');
   });
 
   it('of the registration form is not opened again at the sign-out', async () => {
@@ -195,10 +195,10 @@ describe('the link the app was started by', () => {
     const listen = jest.spyOn(Linking, 'addEventListener');
     await renderApp();
     await signIn();
-    expect(await shownTab()).toBe('Home');
+    await tabShown('Home');
     // The listener of the container that is up now.
     const listener = listen.mock.calls.at(-1)?.[1] as (event: { url: string }) => void;
-    act(() => listener({ url: 'vazoduvovez://openapp/PE02/0902345678' }));
-    await waitFor(async () => expect(await shownTab()).toBe('Service'));
+    await act(async () => listener({ url: 'vazoduvovez://openapp/PE02/0902345678' }));
+    await tabShown('Service');
   });
 });
