@@ -4,6 +4,8 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 import { startStandin } from '../tools/standin';
+import { callJourneys } from './journeys/calls';
+import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { signInJourneys } from './journeys/signIn';
@@ -12,7 +14,13 @@ import { runJourney, standinControl, type Journey, type JourneyResult } from './
 import { serveStatic } from './support/serve';
 import { buildWeb, REPO, standinSettings } from './support/webBuild';
 
-const JOURNEYS: Journey[] = [...signInJourneys, ...deepLinkJourneys, ...homeJourneys];
+const JOURNEYS: Journey[] = [
+  ...signInJourneys,
+  ...deepLinkJourneys,
+  ...homeJourneys,
+  ...callJourneys,
+  ...consumptionJourneys,
+];
 
 async function main(): Promise<number> {
   const artifacts = resolve(REPO, '.e2e-artifacts');
