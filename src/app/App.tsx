@@ -11,6 +11,7 @@ import { CommonHelper } from '@/core/helpers/CommonHelper';
 import { LoadingHelper } from '@/core/helpers/LoadingHelper';
 import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
 import { applyStoredLanguage } from '@/core/strings';
+import { DatePickerRoot } from '@/platform/datePicker';
 import { dialog, DialogRoot } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 import { integrity as deviceIntegrity } from '@/platform/integrity';
@@ -178,6 +179,7 @@ export default class App extends Component<AppProps, State> {
           ) : null}
           <DropDownBanner ref={this.setDropDown} onClose={AlertHelper.invokeOnClose} />
           <LoadingOverlay ref={this.setLoadingRef} />
+          <DatePickerRoot />
           <DialogRoot />
         </View>
       </Provider>

@@ -21,6 +21,8 @@ export {
   type HelpStep,
 } from './CollapsibleItem';
 export { ConfirmCheckModal, type ConfirmCheckModalProps } from './ConfirmCheckModal';
+export { ContractSelectRow, contractLabel, type ContractSelectRowProps } from './ContractSelectRow';
+export { DateField, type DateFieldProps } from './DateField';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { FileAttachField, type FileAttachFieldProps } from './FileAttachField';
 export { Glyph, type GlyphName } from './Glyph';
