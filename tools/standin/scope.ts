@@ -3,6 +3,7 @@
 
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
 import { seedNotifications } from './fixtures/notifications';
+import { seedRequests, type ServiceRequestRow } from './fixtures/requests';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { MobileNotificationDto } from '../../src/screens/home/types';
 import type { FailRule, JournalEntry, Session } from './types';
@@ -17,6 +18,9 @@ export interface ScopeState {
   nextContractId: number;
   /** Each account's notifications, newest first. */
   notifications: Map<string, MobileNotificationDto[]>;
+  /** Service requests by customer code; a sent request joins its customer's list. */
+  requests: Map<string, ServiceRequestRow[]>;
+  nextIdWeb: number;
 }
 
 export function createScope(): ScopeState {
@@ -34,6 +38,8 @@ export function createScope(): ScopeState {
     nextSeq: 1,
     nextContractId: 100,
     notifications: seedNotifications(),
+    requests: seedRequests(),
+    nextIdWeb: 51000,
   };
 }
 

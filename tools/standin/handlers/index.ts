@@ -6,10 +6,12 @@ import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
+import { handlers as serviceRequests } from './serviceRequests';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
   ...home,
   ...notifications,
+  ...serviceRequests,
 });
