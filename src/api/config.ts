@@ -67,6 +67,10 @@ export default appConfig;
 /** The call-centre number shown on Home and beside attachment fields. */
 export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
 
+/** The picture at the top of the Service tab. */
+export const SERVICE_BANNER_URL: string =
+  settings.SERVICE_BANNER_URL ?? `${BANNER_PICTURES}/dich-vu.jpg`;
+
 /** The Home banner slides: picture address and link address, each a setting. */
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([
   Object.freeze({

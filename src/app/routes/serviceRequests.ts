@@ -7,8 +7,12 @@ import {
   type RouteTable,
 } from './types';
 
+/** The contract to change (from the contract screens), or the deep link's code and phone. */
+export type ContractChangeParams =
+  { maDonViQuanLy?: string; maKhachHang?: string; makh?: string; sdt?: string } | undefined;
+
 export type ServiceRequestParams = {
-  ChangeContractInfomation: LinkParams;
+  ChangeContractInfomation: ContractChangeParams;
   RequestCheckMeter: LinkParams;
   RequirePowerBack: LinkParams;
   RequirePowerSolar: LaterParams;
@@ -25,4 +29,11 @@ export const serviceRequestStacks = {
   ResponseUseElectric: ROOT,
 } as const satisfies Membership<ServiceRequestParams>;
 
-export const serviceRequestRoutes: RouteTable<ServiceRequestParams> = {};
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first opened */
+export const serviceRequestRoutes: RouteTable<ServiceRequestParams> = {
+  ChangeContractInfomation: {
+    getComponent: () =>
+      require('@/screens/services/ChangeContractInfomation').ChangeContractInfomation,
+  },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -2,6 +2,7 @@ import type { IconName } from '@/core/icons';
 import { TabHelper } from '@/core/helpers/TabHelper';
 import type { StringKey } from '@/core/strings';
 import { Home } from '@/screens/home/Home';
+import { Service } from '@/screens/services/Service';
 
 import type { LinkParams, ScreenComponent } from './types';
 
@@ -42,4 +43,5 @@ export const TABS: readonly TabEntry[] = [
 /** The tab screens that are built; a tab without one shows an empty page. */
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
   Home,
+  Service,
 };
