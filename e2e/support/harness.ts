@@ -6,6 +6,7 @@ import { Dialog } from '../pages/Dialog';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { RegisterPage } from '../pages/RegisterPage';
+import type { QrFiles } from './qrPictures';
 
 export interface FailRule {
   path: string;
@@ -15,8 +16,18 @@ export interface FailRule {
   times?: number;
 }
 
+/** A request as the stand-in recorded it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  status: number;
+}
+
 export interface StandinControl {
   url: string;
+  /** Every request to `path` since the last reset, in order. */
+  requests(path: string): Promise<RecordedRequest[]>;
   fail(rule: FailRule | FailRule[]): Promise<void>;
   reset(): Promise<void>;
   /** Bearer values the stand-in saw since the last reset. */
@@ -35,6 +46,11 @@ export function standinControl(url: string): StandinControl {
   return {
     url,
     fail: (rule) => post('fail', rule),
+    async requests(path) {
+      const reply = await fetch(`${url}/__control/log`);
+      const { entries } = (await reply.json()) as { entries: RecordedRequest[] };
+      return entries.filter((entry) => entry.path === path);
+    },
     reset: () => post('reset'),
     async bearers() {
       const reply = await fetch(`${url}/__control/log`);
@@ -55,6 +71,8 @@ export interface JourneyContext {
   dialog: Dialog;
   banner: Banner;
   register: RegisterPage;
+  /** The QR pictures of the reader's journeys. */
+  qr: QrFiles;
   /** Opens a path of the site and waits for the app to draw its first screen. */
   open(path?: string): Promise<void>;
   /** Texts that must never reach the page console in this journey (passwords typed). */
@@ -90,6 +108,7 @@ export async function runJourney(
   site: string,
   standin: StandinControl,
   artifacts: string,
+  qr: QrFiles,
 ): Promise<JourneyResult> {
   const started = Date.now();
   await standin.reset();
@@ -110,6 +129,7 @@ export async function runJourney(
     dialog: new Dialog(page),
     banner: new Banner(page),
     register: new RegisterPage(page),
+    qr,
     async open(path = '/') {
       await page.goto(`${site}${path}`, { waitUntil: 'domcontentloaded' });
     },
