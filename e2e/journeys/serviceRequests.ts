@@ -40,11 +40,34 @@ async function hasValue(field: Locator, value: string) {
 }
 
 /** Waits until the stand-in has recorded `count` requests to `path`, and returns them. */
-async function recorded(ctx: JourneyContext, path: string, count: number) {
+async function recorded(ctx: JourneyContext, path: string, count: number, ms = 15000) {
+  const deadline = Date.now() + ms;
   for (;;) {
     const entries = await ctx.standin.requests(path);
     if (entries.length >= count) return entries;
+    if (Date.now() > deadline) throw new Error(`${path} was asked ${entries.length} times`);
     await ctx.page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Presses "Gửi thông tin" until the request is recorded: the button takes no press within
+ * 500 ms of the last one, which the journey can hit right after a dialog. A press while the
+ * send is on its way does nothing, so this never sends twice.
+ */
+async function sendUntilRecorded(
+  ctx: JourneyContext,
+  wizard: WizardPage,
+  path: string,
+  count: number,
+) {
+  for (let tries = 0; ; tries++) {
+    await wizard.send.click();
+    try {
+      return await recorded(ctx, path, count, 1500);
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
   }
 }
 
@@ -132,8 +155,7 @@ export const serviceRequestJourneys: Journey[] = [
           'true',
       );
       check((await wizard.thumbs('files').count()) === 1, 'the attachment was lost');
-      await wizard.send.click();
-      const entries = await recorded(ctx, SEND_MDSD, 2);
+      const entries = await sendUntilRecorded(ctx, wizard, SEND_MDSD, 2);
       const second = entries[1].body as { fileHoSoGiayTos: unknown[] };
       check(entries[1].status === 200 && second.fileHoSoGiayTos.length === 1, 'the retry failed');
     },
@@ -157,8 +179,7 @@ export const serviceRequestJourneys: Journey[] = [
       await ctx.page.getByTestId('wizard.person.lookup').click();
       await ctx.dialog.shows('Lấy thông tin định danh thành công');
       await ctx.dialog.press('OK');
-      await wizard.send.click();
-      const [sent] = await recorded(ctx, SEND_GHAN, 1);
+      const [sent] = await sendUntilRecorded(ctx, wizard, SEND_GHAN, 1);
       const body = sent.body as Record<string, unknown>;
       check(
         body.cccdCMTND_CCCD === '001090000001' &&

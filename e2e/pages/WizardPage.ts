@@ -20,17 +20,32 @@ export class WizardPage {
     return this.page.getByTestId('footer.action');
   }
 
+  /**
+   * Presses the footer button until `next` shows: the button takes no press within 500 ms of
+   * the one before, which a quick hand (or a test) can hit when moving on from a step.
+   */
+  private async advance(next: string) {
+    const target = this.page.getByTestId(next);
+    for (let tries = 0; ; tries++) {
+      await this.send.click();
+      try {
+        await target.waitFor({ state: 'visible', timeout: 1500 });
+        return;
+      } catch (error) {
+        if (tries === 3) throw error;
+      }
+    }
+  }
+
   /** Chooses a service and goes on once its INFO step holds the customer record. */
   async choose(code: string) {
     await this.service(code).click();
-    await this.send.click();
-    await this.page.getByTestId('wizard.info').waitFor({ state: 'visible' });
+    await this.advance('wizard.info');
   }
 
   async toImage(content: string) {
     await this.field('requireContent').fill(content);
-    await this.send.click();
-    await this.section('files').waitFor({ state: 'visible' });
+    await this.advance('wizard.section.files');
   }
 
   /** Attaches one picture to a section through the browser's file chooser. */
