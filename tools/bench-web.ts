@@ -54,15 +54,22 @@ async function timeToInput(page: Page, url: string, testId: string) {
   return (await handle.jsonValue()) as { drawn: number; ready: number };
 }
 
-/** Sizes of the entry bundle (what the first screen waits for) and of the chunks loaded later. */
+/**
+ * Sizes of what the page loads before the first screen (the scripts index.html names) and of
+ * the chunks loaded later.
+ */
 async function jsSize(dist: string) {
   const dir = join(dist, '_expo/static/js/web');
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
+  const initial = new Set(
+    [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]),
+  );
   const size = { raw: 0, gzip: 0, laterRaw: 0, laterGzip: 0 };
   for (const name of await readdir(dir)) {
     if (!name.endsWith('.js')) continue;
     const bytes = await readFile(join(dir, name));
     const gzip = gzipSync(bytes, { level: 9 }).length;
-    if (name.startsWith('index-')) {
+    if (initial.has(name)) {
       size.raw += bytes.length;
       size.gzip += gzip;
     } else {

@@ -1,6 +1,7 @@
 // A journey runs in a fresh browser context (fresh storage) against the shared stand-in.
 import type { Browser, Page } from 'playwright-core';
 
+import { OTP_TOKEN_PREFIX } from '../../tools/standin/otp';
 import { Banner } from '../pages/Banner';
 import { Dialog } from '../pages/Dialog';
 import { HomePage } from '../pages/HomePage';
@@ -32,6 +33,11 @@ export interface StandinControl {
   reset(): Promise<void>;
   /** Bearer values the stand-in saw since the last reset. */
   bearers(): Promise<string[]>;
+  /**
+   * The last one-time code the stand-in sent to a phone or e-mail address, as the user reads it
+   * off the phone. In a journey it also becomes one of the journey's secrets.
+   */
+  otp(to: string): Promise<string>;
 }
 
 export function standinControl(url: string): StandinControl {
@@ -52,6 +58,11 @@ export function standinControl(url: string): StandinControl {
       return entries.filter((entry) => entry.path === path);
     },
     reset: () => post('reset'),
+    async otp(to) {
+      const reply = await fetch(`${url}/__control/otp?to=${encodeURIComponent(to)}`);
+      if (!reply.ok) throw new Error(`no one-time code was sent to ${to}`);
+      return ((await reply.json()) as { code: string }).code;
+    },
     async bearers() {
       const reply = await fetch(`${url}/__control/log`);
       const { entries } = (await reply.json()) as { entries: { authorization: string | null }[] };
@@ -118,12 +129,21 @@ export async function runJourney(
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  const secrets = new Set<string>();
+  // Code tokens are secrets too; every one of them starts alike.
+  const secrets = new Set<string>([OTP_TOKEN_PREFIX]);
+  const control: StandinControl = {
+    ...standin,
+    async otp(to) {
+      const code = await standin.otp(to);
+      secrets.add(code);
+      return code;
+    },
+  };
 
   const ctx: JourneyContext = {
     page,
     site,
-    standin,
+    standin: control,
     login: new LoginPage(page),
     home: new HomePage(page),
     dialog: new Dialog(page),

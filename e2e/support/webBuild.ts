@@ -2,20 +2,23 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
-import { clientRecord, standinAddresses } from '../../tools/standin';
+import { clientRecord, guestAccount, standinAddresses } from '../../tools/standin';
 
 export const REPO = resolve(__dirname, '..', '..');
 
 /** The build settings that point an app build at a stand-in. */
 export function standinSettings(standinUrl: string): Record<string, string> {
   const client = clientRecord();
+  const guest = guestAccount();
   return {
     ...standinAddresses(standinUrl),
     EXPO_PUBLIC_CLIENT_ID: client.client_id,
     EXPO_PUBLIC_CLIENT_SECRET: client.client_secret,
+    EXPO_PUBLIC_GUEST_USERNAME: guest.username,
+    EXPO_PUBLIC_GUEST_PASSWORD: guest.password,
   };
 }
 
@@ -25,6 +28,23 @@ export interface BuildOptions {
   /** The project to build; this repository by default. */
   cwd?: string;
   quiet?: boolean;
+}
+
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Takes the chunk that lazy chunks share out of the page's start: it is named in a meta tag
+ * instead, and the app fetches it before the first lazy chunk (src/app/sharedChunk.web.ts).
+ * Returns its path, or null when the build has none.
+ */
+export async function deferSharedChunk(outDir: string): Promise<string | null> {
+  const page = join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const shared = SHARED_SCRIPT.exec(html);
+  if (!shared) return null;
+  const meta = `<meta name="app-shared-chunk" content="${shared[1]}" />`;
+  await writeFile(page, html.replace(shared[0], '').replace('</head>', `  ${meta}\n  </head>`));
+  return shared[1];
 }
 
 export async function buildWeb({
@@ -74,4 +94,5 @@ export async function buildWeb({
       code === 0 ? ok() : fail(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
+  await deferSharedChunk(outDir);
 }

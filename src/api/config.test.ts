@@ -96,6 +96,16 @@ describe('appConfig', () => {
     expect(explicit.RATING_API_URL).toBe('https://rating.test');
   });
 
+  it('takes the web site from its setting, without a trailing "/", for the banner defaults too', () => {
+    expect(loadConfig().WEB_SITE_URL).toBe('https://web.example.invalid');
+    const set = loadConfig({ EXPO_PUBLIC_WEB_SITE_URL: 'https://site.test/' });
+    expect(set.WEB_SITE_URL).toBe('https://site.test');
+    expect(set.BANNERS[0]).toEqual({
+      url: 'https://site.test/assets/FileUpload/MobileBanner/5.jpg',
+      path: 'https://site.test',
+    });
+  });
+
   it('treats a blank setting as unset', () => {
     const blank = loadConfig({ EXPO_PUBLIC_BASE_API_URL: '  ', EXPO_PUBLIC_CLIENT_ID: '' });
     const unset = loadConfig();

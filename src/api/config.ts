@@ -38,8 +38,8 @@ export interface BannerSlide {
   path: string;
 }
 
-// The company's web site serves the banner pictures and pages.
-const WEB_SITE = 'https://web.example.invalid';
+// The company's web site: it serves the banner pictures and pages, and the help texts name it.
+const WEB_SITE = trimTrailingSlash(settings.WEB_SITE_URL ?? 'https://web.example.invalid');
 const BANNER_PICTURES = `${WEB_SITE}/assets/FileUpload/MobileBanner`;
 
 const appConfig: Readonly<AppConfig> = Object.freeze({
@@ -70,6 +70,8 @@ export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
 /** The picture at the top of the Service tab. */
 export const SERVICE_BANNER_URL: string =
   settings.SERVICE_BANNER_URL ?? `${BANNER_PICTURES}/dich-vu.jpg`;
+/** The company's web site, without a trailing "/". */
+export const WEB_SITE_URL: string = WEB_SITE;
 
 /** The Home banner slides: picture address and link address, each a setting. */
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([

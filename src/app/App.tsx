@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { StatusBar } from 'expo-status-bar';
 import { Component, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { restoreData as storeRestoreData, store as appStore, type AppStore } from '@/api/store';
@@ -177,7 +178,16 @@ export default class App extends Component<AppProps, State> {
               </NavigationContainer>
             </RootEventHandler>
           ) : null}
-          <DropDownBanner ref={this.setDropDown} onClose={AlertHelper.invokeOnClose} />
+          {/* The window is drawn under the status bar, so the banner starts below it. */}
+          <SafeAreaInsetsContext.Consumer>
+            {(insets) => (
+              <DropDownBanner
+                ref={this.setDropDown}
+                onClose={AlertHelper.invokeOnClose}
+                topInset={insets?.top ?? 0}
+              />
+            )}
+          </SafeAreaInsetsContext.Consumer>
           <LoadingOverlay ref={this.setLoadingRef} />
           <DatePickerRoot />
           <DialogRoot />

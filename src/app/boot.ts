@@ -1,5 +1,8 @@
 import { AppRegistry } from 'react-native';
 
+import './resources';
+import { deferSharedChunk } from './sharedChunk';
+
 // Creating the store also starts every request watcher, before anything can dispatch.
 import '@/api/store';
 import { androidPermissions } from '@/platform/androidPermissions';
@@ -11,11 +14,13 @@ import { loadAppFonts } from './startup/fonts';
 import { runPermissionChain } from './startup/permissionChain';
 
 /**
- * What loading the app's code does: the store and its watchers exist (module above), the
- * native splash is held, the permission chain starts, and the root is registered under the
- * app record's name. Returns the root for Expo's own registration.
+ * What loading the app's code does: the entry's strings and icons and the store with its
+ * watchers exist (modules above), lazy chunks will fetch the shared chunk first, the native
+ * splash is held, the permission chain starts, and the root is registered under the app
+ * record's name. Returns the root for Expo's own registration.
  */
 export function boot() {
+  deferSharedChunk();
   splash.keep();
   void loadAppFonts();
   void runPermissionChain(androidPermissions);

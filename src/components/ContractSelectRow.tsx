@@ -7,33 +7,43 @@ import { AppText } from './AppText';
 import { SvgIcon } from './SvgIcon';
 
 export interface ContractSelectRowProps {
-  /** The chosen value's text; empty shows `selectDefault`. */
+  /** The chosen value's text; empty shows the placeholder. */
   selected?: string;
+  /** The placeholder. */
   selectDefault?: string;
+  /** A press anywhere on the row. */
   onSelectItem?: () => void;
-  /** Passed by the forms; the row does not draw it. */
+  /** Forms pass the section title; the row does not draw it. */
   title?: string;
+  /** Both texts in the plain app text style, without the row's own colour and size. */
+  plainText?: boolean;
   testID?: string;
 }
 
-/** A closed drop-down field: the chosen contract (or the placeholder) and the drop-down icon. */
+/** A closed drop-down: the chosen contract (or a placeholder) and an arrow; the owner opens its sheet. */
 export const ContractSelectRow = memo(function ContractSelectRow({
   selected,
   selectDefault,
   onSelectItem,
-  title,
-  testID,
+  plainText,
+  testID = 'contractRow',
 }: ContractSelectRowProps) {
   const chosen = !!selected;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title ? `${title}: ${chosen ? selected : selectDefault}` : undefined}
+      accessibilityHint={selectDefault}
       onPress={() => onSelectItem?.()}
       style={styles.row}
     >
-      <AppText style={[styles.text, chosen ? styles.value : styles.placeholder]}>
+      <AppText
+        testID={`${testID}.text`}
+        numberOfLines={2}
+        style={
+          plainText ? styles.plain : [styles.text, chosen ? styles.chosen : styles.placeholder]
+        }
+      >
         {chosen ? selected : selectDefault}
       </AppText>
       <SvgIcon source="dropdown" width={16} height={16} />
@@ -41,19 +51,10 @@ export const ContractSelectRow = memo(function ContractSelectRow({
   );
 });
 
-/** A contract as the row shows it: the name, " - " and the address of use without outer blanks. */
-export function contractLabel(
-  contract: { tenKhachHang?: string | null; diaChiDungDien?: string | null } | null | undefined,
-): string {
-  if (!contract) return '';
-  return `${contract.tenKhachHang ?? ''} - ${(contract.diaChiDungDien ?? '').trim()}`;
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: theme.border,
     borderRadius: 16,
@@ -62,7 +63,8 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     backgroundColor: 'white',
   },
-  text: { flex: 1, fontSize: 14, fontWeight: '400' },
-  value: { color: theme.darkText },
+  text: { flex: 1, fontSize: 14, fontWeight: '400', marginRight: 8 },
+  plain: { flex: 1, marginRight: 8 },
+  chosen: { color: theme.darkText },
   placeholder: { color: theme.placeholderText },
 });

@@ -33,7 +33,12 @@ export const DateField = memo(function DateField({
     if (picking.current) return;
     picking.current = true;
     try {
-      const day = await datePicker.pickDate({ value, minimumDate, maximumDate, title });
+      const day = await datePicker.pickDate({
+        value: value ?? new Date(),
+        minimumDate,
+        maximumDate,
+        title,
+      });
       if (day) onChange(day);
     } finally {
       picking.current = false;

@@ -2,20 +2,10 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { Icon, icons, isIconName, type IconName } from '@/core/icons';
+import { Icon, iconNameOf, isIconName, type IconName } from '@/core/icons';
 
 /** An icon of the app's set by name, or SVG markup (owners often pass `icons.x` itself). */
 export type IconSource = IconName | string;
-
-let namesByMarkup: Map<string, IconName> | null = null;
-
-function nameOfMarkup(markup: string): IconName | undefined {
-  if (!namesByMarkup) {
-    namesByMarkup = new Map();
-    for (const name of Object.keys(icons) as IconName[]) namesByMarkup.set(icons[name], name);
-  }
-  return namesByMarkup.get(markup);
-}
 
 export interface SvgIconProps {
   source: IconSource | null | undefined;
@@ -27,7 +17,7 @@ export interface SvgIconProps {
 /** Draws an icon at the size the caller fixes; the test id names the icon so tests can tell states apart. */
 export const SvgIcon = memo(function SvgIcon({ source, width, height, style }: SvgIconProps) {
   if (!source) return null;
-  const name = isIconName(source) ? source : nameOfMarkup(source);
+  const name = isIconName(source) ? source : iconNameOf(source);
   if (name) {
     return (
       <View testID={`icon.${name}`} style={style} pointerEvents="none">

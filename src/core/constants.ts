@@ -157,7 +157,8 @@ type SupplyBase =
   | 'medium_out_of_living'
   | 'medium_buy';
 
-// Texts are resolved once, at load; both language slots hold the same texts anyway.
+// Texts are looked up when read: the new-supply texts load with the screens that show them,
+// after this module.
 function supplyService(
   id: number,
   base: SupplyBase,
@@ -166,9 +167,15 @@ function supplyService(
 ): SupplyService {
   return {
     id,
-    title: t(`sign_up_buy_electicity.${base}`),
-    description: t(`sign_up_buy_electicity.${base}_description`),
-    note: t(`sign_up_buy_electicity.${base}_note`),
+    get title() {
+      return t(`sign_up_buy_electicity.${base}`);
+    },
+    get description() {
+      return t(`sign_up_buy_electicity.${base}_description`);
+    },
+    get note() {
+      return t(`sign_up_buy_electicity.${base}_note`);
+    },
     maLoaiYeuCau,
     tenLoaiYeuCau,
   };
@@ -176,37 +183,39 @@ function supplyService(
 
 const { LOW_ELECTRICT, MEDIUM_ELECTRICT } = constants;
 
+// The server knows these service names with some letters written as a base and a combining mark
+// (\u0301, \u0323); they are sent as they are, so they are kept code point for code point.
 export const LOW_ELECTRICT_LIST: readonly Readonly<SupplyService>[] = deepFreeze([
   supplyService(LOW_ELECTRICT.LIVING, 'low_living', 'CDHA_D', 'Cấp điện hạ áp'),
   supplyService(
     LOW_ELECTRICT.LIVING_MORE_ONE,
     'low_living_more_one',
     'CDCC',
-    'Dịch vụ cấp điện chung công tơ',
+    'Dịch vụ câ\u0301p điện chung công tơ',
   ),
   supplyService(
     LOW_ELECTRICT.CUT_LIVING,
     'low_cut_living',
     'CDHA_D',
-    'Dịch vụ cấp điện tách công tơ',
+    'Dịch vụ câ\u0301p điê\u0323n tách công tơ',
   ),
   supplyService(
     LOW_ELECTRICT.OUT_OF_LIVING_40_DOWN,
     'low_out_of_living_40_down',
     'CDHA_D',
-    'Dịch vụ cấp điện ngoài sinh hoạt <40kW',
+    'Dịch vụ câ\u0301p điê\u0323n ngoài sinh hoạt <40kW',
   ),
   supplyService(
     LOW_ELECTRICT.OUT_OF_LIVING_40_UP,
     'low_out_of_living_40_up',
     'CDHA_D',
-    'Dịch vụ cấp điện ngoài sinh hoạt >=40kW',
+    'Dịch vụ câ\u0301p điê\u0323n ngoài sinh hoạt >=40kW',
   ),
   supplyService(
     LOW_ELECTRICT.LIVING_TEMPORARY,
     'low_living_temporary',
     'CDNH',
-    'Dịch vụ cấp điện hạ áp ngắn hạn',
+    'Dịch vụ câ\u0301p điê\u0323n hạ áp ngắn hạn',
   ),
 ]);
 
@@ -233,8 +242,18 @@ export const MEDIUM_ELECTRICT_LIST: readonly Readonly<SupplyService>[] = deepFre
 
 /** Phase choices of the new-supply form; the id is the number of phases, so there is no 2. */
 export const PHASE: readonly Readonly<{ id: 1 | 3; title: string }>[] = deepFreeze([
-  { id: 1, title: t('sign_up_buy_electicity.one_phase') },
-  { id: 3, title: t('sign_up_buy_electicity.three_phase') },
+  {
+    id: 1,
+    get title() {
+      return t('sign_up_buy_electicity.one_phase');
+    },
+  },
+  {
+    id: 3,
+    get title() {
+      return t('sign_up_buy_electicity.three_phase');
+    },
+  },
 ]);
 
 /** Bill-kind names by code; `null` names every code the table lacks, and a missing one. */

@@ -33,6 +33,11 @@ function readSettings() {
     SERVICE_BANNER_URL: present(process.env.EXPO_PUBLIC_SERVICE_BANNER_URL),
     // Technical-support number in the attachment fields' help note.
     SUPPORT_HOTLINE: present(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
+    // The company's web site, named in the help texts.
+    WEB_SITE_URL: present(process.env.EXPO_PUBLIC_WEB_SITE_URL),
+    // The guest account the app signs in with while nobody is signed in.
+    GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
+    GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),
   });
 }
 

@@ -2,6 +2,7 @@
 
 import type { IncomingMessage } from 'node:http';
 
+import { lastCodeTo } from './otp';
 import { resetScope, type ScopeState } from './scope';
 import type { FailRule, Reply, StandinRequest } from './types';
 
@@ -17,8 +18,23 @@ function isRule(value: unknown): value is FailRule {
   );
 }
 
-export function control(scope: ScopeState, method: string, action: string, body: unknown): Reply {
+export function control(
+  scope: ScopeState,
+  method: string,
+  action: string,
+  body: unknown,
+  query: URLSearchParams = new URLSearchParams(),
+): Reply {
   switch (`${method} ${action}`) {
+    case 'GET otp': {
+      // The last code sent to a phone or e-mail address, as a test reads it off the phone.
+      const code = lastCodeTo(scope.otp, query.get('to') ?? '');
+      return code
+        ? { status: 200, body: { code } }
+        : { status: 404, body: { message: 'no code sent there' } };
+    }
+    case 'GET outbox':
+      return { status: 200, body: { messages: scope.otp.outbox } };
     case 'GET log':
       return { status: 200, body: { entries: scope.journal } };
     case 'POST log/clear':

@@ -2,10 +2,12 @@
 // Every scope is separate, so test files that run at the same time never see each other.
 
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
+import { PROFILES } from './fixtures/home';
 import { seedNotifications } from './fixtures/notifications';
 import { seedRequests, type ServiceRequestRow } from './fixtures/requests';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
-import type { MobileNotificationDto } from '../../src/screens/home/types';
+import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
+import { createOtpState, type OtpState } from './otp';
 import type { FailRule, JournalEntry, Session } from './types';
 
 export interface ScopeState {
@@ -21,6 +23,12 @@ export interface ScopeState {
   /** Service requests by customer code; a sent request joins its customer's list. */
   requests: Map<string, ServiceRequestRow[]>;
   nextIdWeb: number;
+  /** Account profiles by login name; registration adds one. */
+  profiles: Map<string, AccountProfile>;
+  /** One-time codes issued and the messages that carried them. */
+  otp: OtpState;
+  /** The opaque ids of the password reset: account ids and targets. */
+  resetIds: Map<string, { userName: string; target?: string }>;
 }
 
 export function createScope(): ScopeState {
@@ -40,6 +48,9 @@ export function createScope(): ScopeState {
     notifications: seedNotifications(),
     requests: seedRequests(),
     nextIdWeb: 51000,
+    profiles: new Map(Object.entries(PROFILES).map(([name, profile]) => [name, { ...profile }])),
+    otp: createOtpState(),
+    resetIds: new Map(),
   };
 }
 

@@ -1,11 +1,21 @@
 // Texts that must never reach a log: the stand-in's tokens and every fake credential it knows.
 
 import { clientRecord, DEMO_USERS, guestAccount } from './fixtures/users';
+import { OTP_TOKEN_PREFIX } from './otp';
 import { TOKEN_PREFIX } from './tokens';
+
+// Values learnt while the process runs: the one-time codes a test has read.
+const learnt = new Set<string>();
+
+export function addSecret(value: string): void {
+  if (value) learnt.add(value);
+}
 
 export function knownSecrets(): string[] {
   return [
+    ...learnt,
     TOKEN_PREFIX,
+    OTP_TOKEN_PREFIX,
     ...DEMO_USERS.map((user) => user.password),
     guestAccount().password,
     clientRecord().client_secret,

@@ -223,7 +223,13 @@ export type ParamsOf = {
     emailSDTHopDongChinhChu: string;
     tenKhachHangHopDongChinhChu: string;
   };
-  postInsertUserHopDong: ContractLink & { userName: string; maKhachhang: string };
+  postInsertUserHopDong: ContractLink & {
+    userName: string;
+    maKhachhang: string;
+    /** the verified code and its token, when the link is made behind a one-time code */
+    token?: string;
+    otp?: string;
+  };
   postUpdateHopDongById: ContractLink & { id: Id };
   postDeleteHopDongById: { id: Id };
   postUpdateKhachHangUserClaim: { userName: string; maKhachhang: string; maDonViQuanLy: string };

@@ -1,3 +1,5 @@
+import './resources';
+
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../routes';

@@ -1,8 +1,11 @@
 import { lazy, type ComponentType } from 'react';
 
+import { home } from '../routes/home';
+
 // In the browser the signed-in side is a chunk of its own, so the sign-in form has less to
-// load first; it is fetched once the browser is idle while the form is shown.
-const load = () => import('./RootStack');
+// load first; it is fetched once the browser is idle while the form is shown. Home's chunk comes
+// along at the same time, so that the first signed-in screen does not wait for a second fetch.
+const load = () => Promise.all([import('./RootStack'), home.preload()]).then(([stack]) => stack);
 
 export const SignedInStack: ComponentType = lazy(load);
 

@@ -1,5 +1,6 @@
 import type { DetailParams } from '@/screens/home/logic/notificationDetail';
 
+import { lazyArea } from './lazyArea';
 import { ROOT, type Membership, type RouteTable } from './types';
 
 export type HomeParams = {
@@ -14,12 +15,10 @@ export const homeStacks = {
   NotificationDetail: ROOT,
 } as const satisfies Membership<HomeParams>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first opened */
+export const home = lazyArea(() => import('@/screens/home/area'));
+
 export const homeRoutes: RouteTable<HomeParams> = {
-  Search: { getComponent: () => require('@/screens/home/Search').Search },
-  Notification: { getComponent: () => require('@/screens/home/Notification').Notification },
-  NotificationDetail: {
-    getComponent: () => require('@/screens/home/NotificationDetail').NotificationDetail,
-  },
+  Search: home.screen('Search'),
+  Notification: home.screen('Notification'),
+  NotificationDetail: home.screen('NotificationDetail'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

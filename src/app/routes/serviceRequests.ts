@@ -1,3 +1,4 @@
+import { lazyArea } from './lazyArea';
 import {
   BOTH,
   ROOT,
@@ -29,11 +30,8 @@ export const serviceRequestStacks = {
   ResponseUseElectric: ROOT,
 } as const satisfies Membership<ServiceRequestParams>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded when first opened */
+export const services = lazyArea(() => import('@/screens/services/area'));
+
 export const serviceRequestRoutes: RouteTable<ServiceRequestParams> = {
-  ChangeContractInfomation: {
-    getComponent: () =>
-      require('@/screens/services/ChangeContractInfomation').ChangeContractInfomation,
-  },
+  ChangeContractInfomation: services.screen('ChangeContractInfomation'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,9 +1,9 @@
 import type { IconName } from '@/core/icons';
 import { TabHelper } from '@/core/helpers/TabHelper';
 import type { StringKey } from '@/core/strings';
-import { Home } from '@/screens/home/Home';
-import { Service } from '@/screens/services/Service';
 
+import { home } from './home';
+import { services } from './serviceRequests';
 import type { LinkParams, ScreenComponent } from './types';
 
 export type TabParamList = {
@@ -42,6 +42,6 @@ export const TABS: readonly TabEntry[] = [
 
 /** The tab screens that are built; a tab without one shows an empty page. */
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
-  Home,
-  Service,
+  Home: home.component('Home'),
+  Service: services.component('Service'),
 };

@@ -9,9 +9,16 @@ import type { IconName, IconProps } from '.';
 import { parseXml, walk } from './test-utils/parseXml';
 import type { XmlElement } from './test-utils/parseXml';
 
+/** The markup of a loaded icon; the test set-up loads them all. */
+function markupOf(name: IconName): string {
+  const markup = icons[name];
+  if (markup === undefined) throw new Error(`icon ${name} is not loaded`);
+  return markup;
+}
+
 function colours(name: IconName): Set<string> {
   const found = new Set<string>();
-  walk(parseXml(icons[name]), (e) => {
+  walk(parseXml(markupOf(name)), (e) => {
     for (const key of ['fill', 'stroke', 'stop-color']) {
       const value = e.attributes[key];
       if (value && value !== 'none' && !value.startsWith('url(')) found.add(value.toUpperCase());
@@ -51,7 +58,7 @@ describe('icon table', () => {
 describe.each(ICON_NAMES.map((name) => [name]))('markup of %s', (name) => {
   let root: XmlElement;
   beforeAll(() => {
-    root = parseXml(icons[name]);
+    root = parseXml(markupOf(name));
   });
 
   it('is one svg document with a size, a viewBox and no fill of its own', () => {
@@ -88,7 +95,7 @@ describe('icon artwork', () => {
     const seen = new Map<string, IconName>();
     const clashes: string[] = [];
     for (const name of ICON_NAMES) {
-      walk(parseXml(icons[name]), (e) => {
+      walk(parseXml(markupOf(name)), (e) => {
         const id = e.attributes.id;
         if (!id) return;
         if (seen.has(id)) clashes.push(`${id} in ${seen.get(id)} and ${name}`);
@@ -117,7 +124,7 @@ describe('icon artwork', () => {
   });
 
   it('draws the background band 374 by 142 at half opacity in its own colours', () => {
-    const root = parseXml(icons.bgr);
+    const root = parseXml(markupOf('bgr'));
     expect([root.attributes.width, root.attributes.height]).toEqual(['374', '142']);
     expect(colours('bgr')).toEqual(new Set(['#071B40', '#4ECAFF', '#ABE3FF']));
     const groups: XmlElement[] = [];
@@ -139,17 +146,17 @@ describe('icon artwork', () => {
     ['home', '28', '28'],
     ['dropdown', '16', '16'],
   ])('%s carries its drawing size %s by %s', (name, width, height) => {
-    const { attributes } = parseXml(icons[name]);
+    const { attributes } = parseXml(markupOf(name));
     expect([attributes.width, attributes.height]).toEqual([width, height]);
   });
 
   it('lets the divider stretch to any width', () => {
-    expect(parseXml(icons.line).attributes.preserveAspectRatio).toBe('none');
+    expect(parseXml(markupOf('line')).attributes.preserveAspectRatio).toBe('none');
   });
 
   it('is accepted by the drawing control for every name', () => {
     const onError = jest.fn();
-    for (const name of ICON_NAMES) render(<SvgXml xml={icons[name]} onError={onError} />);
+    for (const name of ICON_NAMES) render(<SvgXml xml={markupOf(name)} onError={onError} />);
     expect(onError).not.toHaveBeenCalled();
   });
 });
@@ -177,7 +184,7 @@ describe('Icon', () => {
     'draws the same tree as the markup of %s, again on a second mount',
     (name) => {
       const expected = render(
-        <SvgXml xml={icons[name]} width={28} height={28} />,
+        <SvgXml xml={markupOf(name)} width={28} height={28} />,
       ).toJSON() as ReactTestRendererJSON;
       const { xml: _xml, ...props } = expected.props;
       const tree = { ...expected, props };
@@ -198,5 +205,21 @@ describe('Icon', () => {
   it('draws nothing for a name that is not an icon', () => {
     const name = 'no_such_icon' as IconName;
     expect(render(<Icon name={name} />).toJSON()).toBeNull();
+  });
+});
+
+describe('icon registry', () => {
+  it('holds an icon only once its module has loaded, and knows it by its markup', () => {
+    jest.isolateModules(() => {
+      const registry = jest.requireActual<typeof import('./registry')>('./registry');
+      expect(registry.icons.bell).toBeUndefined();
+      expect(registry.icons.home).toBeUndefined();
+      jest.requireActual('./svg/bell');
+      const markup = registry.icons.bell;
+      expect(markup).toBe(markupOf('bell'));
+      expect(registry.iconNameOf(markup ?? '')).toBe('bell');
+      expect(registry.icons.home).toBeUndefined();
+      expect(registry.iconNameOf(markupOf('home'))).toBeUndefined();
+    });
   });
 });

@@ -3,15 +3,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { parse, SvgAst } from 'react-native-svg';
 import type { JsxAST } from 'react-native-svg';
 
-import { markup } from './markup';
 import { isIconName } from './names';
 import type { IconName } from './names';
+import { icons } from './registry';
 
 export { ICON_NAMES, isIconName } from './names';
 export type { IconName } from './names';
-
-/** Icon name to a complete SVG document; colours are part of the markup. */
-export const icons: Readonly<Record<IconName, string>> = Object.freeze(markup);
+export { icons, iconNameOf } from './registry';
 
 export interface IconProps {
   name: IconName;
@@ -28,7 +26,10 @@ const parsed = new Map<IconName, JsxAST | null>();
 function treeOf(name: IconName): JsxAST | null {
   let tree = parsed.get(name);
   if (tree === undefined) {
-    tree = parse(icons[name]);
+    const markup = icons[name];
+    // Not loaded (yet): nothing is kept, so the icon draws once its module has loaded.
+    if (markup === undefined) return null;
+    tree = parse(markup);
     parsed.set(name, tree);
   }
   return tree;

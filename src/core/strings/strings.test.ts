@@ -1,5 +1,5 @@
-import { I18n, t, type StringKey } from './index';
-import { vi } from './texts';
+import { hasText, I18n, t, type StringKey } from './index';
+import { vi } from './all';
 
 afterEach(async () => {
   await I18n.changeLanguage('vi');
@@ -97,6 +97,19 @@ describe('t', () => {
   });
 });
 
+describe('hasText', () => {
+  it.each([
+    ['error.invalid_grant', true],
+    ['error.sign_up_buy_electicity.level', true],
+    ['error.sign_up_buy_electicity', false],
+    ['error', false],
+    ['error.no_such_code', false],
+    ['', false],
+  ])('%s holds a text: %s', (key, expected) => {
+    expect(hasText(key)).toBe(expected);
+  });
+});
+
 describe('language slots and fallback', () => {
   const sample: StringKey[] = [
     'common.ok',
@@ -105,9 +118,9 @@ describe('language slots and fallback', () => {
     'sign_up_buy_electicity.medium_buy_note',
   ];
 
-  it('serves one object from "vi" and "en"', () => {
-    expect(I18n.getResourceBundle('en', 'translation')).toBe(vi);
-    expect(I18n.getResourceBundle('vi', 'translation')).toBe(vi);
+  it('holds the whole table under "vi" once every group has loaded, and nothing elsewhere', () => {
+    expect(I18n.getResourceBundle('vi', 'translation')).toEqual(vi);
+    expect(I18n.getResourceBundle('en', 'translation')).toBeUndefined();
   });
 
   it.each(['en', 'fr', 'en-US', 'zz'])(
@@ -138,5 +151,23 @@ describe('language slots and fallback', () => {
     ['a key with a colon', 'error.code:42'],
   ])('answers the key itself for %s', (_label, key) => {
     expect(I18n.t(key)).toBe(key);
+  });
+});
+
+describe('string groups', () => {
+  it('hold a namespace only once its group has loaded, merging groups that share one', () => {
+    jest.isolateModules(() => {
+      const { I18n: fresh } = jest.requireActual<typeof import('./registry')>('./registry');
+      expect(fresh.t('home.detail')).toBe('home.detail');
+      expect(fresh.t('common.ok')).toBe('common.ok');
+      jest.requireActual('./vi/home');
+      expect(fresh.t('home.detail')).toBe('Chi tiết');
+      expect(fresh.t('login.login')).toBe('login.login');
+      // The base table and the extra texts both fill "common".
+      jest.requireActual('./vi/core');
+      jest.requireActual('./vi/extra');
+      expect(fresh.t('common.ok')).toBe('OK');
+      expect(fresh.t('common.seconds', { replace: { num: 5 } })).toBe('5 giây trước');
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { extra } from './vi/extra';
-import { table, vi } from './texts';
+import { table, vi } from './all';
 
 type Tree = { [key: string]: string | Tree };
 

@@ -1,16 +1,11 @@
-import { extra } from './vi/extra';
-import { table } from './vi/table';
+import type { extra } from './vi/extra';
+import type { table } from './vi/table';
 
-export { table };
-
-/** The Vietnamese texts every language slot serves. */
-export const vi = {
-  ...table,
-  common: { ...table.common, ...extra.common },
-  error: { ...table.error, ...extra.error },
+/** Every namespace of the table, with the texts beyond the base table merged in. */
+export type Texts = Omit<typeof table, 'common' | 'error'> & {
+  common: (typeof table)['common'] & (typeof extra)['common'];
+  error: (typeof table)['error'] & (typeof extra)['error'];
 };
-
-export type Texts = typeof vi;
 
 type Leaves<T, P extends string = ''> = {
   [K in keyof T & string]: T[K] extends string ? `${P}${K}` : Leaves<T[K], `${P}${K}.`>;

@@ -1,47 +1,54 @@
+import { createPickerQueue } from './queue';
 import type { DatePickerService, PickDateOptions } from './types';
 
 /**
- * The picker by script: each pick answers the first of `answers` (then null: backed out), and
- * is recorded in `asked`. `hold()` keeps the next pick open until `finish(date)`.
+ * For tests: every request is kept in `requests`; the open one is answered with `confirm(day)`
+ * or `cancel()`, or at once by answers queued with `answerNext`. Use with
+ * `jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker/fake'))`.
  */
 export function createFakeDatePicker() {
-  let waiting: ((date: Date | null) => void) | null = null;
-  let holding = false;
-  const fake = {
-    answers: [] as (Date | null)[],
-    asked: [] as PickDateOptions[],
+  const queue = createPickerQueue();
+  const requests: PickDateOptions[] = [];
+  const scripted: (Date | null)[] = [];
+  const openKey = () => {
+    const open = queue.current();
+    if (!open) throw new Error('no date picker is open');
+    return open.key;
+  };
+  return {
+    requests,
+    pickDate(options) {
+      requests.push(options);
+      const answer = queue.pickDate(options);
+      if (scripted.length > 0) queue.answer(openKey(), scripted.shift() ?? null);
+      return answer;
+    },
+    /** Answers for the next requests, in order; null is a cancel. */
+    answerNext(...answers: (Date | null)[]) {
+      scripted.push(...answers);
+    },
+    isOpen: () => queue.current() !== null,
+    confirm(day: Date) {
+      queue.answer(openKey(), day);
+    },
+    cancel() {
+      queue.answer(openKey(), null);
+    },
     reset() {
-      fake.answers.length = 0;
-      fake.asked.length = 0;
-      holding = false;
-      waiting = null;
-    },
-    hold() {
-      holding = true;
-    },
-    finish(date: Date | null) {
-      const done = waiting;
-      waiting = null;
-      done?.(date);
-    },
-    async pickDate(options: PickDateOptions): Promise<Date | null> {
-      fake.asked.push(options);
-      if (holding) {
-        holding = false;
-        return new Promise((resolve) => (waiting = resolve));
-      }
-      return fake.answers.length > 0 ? (fake.answers.shift() ?? null) : null;
+      const open = queue.current();
+      if (open) queue.answer(open.key, null);
+      requests.length = 0;
+      scripted.length = 0;
     },
   } satisfies DatePickerService & Record<string, unknown>;
-  return fake;
 }
-
-export type FakeDatePicker = ReturnType<typeof createFakeDatePicker>;
 
 export const fakeDatePicker = createFakeDatePicker();
 export const datePicker = fakeDatePicker;
-export const pickDate = fakeDatePicker.pickDate;
+export const pickDate = (options: PickDateOptions) => fakeDatePicker.pickDate(options);
 
-export function DatePickerRoot() {
+export function DatePickerRoot(): null {
   return null;
 }
+
+export type { DatePickerService, PickDateOptions } from './types';

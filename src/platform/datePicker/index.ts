@@ -2,37 +2,39 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { DatePickerHost } from './DatePickerHost';
-import { createPendingPick, dayOf } from './pending';
-import type { DatePickerService, PickDateOptions } from './types';
+import { DateSheet } from './DateSheet';
+import { createPickerQueue } from './queue';
+import { DEFAULT_CANCEL, DEFAULT_CONFIRM, type DatePickerService } from './types';
 
-// iOS has no system date dialog: the root draws the wheel for the pending pick.
-const queue = createPendingPick();
-
-function androidDialog(options: PickDateOptions): Promise<Date | null> {
-  return new Promise((resolve) => {
-    DateTimePickerAndroid.open({
-      value: options.value ?? new Date(),
-      mode: 'date',
-      minimumDate: options.minimumDate,
-      maximumDate: options.maximumDate,
-      positiveButton: { label: options.confirmText ?? 'Xong' },
-      negativeButton: { label: options.cancelText ?? 'Huỷ' },
-      onChange: (event, date) => resolve(event.type === 'set' && date ? dayOf(date) : null),
-    });
-  });
-}
+// iOS has no system date dialog: the root draws a sheet holding the picker. Android opens the
+// system calendar dialog itself.
+const queue = createPickerQueue();
 
 export const datePicker = {
-  pickDate: (options) =>
-    Platform.OS === 'android' ? androidDialog(options) : queue.start(options),
+  pickDate(options) {
+    if (Platform.OS !== 'android') return queue.pickDate(options);
+    return new Promise<Date | null>((resolve) => {
+      DateTimePickerAndroid.open({
+        value: options.value,
+        mode: 'date',
+        display: 'calendar',
+        minimumDate: options.minimumDate,
+        maximumDate: options.maximumDate,
+        title: options.title,
+        positiveButton: { label: options.confirmText ?? DEFAULT_CONFIRM },
+        negativeButton: { label: options.cancelText ?? DEFAULT_CANCEL },
+        onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),
+        onError: () => resolve(null),
+      });
+    });
+  },
 } satisfies DatePickerService;
 
 export const pickDate = datePicker.pickDate;
 
-/** Drawn once by the root, over everything. */
+/** Mounted once beside the dialog root; draws the iOS picker sheet. */
 export function DatePickerRoot() {
-  return Platform.OS === 'android' ? null : createElement(DatePickerHost, { queue });
+  return Platform.OS === 'android' ? null : createElement(DateSheet, { queue });
 }
 
 export type { DatePickerService, PickDateOptions } from './types';

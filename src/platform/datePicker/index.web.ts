@@ -1,20 +1,20 @@
 import { createElement } from 'react';
 
-import { DatePickerHost } from './DatePickerHost.web';
-import { createPendingPick } from './pending';
+import { DateDialog } from './DateDialog';
+import { createPickerQueue } from './queue';
 import type { DatePickerService } from './types';
 
-// The root draws the pending pick as a dialog around the browser's date input.
-const queue = createPendingPick();
+const queue = createPickerQueue();
 
 export const datePicker = {
-  pickDate: (options) => queue.start(options),
+  pickDate: (options) => queue.pickDate(options),
 } satisfies DatePickerService;
 
 export const pickDate = datePicker.pickDate;
 
+/** Mounted once beside the dialog root; draws the open picker over the page. */
 export function DatePickerRoot() {
-  return createElement(DatePickerHost, { queue });
+  return createElement(DateDialog, { queue });
 }
 
 export type { DatePickerService, PickDateOptions } from './types';

@@ -110,7 +110,7 @@ describe('change of contract holder', () => {
 
     await chooseType('filesContractLand', 'DuLieuDanCuQuocGia');
     fireEvent.changeText(screen.getByTestId('wizard.field.identification_dldc'), '001090000001');
-    fakeDatePicker.answers.push(new Date(1990, 1, 1));
+    fakeDatePicker.answerNext(new Date(1990, 1, 1));
     fireEvent.press(screen.getByTestId('wizard.field.dayForIdentity_dldc'));
     await screen.findByText('01/02/1990');
     fireEvent.press(screen.getByTestId('wizard.household.lookup'));

@@ -239,7 +239,7 @@ describe('ChangeContractInfomation', () => {
     const { fakeDatePicker } = jest.requireActual<typeof import('@/platform/datePicker/fake')>(
       '@/platform/datePicker/fake',
     );
-    fakeDatePicker.answers.push(new Date(2021, 7, 15), new Date(1990, 1, 1));
+    fakeDatePicker.answerNext(new Date(2021, 7, 15), new Date(1990, 1, 1));
     fireEvent.press(screen.getByTestId('wizard.field.dayForIdentityCard'));
     await screen.findByText('15/08/2021');
     fireEvent.press(screen.getByTestId('wizard.field.dayForBirthDay'));

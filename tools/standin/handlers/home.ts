@@ -7,7 +7,6 @@ import {
   LUMENO_LINKS,
   paymentsOf,
   POINT_TOTALS,
-  PROFILES,
 } from '../fixtures/home';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 
@@ -20,16 +19,26 @@ function signedIn(context: HandlerContext): string | null {
 
 const unauthorized: Reply = { status: 401, raw: '' };
 
-/** Contracts the signed-in account has linked, by customer code. */
-function ownsCode(context: HandlerContext, code: string): boolean {
+/**
+ * Whether the signed-in account may read a contract: it owns it, or holds a viewer link its
+ * holder accepted. A waiting or refused viewer link shows nothing of the contract.
+ */
+function ownsCode(context: HandlerContext, code: string, ownedOnly = false): boolean {
   const user = signedIn(context);
-  return !!user && (context.scope.contracts.get(user) ?? []).some((c) => c.maKhachHang === code);
+  return (
+    !!user &&
+    (context.scope.contracts.get(user) ?? []).some(
+      (c) =>
+        c.maKhachHang === code &&
+        (c.isHopDongChinhChu === 1 || (!ownedOnly && c.trangThaiHopDong === 1)),
+    )
+  );
 }
 
 export const handlers: HandlerTable = {
   '/api/TraCuu/GetThongTinKhachHangVodiByUserName': (context) => {
     if (!signedIn(context)) return unauthorized;
-    const profile = PROFILES[text(context.request.query.userName)];
+    const profile = context.scope.profiles.get(text(context.request.query.userName));
     return profile ? ok({ ...profile }) : businessError('Không tìm thấy tài khoản');
   },
 
@@ -63,7 +72,7 @@ export const handlers: HandlerTable = {
     if (!user) return unauthorized;
     const body = fields(context);
     const code = text(body.maKhachhang);
-    if (text(body.userName) !== user || !ownsCode(context, code)) {
+    if (text(body.userName) !== user || !ownsCode(context, code, true)) {
       return businessError('Không cập nhật được mã khách hàng');
     }
     const account = context.scope.users.get(user);

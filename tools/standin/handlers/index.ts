@@ -7,6 +7,9 @@ import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
 import { handlers as serviceRequests } from './serviceRequests';
+import { handlers as otp } from './otp';
+import { handlers as passwordReset } from './passwordReset';
+import { handlers as registration } from './registration';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
@@ -14,4 +17,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...home,
   ...notifications,
   ...serviceRequests,
+  ...otp,
+  ...registration,
+  ...passwordReset,
 });

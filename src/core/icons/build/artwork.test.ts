@@ -1,12 +1,21 @@
-import { markup } from '../markup';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { ICON_NAMES } from '../names';
+import { icons } from '../registry';
 import { ARTWORK } from './artwork';
 import { renderIcon } from './render';
 
-describe('generated icon module', () => {
-  it('matches the artwork table (rerun build/generate.ts after editing artwork)', () => {
-    const stale = ICON_NAMES.filter((name) => markup[name] !== renderIcon(name, ARTWORK[name]));
+describe('generated icon modules', () => {
+  // Rerun build/generate.ts after editing the artwork or the names.
+  it('match the artwork table', () => {
+    const stale = ICON_NAMES.filter((name) => icons[name] !== renderIcon(name, ARTWORK[name]));
     expect(stale).toEqual([]);
+  });
+
+  it('are one module per name, and nothing else', () => {
+    const files = readdirSync(join(__dirname, '../svg')).sort();
+    expect(files).toEqual(ICON_NAMES.map((name) => `${name}.ts`).sort());
   });
 });
 

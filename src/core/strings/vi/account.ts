@@ -1,17 +1,7 @@
-// Sign-in, registration, one-time codes, passwords, profile, settings, contacts of the account and contract links.
+// Registration, one-time codes, passwords, profile, settings, contacts of the account and contract links.
+import { addStrings } from '../registry';
+
 export const account = {
-  login: {
-    name_label: 'Username/ SĐT/Email',
-    name_plaholder: 'Nhập Username/Số điện thoại/Email',
-    pass_label: 'Mật khẩu',
-    pass_plaholder: 'Nhập mật khẩu',
-    login: 'Đăng nhập',
-    register: 'Đăng ký',
-    forget_pass: 'Quên mật khẩu',
-    register_electric: 'Đăng ký\nmua điện',
-    error_report: 'Báo\nsự cố điện',
-    contact: 'Liên hệ',
-  },
   register: {
     page_title: 'Đăng ký tài khoản',
     note: 'Lưu ý: Số điện thoại/Email sẽ được dùng để nhận OTP xác thực khi đăng ký tài khoản.',
@@ -255,3 +245,5 @@ export const account = {
     send: 'Đồng ý',
   },
 };
+
+addStrings(account);

@@ -1,4 +1,6 @@
 // Bills, payment methods, payment history and the payment guides.
+import { addStrings } from '../registry';
+
 export const bills = {
   bill_manager: {
     page_title: 'Quản lý hóa đơn',
@@ -85,3 +87,5 @@ export const bills = {
     page_title: 'Thanh toán qua các tổ chức trung gian',
   },
 };
+
+addStrings(bills);

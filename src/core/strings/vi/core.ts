@@ -1,4 +1,6 @@
 // Shared words, tab and screen titles, error messages, the notification centre and the search.
+import { addStrings } from '../registry';
+
 export const core = {
   common: {
     ok: 'OK',
@@ -141,3 +143,5 @@ export const core = {
     placeholder: 'Tìm kiếm',
   },
 };
+
+addStrings(core);

@@ -1,5 +1,8 @@
-// Texts that screens and formatters ask for beyond the base table: the ages of the chat log
-// and the empty points-account message. Kept apart so the base table stays as agreed.
+// Texts that screens and formatters ask for beyond the base table: the ages of the chat log,
+// the retry of a screen that could not be fetched and the empty points-account message. Kept
+// apart so the base table stays as agreed.
+import { addStrings } from '../registry';
+
 export const extra = {
   common: {
     seconds: '{{num}} giây trước',
@@ -8,8 +11,11 @@ export const extra = {
     days: '{{num}} ngày trước',
     months: '{{num}} tháng trước',
     years: '{{num}} năm trước',
+    retry: 'Thử lại',
   },
   error: {
     valid_account_lumeno: 'Tài khoản Lumeno không được để trống',
   },
 };
+
+addStrings(extra);

@@ -1,4 +1,6 @@
 // The Home tab, the call centre and the look-up tab.
+import { addStrings } from '../registry';
+
 export const home = {
   home: {
     detail: 'Chi tiết',
@@ -34,3 +36,5 @@ export const home = {
     typechart_placeholder: 'Chọn loại thống kê',
   },
 };
+
+addStrings(home);

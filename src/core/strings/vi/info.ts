@@ -1,4 +1,6 @@
 // Help tiles, fault reports, cost tools, guides, documents and contact screens.
+import { addStrings } from '../registry';
+
 export const info = {
   help: {
     report_electric_problem: 'Báo sự cố điện',
@@ -119,3 +121,5 @@ export const info = {
     member_company: 'Công ty Điện lực',
   },
 };
+
+addStrings(info);

@@ -1,15 +1,7 @@
 // The Service tab and the request forms: contract changes, works, new supply and value-added services.
+import { addStrings } from '../registry';
+
 export const serviceRequests = {
-  service: {
-    page_title: 'Dịch vụ',
-    notification: 'yêu cầu đang thực hiện',
-    change_contract: 'Thay đổi \nthông tin hợp đồng',
-    check_device: 'Yêu cầu \nkiểm tra công tơ',
-    reconnect: 'Yêu cầu \ncấp điện trở lại',
-    register: 'Đăng ký \nmua điện',
-    register_extra: 'Dịch vụ \nđiện gia tăng',
-    power_solar: 'Đăng ký \nphát triển ĐMTMN tự sản xuất, tự tiêu thụ',
-  },
   register_extra: {
     page_title: 'Dịch vụ điện gia tăng',
     type_service: 'Chọn loại dịch vụ',
@@ -226,3 +218,5 @@ export const serviceRequests = {
     send_request: 'Gửi phản hồi',
   },
 };
+
+addStrings(serviceRequests);

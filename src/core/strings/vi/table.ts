@@ -4,14 +4,16 @@ import { core } from './core';
 import { home } from './home';
 import { info } from './info';
 import { serviceRequests } from './serviceRequests';
+import { signIn } from './signIn';
 import { tracking } from './tracking';
 
-// The Vietnamese table, namespaces in their usual order.
+// The whole Vietnamese table, namespaces in their usual order. The app never loads it whole:
+// each chunk imports the groups it needs (see src/app/routes/README.md); tests and types use it.
 export const table = {
   common: core.common,
   router: core.router,
   error: core.error,
-  login: account.login,
+  login: signIn.login,
   register: account.register,
   method_send_otp: account.method_send_otp,
   otp: account.otp,
@@ -52,7 +54,7 @@ export const table = {
   contract_request_extra: tracking.contract_request_extra,
   payment_history: bills.payment_history,
   payment_place: bills.payment_place,
-  service: serviceRequests.service,
+  service: signIn.service,
   register_extra: serviceRequests.register_extra,
   setup_electricity: serviceRequests.setup_electricity,
   change_contract_infomation: serviceRequests.change_contract_infomation,

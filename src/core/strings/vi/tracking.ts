@@ -1,4 +1,6 @@
 // Request tracking, document signing, ratings and surveys.
+import { addStrings } from '../registry';
+
 export const tracking = {
   request_manager: {
     page_title: 'Quản lý yêu cầu',
@@ -119,3 +121,5 @@ export const tracking = {
       'KESTRAVO đã nhận được yêu cầu của Quý khách hàng (Mã yêu cầu và mật khẩu tra cứu là {0}), sẽ có nhân viên liên hệ khảo sát dịch vụ trong vòng 02 giờ ngày làm việc, trừ ngày Lễ, Tết, Thứ 7, Chủ nhật. Trân trọng!.',
   },
 };
+
+addStrings(tracking);

@@ -8,7 +8,8 @@ import { saveKeychain } from '@/api/store';
 import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
-import { ContractSelectRow, contractLabel } from '@/components/ContractSelectRow';
+import { contractLabel } from '@/api/records/contracts';
+import { ContractSelectRow } from '@/components/ContractSelectRow';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import constants from '@/core/constants';
@@ -141,7 +142,7 @@ export function ServiceRequestWizard<X>({
               testID="wizard.contract"
               title={t('require_power_back.customer_info')}
               selectDefault={t('change_contract_infomation.customer_choose')}
-              selected={contractLabel(state.selectedContract)}
+              selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
               onSelectItem={() => contractSheet.current?.open()}
             />
             <AppText style={styles.title}>

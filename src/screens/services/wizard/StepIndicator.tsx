@@ -15,17 +15,17 @@ const INSET = 5;
 
 /** The step pill: a white bar under the steps done and the current one, an icon per step. */
 export const StepIndicator = memo(function StepIndicator({ step, buyPower }: StepIndicatorProps) {
-  const icons = stepIcons(step, buyPower);
+  const slotIcons = stepIcons(step, buyPower);
   return (
     <View
       testID="steps"
       accessibilityRole="progressbar"
-      accessibilityLabel={`Bước ${step}/${icons.length}`}
+      accessibilityLabel={`Bước ${step}/${slotIcons.length}`}
       style={[styles.pill, { width: buyPower ? 250 : 190 }]}
     >
       <View testID="steps.highlight" style={[styles.highlight, { width: step * STEP_SLOT }]} />
       <View style={styles.slots}>
-        {icons.map((icon, index) => (
+        {slotIcons.map((icon, index) => (
           <View key={index} style={styles.slot} testID={`steps.slot.${index + 1}`}>
             {icon ? <SvgIcon source={icon} width={24} height={24} /> : null}
           </View>

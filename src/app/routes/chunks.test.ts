@@ -1,0 +1,161 @@
+// Every icon and every string namespace a chunk's modules name must arrive with that chunk or be
+// in the entry; otherwise the browser draws an empty icon or a raw key. See ./README.md.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ICON_NAMES } from '@/core/icons';
+import { vi } from '@/core/strings/all';
+
+import { chunkGraph, REPO, type Chunk, type ModuleInfo } from '../../../tools/chunks/graph';
+
+const graph = chunkGraph();
+const ICONS = new Set<string>(ICON_NAMES);
+const NAMESPACES = new Set(Object.keys(vi));
+
+// Modules that name texts only for other screens to read, whose areas bring them.
+const NAMED_FOR_OTHERS: Record<string, readonly string[]> = {
+  // The new-supply services: their names are read by the new-supply screens.
+  'src/core/constants.ts': ['sign_up_buy_electicity'],
+};
+
+// Words that are icon names too, written in a module for something else.
+const NOT_ICONS: Record<string, readonly string[]> = {
+  'src/api/config.ts': ['delete'], // an HTTP method
+  'src/components/html/sanitizeHtml.ts': ['face', 'close'], // HTML names
+  'src/components/html/tokenize.ts': ['close'],
+  'src/app/startup/permissionChain.ts': ['camera'], // a permission
+  'src/screens/services/wizard/qrReader.ts': ['camera', 'request'], // a permission, a source
+  'src/screens/account/contract/ContractCard.tsx': ['underline'], // a text style
+  'src/screens/account/Otp.tsx': ['underline'],
+};
+
+const ICON_MODULE = /^src\/core\/icons\/svg\/(.+)\.ts$/;
+const STRING_GROUP = /^src\/core\/strings\/vi\/(.+)\.ts$/;
+// The tables themselves, not users of them.
+const TABLES = /^src\/core\/(icons|strings)\//;
+// What the entry can draw: its screens, the kit and the shell. Data it holds (menus, search
+// entries) is drawn by the areas that reach it, which are checked for it.
+const DRAWING = /^src\/(app|components|screens)\//;
+// Outside the drawing layers only data typed as icons names icons.
+const ICON_DATA = /\bIconName\b/;
+
+function groupNamespaces(path: string): string[] {
+  const exported = jest.requireActual<Record<string, object>>(`../../../${path}`);
+  return Object.values(exported).flatMap((group) => Object.keys(group));
+}
+
+function brought(chunk: Chunk) {
+  const icons = new Set<string>();
+  const namespaces = new Set<string>();
+  for (const path of chunk.modules) {
+    const icon = ICON_MODULE.exec(path);
+    if (icon) icons.add(icon[1]);
+    if (STRING_GROUP.exec(path) && !path.endsWith('/table.ts')) {
+      for (const ns of groupNamespaces(path)) namespaces.add(ns);
+    }
+  }
+  return { icons, namespaces };
+}
+
+function namesIcons(info: ModuleInfo): boolean {
+  return DRAWING.test(info.path) || ICON_DATA.test(readFileSync(join(REPO, info.path), 'utf8'));
+}
+
+function named(info: ModuleInfo) {
+  const icons = new Set(info.iconReads);
+  const namespaces = new Set<string>();
+  const skip = new Set(NAMED_FOR_OTHERS[info.path] ?? []);
+  const notIcons = new Set(NOT_ICONS[info.path] ?? []);
+  const anyIcons = namesIcons(info);
+  if (anyIcons) {
+    for (const literal of info.iconLiterals) {
+      if (ICONS.has(literal) && !notIcons.has(literal)) icons.add(literal);
+    }
+  }
+  for (const literal of info.literals) {
+    const ns = /^([a-z_]+)\.[A-Za-z_]*/.exec(literal)?.[1];
+    if (ns && NAMESPACES.has(ns) && !skip.has(ns)) namespaces.add(ns);
+  }
+  return { icons, namespaces };
+}
+
+const entry = brought(graph.entry);
+
+/**
+ * The modules whose names a chunk must bring: its own modules (only the drawing ones for the
+ * entry; the areas check the entry's data), and the entry's data modules they read directly.
+ * The entry's drawing modules are checked with the entry, whoever else draws them.
+ */
+function scopeOf(chunk: Chunk): string[] {
+  const isEntry = chunk === graph.entry;
+  const own = [...chunk.modules].filter((path) => !isEntry || DRAWING.test(path));
+  const read = own.flatMap((path) =>
+    graph.modules
+      .get(path)!
+      .imports.filter((target) => graph.entry.modules.has(target) && !DRAWING.test(target)),
+  );
+  return [...new Set([...own, ...read])].filter((path) => !TABLES.test(path)).sort();
+}
+
+/** What the chunk's modules name and neither the chunk nor the entry brings, as "file: name". */
+function missing(chunk: Chunk) {
+  const own = chunk === graph.entry ? entry : brought(chunk);
+  const lacks: string[] = [];
+  for (const path of scopeOf(chunk)) {
+    const uses = named(graph.modules.get(path)!);
+    for (const icon of uses.icons) {
+      if (!own.icons.has(icon) && !entry.icons.has(icon)) lacks.push(`${path}: icon ${icon}`);
+    }
+    for (const ns of uses.namespaces) {
+      if (!own.namespaces.has(ns) && !entry.namespaces.has(ns)) lacks.push(`${path}: texts ${ns}`);
+    }
+  }
+  return lacks;
+}
+
+describe('chunks', () => {
+  it('find the lazy areas and the signed-in stack', () => {
+    const roots = [...graph.lazy.keys()];
+    expect(roots).toEqual(
+      expect.arrayContaining([
+        'src/screens/home/area.ts',
+        'src/screens/account/area.ts',
+        'src/app/navigation/RootStack.tsx',
+      ]),
+    );
+    // The first screen is in the entry; the screens of an area are not.
+    expect(graph.entry.modules.has('src/screens/account/Login.tsx')).toBe(true);
+    expect(graph.entry.modules.has('src/screens/home/Home.tsx')).toBe(false);
+    expect(graph.entry.modules.has('src/screens/account/User.tsx')).toBe(false);
+    expect(graph.entry.modules.has('src/core/icons/all.ts')).toBe(false);
+    expect(graph.entry.modules.has('src/core/strings/all.ts')).toBe(false);
+  });
+
+  it('the entry brings every icon and text its screens, kit and shell name', () => {
+    expect(missing(graph.entry)).toEqual([]);
+  });
+
+  it.each([...graph.lazy.keys()])(
+    'the chunk of %s brings every icon and text its modules name',
+    (root) => {
+      expect(missing(graph.lazy.get(root)!)).toEqual([]);
+    },
+  );
+
+  it('tells a chunk that lacks an icon or a text', () => {
+    const home = graph.lazy.get('src/screens/home/area.ts')!;
+    const bare: Chunk = {
+      ...home,
+      modules: new Set(
+        [...home.modules].filter((path) => !ICON_MODULE.test(path) && !STRING_GROUP.test(path)),
+      ),
+    };
+    const lacks = missing(bare);
+    expect(lacks).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^src\/screens\/home\/.+: texts home$/),
+        expect.stringMatching(/^src\/screens\/home\/.+: icon /),
+      ]),
+    );
+  });
+});

@@ -1,0 +1,2 @@
+// A phone build is one bundle: nothing is shared between chunks.
+export function deferSharedChunk(): void {}
