@@ -4,6 +4,8 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 import { startStandin } from '../tools/standin';
+import { callJourneys } from './journeys/calls';
+import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
@@ -19,6 +21,8 @@ const JOURNEYS: Journey[] = [
   ...deepLinkJourneys,
   ...homeJourneys,
   ...serviceRequestJourneys,
+  ...callJourneys,
+  ...consumptionJourneys,
 ];
 
 async function main(): Promise<number> {

@@ -43,7 +43,7 @@ async function hasValue(field: Locator, value: string) {
 async function recorded(ctx: JourneyContext, path: string, count: number, ms = 15000) {
   const deadline = Date.now() + ms;
   for (;;) {
-    const entries = await ctx.standin.requests(path);
+    const entries = await ctx.standin.recorded(path);
     if (entries.length >= count) return entries;
     if (Date.now() > deadline) throw new Error(`${path} was asked ${entries.length} times`);
     await ctx.page.waitForTimeout(100);
@@ -109,7 +109,7 @@ export const serviceRequestJourneys: Journey[] = [
           'true',
       );
       check(
-        (await ctx.standin.requests(SEND_MDSD)).length === 1,
+        (await ctx.standin.recorded(SEND_MDSD)).length === 1,
         'the request went more than once',
       );
       const body = sent.body as {
@@ -173,7 +173,7 @@ export const serviceRequestJourneys: Journey[] = [
       await ctx.dialog.shows('Thông tin dữ liệu dân cư chưa được xác thực');
       await ctx.dialog.press('OK');
       check(
-        (await ctx.standin.requests(SEND_GHAN)).length === 0,
+        (await ctx.standin.recorded(SEND_GHAN)).length === 0,
         'an unconfirmed identity was sent',
       );
       await ctx.page.getByTestId('wizard.person.lookup').click();
@@ -237,14 +237,14 @@ export const serviceRequestJourneys: Journey[] = [
     name: 'a malformed chgctract link opens the form and checks nothing',
     async run(ctx) {
       await signedIn(ctx);
-      const before = (await ctx.standin.requests(PROFILE)).length;
-      const loadsBefore = (await ctx.standin.requests(RECORD)).length;
+      const before = (await ctx.standin.recorded(PROFILE)).length;
+      const loadsBefore = (await ctx.standin.recorded(RECORD)).length;
       await ctx.open('/chgctract/PE01-0000001/0900000002');
       const wizard = new WizardPage(ctx.page);
       await wizard.service('MDSD_D').waitFor({ state: 'visible' });
       // The form has loaded its customer: any check would have started before.
       await recorded(ctx, RECORD, loadsBefore + 1);
-      check((await ctx.standin.requests(PROFILE)).length === before, 'the link was checked');
+      check((await ctx.standin.recorded(PROFILE)).length === before, 'the link was checked');
       check((await ctx.page.getByTestId('dialog').count()) === 0, 'a dialog was shown');
     },
   },

@@ -25,14 +25,33 @@ export interface RecordedRequest {
   status: number;
 }
 
+/** What the SIP stand-in does with the next calls. */
+export interface SipScript {
+  outcome?: 'answers' | 'rings-out' | 'busy' | 'fails';
+  hangUpAfterMs?: number | null;
+}
+
+export interface SipLogEntry {
+  method: string;
+  uri: string;
+  xSdt: string | null;
+  xCid: string | null;
+  digits: string | null;
+}
+
 export interface StandinControl {
   url: string;
-  /** Every request to `path` since the last reset, in order. */
-  requests(path: string): Promise<RecordedRequest[]>;
+  /** Every request to `path` since the last reset, in order, with its status and body. */
+  recorded(path: string): Promise<RecordedRequest[]>;
   fail(rule: FailRule | FailRule[]): Promise<void>;
   reset(): Promise<void>;
+  sip(script: SipScript): Promise<void>;
+  /** The SIP requests the stand-in received since the last reset. */
+  sipLog(): Promise<SipLogEntry[]>;
   /** Bearer values the stand-in saw since the last reset. */
   bearers(): Promise<string[]>;
+  /** The query or body fields of every request to a path since the last reset, in order. */
+  requests(path: string): Promise<Record<string, unknown>[]>;
   /**
    * The last one-time code the stand-in sent to a phone or e-mail address, as the user reads it
    * off the phone. In a journey it also becomes one of the journey's secrets.
@@ -52,16 +71,30 @@ export function standinControl(url: string): StandinControl {
   return {
     url,
     fail: (rule) => post('fail', rule),
-    async requests(path) {
+    async recorded(path) {
       const reply = await fetch(`${url}/__control/log`);
       const { entries } = (await reply.json()) as { entries: RecordedRequest[] };
       return entries.filter((entry) => entry.path === path);
     },
     reset: () => post('reset'),
+    async requests(path) {
+      const reply = await fetch(`${url}/__control/log`);
+      const { entries } = (await reply.json()) as {
+        entries: { path: string; query: Record<string, unknown>; body: unknown }[];
+      };
+      return entries
+        .filter((entry) => entry.path === path)
+        .map((entry) => ({ ...entry.query, ...((entry.body ?? {}) as Record<string, unknown>) }));
+    },
     async otp(to) {
       const reply = await fetch(`${url}/__control/otp?to=${encodeURIComponent(to)}`);
       if (!reply.ok) throw new Error(`no one-time code was sent to ${to}`);
       return ((await reply.json()) as { code: string }).code;
+    },
+    sip: (script) => post('sip', script),
+    async sipLog() {
+      const reply = await fetch(`${url}/__control/sip/log`);
+      return ((await reply.json()) as { entries: SipLogEntry[] }).entries;
     },
     async bearers() {
       const reply = await fetch(`${url}/__control/log`);
@@ -102,6 +135,8 @@ export interface JourneyResult {
   ms: number;
 }
 
+export const JOURNEY_TIME_ZONE = 'Asia/Ho_Chi_Minh';
+
 const WAIT_MS = 20000;
 const JOURNEY_MS = 90000;
 
@@ -123,7 +158,11 @@ export async function runJourney(
 ): Promise<JourneyResult> {
   const started = Date.now();
   await standin.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The app's customers live in Vietnam: the browser keeps its clock there, whatever the machine's.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: JOURNEY_TIME_ZONE,
+  });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -162,6 +201,8 @@ export async function runJourney(
     await withTimeout(journey.run(ctx), JOURNEY_MS, journey.name);
     // Whatever the journey did, the console never carried a token or a typed password.
     for (const token of await standin.bearers()) secrets.add(token);
+    const readingKey = process.env.EXPO_PUBLIC_REMOTE_READING_KEY;
+    if (readingKey) secrets.add(readingKey);
     const leaked = [...secrets].filter((secret) =>
       consoleLines.some((line) => line.includes(secret)),
     );

@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { lastCodeTo } from './otp';
 import { resetScope, type ScopeState } from './scope';
+import { scriptSip } from './sip/state';
 import type { FailRule, Reply, StandinRequest } from './types';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -49,6 +50,16 @@ export function control(
     case 'POST fail/clear':
       scope.failRules = [];
       return { status: 200, body: { ok: true } };
+    case 'POST sip': {
+      const problem = scriptSip(scope.sip, body);
+      if (problem) return { status: 400, body: { message: problem } };
+      return {
+        status: 200,
+        body: { outcome: scope.sip.outcome, hangUpAfterMs: scope.sip.hangUpAfterMs },
+      };
+    }
+    case 'GET sip/log':
+      return { status: 200, body: { entries: scope.sip.log } };
     case 'POST reset':
       resetScope(scope);
       return { status: 200, body: { ok: true } };

@@ -8,6 +8,7 @@ import { seedRequests, type ServiceRequestRow } from './fixtures/requests';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
 import { createOtpState, type OtpState } from './otp';
+import { createSipState, type SipScopeState } from './sip/state';
 import type { FailRule, JournalEntry, Session } from './types';
 
 export interface ScopeState {
@@ -29,6 +30,8 @@ export interface ScopeState {
   otp: OtpState;
   /** The opaque ids of the password reset: account ids and targets. */
   resetIds: Map<string, { userName: string; target?: string }>;
+  /** The SIP server's script and the requests it received. */
+  sip: SipScopeState;
 }
 
 export function createScope(): ScopeState {
@@ -51,6 +54,7 @@ export function createScope(): ScopeState {
     profiles: new Map(Object.entries(PROFILES).map(([name, profile]) => [name, { ...profile }])),
     otp: createOtpState(),
     resetIds: new Map(),
+    sip: createSipState(),
   };
 }
 

@@ -5,10 +5,12 @@ import type { AddressInfo } from 'node:net';
 
 import { control, fromLoopback, takeRule } from './control';
 import { HANDLERS } from './handlers';
+import { PAGES } from './pages';
 import { fileHandlers } from './handlers/documents';
 import { parseRequest, readBody } from './request';
 import { ROUTES, splitBase } from './routes';
 import { createScope, type ScopeState } from './scope';
+import { attachSip } from './sip/server';
 import { ok, type JournalEntry, type Reply, type Session } from './types';
 
 export interface StandinOptions {
@@ -109,6 +111,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       );
       return;
     }
+    if (method === 'GET' && Object.hasOwn(PAGES, path)) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(PAGES[path]);
+      return;
+    }
     if (path === '/' || path === '/__health') {
       send(res, ok({ routes: ROUTES.size }));
       return;
@@ -170,6 +177,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
   server.keepAliveTimeout = 60000;
+  const closeSip = attachSip(server, scopeOf);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -183,6 +191,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     scope: (id = '') => scopeOf(id),
     close: () =>
       new Promise<void>((resolve) => {
+        closeSip();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

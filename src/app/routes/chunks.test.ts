@@ -25,6 +25,11 @@ const NOT_ICONS: Record<string, readonly string[]> = {
   'src/components/html/tokenize.ts': ['close'],
   'src/app/startup/permissionChain.ts': ['camera'], // a permission
   'src/screens/services/wizard/qrReader.ts': ['camera', 'request'], // a permission, a source
+  // the chart type
+  'src/screens/consumption/charts/MeterChart.tsx': ['line'],
+  'src/screens/consumption/charts/MeterLineChart.tsx': ['line'],
+  'src/screens/consumption/charts/ScrollMeterChart.tsx': ['line'],
+  'src/screens/consumption/charts/geometry.ts': ['line'],
   'src/screens/account/contract/ContractCard.tsx': ['underline'], // a text style
   'src/screens/account/Otp.tsx': ['underline'],
 };

@@ -2,6 +2,7 @@ import type { IconName } from '@/core/icons';
 import { TabHelper } from '@/core/helpers/TabHelper';
 import type { StringKey } from '@/core/strings';
 
+import { consumption } from './consumption';
 import { home } from './home';
 import { services } from './serviceRequests';
 import type { LinkParams, ScreenComponent } from './types';
@@ -44,4 +45,5 @@ export const TABS: readonly TabEntry[] = [
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
   Home: home.component('Home'),
   Service: services.component('Service'),
+  Research: consumption.component('Research'),
 };

@@ -1,31 +1,28 @@
-import type { AppStateListener, AppStateService, AppStateStatus } from './types';
+import type { AppStateService, AppStateValue } from './types';
 
-/** The app state by script: `fire(state)` moves it and tells every subscriber. */
-export function createFakeAppState(initial: AppStateStatus = 'active') {
+/** Starts active; `fire(state)` moves it and tells every subscriber. */
+export function createFakeAppState(initial: AppStateValue = 'active') {
   let state = initial;
-  const listeners = new Set<AppStateListener>();
-  const fake = {
+  const listeners = new Set<(state: AppStateValue) => void>();
+  return {
     current: () => state,
-    subscribe(listener: AppStateListener) {
+    subscribe(listener: (state: AppStateValue) => void) {
       listeners.add(listener);
       return () => {
         listeners.delete(listener);
       };
     },
-    fire(next: AppStateStatus) {
+    fire(next: AppStateValue) {
       state = next;
       [...listeners].forEach((listener) => listener(next));
     },
     listenerCount: () => listeners.size,
-    reset(next: AppStateStatus = 'active') {
-      state = next;
-      listeners.clear();
-    },
   } satisfies AppStateService & Record<string, unknown>;
-  return fake;
 }
 
 export type FakeAppState = ReturnType<typeof createFakeAppState>;
 
 export const fakeAppState = createFakeAppState();
 export const appState = fakeAppState;
+
+export type * from './types';

@@ -1,19 +1,19 @@
-import type { AppStateService, AppStateStatus } from './types';
+import type { AppStateService, AppStateValue } from './types';
 
-// A page in a hidden tab or a minimised window counts as in the background.
-const stateOfPage = (): AppStateStatus =>
-  typeof document === 'undefined' || document.visibilityState !== 'hidden'
-    ? 'active'
-    : 'background';
+// A page that cannot be seen (another tab, a minimised window) counts as in the background.
+function current(): AppStateValue {
+  if (typeof document === 'undefined') return 'active';
+  return document.visibilityState === 'hidden' ? 'background' : 'active';
+}
 
 export const appState = {
-  current: stateOfPage,
+  current,
   subscribe(listener) {
     if (typeof document === 'undefined') return () => undefined;
-    const onChange = () => listener(stateOfPage());
+    const onChange = () => listener(current());
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
 } satisfies AppStateService;
 
-export type { AppStateListener, AppStateService, AppStateStatus } from './types';
+export type * from './types';

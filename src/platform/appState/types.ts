@@ -1,12 +1,10 @@
-// Whether the app is in the foreground, and its changes.
+// Whether the app is in the foreground, on its way, or in the background.
 
-/** "active": in the foreground and taking input; any other value: not. */
-export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
-
-export type AppStateListener = (state: AppStateStatus) => void;
+export type AppStateValue = 'active' | 'inactive' | 'background';
 
 export interface AppStateService {
-  current(): AppStateStatus;
-  /** Calls `listener` on every change; the returned function stops it. */
-  subscribe(listener: AppStateListener): () => void;
+  /** The state now. */
+  current(): AppStateValue;
+  /** Called on every change; the result unsubscribes. */
+  subscribe(listener: (state: AppStateValue) => void): () => void;
 }

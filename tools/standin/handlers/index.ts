@@ -2,6 +2,8 @@
 // table and one line below; a path without a handler gets the default success envelope.
 
 import type { HandlerTable } from '../types';
+import { handlers as calls } from './calls';
+import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
@@ -14,10 +16,12 @@ import { handlers as registration } from './registration';
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
+  ...consumption,
   ...home,
   ...notifications,
   ...serviceRequests,
   ...otp,
   ...registration,
   ...passwordReset,
+  ...calls,
 });

@@ -1,8 +1,7 @@
 // The Service tab and the request wizard: the document catalogue, the national-database look-ups,
-// the access log, the customer look-up, the request list and the nine contract-change senders.
+// the access log, the request list and the nine contract-change senders.
 
 import { DEMO_CONTRACTS } from '../fixtures/contracts';
-import { GET_KHACH_HANG_RECORDS } from '../fixtures/customers';
 import { DOCUMENT_TYPES, KNOWN_PEOPLE } from '../fixtures/identity';
 import { UNFINISHED } from '../fixtures/requests';
 import { fileProblem } from '../fileBytes';
@@ -105,12 +104,6 @@ export const handlers: HandlerTable = {
   },
 
   '/api/Dvht/logTruyCapDichVuDien': () => ok(true),
-
-  '/api/TraCuu/GetKhachHang': (context) => {
-    if (!signedIn(context)) return unauthorized;
-    const record = GET_KHACH_HANG_RECORDS[text(context.request.query.maKh)];
-    return record ? ok({ ...record }) : businessError('Không tìm thấy khách hàng');
-  },
 
   '/api/TraCuu/GetListThongTinYeuCau': (context) => {
     const user = signedIn(context);
