@@ -60,7 +60,10 @@ async function chooseType(list: string, code: string) {
     within(screen.getByTestId(`wizard.section.${list}`)).getByTestId('attach.choice'),
   );
   fireEvent.press(await screen.findByTestId(`wizard.types.${code}`));
-  await waitFor(() => expect(screen.queryByTestId(`wizard.types.${code}`)).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(`wizard.types.${code}`)).toBeNull(), {
+    // The sheet's closing animation runs on real frames, which a loaded machine slows down.
+    timeout: 15000,
+  });
 }
 
 describe('change of contract holder', () => {

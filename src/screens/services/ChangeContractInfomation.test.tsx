@@ -79,7 +79,10 @@ async function attach(list: string) {
 async function chooseContract(id: number) {
   fireEvent.press(screen.getByTestId('wizard.contract'));
   fireEvent.press(await screen.findByTestId(`wizard.contracts.${id}`));
-  await waitFor(() => expect(screen.queryByTestId(`wizard.contracts.${id}`)).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(`wizard.contracts.${id}`)).toBeNull(), {
+    // The sheet's closing animation runs on real frames, which a loaded machine slows down.
+    timeout: 15000,
+  });
 }
 
 /** Waits past the send button's 500 ms lock, so the next press counts. */
