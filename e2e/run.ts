@@ -4,6 +4,7 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 import { startStandin } from '../tools/standin';
+import { accountJourneys } from './journeys/account';
 import { callJourneys } from './journeys/calls';
 import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
@@ -21,6 +22,7 @@ const JOURNEYS: Journey[] = [
   ...deepLinkJourneys,
   ...homeJourneys,
   ...serviceRequestJourneys,
+  ...accountJourneys,
   ...callJourneys,
   ...consumptionJourneys,
 ];
