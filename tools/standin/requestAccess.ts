@@ -2,12 +2,19 @@
 // found the request by its code and password a short while ago (a guest token too).
 
 import { isSet } from '../../src/api/records/contracts';
-import type { RequestFixture } from './fixtures/requests';
-import { scopeNow } from './scope';
+import { CUSTOMERS } from './fixtures/contracts';
+import type { RequestFile, ServiceRequestRow } from './fixtures/requests';
+import { scopeNow, type ScopeState } from './scope';
 import type { HandlerContext } from './types';
 
 /** How long a look-up by code and password lets its token read the request. */
 export const GRANT_MS = 30 * 60_000;
+
+/** A request: its row as the lists (or its look-up) show it, and what it holds beyond. */
+export interface KnownRequest {
+  row: ServiceRequestRow;
+  file: RequestFile;
+}
 
 export function bearerOf(context: HandlerContext): string {
   const header = context.request.authorization ?? '';
@@ -24,6 +31,54 @@ export function hasLinked(context: HandlerContext, maKhachHang: string): boolean
   );
 }
 
+/** A request a form sent has no file yet: it starts with its row's data and no documents. */
+function newFile(row: ServiceRequestRow): RequestFile {
+  const idWeb = /(\d+)$/.exec(row.maYeuCauKhieuNai)?.[1];
+  return {
+    kind: 'ordinary',
+    detail: {
+      ngayYeuCau: row.ngayYeuCau,
+      tenNguoiYeuCau: CUSTOMERS[row.maKhachHang]?.tenKhachHang ?? '',
+      dienThoai: CUSTOMERS[row.maKhachHang]?.dienThoai ?? '',
+      chungMinhThu: '',
+      tenLoaiYeuCau: row.tenLoaiYeuCau,
+      tienDo: 'Đã tiếp nhận',
+      tienNo: '0',
+      uriThanhToan: '',
+      idWeb: idWeb === undefined ? '' : Number(idWeb),
+      trangThai: 'TN',
+    },
+    documents: [],
+    steps: [],
+    tongTien: 0,
+  };
+}
+
+/** The request of this code, listed or found by code only; null when there is none. */
+export function findRequest(scope: ScopeState, code: string): KnownRequest | null {
+  let row: ServiceRequestRow | undefined;
+  for (const rows of scope.requests.values()) {
+    row = rows.find((entry) => entry.maYeuCauKhieuNai === code);
+    if (row) break;
+  }
+  let file = scope.requestFiles.get(code);
+  row ??= file?.row;
+  if (!row) return null;
+  if (!file) {
+    file = newFile(row);
+    scope.requestFiles.set(code, file);
+  }
+  return { row, file };
+}
+
+/** Every request the scope knows. */
+export function allRequests(scope: ScopeState): KnownRequest[] {
+  const codes = new Set<string>(scope.requestFiles.keys());
+  for (const rows of scope.requests.values())
+    rows.forEach((row) => codes.add(row.maYeuCauKhieuNai));
+  return [...codes].flatMap((code) => findRequest(scope, code) ?? []);
+}
+
 /** Lets the calling token read one request for the next half hour. */
 export function grantRequest(context: HandlerContext, code: string): void {
   const token = bearerOf(context);
@@ -33,14 +88,14 @@ export function grantRequest(context: HandlerContext, code: string): void {
   context.scope.grants.set(token, grants);
 }
 
-export function mayReadRequest(context: HandlerContext, request: RequestFixture): boolean {
+export function mayReadRequest(context: HandlerContext, request: KnownRequest): boolean {
   if (hasLinked(context, request.row.maKhachHang)) return true;
   const until = context.scope.grants.get(bearerOf(context))?.get(request.row.maYeuCauKhieuNai);
   return !!context.session && until !== undefined && scopeNow(context.scope) <= until;
 }
 
 /** The request of this code when the caller may read it, else null. */
-export function readableRequest(context: HandlerContext, code: unknown): RequestFixture | null {
-  const request = context.scope.requests.get(typeof code === 'string' ? code : String(code ?? ''));
+export function readableRequest(context: HandlerContext, code: unknown): KnownRequest | null {
+  const request = findRequest(context.scope, typeof code === 'string' ? code : String(code ?? ''));
   return request && mayReadRequest(context, request) ? request : null;
 }

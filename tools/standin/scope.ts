@@ -4,7 +4,12 @@
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
 import { PROFILES } from './fixtures/home';
 import { seedNotifications } from './fixtures/notifications';
-import { seedRequests, type RequestFixture } from './fixtures/requests';
+import {
+  seedRequestFiles,
+  seedRequests,
+  type RequestFile,
+  type ServiceRequestRow,
+} from './fixtures/requests';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
 import { createOtpState, type OtpState } from './otp';
@@ -21,6 +26,9 @@ export interface ScopeState {
   nextContractId: number;
   /** Each account's notifications, newest first. */
   notifications: Map<string, MobileNotificationDto[]>;
+  /** Service requests by customer code; a sent request joins its customer's list. */
+  requests: Map<string, ServiceRequestRow[]>;
+  nextIdWeb: number;
   /** Account profiles by login name; registration adds one. */
   profiles: Map<string, AccountProfile>;
   /** One-time codes issued and the messages that carried them. */
@@ -29,8 +37,8 @@ export interface ScopeState {
   resetIds: Map<string, { userName: string; target?: string }>;
   /** The SIP server's script and the requests it received. */
   sip: SipScopeState;
-  /** Service requests by request code; signatures and cancellations change them. */
-  requests: Map<string, RequestFixture>;
+  /** What a request holds beyond its row, by request code; signatures and cancellations change it. */
+  requestFiles: Map<string, RequestFile>;
   /** Requests a token may read after a look-up by code: token to request code to the end (ms). */
   grants: Map<string, Map<string, number>>;
   /** Votes stored by `CreateVote`, oldest first. */
@@ -59,11 +67,13 @@ export function createScope(): ScopeState {
     nextSeq: 1,
     nextContractId: 100,
     notifications: seedNotifications(),
+    requests: seedRequests(),
+    nextIdWeb: 51000,
     profiles: new Map(Object.entries(PROFILES).map(([name, profile]) => [name, { ...profile }])),
     otp: createOtpState(),
     resetIds: new Map(),
     sip: createSipState(),
-    requests: seedRequests(),
+    requestFiles: seedRequestFiles(),
     grants: new Map(),
     votes: [],
     clockOffsetMs: 0,

@@ -2,7 +2,7 @@
 // their half-hour grant, signing codes bound to a request, signing, cancelling and the vote.
 
 import { BASE_SEGMENTS, scopeRoot } from './addresses';
-import { LOOKUPS, REQUEST_PHONE, VAT_INVOICE } from './fixtures/requests';
+import { LOOKUPS, REQUEST_PHONE, VAT_INVOICE, type ServiceRequestRow } from './fixtures/requests';
 import { clientRecord, DEMO_PASSWORD, guestAccount } from './fixtures/users';
 import { startStandin, type Standin } from './server';
 
@@ -86,21 +86,23 @@ const rowsOf = (reply: Envelope) =>
   (reply.data as { tongHopThongTinYeuCauList: Row[] }).tongHopThongTinYeuCauList;
 
 describe('the request lists', () => {
-  it("list the customer's seeded rows; only the second list carries the description", async () => {
+  it("list the customer's seeded rows with their descriptions", async () => {
     const bearer = await demo();
-    const plain = rowsOf(
+    const first = rowsOf(
       await call('/api/TraCuu/GetListThongTinYeuCau', listBody('PE01000000001'), bearer),
     );
-    const counts = plain.reduce<Record<string, number>>((all, row) => {
+    const counts = first.reduce<Record<string, number>>((all, row) => {
       const name = String(row.tenTrangThai);
       return { ...all, [name]: (all[name] ?? 0) + 1 };
     }, {});
     expect(counts).toEqual({ 'Chưa hoàn thành': 7, 'Hoàn thành': 2, 'Đã hủy': 1 });
-    expect(plain.every((row) => row.thongTinChiTiet === undefined)).toBe(true);
     const second = rowsOf(
       await call('/api/TraCuu/GetListThongTinYeuCauPharse2', listBody('PE01000000002'), bearer),
     );
-    expect(second.map((row) => row.maYeuCauKhieuNai)).toEqual(['YC24000201', 'YC24000202']);
+    expect(second.map((row) => [row.maYeuCauKhieuNai, row.tenTrangThai])).toEqual([
+      ['YC24000201', 'Hoàn thành'],
+      ['YC24000202', 'Đã hủy'],
+    ]);
     expect(second.every((row) => typeof row.thongTinChiTiet === 'string')).toBe(true);
   });
 
@@ -108,34 +110,27 @@ describe('the request lists', () => {
     ['demo asking for a customer it has not linked', 'demo', 'PE01000000005'],
     ['demo asking for a viewer link still waiting', 'demo', 'PE03000000006'],
     ['viewer asking for a link waiting for the holder', 'viewer', 'PE01000000003'],
-  ])('refuse %s', async (_name, user, customer) => {
-    const password = user === 'demo' ? DEMO_PASSWORD : 'Viewer@2468';
-    const bearer = await tokenFor(user, password);
+    ['an accepted viewer asking for an empty code', 'shared', ''],
+  ])('show nothing to %s', async (_name, user, customer) => {
+    const password = { demo: DEMO_PASSWORD, viewer: 'Viewer@2468', shared: 'Shared@2468' }[user];
+    const bearer = await tokenFor(user, password ?? '');
     for (const path of [
       '/api/TraCuu/GetListThongTinYeuCau',
       '/api/TraCuu/GetListThongTinYeuCauPharse2',
     ]) {
-      expect(await call(path, listBody(customer), bearer)).toMatchObject({
-        isError: true,
-        data: null,
-      });
+      expect(rowsOf(await call(path, listBody(customer), bearer))).toEqual([]);
     }
   });
 
-  it('answer an accepted viewer, give an empty code an empty list and a guest nothing', async () => {
+  it('answer an accepted viewer, and a guest nothing', async () => {
     const shared = await tokenFor('shared', 'Shared@2468');
-    expect(
-      rowsOf(await call('/api/TraCuu/GetListThongTinYeuCau', listBody('PE01000000001'), shared)),
-    ).toHaveLength(10);
-    expect(rowsOf(await call('/api/TraCuu/GetListThongTinYeuCau', listBody(''), shared))).toEqual(
-      [],
-    );
-    const asGuest = await call(
+    for (const path of [
       '/api/TraCuu/GetListThongTinYeuCau',
-      listBody('PE01000000001'),
-      await guest(),
-    );
-    expect(asGuest.status).toBe(401);
+      '/api/TraCuu/GetListThongTinYeuCauPharse2',
+    ]) {
+      expect(rowsOf(await call(path, listBody('PE01000000001'), shared))).toHaveLength(10);
+      expect((await call(path, listBody('PE01000000001'), await guest())).status).toBe(401);
+    }
   });
 });
 
@@ -254,6 +249,37 @@ describe('the look-ups by code', () => {
       ['DN02', 1],
       ['PA03', 2],
     ]);
+  });
+
+  it('open a request sent by a form to its customer, with its data and no documents', async () => {
+    const bearer = await demo();
+    const rows = rowsOf(
+      await call('/api/TraCuu/GetListThongTinYeuCau', listBody('PE01000000001'), bearer),
+    );
+    expect(rows).toHaveLength(10);
+    // The service requests' handler adds sent requests to the lists; this one is added by hand.
+    const state = server.scope(scope);
+    state.requests.get('PE01000000001')?.unshift({
+      ...(rows[0] as never as ServiceRequestRow),
+      maYeuCauKhieuNai: 'PE01YC51000',
+      tenLoaiYeuCau: 'Gia hạn hợp đồng mua bán điện',
+    });
+    const detail = await call(
+      '/api/TraCuu/GetChiTietThongTinYeuCau',
+      { maYeuCauKhieuNai: 'PE01YC51000' },
+      bearer,
+    );
+    expect(detail.data).toMatchObject({
+      tenLoaiYeuCau: 'Gia hạn hợp đồng mua bán điện',
+      dienThoai: REQUEST_PHONE,
+      idWeb: 51000,
+    });
+    const docs = await call(
+      '/api/jorv/getDsHoSoGiayTo',
+      { maDonViQuanLy: 'PE01', maYeuCau: 'PE01YC51000' },
+      bearer,
+    );
+    expect(docs.data).toEqual({ hoSoGiayToList: [] });
   });
 
   it('answer a value-added service by its one code, at stage 12 with documents 92 to 57', async () => {

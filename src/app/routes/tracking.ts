@@ -1,3 +1,4 @@
+import type { PdfViewerParams } from '@/screens/requests/logic/pdfViewer';
 import type { PowerLevelParams } from '@/screens/requests/logic/lookUp';
 import type { RequestDetailParams } from '@/screens/requests/RequestDetail';
 import type { RequestDetailMediumElectrictParams } from '@/screens/requests/RequestDetailMediumElectrict';
@@ -29,7 +30,7 @@ export type TrackingParams = {
   RequestExtraSuccess: LaterParams;
   RequestExtraVoteSuccess: LaterParams;
   RequestSign: LaterParams;
-  PDFViewer: { pdfURL?: string } & Record<string, unknown>;
+  PDFViewer: PdfViewerParams;
   RequestDetailNotLogin: RequestDetailNotLoginParams;
   RequestExtraDetail: RequestExtraDetailParams;
   ContractRequestNotLogin: LaterParams;
@@ -67,6 +68,7 @@ export const trackingStacks = {
 export const tracking = lazyArea(() => import('@/screens/requests/area'));
 
 export const trackingRoutes: RouteTable<TrackingParams> = {
+  PDFViewer: tracking.screen('PDFViewer'),
   RequestManager: tracking.screen('RequestManager'),
   RequestProcessProgress: tracking.screen('RequestProcessProgress'),
   RequestDetail: tracking.screen('RequestDetail'),

@@ -1,6 +1,7 @@
 // The request-tracking chunk: its strings and icons first, then its screens.
 import './resources';
 
+export { PDFViewer } from './PDFViewer';
 export { PowerLevel } from './PowerLevel';
 export { PowerLevelExtra } from './PowerLevelExtra';
 export { RequestDetail } from './RequestDetail';

@@ -52,6 +52,7 @@ describe('RequestManager', () => {
         ngayYeuCau: '2024-03-01T09:30:00',
         tenTrangThai: 'Chưa hoàn thành',
         tenLoaiYeuCau: 'Thay đổi chủ thể hợp đồng',
+        thongTinChiTiet: 'Đổi tên chủ hợp đồng sang người thừa kế',
         maDonViQuanLy: 'PE01',
         maKhachHang: 'PE01000000001',
       },

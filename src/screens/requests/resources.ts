@@ -1,13 +1,24 @@
-// The request screens' strings and icons beyond the entry's; they load with the chunk.
+// The request-tracking screens' strings and icons beyond the entry's. The function-search
+// icons come along because the PDF viewer reads the configuration record.
 import '@/core/strings/vi/tracking';
 import '@/core/strings/vi/serviceRequests';
 import '@/core/strings/vi/bills';
 import '@/core/strings/vi/home';
+import '@/core/icons/svg/bill_payment';
 import '@/core/icons/svg/cancel';
+import '@/core/icons/svg/check_device';
 import '@/core/icons/svg/closeGray';
+import '@/core/icons/svg/contract_menu';
+import '@/core/icons/svg/cutScheduler';
 import '@/core/icons/svg/done';
 import '@/core/icons/svg/dropdown';
+import '@/core/icons/svg/faq';
+import '@/core/icons/svg/findNumber';
+import '@/core/icons/svg/legal_documents';
+import '@/core/icons/svg/onlineHelp';
+import '@/core/icons/svg/payment';
 import '@/core/icons/svg/phone';
+import '@/core/icons/svg/power';
 import '@/core/icons/svg/rating1';
 import '@/core/icons/svg/rating1_active';
 import '@/core/icons/svg/rating2';
@@ -18,6 +29,11 @@ import '@/core/icons/svg/rating4';
 import '@/core/icons/svg/rating4_active';
 import '@/core/icons/svg/rating5';
 import '@/core/icons/svg/rating5_active';
+import '@/core/icons/svg/reconnect';
+import '@/core/icons/svg/request_processing_progress';
+import '@/core/icons/svg/sale2';
+import '@/core/icons/svg/schedule';
 import '@/core/icons/svg/success';
 import '@/core/icons/svg/warning';
 import '@/core/icons/svg/warning_oranger';
+import '@/core/icons/svg/wires_pricing';

@@ -48,7 +48,7 @@ export const SIGNING_CODE_MS = 3 * 60_000;
  */
 const toRequestContact: RecipientRule = (context, body) => {
   const request = readableRequest(context, body.extraInfo);
-  const to = request ? deliverable(text(request.detail.dienThoai)) : null;
+  const to = request ? deliverable(text(request.file.detail.dienThoai)) : null;
   if (!request || !to) return null;
   return {
     to,

@@ -3,10 +3,17 @@
 // service's cancellation and its VAT invoice. The server decides who may read a request
 // (requestAccess.ts), whatever the body names.
 
-import { VAT_INVOICE, type RequestFixture } from '../fixtures/requests';
+import { VAT_INVOICE } from '../fixtures/requests';
 import { isLive, type OtpRecord } from '../otp';
 import { onePagePdf } from '../pdf';
-import { grantRequest, hasLinked, readableRequest } from '../requestAccess';
+import {
+  allRequests,
+  findRequest,
+  grantRequest,
+  hasLinked,
+  readableRequest,
+  type KnownRequest,
+} from '../requestAccess';
 import { scopeNow } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 
@@ -20,33 +27,26 @@ const WRONG_PAIR = 'Mã yêu cầu hoặc mật khẩu không đúng';
 /** The stage from which a value-added service can no longer be cancelled. */
 const CANCELLED_STAGE = 13;
 
-function list(context: HandlerContext, withInfo: boolean): Reply {
+/**
+ * The second list, as the landed first one answers: a customer the account has not linked
+ * shows nothing, whatever the body names.
+ */
+function progressList(context: HandlerContext): Reply {
   if (context.session?.kind !== 'user') return { status: 401, raw: '' };
   const body = fields(context);
   const customer = text(body.maKhachHang);
   const unit = text(body.maDonViQuanLy);
   const code = text(body.maYeuCauKhieuNai);
-  // An account without a customer code has nothing to see, which is no refusal.
-  if (customer === '') return ok({ tongHopThongTinYeuCauList: [] });
-  if (!hasLinked(context, customer)) {
-    return businessError('Không có quyền xem yêu cầu của khách hàng này');
-  }
-  const rows = [...context.scope.requests.values()]
-    .filter(
-      (request) =>
-        request.row.maKhachHang === customer &&
-        (unit === '' || request.row.maDonViQuanLy === unit) &&
-        (code === '' || request.row.maYeuCauKhieuNai === code),
-    )
-    .map(({ row }) => {
-      const { thongTinChiTiet, trangThai: _state, ...plain } = row;
-      return withInfo ? { ...plain, thongTinChiTiet } : plain;
-    });
-  return ok({ tongHopThongTinYeuCauList: rows });
+  if (!hasLinked(context, customer)) return ok({ tongHopThongTinYeuCauList: [] });
+  const rows = (context.scope.requests.get(customer) ?? []).filter(
+    (row) =>
+      (unit === '' || row.maDonViQuanLy === unit) && (code === '' || row.maYeuCauKhieuNai === code),
+  );
+  return ok({ tongHopThongTinYeuCauList: rows.map((row) => ({ ...row })) });
 }
 
 /** The operation on one request, answered only to a caller who may read it. */
-function about(field: string, answer: (request: RequestFixture, context: HandlerContext) => Reply) {
+function about(field: string, answer: (request: KnownRequest, context: HandlerContext) => Reply) {
   return (context: HandlerContext): Reply => {
     if (!context.session) return { status: 401, raw: '' };
     const request = readableRequest(context, fields(context)[field]);
@@ -54,23 +54,23 @@ function about(field: string, answer: (request: RequestFixture, context: Handler
   };
 }
 
-const documentsOf = (request: RequestFixture) =>
-  ok({ hoSoGiayToList: request.documents.map((document) => ({ ...document })) });
+const documentsOf = ({ file }: KnownRequest) =>
+  ok({ hoSoGiayToList: file.documents.map((document) => ({ ...document })) });
 
-function detailOf(request: RequestFixture, newSupply: boolean) {
-  const { trangThai, trangThaiDvdgt, ...detail } = request.detail;
+function detailOf({ file }: KnownRequest, newSupply: boolean) {
+  const { trangThai, trangThaiDvdgt, ...detail } = file.detail;
   return ok(newSupply ? { ...detail, trangThai, trangThaiDvdgt } : { ...detail, trangThai });
 }
 
 /** A look-up by code and password: the request, and a half hour of reading it for the token. */
 function lookUp(context: HandlerContext, code: string, password: string, medium: boolean): Reply {
   if (!context.session) return { status: 401, raw: '' };
-  const request = context.scope.requests.get(code);
+  const request = findRequest(context.scope, code);
   const found =
     !!request &&
-    request.password !== undefined &&
-    request.password === password &&
-    (request.kind === 'medium') === medium;
+    request.file.password !== undefined &&
+    request.file.password === password &&
+    (request.file.kind === 'medium') === medium;
   if (!request || !found) return businessError(WRONG_PAIR);
   grantRequest(context, code);
   const row = { ...request.row };
@@ -78,8 +78,8 @@ function lookUp(context: HandlerContext, code: string, password: string, medium:
     medium
       ? {
           ...row,
-          danhSachCViec: (request.workSteps ?? []).map((step) => ({ ...step })),
-          danhSachHoSo: request.documents.map((document) => ({ ...document })),
+          danhSachCViec: (request.file.workSteps ?? []).map((step) => ({ ...step })),
+          danhSachHoSo: request.file.documents.map((document) => ({ ...document })),
         }
       : row,
   );
@@ -88,7 +88,7 @@ function lookUp(context: HandlerContext, code: string, password: string, medium:
 /** The live, verified signing code of this token for this request, or null. */
 function signingCode(
   context: HandlerContext,
-  request: RequestFixture,
+  request: KnownRequest,
   token: string,
 ): OtpRecord | null {
   const record = context.scope.otp.records.find((r) => r.token === token && r.variant === 'plain');
@@ -97,7 +97,7 @@ function signingCode(
   return isLive(record, scopeNow(context.scope)) ? record : null;
 }
 
-function sign(request: RequestFixture, context: HandlerContext): Reply {
+function sign(request: KnownRequest, context: HandlerContext): Reply {
   const body = fields(context);
   const record = signingCode(context, request, text(body.token));
   if (!record) return businessError('Mã xác thực đã hết hiệu lực, vui lòng lấy mã mới');
@@ -108,7 +108,7 @@ function sign(request: RequestFixture, context: HandlerContext): Reply {
     return businessError('Mã xác thực không chính xác');
   }
   const wanted = text(body.maHoSoGiayTo);
-  const documents = request.documents.filter(
+  const documents = request.file.documents.filter(
     (document) =>
       text(document.maHoSoGiayTo) === wanted &&
       text(document.maDViQly) === text(body.maDonViQuanLy),
@@ -118,15 +118,17 @@ function sign(request: RequestFixture, context: HandlerContext): Reply {
   return ok(true, 'Ký số thành công');
 }
 
-function cancel(request: RequestFixture, context: HandlerContext): Reply {
-  if (request.kind !== 'extra') return businessError('Yêu cầu không phải dịch vụ giá trị gia tăng');
+function cancel(request: KnownRequest, context: HandlerContext): Reply {
+  if (request.file.kind !== 'extra') {
+    return businessError('Yêu cầu không phải dịch vụ giá trị gia tăng');
+  }
   if (text(fields(context).noiDung).trim() === '') {
     return businessError('Lý do hủy yêu cầu không được để trống');
   }
-  if (Number(request.detail.trangThaiDvdgt) >= CANCELLED_STAGE) {
+  if (Number(request.file.detail.trangThaiDvdgt) >= CANCELLED_STAGE) {
     return businessError('Yêu cầu đang được thực hiện, không thể hủy');
   }
-  request.detail.trangThaiDvdgt = CANCELLED_STAGE;
+  request.file.detail.trangThaiDvdgt = CANCELLED_STAGE;
   request.row.tenTrangThai = 'Đã hủy';
   return ok(true, 'Hủy yêu cầu thành công');
 }
@@ -135,13 +137,13 @@ function vote(context: HandlerContext): Reply {
   if (!context.session) return { status: 401, raw: '' };
   const body = fields(context);
   const value = Number(body.vote);
-  if (!Number.isInteger(value) || value < 1 || value > 5)
+  if (!Number.isInteger(value) || value < 1 || value > 5) {
     return businessError('Điểm đánh giá không hợp lệ');
+  }
   if (Number(body.type) === 1) {
     // A request's rating names the request by its web id.
-    const known = [...context.scope.requests.values()].some(
-      (request) =>
-        text(request.detail.idWeb) !== '' && text(request.detail.idWeb) === text(body.idWeb),
+    const known = allRequests(context.scope).some(
+      ({ file }) => text(file.detail.idWeb) !== '' && text(file.detail.idWeb) === text(body.idWeb),
     );
     if (!known) return businessError('Không tìm thấy yêu cầu được đánh giá');
   }
@@ -150,8 +152,8 @@ function vote(context: HandlerContext): Reply {
 }
 
 export const handlers: HandlerTable = {
-  '/api/TraCuu/GetListThongTinYeuCau': (context) => list(context, false),
-  '/api/TraCuu/GetListThongTinYeuCauPharse2': (context) => list(context, true),
+  // The first list is the service requests' handler's.
+  '/api/TraCuu/GetListThongTinYeuCauPharse2': progressList,
 
   '/api/TraCuu/GetChiTietThongTinYeuCau': about('maYeuCauKhieuNai', (request) =>
     detailOf(request, false),
@@ -160,15 +162,15 @@ export const handlers: HandlerTable = {
     detailOf(request, true),
   ),
   '/api/TraCuu/LayChiTietTienDoYeuCau': about('maYeuCau', (request) =>
-    ok(request.steps.map((step) => ({ ...step }))),
+    ok(request.file.steps.map((step) => ({ ...step }))),
   ),
   '/api/TraCuu/GetThongTinNoCapDien': about('yeuCau', (request, context) => {
     const password = fields(context).matKhau;
     // A password, when sent, must be the request's own.
-    if (password !== undefined && text(password) !== (request.password ?? '')) {
+    if (password !== undefined && text(password) !== (request.file.password ?? '')) {
       return businessError(WRONG_PAIR);
     }
-    return ok({ tongTien: request.tongTien });
+    return ok({ tongTien: request.file.tongTien });
   }),
   '/api/jorv/getDsHoSoGiayTo': about('maYeuCau', documentsOf),
   '/api/jorv/GetDsHoSoGiayToCapMoi': about('maYeuCau', documentsOf),
