@@ -23,12 +23,7 @@ export {
 } from './CollapsibleItem';
 export { ConfirmCheckModal, type ConfirmCheckModalProps } from './ConfirmCheckModal';
 export { ContractSelectRow, type ContractSelectRowProps } from './ContractSelectRow';
-export {
-  Countdown,
-  formatCountdown,
-  formatMinutesSeconds,
-  type CountdownProps,
-} from './Countdown';
+export { Countdown, formatCountdown, formatMinutesSeconds, type CountdownProps } from './Countdown';
 export { DateField, type DateFieldProps } from './DateField';
 export { DocumentRow, type DocumentRowProps } from './DocumentRow';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
