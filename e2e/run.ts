@@ -12,6 +12,7 @@ import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { signInJourneys } from './journeys/signIn';
+import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
 import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
 import { runJourney, standinControl, type Journey, type JourneyResult } from './support/harness';
@@ -27,6 +28,7 @@ const JOURNEYS: Journey[] = [
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
+  ...trackingJourneys,
 ];
 
 async function main(): Promise<number> {

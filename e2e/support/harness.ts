@@ -16,6 +16,8 @@ export interface FailRule {
   status?: number;
   body?: unknown;
   times?: number;
+  /** only requests whose query or body fields hold these values (compared as text) */
+  match?: Record<string, string | number | boolean>;
 }
 
 /** A request as the stand-in recorded it. */

@@ -16,10 +16,8 @@ describe('DocumentRow', () => {
     render(<DocumentRow testID="doc" title="Hợp đồng mua bán điện" status={status} id={id} />);
     expect(screen.getByTestId(`doc.badge.${tone}`)).toBeTruthy();
     expect(screen.getByText(caption)).toBeTruthy();
-    expect(screen.getByRole('button')).toHaveProp(
-      'accessibilityLabel',
-      `Hợp đồng mua bán điện, ${caption}`,
-    );
+    // A screen reader reads the row as it is written: the name, then the state.
+    expect(screen.getByRole('button')).toHaveTextContent(`Hợp đồng mua bán điện${caption}`);
     expect(screen.getByTestId('glyph.chevron-right')).toBeTruthy();
   });
 

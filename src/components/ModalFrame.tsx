@@ -47,6 +47,8 @@ export interface SheetModalProps {
   FooterComponentOpacity?: ReactNode;
   footerStyle?: StyleProp<ViewStyle>;
   title?: string;
+  /** What a screen reader names the sheet by; its title when left out. */
+  accessibilityLabel?: string;
   nonHeader?: boolean;
   onOpened?: () => void;
   onClose?: () => void;
@@ -79,6 +81,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
     FooterComponentOpacity,
     footerStyle,
     title,
+    accessibilityLabel,
     nonHeader,
     children,
     testID = variant,
@@ -215,6 +218,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
     <Modal
       transparent
       visible={visible}
+      accessibilityLabel={accessibilityLabel ?? title}
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}

@@ -16,6 +16,5 @@ export const TEXTS = {
   cancelled: 'Hủy yêu cầu thành công!',
   close: 'Đóng',
   codeLabel: 'Mã xác thực',
-  resendLabel: 'Gửi lại mã xác thực',
   pay: 'Thanh toán chi phí dịch vụ',
 } as const;

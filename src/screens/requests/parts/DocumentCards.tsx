@@ -34,7 +34,6 @@ function PenCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title ?? ''}, ${badge.text}`}
       onPress={() => callBack?.()}
       style={styles.card}
     >

@@ -27,6 +27,7 @@ export const InvoiceSheet = memo(function InvoiceSheet({
     <SheetModal
       ref={ref}
       testID="invoiceSheet"
+      accessibilityLabel={t('request_extra_detail.bill_search')}
       modalHeight={200}
       footer
       FooterComponent={
@@ -67,6 +68,7 @@ export const CancelSheet = memo(function CancelSheet({
     <SheetModal
       ref={ref}
       testID="cancelSheet"
+      accessibilityLabel={t('request_extra_detail.cancel_request')}
       modalHeight={260}
       footer
       FooterComponent={

@@ -12,7 +12,7 @@ const CIRCLE = 24;
 /** The progress steps top to bottom: a time column, a circle on a line, and the step's name. */
 export const Timeline = memo(function Timeline({ rows }: { rows: readonly TimelineRow[] }) {
   return (
-    <View testID="timeline" style={styles.list} accessibilityRole="list">
+    <View testID="timeline" style={styles.list}>
       {rows.map((row, index) => (
         <View key={index} testID={`timeline.step.${index}`} style={styles.step}>
           <AppText testID={`timeline.step.${index}.time`} style={styles.time}>

@@ -35,6 +35,7 @@ export const ServiceRatingSheet = memo(function ServiceRatingSheet({
     <SheetModal
       ref={ref}
       testID="ratingSheet"
+      accessibilityLabel={t('request_detail.rate_service')}
       modalHeight={450}
       onClose={onClosed}
       footer

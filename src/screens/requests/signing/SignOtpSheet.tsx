@@ -56,6 +56,7 @@ export const SignOtpSheet = memo(function SignOtpSheet(props: SignOtpSheetProps)
     <SheetModal
       ref={ref}
       testID="signOtp"
+      accessibilityLabel={t('contract_request.modal')}
       modalHeight={350}
       onClose={onClosed}
       footer
@@ -89,7 +90,6 @@ export const SignOtpSheet = memo(function SignOtpSheet(props: SignOtpSheetProps)
           <Pressable
             testID="signOtp.resend"
             accessibilityRole="button"
-            accessibilityLabel={TEXTS.resendLabel}
             accessibilityState={{ disabled: !again }}
             onPress={onResend}
             style={styles.resend}

@@ -24,7 +24,15 @@ export const SignResultSheet = memo(function SignResultSheet({
   const ref = useSheetVisible(result !== null);
   const failed = (result?.error ?? 0) > 0;
   return (
-    <SheetModal ref={ref} testID="signResult" modalHeight={200} onClose={onClosed}>
+    <SheetModal
+      ref={ref}
+      testID="signResult"
+      accessibilityLabel={t(
+        failed ? 'request_detail.accept_error' : 'request_detail.accept_success',
+      )}
+      modalHeight={200}
+      onClose={onClosed}
+    >
       <Pressable
         testID="signResult.close"
         accessibilityRole="button"
