@@ -1,10 +1,12 @@
 import { DEMO_CONTRACTS } from '../../tools/standin/fixtures/contracts';
-import { LOOKUPS, REQUEST_PHONE } from '../../tools/standin/fixtures/requests';
+import { LOOKUPS, REQUEST_PHONE, VAT_INVOICE } from '../../tools/standin/fixtures/requests';
+import { PdfPage } from '../pages/PdfPage';
 import { PowerLevelPage } from '../pages/PowerLevelPage';
 import { RequestDetailPage } from '../pages/RequestDetailPage';
 import { RequestManagerPage } from '../pages/RequestManagerPage';
 import { RequestProgressPage } from '../pages/RequestProgressPage';
 import { ResearchPage } from '../pages/ResearchPage';
+import { backArrow } from '../pages/visible';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
@@ -200,7 +202,7 @@ export const trackingJourneys: Journey[] = [
     },
   },
   {
-    name: 'request look-up: the value-added service opens by its code, and "Hủy yêu cầu" with a reason is done',
+    name: 'request look-up: the value-added service opens by its code, shows its VAT invoice, and "Hủy yêu cầu" with a reason is done',
     async run(ctx) {
       const lookUp = await lookUpSignedOut(ctx, 'PowerLevelExtra');
       await ctx.page.getByText('Mã tra cứu', { exact: true }).waitFor();
@@ -210,6 +212,11 @@ export const trackingJourneys: Journey[] = [
       await detail.document(1).getByText('Dự thảo', { exact: true }).waitFor();
       expect((await detail.documents().count()) === 2, 'documents 93 and 94 show');
       await ctx.scan('the value-added service detail');
+      await detail.invoice(VAT_INVOICE.securityCode);
+      await ctx.page.getByText('Hoá đơn', { exact: true }).last().waitFor();
+      await new PdfPage(ctx.page, 'billExtra.document.pdf').drawn();
+      await backArrow(ctx.page).click();
+      await detail.shows(LOOKUPS.extra.code);
       await detail.cancel('Đổi lịch bảo dưỡng');
       await ctx.banner.shows('success', 'Hủy yêu cầu thành công!');
       await ctx.page.getByTestId('extra.cancel').waitFor({ state: 'detached' });

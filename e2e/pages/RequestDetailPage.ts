@@ -67,6 +67,13 @@ export class RequestDetailPage {
     await this.page.getByTestId('ratingSheet.send').click();
   }
 
+  /** The value-added service's VAT invoice by its security code. */
+  async invoice(securityCode: string) {
+    await shownTestId(this.page, 'extra.billSearch').click();
+    await this.page.getByTestId('invoiceSheet.code').fill(securityCode);
+    await this.page.getByTestId('invoiceSheet.search').click();
+  }
+
   /** The value-added service's cancellation with a reason. */
   async cancel(reason: string) {
     await shownTestId(this.page, 'extra.cancel').click();

@@ -71,7 +71,9 @@ async function startRun(run: ReturnType<typeof renderRun>): Promise<string> {
   return standin.otp(REQUEST_PHONE);
 }
 
+// The countdown and the result timer run on fake timers; the replies come over real HTTP.
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await freshStart();
   await signInAs('demo');
 });
@@ -180,7 +182,8 @@ describe('useSignAll', () => {
     });
     act(() => run.now().signAll.onCallBack());
     await until(() => expect(run.now().state.documents).toEqual([]));
-    await until(() => expect(run.now().signAll.state.result).toEqual({ error: 0 }));
+    act(() => jest.advanceTimersByTime(200));
+    expect(run.now().signAll.state.result).toEqual({ error: 0 });
     act(() => run.now().signAll.onResultClosed());
     act(() => run.now().signAll.onChangeCode(code));
     act(() => run.now().signAll.onSend());
@@ -222,7 +225,6 @@ describe('useSignAll', () => {
 
 describe('the resend countdown', () => {
   it('keeps the resend inert before 00:00, then asks again and restarts at 01:00', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const run = renderRun();
     await until(() => expect(run.now().state.documents).toHaveLength(3));
     await startRun(run);
@@ -250,7 +252,6 @@ describe('the resend countdown', () => {
   });
 
   it('keeps the link active after a failed resend, and verifies with the new token after a good one', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const run = renderRun();
     await until(() => expect(run.now().state.documents).toHaveLength(3));
     await startRun(run);
@@ -272,7 +273,6 @@ describe('the resend countdown', () => {
   });
 
   it('opens the success sheet 200 ms after a document screen reports a signature, once', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const run = renderRun();
     await until(() => expect(run.now().state.documents).toHaveLength(3));
     act(() => run.now().signAll.onCallBack());
@@ -286,7 +286,6 @@ describe('the resend countdown', () => {
   });
 
   it('stops its timers when the screen closes', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const run = renderRun();
     await until(() => expect(run.now().state.documents).toHaveLength(3));
     await startRun(run);
