@@ -43,6 +43,13 @@ function readSettings() {
     CHATBOT_URL: present(process.env.EXPO_PUBLIC_CHATBOT_URL),
     // The company's web site, named in the help texts.
     WEB_SITE_URL: present(process.env.EXPO_PUBLIC_WEB_SITE_URL),
+    // The company's contacts on the contact screens: head office, offices, e-mail, social pages.
+    HEAD_OFFICE_ADDRESS: present(process.env.EXPO_PUBLIC_HEAD_OFFICE_ADDRESS),
+    TRANSACTION_OFFICE_PHONE: present(process.env.EXPO_PUBLIC_TRANSACTION_OFFICE_PHONE),
+    CARE_EMAIL: present(process.env.EXPO_PUBLIC_CARE_EMAIL),
+    FACEBOOK_URL: present(process.env.EXPO_PUBLIC_FACEBOOK_URL),
+    YOUTUBE_URL: present(process.env.EXPO_PUBLIC_YOUTUBE_URL),
+    ZALO_URL: present(process.env.EXPO_PUBLIC_ZALO_URL),
     // The guest account the app signs in with while nobody is signed in.
     GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
     GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),

@@ -4,6 +4,7 @@ import type { StringKey } from '@/core/strings';
 
 import { consumption } from './consumption';
 import { home } from './home';
+import { info } from './info';
 import type { LinkParams, ScreenComponent } from './types';
 
 export type TabParamList = {
@@ -44,4 +45,5 @@ export const TABS: readonly TabEntry[] = [
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
   Home: home.component('Home'),
   Research: consumption.component('Research'),
+  Service2: info.component('Service2'),
 };

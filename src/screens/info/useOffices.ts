@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { RootState } from '@/api/store/state';
+
+import { createOfficesController, type OfficesState } from './logic/offices';
+
+/** The company picker's rules, started on the signed-in user's own company when there is one. */
+export function useOffices(loadsOffices: boolean) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [state, setState] = useState<OfficesState>({
+    companies: [],
+    selectedCompany: null,
+    offices: [],
+    sheetOpen: false,
+  });
+  const [offices] = useState(() =>
+    createOfficesController({
+      send: dispatch,
+      onChange: setState,
+      userUnit: () => {
+        const { token, user } = store.getState().userReducer;
+        return token ? user?.maDvql : null;
+      },
+      loadsOffices,
+    }),
+  );
+  useEffect(() => {
+    offices.start();
+    return () => offices.dispose();
+  }, [offices]);
+  return { state, offices };
+}
