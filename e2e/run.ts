@@ -4,6 +4,8 @@ import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 import { startStandin } from '../tools/standin';
+import { accountJourneys } from './journeys/account';
+import { billsJourneys } from './journeys/bills';
 import { callJourneys } from './journeys/calls';
 import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
@@ -18,6 +20,8 @@ const JOURNEYS: Journey[] = [
   ...signInJourneys,
   ...deepLinkJourneys,
   ...homeJourneys,
+  ...accountJourneys,
+  ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
 ];

@@ -7,6 +7,7 @@ import { Dialog } from '../pages/Dialog';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { RegisterPage } from '../pages/RegisterPage';
+import { scanPage } from './axe';
 
 export interface FailRule {
   path: string;
@@ -103,10 +104,20 @@ export interface JourneyContext {
   open(path?: string): Promise<void>;
   /** Texts that must never reach the page console in this journey (passwords typed). */
   secret(value: string): void;
+  /**
+   * The screen-reader check of the screen shown now (axe-core): fails on any critical or serious
+   * violation but colour contrast. Call it once the screen has drawn what it is to be checked
+   * with; every journey's last screen is checked anyway.
+   */
+  scan(label: string): Promise<void>;
 }
 
 export interface Journey {
   name: string;
+  /** Where the browser says the user is; with `permissions` ['geolocation'] it tells the page. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Browser permissions granted to the site for this journey (geolocation, clipboard-read, …). */
+  permissions?: string[];
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -143,6 +154,8 @@ export async function runJourney(
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: JOURNEY_TIME_ZONE,
+    geolocation: journey.geolocation,
+    permissions: journey.permissions,
   });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
@@ -175,10 +188,12 @@ export async function runJourney(
     secret(value) {
       secrets.add(value);
     },
+    scan: (label) => scanPage(page, label),
   };
 
   try {
     await withTimeout(journey.run(ctx), JOURNEY_MS, journey.name);
+    await scanPage(page, 'the last screen');
     // Whatever the journey did, the console never carried a token or a typed password.
     for (const token of await standin.bearers()) secrets.add(token);
     const readingKey = process.env.EXPO_PUBLIC_REMOTE_READING_KEY;

@@ -41,7 +41,7 @@ function readSettings() {
     SIP_VIDEO_EXTENSION: present(process.env.EXPO_PUBLIC_SIP_VIDEO_EXTENSION),
     // The outside live-chat page.
     CHATBOT_URL: present(process.env.EXPO_PUBLIC_CHATBOT_URL),
-    // The company's web site, named in the help texts.
+    // The company's web site, named in the help texts and the payment guides.
     WEB_SITE_URL: present(process.env.EXPO_PUBLIC_WEB_SITE_URL),
     // The company's contacts on the contact screens: head office, offices, e-mail, social pages.
     HEAD_OFFICE_ADDRESS: present(process.env.EXPO_PUBLIC_HEAD_OFFICE_ADDRESS),
@@ -50,6 +50,9 @@ function readSettings() {
     FACEBOOK_URL: present(process.env.EXPO_PUBLIC_FACEBOOK_URL),
     YOUTUBE_URL: present(process.env.EXPO_PUBLIC_YOUTUBE_URL),
     ZALO_URL: present(process.env.EXPO_PUBLIC_ZALO_URL),
+    // The public portals the payment guides name.
+    NATIONAL_PORTAL_URL: present(process.env.EXPO_PUBLIC_NATIONAL_PORTAL_URL),
+    CITY_PORTAL_URL: present(process.env.EXPO_PUBLIC_CITY_PORTAL_URL),
     // The guest account the app signs in with while nobody is signed in.
     GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
     GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),

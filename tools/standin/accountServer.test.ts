@@ -425,6 +425,47 @@ describe('contract links', () => {
     expect(await flagsOf(demo, 'PE01000000002')).toBeUndefined();
   });
 
+  it('shows a contract’s data only through an owned or an accepted link', async () => {
+    const record = (bearer: string, key: string) =>
+      get(
+        '/api/TraCuu/GetKhachHangByMaKhachHang',
+        { key, maDvQly: 'PE01', maKh: 'PE01000000001' },
+        bearer,
+      );
+    const debts = async (bearer: string) =>
+      (
+        (
+          await post(
+            '/api/TraCuu/GetListThongTinNoKhachHang',
+            { MaDViQLy: 'PE01', MaKhachHang: 'PE01000000001' },
+            bearer,
+          )
+        ).data as { listThongTinNoKhachHangVm: unknown[] }
+      ).listThongTinNoKhachHangVm;
+    const demo = await bearerOf('demo', DEMO_PASSWORD);
+    const shared = await bearerOf('shared', 'Shared@2468');
+    const viewer = await bearerOf('viewer', 'Viewer@2468');
+    // viewer asks to see demo's contract: while it waits, nothing of it shows.
+    await insert(viewer, {
+      userName: 'viewer',
+      maKhachhang: 'PE01000000001',
+      isHopDongChinhChu: 0,
+    });
+    expect(await record(viewer, 'KU-0005')).toMatchObject({ isError: true });
+    expect(await debts(viewer)).toEqual([]);
+    expect((await debts(demo)).length).toBeGreaterThan(0);
+    // shared's accepted link reads it, but cannot claim it as its own.
+    expect(await record(shared, 'KU-0006')).toMatchObject({ isError: false });
+    expect((await debts(shared)).length).toBeGreaterThan(0);
+    expect(
+      await post(
+        '/api/DvhtAuthorized/UpdateKhachHangUserClaim',
+        { userName: 'shared', maKhachhang: 'PE01000000001', maDonViQuanLy: 'PE01' },
+        shared,
+      ),
+    ).toMatchObject({ isError: true });
+  });
+
   it('lists only the caller’s links', async () => {
     const viewer = await bearerOf('viewer', 'Viewer@2468');
     expect(

@@ -3,6 +3,7 @@ import { TabHelper } from '@/core/helpers/TabHelper';
 import type { StringKey } from '@/core/strings';
 
 import { consumption } from './consumption';
+import { bills } from './bills';
 import { home } from './home';
 import { info } from './info';
 import type { LinkParams, ScreenComponent } from './types';
@@ -45,5 +46,9 @@ export const TABS: readonly TabEntry[] = [
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
   Home: home.component('Home'),
   Research: consumption.component('Research'),
+<<<<<<< HEAD
   Service2: info.component('Service2'),
+=======
+  Payment: bills.component('Payment'),
+>>>>>>> main
 };

@@ -2,6 +2,7 @@
 // table and one line below; a path without a handler gets the default success envelope.
 
 import type { HandlerTable } from '../types';
+import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
 import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
@@ -17,6 +18,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...contracts,
   ...consumption,
   ...home,
+  ...bills,
   ...notifications,
   ...otp,
   ...registration,
