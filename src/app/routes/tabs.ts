@@ -46,9 +46,6 @@ export const TABS: readonly TabEntry[] = [
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
   Home: home.component('Home'),
   Research: consumption.component('Research'),
-<<<<<<< HEAD
-  Service2: info.component('Service2'),
-=======
   Payment: bills.component('Payment'),
->>>>>>> main
+  Service2: info.component('Service2'),
 };
