@@ -9,6 +9,7 @@ import type { AccountProfile, MobileNotificationDto } from '../../src/screens/ho
 import { createOtpState, type OtpState } from './otp';
 import { createSipState, type SipScopeState } from './sip/state';
 import type { FailRule, JournalEntry, Session } from './types';
+import type { ContactRecord } from './handlers/info';
 
 export interface ScopeState {
   users: Map<string, DemoUser>;
@@ -28,6 +29,8 @@ export interface ScopeState {
   resetIds: Map<string, { userName: string; target?: string }>;
   /** The SIP server's script and the requests it received. */
   sip: SipScopeState;
+  /** Contact requests received, without the client secret. */
+  contactRequests: ContactRecord[];
 }
 
 export function createScope(): ScopeState {
@@ -49,6 +52,7 @@ export function createScope(): ScopeState {
     otp: createOtpState(),
     resetIds: new Map(),
     sip: createSipState(),
+    contactRequests: [],
   };
 }
 

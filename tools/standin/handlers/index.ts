@@ -8,6 +8,7 @@ import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
+import { handlers as info } from './info';
 import { handlers as notifications } from './notifications';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
@@ -24,4 +25,5 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...registration,
   ...passwordReset,
   ...calls,
+  ...info,
 });

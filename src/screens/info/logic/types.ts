@@ -32,13 +32,7 @@ export interface UsePurposeEntry {
 }
 
 /** A member power company of the managing-unit catalogue. */
-export interface ManagingUnitEntry {
-  maDonViQuanLy: string;
-  tenDonViQuanLy?: string | null;
-  diaChi?: string | null;
-  dienThoai?: string | null;
-  workTime?: string | null;
-}
+export type { ManagingUnitEntry } from '@/api/records/bills';
 
 /** One customer transaction office. */
 export interface TransactionOffice {
