@@ -10,6 +10,7 @@ import { callJourneys } from './journeys/calls';
 import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
+import { infoJourneys } from './journeys/info';
 import { signInJourneys } from './journeys/signIn';
 import { launchBrowser } from './support/browser';
 import { runJourney, standinControl, type Journey, type JourneyResult } from './support/harness';
@@ -24,6 +25,7 @@ const JOURNEYS: Journey[] = [
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
+  ...infoJourneys,
 ];
 
 async function main(): Promise<number> {
