@@ -92,7 +92,7 @@ export const infoJourneys: Journey[] = [
       await help.tile('faq');
       const faq = new FaqPage(ctx.page);
       await faq.shown();
-      await faq.openCategory('Hỏi đáp về giá bán điện');
+      await faq.openCategory(2, 'Hỏi đáp về giá bán điện');
       await until(
         () => faq.entries().count(),
         (count) => count === 7,
@@ -203,15 +203,11 @@ export const infoJourneys: Journey[] = [
       await contact.attached('hoa-don.pdf');
 
       await ctx.standin.fail({ path: '/api/PublicContactUs/Upsert', status: 500, times: 1 });
-      const failed = ctx.page.waitForResponse(
-        (reply) => reply.url().includes('/api/PublicContactUs/Upsert') && reply.status() === 500,
-      );
-      await contact.send();
-      await failed;
+      expectEqual(await contact.send(), 500, 'the first reply');
       expectEqual(await contact.value('name'), 'Nguyễn Văn An', 'the name after a failure');
       await contact.attached('hoa-don.pdf');
 
-      await contact.send();
+      expectEqual(await contact.send(), 200, 'the second reply');
       await ctx.banner.shows('success', 'Gửi thông tin liên hệ thành công');
       await ctx.login.shown();
       const requests = await contactRequests(ctx);

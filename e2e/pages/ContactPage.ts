@@ -41,7 +41,20 @@ export class ContactPage {
     await this.page.getByTestId('contact.file').getByText(name, { exact: true }).waitFor();
   }
 
-  async send() {
-    await this.page.getByTestId('contact.send').click();
+  /**
+   * Presses "Gửi yêu cầu" until a request goes out and its reply is in: the button takes no
+   * press within 500 ms of the last, and the form sends one request at a time, so a press
+   * that was not taken sends nothing twice.
+   */
+  async send(): Promise<number> {
+    for (let tries = 0; tries < 10; tries++) {
+      const reply = this.page
+        .waitForResponse((r) => r.url().includes('/api/PublicContactUs/Upsert'), { timeout: 700 })
+        .catch(() => null);
+      await this.page.getByTestId('contact.send').click();
+      const answered = await reply;
+      if (answered) return answered.status();
+    }
+    throw new Error('the contact form sent nothing');
   }
 }

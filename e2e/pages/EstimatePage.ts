@@ -33,6 +33,7 @@ export class EstimatePage {
     await this.page.getByTestId(`estimate.expenses.${row}`).click();
     await this.page.getByTestId('estimate.addForm.quantity').fill(quantity);
     await this.page.getByTestId('estimate.addForm.add').click();
+    await this.page.getByTestId('estimate.addForm.add').waitFor({ state: 'detached' });
   }
 
   async reads(id: 'subtotal' | 'vat' | 'total', amount: string) {

@@ -10,8 +10,8 @@ export class FaqPage {
     await shownTestId(this.page, 'faq.row.0').waitFor();
   }
 
-  async openCategory(title: string) {
-    await shownTestId(this.page, 'faq').getByText(title, { exact: true }).click();
+  async openCategory(index: number, title: string) {
+    await shownTestId(this.page, `faq.row.${index}`).click();
     await this.page.getByTestId('header').getByText(title, { exact: true }).last().waitFor();
   }
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -21,6 +21,7 @@ import {
   type EnergyState,
 } from './logic/energy';
 import { textOf } from './logic/types';
+import { useStart } from './useStart';
 import { panelStyle } from './Panel';
 import { PickerSheet, PickList } from './PickerSheet';
 import { ENERGY_TEXTS as TX, HELP_TEXTS } from './texts';
@@ -40,10 +41,7 @@ export function CalculateAccordingEachPurpose({ navigation }: Props) {
   const [energy] = useState(() =>
     createEnergyController({ send: dispatch, onChange: setState, alert: notice }),
   );
-  useEffect(() => {
-    energy.start();
-    return () => energy.dispose();
-  }, [energy]);
+  useStart(energy);
 
   return (
     <BaseScreen

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -30,6 +30,7 @@ import {
   type ContactState,
 } from './logic/contact';
 import { textOf } from './logic/types';
+import { useStart } from './useStart';
 import { panelStyle } from './Panel';
 import { PickerSheet, PickList } from './PickerSheet';
 import { HELP_TEXTS, OFFICE_TEXTS } from './texts';
@@ -69,10 +70,7 @@ export function Contact({ navigation }: Props) {
       },
     }),
   );
-  useEffect(() => {
-    contact.start();
-    return () => contact.dispose();
-  }, [contact]);
+  useStart(contact);
 
   const { form, sending, sheet } = state ?? contact.state;
   const text = (field: Parameters<ContactController['setText']>[0]) => ({

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -23,6 +23,7 @@ import {
   type EstimatorController,
 } from './logic/estimator';
 import { textOf } from './logic/types';
+import { useStart } from './useStart';
 import { panelStyle } from './Panel';
 import { PickerSheet, PickList } from './PickerSheet';
 import { ESTIMATE_TEXTS as TX, HELP_TEXTS } from './texts';
@@ -39,10 +40,7 @@ export function EstimateElectricityService({ navigation }: Props) {
   const [estimator] = useState(() =>
     createEstimatorController({ send: dispatch, onChange: setState, alert: notice }),
   );
-  useEffect(() => {
-    estimator.start();
-    return () => estimator.dispose();
-  }, [estimator]);
+  useStart(estimator);
 
   const form = state.selectedHinhThucThucHien?.value ?? null;
   return (

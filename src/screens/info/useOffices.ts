@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '@/api/store/state';
 
 import { createOfficesController, type OfficesState } from './logic/offices';
+import { useStart } from './useStart';
 
 /** The company picker's rules, started on the signed-in user's own company when there is one. */
 export function useOffices(loadsOffices: boolean) {
@@ -26,9 +27,6 @@ export function useOffices(loadsOffices: boolean) {
       loadsOffices,
     }),
   );
-  useEffect(() => {
-    offices.start();
-    return () => offices.dispose();
-  }, [offices]);
+  useStart(offices);
   return { state, offices };
 }
