@@ -8,6 +8,7 @@ import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { RegisterPage } from '../pages/RegisterPage';
 import { scanPage } from './axe';
+import type { QrFiles } from './qrPictures';
 
 export interface FailRule {
   path: string;
@@ -15,6 +16,14 @@ export interface FailRule {
   status?: number;
   body?: unknown;
   times?: number;
+}
+
+/** A request as the stand-in recorded it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  status: number;
 }
 
 /** What the SIP stand-in does with the next calls. */
@@ -33,6 +42,8 @@ export interface SipLogEntry {
 
 export interface StandinControl {
   url: string;
+  /** Every request to `path` since the last reset, in order, with its status and body. */
+  recorded(path: string): Promise<RecordedRequest[]>;
   fail(rule: FailRule | FailRule[]): Promise<void>;
   reset(): Promise<void>;
   sip(script: SipScript): Promise<void>;
@@ -61,6 +72,11 @@ export function standinControl(url: string): StandinControl {
   return {
     url,
     fail: (rule) => post('fail', rule),
+    async recorded(path) {
+      const reply = await fetch(`${url}/__control/log`);
+      const { entries } = (await reply.json()) as { entries: RecordedRequest[] };
+      return entries.filter((entry) => entry.path === path);
+    },
     reset: () => post('reset'),
     async requests(path) {
       const reply = await fetch(`${url}/__control/log`);
@@ -100,6 +116,8 @@ export interface JourneyContext {
   dialog: Dialog;
   banner: Banner;
   register: RegisterPage;
+  /** The QR pictures of the reader's journeys. */
+  qr: QrFiles;
   /** Opens a path of the site and waits for the app to draw its first screen. */
   open(path?: string): Promise<void>;
   /** Texts that must never reach the page console in this journey (passwords typed). */
@@ -147,6 +165,7 @@ export async function runJourney(
   site: string,
   standin: StandinControl,
   artifacts: string,
+  qr: QrFiles,
 ): Promise<JourneyResult> {
   const started = Date.now();
   await standin.reset();
@@ -182,6 +201,7 @@ export async function runJourney(
     dialog: new Dialog(page),
     banner: new Banner(page),
     register: new RegisterPage(page),
+    qr,
     async open(path = '/') {
       await page.goto(`${site}${path}`, { waitUntil: 'domcontentloaded' });
     },

@@ -196,8 +196,8 @@ export default class App extends Component<AppProps, State> {
             )}
           </SafeAreaInsetsContext.Consumer>
           <LoadingOverlay ref={this.setLoadingRef} />
-          <DialogRoot />
           <DatePickerRoot />
+          <DialogRoot />
         </View>
       </Provider>
     );

@@ -6,6 +6,7 @@ import { consumption } from './consumption';
 import { bills } from './bills';
 import { home } from './home';
 import { info } from './info';
+import { services } from './serviceRequests';
 import type { LinkParams, ScreenComponent } from './types';
 
 export type TabParamList = {
@@ -45,6 +46,7 @@ export const TABS: readonly TabEntry[] = [
 /** The tab screens that are built; a tab without one shows an empty page. */
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
   Home: home.component('Home'),
+  Service: services.component('Service'),
   Research: consumption.component('Research'),
   Payment: bills.component('Payment'),
   Service2: info.component('Service2'),

@@ -10,6 +10,7 @@ import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as info } from './info';
 import { handlers as notifications } from './notifications';
+import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
 import { handlers as registration } from './registration';
@@ -21,6 +22,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...home,
   ...bills,
   ...notifications,
+  ...serviceRequests,
   ...otp,
   ...registration,
   ...passwordReset,
