@@ -1,5 +1,26 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+/**
+ * The iOS push token comes from the cloud messaging service, set up from its config file. The
+ * file belongs to the installation: its path is a build setting and nothing of it is committed.
+ * Without it the build has no messaging set-up and registers no token.
+ */
+export function cloudMessaging(configFile: string | undefined): {
+  ios: { googleServicesFile?: string };
+  plugins: Plugins;
+} {
+  // The messaging library is linked on iOS whether or not the file is given, and wants static
+  // frameworks there.
+  const plugins: Plugins = [['expo-build-properties', { ios: { useFrameworks: 'static' } }]];
+  if (!configFile) return { ios: {}, plugins };
+  return {
+    ios: { googleServicesFile: configFile },
+    plugins: [...plugins, './plugins/withIosCloudMessaging'],
+  };
+}
+
 /**
  * Over-the-air updates install only packages signed with the key whose certificate is given
  * here; without a certificate (and an update address) the update service stays off, so an
@@ -9,10 +30,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const certificate = process.env.EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERT;
   const url = process.env.EXPO_PUBLIC_UPDATES_URL;
   const signed = Boolean(certificate && url);
+  const messaging = cloudMessaging(process.env.EXPO_PUBLIC_IOS_MESSAGING_CONFIG_FILE || undefined);
   return {
     ...config,
     name: config.name ?? 'app',
     slug: config.slug ?? 'app',
+    ios: { ...config.ios, ...messaging.ios },
+    plugins: [...(config.plugins ?? []), ...messaging.plugins],
     runtimeVersion: { policy: 'appVersion' },
     updates: signed
       ? {

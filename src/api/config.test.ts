@@ -55,6 +55,15 @@ describe('appConfig', () => {
     expect(appConfig[key]).toBe(value);
   });
 
+  it('takes the guest account from its settings; the password has no built-in value', () => {
+    expect(loadConfig().GUEST_ACCOUNT).toEqual({ username: 'VODI', password: '' });
+    const { GUEST_ACCOUNT } = loadConfig({
+      EXPO_PUBLIC_GUEST_USERNAME: 'GUESTX',
+      EXPO_PUBLIC_GUEST_PASSWORD: 'fake-guest-pass',
+    });
+    expect(GUEST_ACCOUNT).toEqual({ username: 'GUESTX', password: 'fake-guest-pass' });
+  });
+
   it('takes the client record from its two settings', () => {
     const { CLIENT } = loadConfig({
       EXPO_PUBLIC_CLIENT_ID: 'fakeclient',
@@ -94,6 +103,16 @@ describe('appConfig', () => {
       EXPO_PUBLIC_RATING_API_URL: 'https://rating.test',
     }).default;
     expect(explicit.RATING_API_URL).toBe('https://rating.test');
+  });
+
+  it('takes the web site from its setting, without a trailing "/", for the banner defaults too', () => {
+    expect(loadConfig().WEB_SITE_URL).toBe('https://web.example.invalid');
+    const set = loadConfig({ EXPO_PUBLIC_WEB_SITE_URL: 'https://site.test/' });
+    expect(set.WEB_SITE_URL).toBe('https://site.test');
+    expect(set.BANNERS[0]).toEqual({
+      url: 'https://site.test/assets/FileUpload/MobileBanner/5.jpg',
+      path: 'https://site.test',
+    });
   });
 
   it('treats a blank setting as unset', () => {

@@ -38,8 +38,8 @@ export interface BannerSlide {
   path: string;
 }
 
-// The company's web site serves the banner pictures and pages.
-const WEB_SITE = 'https://web.example.invalid';
+// The company's web site: it serves the banner pictures and pages, and the help texts name it.
+const WEB_SITE = trimTrailingSlash(settings.WEB_SITE_URL ?? 'https://web.example.invalid');
 const BANNER_PICTURES = `${WEB_SITE}/assets/FileUpload/MobileBanner`;
 
 const appConfig: Readonly<AppConfig> = Object.freeze({
@@ -66,6 +66,9 @@ export default appConfig;
 
 /** The call-centre number shown on Home and beside attachment fields. */
 export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
+
+/** The company's web site, without a trailing "/". */
+export const WEB_SITE_URL: string = WEB_SITE;
 
 /** The Home banner slides: picture address and link address, each a setting. */
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([
@@ -94,6 +97,15 @@ export const API_METHOD = Object.freeze({
 export const CLIENT: Readonly<{ client_id: string; client_secret: string }> = Object.freeze({
   client_id: settings.CLIENT_ID ?? '',
   client_secret: settings.CLIENT_SECRET ?? '',
+});
+
+/**
+ * The built-in guest account whose token (`tokenNotLogin`) signed-out screens call with. The
+ * password has no default: each installation sets its own.
+ */
+export const GUEST_ACCOUNT: Readonly<{ username: string; password: string }> = Object.freeze({
+  username: settings.GUEST_USERNAME ?? 'VODI',
+  password: settings.GUEST_PASSWORD ?? '',
 });
 
 export interface FunctionScreen {

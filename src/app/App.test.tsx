@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { AppHelper } from '@/core/helpers/AppHelper';
 import { CommonHelper } from '@/core/helpers/CommonHelper';
 import { createFakeUpdates } from '@/platform/updates/fake';
+import { TEST_METRICS } from '@/test/renderScreen';
 
 import { SPLASH_HOLD_MS } from './App';
 import { DEMO_PASSWORD } from '../../tools/standin/fixtures/users';
@@ -101,6 +103,17 @@ describe('start-up', () => {
     await renderApp({ updates });
     await screen.findByTestId('login.submit');
     expect(updates.checks).toBe(1);
+  });
+});
+
+describe('the drop-down banner', () => {
+  it('starts below the status bar, at the top inset of the safe area', async () => {
+    await renderApp();
+    await screen.findByTestId('login.submit');
+    act(() => AlertHelper.show('error', 'Lỗi', 'Có lỗi xảy ra'));
+    const banner = screen.getByTestId('banner');
+    expect(banner).toHaveStyle({ paddingTop: TEST_METRICS.insets.top });
+    expect(screen.getByText('Lỗi')).toBeTruthy();
   });
 });
 

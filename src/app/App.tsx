@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { StatusBar } from 'expo-status-bar';
 import { Component, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { restoreData as storeRestoreData, store as appStore, type AppStore } from '@/api/store';
@@ -11,6 +12,7 @@ import { CommonHelper } from '@/core/helpers/CommonHelper';
 import { LoadingHelper } from '@/core/helpers/LoadingHelper';
 import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
 import { applyStoredLanguage } from '@/core/strings';
+import { DatePickerRoot } from '@/platform/datePicker';
 import { dialog, DialogRoot } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 import { integrity as deviceIntegrity } from '@/platform/integrity';
@@ -176,9 +178,19 @@ export default class App extends Component<AppProps, State> {
               </NavigationContainer>
             </RootEventHandler>
           ) : null}
-          <DropDownBanner ref={this.setDropDown} onClose={AlertHelper.invokeOnClose} />
+          {/* The window is drawn under the status bar, so the banner starts below it. */}
+          <SafeAreaInsetsContext.Consumer>
+            {(insets) => (
+              <DropDownBanner
+                ref={this.setDropDown}
+                onClose={AlertHelper.invokeOnClose}
+                topInset={insets?.top ?? 0}
+              />
+            )}
+          </SafeAreaInsetsContext.Consumer>
           <LoadingOverlay ref={this.setLoadingRef} />
           <DialogRoot />
+          <DatePickerRoot />
         </View>
       </Provider>
     );

@@ -21,7 +21,7 @@ export interface HelpStep {
 export interface HelpEntry {
   title: string;
   description?: string;
-  steps?: HelpStep[];
+  steps?: readonly HelpStep[];
   note?: string;
   /** 1 to 5: one of the help pictures. */
   img?: number;

@@ -82,6 +82,20 @@ describe('supply services', () => {
     });
   });
 
+  // Written as escapes, so that no editor can quietly compose the combining marks.
+  it.each([
+    [0, 'C\u1ea5p \u0111i\u1ec7n h\u1ea1 \u00e1p'],
+    [1, 'D\u1ecbch v\u1ee5 c\u00e2\u0301p \u0111i\u1ec7n chung c\u00f4ng t\u01a1'],
+    [2, 'D\u1ecbch v\u1ee5 c\u00e2\u0301p \u0111i\u00ea\u0323n t\u00e1ch c\u00f4ng t\u01a1'],
+    [3, 'D\u1ecbch v\u1ee5 c\u00e2\u0301p \u0111i\u00ea\u0323n ngo\u00e0i sinh ho\u1ea1t <40kW'],
+    [4, 'D\u1ecbch v\u1ee5 c\u00e2\u0301p \u0111i\u00ea\u0323n ngo\u00e0i sinh ho\u1ea1t >=40kW'],
+    [5, 'D\u1ecbch v\u1ee5 c\u00e2\u0301p \u0111i\u00ea\u0323n h\u1ea1 \u00e1p ng\u1eafn h\u1ea1n'],
+  ])('keeps the service name of row %i code point for code point', (id, name) => {
+    const row = LOW_ELECTRICT_LIST.find((entry) => entry.id === id);
+    const points = (text: string | undefined) => Array.from(text ?? '', (c) => c.codePointAt(0));
+    expect(points(row?.tenLoaiYeuCau)).toEqual(points(name));
+  });
+
   it('shares one request-type code among four rows, told apart by name', () => {
     const shared = all.filter((row) => row.maLoaiYeuCau === 'CDHA_D');
     expect(shared.map((row) => row.id)).toEqual([0, 2, 3, 4]);

@@ -183,37 +183,39 @@ function supplyService(
 
 const { LOW_ELECTRICT, MEDIUM_ELECTRICT } = constants;
 
+// The server knows these service names with some letters written as a base and a combining mark
+// (\u0301, \u0323); they are sent as they are, so they are kept code point for code point.
 export const LOW_ELECTRICT_LIST: readonly Readonly<SupplyService>[] = deepFreeze([
   supplyService(LOW_ELECTRICT.LIVING, 'low_living', 'CDHA_D', 'Cấp điện hạ áp'),
   supplyService(
     LOW_ELECTRICT.LIVING_MORE_ONE,
     'low_living_more_one',
     'CDCC',
-    'Dịch vụ cấp điện chung công tơ',
+    'Dịch vụ câ\u0301p điện chung công tơ',
   ),
   supplyService(
     LOW_ELECTRICT.CUT_LIVING,
     'low_cut_living',
     'CDHA_D',
-    'Dịch vụ cấp điện tách công tơ',
+    'Dịch vụ câ\u0301p điê\u0323n tách công tơ',
   ),
   supplyService(
     LOW_ELECTRICT.OUT_OF_LIVING_40_DOWN,
     'low_out_of_living_40_down',
     'CDHA_D',
-    'Dịch vụ cấp điện ngoài sinh hoạt <40kW',
+    'Dịch vụ câ\u0301p điê\u0323n ngoài sinh hoạt <40kW',
   ),
   supplyService(
     LOW_ELECTRICT.OUT_OF_LIVING_40_UP,
     'low_out_of_living_40_up',
     'CDHA_D',
-    'Dịch vụ cấp điện ngoài sinh hoạt >=40kW',
+    'Dịch vụ câ\u0301p điê\u0323n ngoài sinh hoạt >=40kW',
   ),
   supplyService(
     LOW_ELECTRICT.LIVING_TEMPORARY,
     'low_living_temporary',
     'CDNH',
-    'Dịch vụ cấp điện hạ áp ngắn hạn',
+    'Dịch vụ câ\u0301p điê\u0323n hạ áp ngắn hạn',
   ),
 ]);
 

@@ -31,6 +31,11 @@ function readSettings() {
     BANNER_3_PATH: present(process.env.EXPO_PUBLIC_BANNER_3_PATH),
     // Technical-support number in the attachment fields' help note.
     SUPPORT_HOTLINE: present(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
+    // The company's web site, named in the help texts.
+    WEB_SITE_URL: present(process.env.EXPO_PUBLIC_WEB_SITE_URL),
+    // The guest account the app signs in with while nobody is signed in.
+    GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
+    GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),
   });
 }
 

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { control, fromLoopback, takeRule } from './control';
 import { HANDLERS } from './handlers';
+import { fileHandlers } from './handlers/documents';
 import { parseRequest, readBody } from './request';
 import { ROUTES, splitBase } from './routes';
 import { createScope, type ScopeState } from './scope';
@@ -35,7 +36,14 @@ const CORS = {
 
 function send(res: ServerResponse, reply: Reply): number {
   const status = reply.status ?? 200;
-  if (reply.raw !== undefined) {
+  if (reply.bytes !== undefined) {
+    res.writeHead(status, {
+      ...CORS,
+      'Content-Type': reply.contentType ?? 'application/octet-stream',
+      'Content-Length': String(reply.bytes.byteLength),
+    });
+    res.end(reply.bytes);
+  } else if (reply.raw !== undefined) {
     res.writeHead(status, { ...CORS, 'Content-Type': 'text/plain; charset=utf-8' });
     res.end(reply.raw);
   } else if (reply.body === undefined) {
@@ -120,11 +128,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       scope.journal.splice(0, scope.journal.length - JOURNAL_LIMIT);
 
     const route = split ? ROUTES.get(split.path) : undefined;
-    if (!split || !route || route.base !== split.base) {
+    // Published files sit on the main web server beside the API, answered to GET only.
+    const file =
+      split?.base === 'BASE_API_URL' && Object.hasOwn(fileHandlers, split.path)
+        ? fileHandlers[split.path]
+        : undefined;
+    if (!split || (!file && (!route || route.base !== split.base))) {
       entry.status = send(res, { status: 404, body: { message: 'Not found' } });
       return;
     }
-    if (!route.methods.has(method)) {
+    if (file ? method !== 'GET' : !route?.methods.has(method)) {
       entry.status = send(res, { status: 405, body: { message: 'Method not allowed' } });
       return;
     }
@@ -142,7 +155,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
 
     const session: Session | null = scope.sessions.get(bearer(request.authorization)) ?? null;
-    const handler = HANDLERS[split.path];
+    const handler = file ?? HANDLERS[split.path];
     const reply = handler ? await handler({ scope, request, session }) : ok();
     entry.status = send(res, reply);
   }

@@ -2,6 +2,7 @@
 
 import { PASSWORD_EXPIRED_DESCRIPTION } from '../../src/api/client/passwordExpiry';
 import { BASE_SEGMENTS, scopeRoot } from './addresses';
+import { DOCUMENTS } from './fixtures/documents';
 import { clientRecord, DEMO_PASSWORD } from './fixtures/users';
 import { secretsIn } from './secrets';
 import { startStandin, type Standin } from './server';
@@ -172,6 +173,26 @@ describe('scopes and control', () => {
       [503, 'BASE_API_URL'],
       [200, 'BASE_API_URL'],
     ]);
+  });
+});
+
+describe('published documents', () => {
+  const [path] = [...DOCUMENTS.keys()];
+  const file = (scope: string, base = BASE_SEGMENTS.BASE_API_URL, method = 'GET') =>
+    fetch(at(`${base}${path}`, scope), { method });
+
+  it('are PDFs on the main server only, to GET only, and fail like any path', async () => {
+    const reply = await file('docs');
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(Buffer.from(await reply.arrayBuffer()).toString('latin1')).toMatch(/^%PDF-1\.4\n/);
+    expect((await file('docs', BASE_SEGMENTS.LOGIN_API_URL)).status).toBe(404);
+    expect((await file('docs', BASE_SEGMENTS.BASE_API_URL, 'POST')).status).toBe(405);
+    await fetch(at('/__control/fail', 'docs'), {
+      method: 'POST',
+      body: JSON.stringify({ path, status: 500, times: 1 }),
+    });
+    expect((await file('docs')).status).toBe(500);
+    expect((await file('docs')).status).toBe(200);
   });
 });
 

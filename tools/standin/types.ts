@@ -36,6 +36,9 @@ export interface Reply {
   body?: unknown;
   /** a body sent as it is, not as JSON */
   raw?: string;
+  /** a file's bytes, sent with `contentType` */
+  bytes?: Uint8Array;
+  contentType?: string;
 }
 
 export interface HandlerContext {

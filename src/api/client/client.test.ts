@@ -123,6 +123,13 @@ describe('status rules', () => {
       ['Có lỗi xảy ra'],
     ],
     [
+      '400 code naming a group of texts',
+      { status: 400, body: { error: 'sign_up_buy_electicity' } },
+      false,
+      { status: 400, data: {} },
+      ['Có lỗi xảy ra'],
+    ],
+    [
       '400 message only',
       { status: 400, body: { message: 'Thiếu mã khách hàng' } },
       false,

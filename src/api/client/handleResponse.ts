@@ -1,7 +1,7 @@
 // Status rules: at most one banner per response, the sign-out on 401, and what the caller sees.
 
 import { AppHelper } from '@/core/helpers/AppHelper';
-import { I18n, t, type StringKey } from '@/core/strings';
+import { hasText, t, type StringKey } from '@/core/strings';
 
 import type { ApiResponse, ServerReply } from '../types';
 import { PASSWORD_EXPIRED_DESCRIPTION } from './passwordExpiry';
@@ -23,10 +23,10 @@ export interface StatusRuleSession {
   cancelAll(): void;
 }
 
-/** The text of `error.<code>`; a code the table does not know shows the generic failure. */
+/** The text of `error.<code>`; a code the table holds no text for shows the generic failure. */
 function errorText(code: string): string {
   const key = `error.${code}`;
-  return I18n.exists(key) ? t(key as StringKey) : t('error.api_error');
+  return hasText(key) ? t(key as StringKey) : t('error.api_error');
 }
 
 const filled = (value: unknown): value is string | number =>

@@ -1,4 +1,4 @@
-import { filterUsableContracts, type LinkedContract } from './contracts';
+import { contractLabel, filterUsableContracts, type LinkedContract } from './contracts';
 
 const row = (id: number, owned: unknown, state: unknown) =>
   ({
@@ -28,5 +28,25 @@ describe('filterUsableContracts', () => {
 
   it('skips holes in the list', () => {
     expect(filterUsableContracts([null as never, row(1, 1, 1)]).map((c) => c.id)).toEqual([1]);
+  });
+});
+
+describe('contractLabel', () => {
+  it.each([
+    [
+      'name and address',
+      { tenKhachHang: 'Nguyễn An', diaChiDungDien: '12 Hoa Sữa' },
+      'Nguyễn An - 12 Hoa Sữa',
+    ],
+    ['an empty address', { tenKhachHang: 'Nguyễn An', diaChiDungDien: '' }, 'Nguyễn An -'],
+    ['no address', { tenKhachHang: 'Nguyễn An' }, 'Nguyễn An -'],
+    [
+      'blanks at both ends',
+      { tenKhachHang: '  Nguyễn An', diaChiDungDien: '12 Hoa Sữa  ' },
+      'Nguyễn An - 12 Hoa Sữa',
+    ],
+    ['inner blanks kept', { tenKhachHang: 'An ', diaChiDungDien: ' 12' }, 'An  -  12'],
+  ])('%s', (_, contract, label) => {
+    expect(contractLabel(contract)).toBe(label);
   });
 });

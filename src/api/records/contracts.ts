@@ -33,3 +33,10 @@ export function filterUsableContracts(
       (isSet(contract.isHopDongChinhChu) || Number(contract.trangThaiHopDong) === 1),
   );
 }
+
+/** A contract as pickers name it: holder, " - ", address of use, outer blanks removed. */
+export function contractLabel(
+  contract: Pick<LinkedContract, 'tenKhachHang' | 'diaChiDungDien'>,
+): string {
+  return `${contract.tenKhachHang ?? ''} - ${contract.diaChiDungDien ?? ''}`.trim();
+}

@@ -128,6 +128,7 @@ export function createAppStore(adapters: StoreAdapters) {
     saveData: persistence.saveData,
     saveValue: persistence.saveValue,
     saveKeychain: persistence.saveKeychain,
+    deleteKeychain: persistence.deleteKeychain,
     getKeychange: persistence.getKeychange,
     touchCheck: createTouchCheck(adapters.biometrics, store.dispatch),
   };

@@ -11,7 +11,15 @@ const app = createAppStore({ secureStore, storage, biometrics });
 setAppClient(app.client);
 
 export const store = app.store;
-export const { restoreData, saveData, saveValue, saveKeychain, getKeychange, touchCheck } = app;
+export const {
+  restoreData,
+  saveData,
+  saveValue,
+  saveKeychain,
+  deleteKeychain,
+  getKeychange,
+  touchCheck,
+} = app;
 
 export { createAppStore, rootReducer } from './createAppStore';
 export type { AppDispatch, AppStore, RestoredRecords, StoreAdapters } from './createAppStore';

@@ -85,6 +85,19 @@ export function createPersistence({ secureStore, storage }: PersistenceAdapters)
     }
   }
 
+  /**
+   * Forgets the remembered sign-in (a password reset makes it stale, and the entry cannot tell
+   * whose account it holds). Not awaited by callers; a failure is ignored.
+   */
+  async function deleteKeychain(): Promise<void> {
+    const { key, service } = KEYCHAIN();
+    try {
+      await secureStore.removeItem(key, { service });
+    } catch {
+      // the entry stays; the next sign-in with "remember" replaces it
+    }
+  }
+
   /** The remembered sign-in; rejects with "Có lỗi xảy ra" when nothing is stored. */
   async function getKeychange(): Promise<SavedLogin> {
     const { key, service } = KEYCHAIN();
@@ -100,6 +113,7 @@ export function createPersistence({ secureStore, storage }: PersistenceAdapters)
     readUserStore,
     readMasterStore,
     saveKeychain,
+    deleteKeychain,
     getKeychange,
   };
 }

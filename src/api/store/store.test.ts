@@ -342,6 +342,19 @@ describe('remembered sign-in', () => {
     log.mockRestore();
   });
 
+  it('forgets the record on delete, leaving the session entry alone; a failed delete is quiet', async () => {
+    await app.saveKeychain('{"username":"demo","password":"Old@pass-1","grant_type":"password"}');
+    adapters.secureStore.entries.set('app-secure-store/userStore', 'kept');
+    await app.deleteKeychain();
+    expect(adapters.secureStore.entries.has('app-keychain-login/login-server')).toBe(false);
+    expect(adapters.secureStore.entries.get('app-secure-store/userStore')).toBe('kept');
+    await expect(app.getKeychange()).rejects.toBe('Có lỗi xảy ra');
+
+    await app.saveKeychain('{"username":"demo","password":"","grant_type":"password"}');
+    adapters.secureStore.failNext(new Error('locked'));
+    await expect(app.deleteKeychain()).resolves.toBeUndefined();
+  });
+
   it('rejects with the parse failure of a damaged record', async () => {
     adapters.secureStore.entries.set('app-keychain-login/login-server', 'v:{not json');
     await expect(app.getKeychange()).rejects.toBeInstanceOf(SyntaxError);

@@ -55,6 +55,7 @@ export class DropDownBanner extends Component<Props, State> implements BannerHan
     if (!alert) return null;
     return (
       <View
+        testID="banner"
         style={[styles.wrap, { paddingTop: this.props.topInset ?? 0 }]}
         pointerEvents="box-none"
       >

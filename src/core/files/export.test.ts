@@ -102,6 +102,20 @@ describe('exportFile', () => {
     expect(fakeSharing.previews).toEqual([]);
   });
 
+  it('is done once the file is saved, while the preview is still open', async () => {
+    const close = fakeSharing.hold('file:///saved/price-list.pdf');
+    let done = false;
+    const saving = exportFile(DOC).then(() => {
+      done = true;
+    });
+    // A few turns of the job queue: far more than the save itself needs.
+    for (let turn = 0; turn < 20 && !done; turn += 1) await Promise.resolve();
+    expect(done).toBe(true);
+    expect(fakeSharing.previews).toHaveLength(1);
+    close();
+    await saving;
+  });
+
   it('is done once the file is saved even when the preview cannot open', async () => {
     fakeSharing.fail('file:///saved/price-list.pdf');
     await expect(exportFile(DOC)).resolves.toBeUndefined();

@@ -18,8 +18,8 @@ async function ensurePermission(kind: PermissionKind): Promise<void> {
 /**
  * Saves the document at an http(s) address under the name its path gives (see `savedFileName`):
  * into the Download folder through the download manager on Android, into the documents folder
- * followed by the document preview on iOS. Resolves once saved; rejects on a refused address or
- * permission and on a failed download.
+ * followed by the document preview on iOS. Resolves once saved, without waiting for the preview
+ * to be closed; rejects on a refused address or permission and on a failed download.
  */
 export async function exportFile(url: string): Promise<void> {
   const name = savedFileName(url);
@@ -27,8 +27,9 @@ export async function exportFile(url: string): Promise<void> {
   await ensurePermission('storage');
   const mimeType = getFileType(name) ?? 'application/octet-stream';
   const saved = await files.download(url, name, mimeType);
-  // The file is saved by now; a preview that does not open does not undo that.
-  await sharing.previewDocument(saved, mimeType).catch(() => undefined);
+  // The file is saved by now: the preview stays open as long as the user likes, and one that
+  // does not open does not undo the save.
+  void sharing.previewDocument(saved, mimeType).catch(() => undefined);
 }
 
 /** Writes a Base64 PDF under `name` into the Download folder (Android) or documents (iOS). */

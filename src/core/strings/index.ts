@@ -17,6 +17,11 @@ export function t(key: StringKey, values?: Record<string, string | number>): str
   return I18n.t(key, values ? { replace: values } : {});
 }
 
+/** Whether `key` holds a text; a key that names a group of texts holds none. */
+export function hasText(key: string): boolean {
+  return I18n.exists(key) && typeof I18n.t(key, { returnObjects: true }) === 'string';
+}
+
 /** Switches the language and remembers it for the next start. */
 export async function setLanguage(lang: string): Promise<void> {
   await I18n.changeLanguage(lang);

@@ -1,5 +1,5 @@
-import { I18n, t, type StringKey } from './index';
 import { vi } from './all';
+import { hasText, I18n, t, type StringKey } from './index';
 
 afterEach(async () => {
   await I18n.changeLanguage('vi');
@@ -94,6 +94,19 @@ describe('t', () => {
     expect(t('error.api_error')).toBe('Có lỗi xảy ra');
     expect(t('error.invalid_grant')).toBe('Tên đăng nhập và mật khẩu không đúng.');
     expect(t('error.invalid_username_or_password')).toBe(t('error.invalid_grant'));
+  });
+});
+
+describe('hasText', () => {
+  it.each([
+    ['error.invalid_grant', true],
+    ['error.sign_up_buy_electicity.level', true],
+    ['error.sign_up_buy_electicity', false],
+    ['error', false],
+    ['error.no_such_code', false],
+    ['', false],
+  ])('%s holds a text: %s', (key, expected) => {
+    expect(hasText(key)).toBe(expected);
   });
 });
 

@@ -18,7 +18,14 @@ export {
   type SecondsDetail,
 } from './dates';
 export { hiddenPhone, hiddenEmail } from './masking';
-export { validEmail, validPhone, validURL } from './validation';
+export {
+  validEmail,
+  validPhone,
+  validURL,
+  validPassword,
+  passwordRuleBroken,
+  compactPhoneEmail,
+} from './validation';
 export { removeAccents, previewHtml, LIMIT_PREVIEW_HTML } from './text';
 export { extention, getFilename } from './fileNames';
 export { isPaymentAddress } from './urls';

@@ -1,4 +1,11 @@
-import { validEmail, validPhone, validURL } from './validation';
+import {
+  compactPhoneEmail,
+  passwordRuleBroken,
+  validEmail,
+  validPassword,
+  validPhone,
+  validURL,
+} from './validation';
 
 describe('validEmail', () => {
   it.each([
@@ -80,5 +87,40 @@ describe('validURL', () => {
 
   it('gives the same answer when called twice', () => {
     expect(validURL('https://example.com')).toEqual(validURL('https://example.com'));
+  });
+});
+
+describe('validPassword', () => {
+  it.each([
+    ['Abcdefg1#x', true, '10 characters with every kind'],
+    ['Abcdef1#x', false, '9 characters'],
+    ['Abcdefg1_x', false, 'the only special character is "_"'],
+    ['Đbcdefg1#x', false, '"Đ" is no capital A-Z'],
+    ['abcdefg1#x', false, 'no capital'],
+    ['ABCDEFG1#X', false, 'no small letter'],
+    ['Abcdefgh#x', false, 'no digit'],
+    ['Abcdefgh1x', false, 'no special character'],
+    ['Abcde\nfg1#x', false, 'a line break is no character'],
+    ['Mật-khẩu-Mới-2024', true, 'other letters beside the required kinds'],
+    ['?!@$%^&*-Aa1', true, 'every listed special character'],
+  ])('%p is %p (%s)', (text, expected) => {
+    expect(validPassword(text)).toBe(expected);
+  });
+
+  it('flags a broken rule only while the field holds text', () => {
+    expect(passwordRuleBroken('')).toBe(false);
+    expect(passwordRuleBroken('short')).toBe(true);
+    expect(passwordRuleBroken('Abcdefg1#x')).toBe(false);
+  });
+});
+
+describe('compactPhoneEmail', () => {
+  it.each([
+    [' an@example.vn ', 'an@example.vn'],
+    ['0912 000\n005', '0912000005'],
+    ['\tan @ example.vn\r\n', 'an@example.vn'],
+    ['0912000005', '0912000005'],
+  ])('%p gives %p', (text, expected) => {
+    expect(compactPhoneEmail(text)).toBe(expected);
   });
 });

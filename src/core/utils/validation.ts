@@ -20,3 +20,25 @@ export function validPhone(text: string): boolean {
 export function validURL(text: string): string[] | null {
   return text.match(URL_PART);
 }
+
+// At least one capital A-Z, one small a-z, one digit, one of # ? ! @ $ % ^ & * - and ten
+// characters in all.
+const PASSWORD = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[#?!@$%^&*-]).{10,}$/;
+
+/** The account password rule of registration, reset, password change and account completion. */
+export function validPassword(text: string): boolean {
+  return PASSWORD.test(text);
+}
+
+/** The flag under a password field: set while the text is non-empty and breaks the rule. */
+export function passwordRuleBroken(text: string): boolean {
+  return text !== '' && !validPassword(text);
+}
+
+/**
+ * A phone number or e-mail address as a one-time code is sent to it: every blank and line
+ * break removed, so the value tested is the value sent.
+ */
+export function compactPhoneEmail(text: string): string {
+  return text.replace(/\s+/g, '');
+}

@@ -1,10 +1,23 @@
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
-import type { DialogService } from './types';
+import type { DialogButton, DialogService } from './types';
+
+/**
+ * iOS moves a button styled `cancel` to the left of two, or to the bottom of more, whatever its
+ * place; the dialogs list their buttons in the order they are to be drawn, so iOS gets none.
+ */
+function inGivenOrder(buttons: DialogButton[] | undefined): DialogButton[] | undefined {
+  if (Platform.OS !== 'ios' || !buttons) return buttons;
+  return buttons.map((button) =>
+    button.style === 'cancel' ? { ...button, style: 'default' } : button,
+  );
+}
 
 export const dialog = {
   show(title, message, buttons, options) {
-    Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+    Alert.alert(title, message, inGivenOrder(buttons), {
+      cancelable: options?.cancelable ?? false,
+    });
   },
 } satisfies DialogService;
 

@@ -6,6 +6,26 @@ import type { NotificationEvent, PushService } from './types';
 const ACCENT = '#ED1C25';
 const CHANNEL = 'default';
 
+type FirebaseApp = typeof import('@react-native-firebase/app');
+type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
+
+/**
+ * On iOS the company's servers address the device through the cloud messaging service, whose
+ * token is not the Apple one the system hands out. A build made without the service's config file
+ * has no messaging app, and registers no token rather than the wrong kind.
+ */
+async function cloudMessagingToken(): Promise<string> {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on iOS only */
+  const { getApps } = require('@react-native-firebase/app') as FirebaseApp;
+  const { getMessaging, getToken } =
+    require('@react-native-firebase/messaging') as FirebaseMessaging;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  if (getApps().length === 0) throw new Error('no cloud messaging set-up in this build');
+  const token = await getToken(getMessaging());
+  if (!token) throw new Error('no cloud messaging token');
+  return token;
+}
+
 const isRemote = (n: Notifications.Notification) =>
   (n.request.trigger as { type?: string } | null)?.type === 'push';
 
@@ -86,6 +106,7 @@ export const push = {
   },
 
   async getToken() {
+    if (Platform.OS === 'ios') return cloudMessagingToken();
     const token = await Notifications.getDevicePushTokenAsync();
     return String(token.data);
   },

@@ -3,6 +3,12 @@
 import type { Flag, LinkedContract } from '@/api/records/contracts';
 
 export type { Flag, LinkedContract } from '@/api/records/contracts';
+export type {
+  DebtBill,
+  DebtPayload,
+  PaymentHistoryPayload,
+  PaymentRecord,
+} from '@/api/records/bills';
 
 /** The account profile of `getThongTinKhachHangVodiByUserName`. */
 export interface AccountProfile {
@@ -32,38 +38,6 @@ export interface CustomerRecord {
   maDonViDiaChinh?: string;
 }
 
-type Period = number | string | null;
-
-/** One unpaid bill: an element of `listThongTinNoKhachHangVm`. */
-export interface DebtBill {
-  idHoaDon: number | string;
-  idHdon?: number | string | null;
-  loaiHoaDon?: string | null;
-  ky?: Period;
-  thang?: Period;
-  nam?: Period;
-  tienNo?: string;
-  thueNo?: string;
-  tongTien?: string;
-  urlThanhToan?: string | null;
-}
-
-/** One payment of a month: an element of `dmLichSuThanhToanList`. */
-export interface PaymentRecord {
-  idHoaDon?: number | string;
-  idHdon?: number | string | null;
-  maKhang?: string;
-  maDonViQuanLy?: string;
-  loaiHdon?: string | null;
-  loaiHdonName?: string;
-  ky?: Period;
-  thang?: Period;
-  nam?: Period;
-  soTien?: string;
-  tienNo?: string;
-  ngayDky?: string;
-}
-
 /** One notification, in a list page or as the whole payload of a detail reply. */
 export interface MobileNotificationDto {
   id: number | string;
@@ -84,12 +58,6 @@ export interface LumenoLinkPayload {
 }
 export interface PointsPayload {
   point_total?: number | string | null;
-}
-export interface DebtPayload {
-  listThongTinNoKhachHangVm?: DebtBill[] | null;
-}
-export interface PaymentHistoryPayload {
-  dmLichSuThanhToanList?: PaymentRecord[] | null;
 }
 export interface NotificationPagePayload {
   mobileNotificationDtoList?: MobileNotificationDto[] | null;

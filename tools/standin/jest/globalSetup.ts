@@ -1,6 +1,6 @@
 // One stand-in for the whole run; each test file works in a scope of its own (scopeEnv.ts).
 
-import { clientRecord } from '../fixtures/users';
+import { clientRecord, guestAccount } from '../fixtures/users';
 import { startStandin, type Standin } from '../server';
 
 declare global {
@@ -15,4 +15,8 @@ export default async function globalSetup(): Promise<void> {
   const client = clientRecord();
   process.env.EXPO_PUBLIC_CLIENT_ID = client.client_id;
   process.env.EXPO_PUBLIC_CLIENT_SECRET = client.client_secret;
+  // So is the guest account.
+  const guest = guestAccount();
+  process.env.EXPO_PUBLIC_GUEST_USERNAME = guest.username;
+  process.env.EXPO_PUBLIC_GUEST_PASSWORD = guest.password;
 }

@@ -1,0 +1,119 @@
+import { createElement, memo, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { theme } from '@/core/theme';
+
+import { onDayOf, withinBounds, type OpenPicker, type PickerQueue } from './queue';
+import { DEFAULT_CANCEL, DEFAULT_CONFIRM } from './types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day as the date input writes it, "YYYY-MM-DD". */
+export function toInputValue(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The date input's value as a local day; null for an empty or malformed value. */
+export function fromInputValue(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // 2025-02-30 would roll over into March: not a day.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/** The browser's picker: a dialog holding a date input, with the confirm and cancel buttons. */
+export const DateDialog = memo(function DateDialog({ queue }: { queue: PickerQueue }) {
+  const open = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  return open ? <Dialog key={open.key} open={open} queue={queue} /> : null;
+});
+
+function Dialog({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
+  const { options } = open;
+  const [text, setText] = useState(() => toInputValue(options.value));
+  const day = fromInputValue(text);
+  const usable = day !== null && withinBounds(day, options);
+  const cancel = () => queue.answer(open.key, null);
+  const confirm = () => {
+    if (day && usable) queue.answer(open.key, onDayOf(day, options.value));
+  };
+  const title = options.title || 'Chọn ngày';
+
+  return (
+    <View style={styles.layer} testID="datePicker">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="datePicker.backdrop"
+        accessibilityLabel="Đóng"
+        onPress={cancel}
+      />
+      <View style={styles.box} role="dialog" aria-modal aria-label={title}>
+        <AppText style={styles.title}>{title}</AppText>
+        {createElement('input', {
+          type: 'date',
+          value: text,
+          min: options.minimumDate ? toInputValue(options.minimumDate) : undefined,
+          max: options.maximumDate ? toInputValue(options.maximumDate) : undefined,
+          'aria-label': title,
+          'data-testid': 'datePicker.input',
+          autoFocus: true,
+          style: inputStyle,
+          onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
+          onKeyDown: (event: KeyboardEvent) => {
+            if (event.key === 'Enter') confirm();
+            if (event.key === 'Escape') cancel();
+          },
+        })}
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            testID="datePicker.cancel"
+            style={styles.button}
+            onPress={cancel}
+          >
+            <AppText style={styles.cancel}>{options.cancelText ?? DEFAULT_CANCEL}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID="datePicker.confirm"
+            disabled={!usable}
+            aria-disabled={!usable}
+            style={[styles.button, !usable && styles.disabled]}
+            onPress={confirm}
+          >
+            <AppText style={styles.confirm}>{options.confirmText ?? DEFAULT_CONFIRM}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const inputStyle = {
+  fontSize: 16,
+  padding: 8,
+  marginTop: 12,
+  border: `1px solid ${theme.border}`,
+  borderRadius: 8,
+  color: theme.darkText,
+};
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    position: 'fixed' as 'absolute',
+    backgroundColor: 'rgba(7, 27, 64, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  title: { fontSize: 17, fontWeight: 'bold', color: theme.darkText },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  disabled: { opacity: 0.4 },
+  cancel: { fontSize: 15, color: theme.darkText },
+  confirm: { fontSize: 15, color: theme.redText, fontWeight: 'bold' },
+});

@@ -1,0 +1,26 @@
+// Picking one calendar day: a modal the caller awaits, answered with the day or nothing.
+
+export interface PickDateOptions {
+  /** The day the picker opens on. */
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** Heading of the picker, where the platform shows one. */
+  title?: string;
+  /** "OK" when not given. */
+  confirmText?: string;
+  /** "Huỷ bỏ" when not given. */
+  cancelText?: string;
+}
+
+export interface DatePickerService {
+  /**
+   * Opens the picker; resolves with the confirmed day (at the time of day of `value`), or null
+   * when the user cancelled. Never rejects. A second call while one is open cancels the first.
+   */
+  pickDate(options: PickDateOptions): Promise<Date | null>;
+}
+
+export const DEFAULT_CONFIRM = 'OK';
+export const DEFAULT_CANCEL = 'Huỷ bỏ';
+export const PICKER_LOCALE = 'vi';

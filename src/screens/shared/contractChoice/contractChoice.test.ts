@@ -1,0 +1,184 @@
+import {
+  REQUEST_GET_DANH_SACH_HOP_DONG_BY_USERNAME as CONTRACTS,
+  REQUEST_GET_USER_INFO as USER_INFO,
+} from '@/api/actions';
+import type { LinkedContract } from '@/api/records/contracts';
+import type { UserInfo } from '@/api/store/state';
+import { cancelled, createFakeSend, failed, ok, okBody } from '@/screens/home/logic/testing';
+
+import { createContractChoice, openingCodes, type ContractChoiceDeps } from './contractChoice';
+
+const contract = (id: number, code: string, extra: Partial<LinkedContract> = {}) =>
+  ({
+    id,
+    maDonViQuanLy: `U${id}`,
+    maKhachHang: code,
+    tenKhachHang: `Khách ${id}`,
+    isHopDongChinhChu: 1,
+    trangThaiHopDong: 1,
+    ...extra,
+  }) as LinkedContract;
+
+const USER: UserInfo = { name: 'demo', maDvql: 'PE01', maKhachHang: 'PE01000000002' };
+
+function setup(params?: ContractChoiceDeps['params'], user: UserInfo = USER) {
+  const fake = createFakeSend();
+  const deps = {
+    send: fake.send,
+    user: () => user,
+    params,
+    onChange: jest.fn(),
+    noContractDialog: jest.fn(),
+    load: jest.fn(),
+  } satisfies ContractChoiceDeps;
+  const choice = createContractChoice(deps);
+  return { fake, deps, choice };
+}
+
+function answer(fake: ReturnType<typeof createFakeSend>, list: unknown) {
+  fake.reply(USER_INFO, okBody({ ...USER, name: 'khach01' }));
+  fake.reply(CONTRACTS, ok(list));
+}
+
+describe('ContractChoice', () => {
+  it('asks for the user record, then the contracts by its login name', () => {
+    const { fake, choice } = setup();
+    choice.start();
+    choice.start();
+    expect(fake.types()).toEqual([USER_INFO]);
+    fake.reply(USER_INFO, okBody({ name: 'khach01' }));
+    expect(fake.paramsOf(CONTRACTS)).toEqual([{ userName: 'khach01' }]);
+  });
+
+  it.each([
+    ['a failed user record', failed(500), undefined],
+    ['a superseded user record', cancelled(), undefined],
+    ['a failed contract list', okBody({ name: 'x' }), failed(400)],
+  ])('stops at %s with an empty list and loads nothing', (_, infoReply, listReply) => {
+    const { fake, deps, choice } = setup();
+    choice.start();
+    fake.reply(USER_INFO, infoReply);
+    if (listReply) fake.reply(CONTRACTS, listReply);
+    expect(choice.state.contractList).toEqual([]);
+    expect(choice.hasContracts()).toBe(false);
+    expect(deps.load).not.toHaveBeenCalled();
+    expect(deps.noContractDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no list', {}],
+    ['an empty list', { thongTinHopDongDtos: [] }],
+    [
+      'only viewer links waiting or refused',
+      {
+        thongTinHopDongDtos: [
+          contract(1, 'A', { isHopDongChinhChu: 0, trangThaiHopDong: 0 }),
+          contract(2, 'B', { isHopDongChinhChu: 0, trangThaiHopDong: 2 }),
+        ],
+      },
+    ],
+  ])('offers "Liên kết" for %s and loads nothing', (_, payload) => {
+    const { fake, deps, choice } = setup();
+    choice.start();
+    answer(fake, payload);
+    expect(deps.noContractDialog).toHaveBeenCalledTimes(1);
+    expect(deps.load).not.toHaveBeenCalled();
+    expect(choice.state.selectedContract).toBeNull();
+  });
+
+  it("keeps the usable contracts in server order and preselects the user's own code", () => {
+    const { fake, deps, choice } = setup();
+    choice.start();
+    answer(fake, {
+      thongTinHopDongDtos: [
+        contract(3, 'PE01000000003', { isHopDongChinhChu: 0, trangThaiHopDong: 1 }),
+        contract(4, 'PE01000000004', { isHopDongChinhChu: 0, trangThaiHopDong: 0 }),
+        contract(2, 'PE01000000002'),
+      ],
+    });
+    expect(choice.state.contractList.map((c) => c.id)).toEqual([3, 2]);
+    expect(choice.state.selectedContract?.id).toBe(2);
+    // The first load is for the codes the screen opened with, not the preselected contract's.
+    expect(deps.load).toHaveBeenCalledWith({ maDvQly: 'PE01', maKh: 'PE01000000002' });
+  });
+
+  it.each([
+    [
+      'the route code when given',
+      { maDonViQuanLy: 'U9', maKhachHang: 'C9' },
+      9,
+      { maDvQly: 'U9', maKh: 'C9' },
+    ],
+    [
+      "the user's code when the route code is empty",
+      { maDonViQuanLy: '', maKhachHang: '' },
+      2,
+      { maDvQly: 'PE01', maKh: 'PE01000000002' },
+    ],
+    [
+      'nothing when no usable contract carries the route code',
+      { maDonViQuanLy: 'X', maKhachHang: 'NONE' },
+      undefined,
+      { maDvQly: 'X', maKh: 'NONE' },
+    ],
+  ])('targets %s', (_, params, selectedId, codes) => {
+    const { fake, deps, choice } = setup(params);
+    choice.start();
+    answer(fake, {
+      thongTinHopDongDtos: [contract(2, 'PE01000000002'), contract(9, 'C9')],
+    });
+    expect(choice.state.selectedContract?.id).toBe(selectedId);
+    expect(deps.load).toHaveBeenCalledWith(codes);
+  });
+
+  it('a choice switches the codes and loads that contract, also when it is the one shown', () => {
+    const { fake, deps, choice } = setup();
+    choice.start();
+    const other = contract(7, 'PE02000000007', { maDonViQuanLy: 'PE02' });
+    answer(fake, { thongTinHopDongDtos: [contract(2, 'PE01000000002'), other] });
+    choice.onSelectContract(other);
+    choice.onSelectContract(other);
+    expect(choice.state.selectedContract).toBe(other);
+    expect(choice.codes()).toEqual({ maDvQly: 'PE02', maKh: 'PE02000000007' });
+    expect(deps.load.mock.calls.slice(1)).toEqual([
+      [{ maDvQly: 'PE02', maKh: 'PE02000000007' }],
+      [{ maDvQly: 'PE02', maKh: 'PE02000000007' }],
+    ]);
+  });
+
+  it('ignores a choice before the contracts are known, and replies after the screen closed', () => {
+    const { fake, deps, choice } = setup();
+    choice.onSelectContract(contract(1, 'A'));
+    expect(deps.load).not.toHaveBeenCalled();
+    choice.start();
+    fake.reply(USER_INFO, okBody({ name: 'khach01' }));
+    choice.dispose();
+    fake.reply(CONTRACTS, ok({ thongTinHopDongDtos: [contract(1, 'A')] }));
+    expect(deps.load).not.toHaveBeenCalled();
+    expect(deps.onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('openingCodes', () => {
+  it.each([
+    [undefined, { maDvQly: 'PE01', maKh: 'PE01000000002' }],
+    [
+      { maDonViQuanLy: 'U1', maKhachHang: 'C1' },
+      { maDvQly: 'U1', maKh: 'C1' },
+    ],
+    [
+      { maDonViQuanLy: '', maKhachHang: 'C1' },
+      { maDvQly: 'PE01', maKh: 'C1' },
+    ],
+    [
+      { maDonViQuanLy: null, maKhachHang: null },
+      { maDvQly: 'PE01', maKh: 'PE01000000002' },
+    ],
+  ])('params %p give %p', (params, codes) => {
+    expect(openingCodes(USER, params)).toEqual(codes);
+  });
+
+  it('is empty without a user record', () => {
+    expect(openingCodes(null)).toEqual({ maDvQly: '', maKh: '' });
+  });
+});
