@@ -1,5 +1,7 @@
 // `npm run e2e`: builds the web export against a stand-in, serves it, and runs the journeys
-// in headless Chromium. Ends with "N passed, N failed".
+// in headless Chromium, several at once, each in a browser context on its own stand-in scope.
+// Ends with "N passed, N failed".
+import { randomBytes } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
@@ -8,39 +10,56 @@ import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { signInJourneys } from './journeys/signIn';
 import { launchBrowser } from './support/browser';
-import { runJourney, standinControl, type Journey, type JourneyResult } from './support/harness';
+import { runJourney, scopeControl, type Journey, type JourneyResult } from './support/harness';
+import { concurrency, pool } from './support/pool';
 import { serveStatic } from './support/serve';
 import { buildWeb, REPO, standinSettings } from './support/webBuild';
 
 const JOURNEYS: Journey[] = [...signInJourneys, ...deepLinkJourneys, ...homeJourneys];
+
+// The stand-in address the journeys' build names. Every request a journey's page makes to it is
+// sent to the running stand-in, so one build serves any run (E2E_SKIP_BUILD=1 reuses it); a
+// request that escaped would fail at once (nothing listens on the discard port).
+const BUILT_STANDIN = 'http://127.0.0.1:9';
 
 async function main(): Promise<number> {
   const artifacts = resolve(REPO, '.e2e-artifacts');
   const outDir = resolve(artifacts, 'dist');
   await mkdir(artifacts, { recursive: true });
 
-  // The address is compiled into the build, which is made after the stand-in has its port.
   const standin = await startStandin({ port: Number(process.env.E2E_STANDIN_PORT ?? 0) });
   let site: Awaited<ReturnType<typeof serveStatic>> | null = null;
   let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
-  const results: JourneyResult[] = [];
+  let results: JourneyResult[] = [];
   try {
     const only = process.env.E2E_ONLY;
     const journeys = only ? JOURNEYS.filter((j) => j.name.includes(only)) : JOURNEYS;
     if (!process.env.E2E_SKIP_BUILD) {
       console.log('e2e: building the web export');
-      await buildWeb({ outDir, settings: standinSettings(standin.url) });
+      await buildWeb({ outDir, settings: standinSettings(BUILT_STANDIN) });
     }
     site = await serveStatic(outDir);
     browser = await launchBrowser();
-    const control = standinControl(standin.url);
-    for (const journey of journeys) {
-      const result = await runJourney(browser, journey, site.url, control, artifacts);
-      results.push(result);
+    const run = randomBytes(3).toString('hex');
+    const lanes = concurrency();
+    console.log(`e2e: ${journeys.length} journeys, ${lanes} at a time`);
+    const started = Date.now();
+    results = await pool(journeys, lanes, async (journey, index) => {
+      const scope = { standinUrl: standin.url, builtUrl: BUILT_STANDIN, id: `j${index}-${run}` };
+      const result = await runJourney(
+        browser!,
+        journey,
+        site!.url,
+        scopeControl(scope),
+        artifacts,
+        scope,
+      );
       console.log(
         `${result.ok ? 'ok  ' : 'FAIL'} ${journey.name} (${result.ms} ms)${result.error ? `\n     ${result.error}` : ''}`,
       );
-    }
+      return result;
+    });
+    console.log(`e2e: journeys took ${((Date.now() - started) / 1000).toFixed(1)} s`);
   } finally {
     await browser?.close().catch(() => undefined);
     await site?.close();

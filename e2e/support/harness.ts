@@ -1,5 +1,8 @@
-// A journey runs in a fresh browser context (fresh storage) against the shared stand-in.
-import type { Browser, Page } from 'playwright-core';
+// A journey runs in a fresh browser context (fresh storage) against a scope of the stand-in of
+// its own, so journeys can run side by side on one web build.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { scopeRoot } from '../../tools/standin/addresses';
 
 import { Banner } from '../pages/Banner';
 import { Dialog } from '../pages/Dialog';
@@ -12,10 +15,16 @@ export interface FailRule {
   method?: string;
   status?: number;
   body?: unknown;
+  raw?: string;
+  delay?: number;
+  noReply?: boolean;
+  drop?: boolean;
+  match?: Record<string, string | number | boolean>;
   times?: number;
 }
 
 export interface StandinControl {
+  /** The root of the journey's scope: its paths answer from the journey's own state. */
   url: string;
   fail(rule: FailRule | FailRule[]): Promise<void>;
   reset(): Promise<void>;
@@ -23,6 +32,7 @@ export interface StandinControl {
   bearers(): Promise<string[]>;
 }
 
+/** The control surface of the stand-in (or of one of its scopes) at `url`. */
 export function standinControl(url: string): StandinControl {
   const post = async (action: string, body?: unknown) => {
     const reply = await fetch(`${url}/__control/${action}`, {
@@ -76,6 +86,70 @@ export interface JourneyResult {
 const WAIT_MS = 20000;
 const JOURNEY_MS = 90000;
 
+/** Where a journey's requests to the stand-in go: its own scope of the running stand-in. */
+export interface JourneyScope {
+  /** The running stand-in. */
+  standinUrl: string;
+  /** The stand-in address compiled into the build, when it is not the running one. */
+  builtUrl?: string;
+  id: string;
+}
+
+/** The journey's control surface: that of its own scope. */
+export function scopeControl(scope: JourneyScope): StandinControl {
+  return standinControl(scopeRoot(scope.standinUrl, scope.id));
+}
+
+/**
+ * Sends the context's requests to the stand-in (at the address the build names, or at the
+ * running one) to the journey's scope of the running stand-in, so the page never knows.
+ */
+export async function routeToScope(context: BrowserContext, scope: JourneyScope): Promise<void> {
+  const target = new URL(scope.standinUrl);
+  const origins = new Set([target.origin, new URL(scope.builtUrl ?? scope.standinUrl).origin]);
+  await context.route(
+    (url) => origins.has(url.origin) && !url.pathname.startsWith('/~'),
+    (route) => {
+      const url = new URL(route.request().url());
+      url.protocol = target.protocol;
+      url.host = target.host;
+      url.pathname = `/~${scope.id}${url.pathname}`;
+      return route.continue({ url: url.toString() });
+    },
+  );
+}
+
+const LOOPBACK = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+// A request cut off because the page moved on (a reload, a picture no longer shown) is no fault.
+const ABORTED = 'net::ERR_ABORTED';
+// Calls the journey may fail on purpose; a picture, a script or a font never fails on purpose.
+const SCRIPTABLE = new Set(['fetch', 'xhr']);
+
+/**
+ * Watches the page for failed requests to loopback addresses: a load that never got a reply
+ * (a call only when the journey did not script a dropped or unanswered reply), and a picture,
+ * script, style or font answered with an error status.
+ */
+function watchRequests(page: Page, scripted: () => boolean): string[] {
+  const failures: string[] = [];
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? 'failed';
+    if (!LOOPBACK.test(request.url()) || reason === ABORTED) return;
+    if (SCRIPTABLE.has(request.resourceType()) && scripted()) return;
+    failures.push(`${request.method()} ${new URL(request.url()).pathname}: ${reason}`);
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    if (!LOOPBACK.test(response.url()) || SCRIPTABLE.has(request.resourceType())) return;
+    if (response.status() >= 400) {
+      failures.push(
+        `${request.method()} ${new URL(response.url()).pathname}: ${response.status()}`,
+      );
+    }
+  });
+  return failures;
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, fail) => {
@@ -90,12 +164,25 @@ export async function runJourney(
   site: string,
   standin: StandinControl,
   artifacts: string,
+  scope?: JourneyScope,
 ): Promise<JourneyResult> {
   const started = Date.now();
   await standin.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   context.setDefaultTimeout(WAIT_MS);
+  if (scope) await routeToScope(context, scope);
   const page = await context.newPage();
+  // A journey that scripts a reply that never comes expects the call to fail.
+  let scriptedCutOff = false;
+  const control: StandinControl = {
+    ...standin,
+    fail(rule) {
+      const rules = Array.isArray(rule) ? rule : [rule];
+      if (rules.some((r) => r.drop || r.noReply)) scriptedCutOff = true;
+      return standin.fail(rule);
+    },
+  };
+  const failedRequests = watchRequests(page, () => scriptedCutOff);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
@@ -104,7 +191,7 @@ export async function runJourney(
   const ctx: JourneyContext = {
     page,
     site,
-    standin,
+    standin: control,
     login: new LoginPage(page),
     home: new HomePage(page),
     dialog: new Dialog(page),
@@ -127,6 +214,9 @@ export async function runJourney(
     );
     if (leaked.length > 0)
       throw new Error(`the page console showed ${leaked.length} secret value(s)`);
+    if (failedRequests.length > 0) {
+      throw new Error(`failed requests to loopback: ${failedRequests.join('; ')}`);
+    }
     return { name: journey.name, ok: true, ms: Date.now() - started };
   } catch (error) {
     const name = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
