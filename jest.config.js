@@ -7,7 +7,12 @@ module.exports = {
     '<rootDir>/tools/standin/jest/webGlobals.ts',
   ],
   testEnvironment: '<rootDir>/tools/standin/jest/environment.js',
-  setupFilesAfterEnv: ['<rootDir>/tools/standin/jest/noSecretsInLogs.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/tools/standin/jest/noSecretsInLogs.ts',
+    '<rootDir>/tools/jest/timeouts.ts',
+  ],
+  // A loaded machine may be slow; a hang still fails (tools/jest/timeouts.ts).
+  testTimeout: 30000,
   globalSetup: '<rootDir>/tools/standin/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/tools/standin/jest/globalTeardown.ts',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

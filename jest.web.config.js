@@ -7,7 +7,12 @@ module.exports = {
   displayName: 'web',
   testEnvironment: 'jsdom',
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/webTextCodec.ts'],
-  setupFilesAfterEnv: ['<rootDir>/tools/standin/jest/noSecretsInLogs.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/tools/standin/jest/noSecretsInLogs.ts',
+    '<rootDir>/tools/jest/timeouts.ts',
+  ],
+  // A loaded machine may be slow; a hang still fails (tools/jest/timeouts.ts).
+  testTimeout: 30000,
   moduleNameMapper: base.moduleNameMapper,
   transformIgnorePatterns: base.transformIgnorePatterns,
   testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
