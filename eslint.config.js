@@ -24,6 +24,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // Plain Node scripts, such as the set-up that runs before anything is installed.
+    files: ['tools/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
     // Screens and the kit draw text through the app's wrappers (theme font, no font scaling).
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     ignores: [
