@@ -31,6 +31,9 @@ export const homeJourneys: Journey[] = [
       await ctx.home.customerCode(CODE);
       await ctx.home.billCard(electricityBill()).waitFor();
       await ctx.home.billCard('Hóa đơn Cấp điện').waitFor();
+      // The three banner slides (and the first again, for the endless turn) and the avatar.
+      await ctx.home.picturesLoaded('home.banner.', 3);
+      await ctx.home.picturesLoaded('home.avatar', 1);
     },
   },
   {

@@ -5,16 +5,17 @@ import { tmpdir } from 'node:os';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
-import { clientRecord, guestAccount, standinAddresses } from '../../tools/standin';
+import { bannerSettings, clientRecord, guestAccount, standinAddresses } from '../../tools/standin';
 
 export const REPO = resolve(__dirname, '..', '..');
 
-/** The build settings that point an app build at a stand-in. */
+/** The build settings that point an app build at a stand-in, its pictures included. */
 export function standinSettings(standinUrl: string): Record<string, string> {
   const client = clientRecord();
   const guest = guestAccount();
   return {
     ...standinAddresses(standinUrl),
+    ...bannerSettings(standinUrl),
     EXPO_PUBLIC_CLIENT_ID: client.client_id,
     EXPO_PUBLIC_CLIENT_SECRET: client.client_secret,
     EXPO_PUBLIC_GUEST_USERNAME: guest.username,

@@ -43,6 +43,8 @@ export interface Reply {
 
 export interface HandlerContext {
   scope: ScopeState;
+  /** The address the request came to, with its scope: for links back to the stand-in. */
+  root: string;
   request: StandinRequest;
   /** the user or guest the Bearer token belongs to */
   session: Session | null;

@@ -3,9 +3,11 @@
 
 import type { HandlerTable } from '../types';
 import { handlers as contracts } from './contracts';
+import { fileHandlers as documents } from './documents';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
+import { pictureHandlers as pictures } from './pictures';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
@@ -13,3 +15,6 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...home,
   ...notifications,
 });
+
+/** Files the main web server serves beside the API (GET only): documents and pictures. */
+export const FILE_HANDLERS: HandlerTable = Object.freeze({ ...documents, ...pictures });
