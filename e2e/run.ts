@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
+import { checkEntryBudget } from '../tools/size';
 import { startStandin } from '../tools/standin';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
@@ -31,6 +32,7 @@ async function main(): Promise<number> {
   let site: Awaited<ReturnType<typeof serveStatic>> | null = null;
   let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
   let results: JourneyResult[] = [];
+  let overBudget = false;
   try {
     const only = process.env.E2E_ONLY;
     const journeys = only ? JOURNEYS.filter((j) => j.name.includes(only)) : JOURNEYS;
@@ -38,6 +40,10 @@ async function main(): Promise<number> {
       console.log('e2e: building the web export');
       await buildWeb({ outDir, settings: standinSettings(BUILT_STANDIN) });
     }
+    // A size check on the build the journeys use: what the first page loads, against the budget.
+    const budget = await checkEntryBudget(outDir);
+    console.log(`e2e: ${budget.line}`);
+    overBudget = !budget.ok;
     site = await serveStatic(outDir);
     browser = await launchBrowser();
     const run = randomBytes(3).toString('hex');
@@ -68,7 +74,8 @@ async function main(): Promise<number> {
   const passed = results.filter((r) => r.ok).length;
   const failed = results.length - passed;
   console.log(`${passed} passed, ${failed} failed`);
-  return failed === 0 && passed > 0 ? 0 : 1;
+  if (overBudget) console.log('e2e: the entry is over its size budget (see above)');
+  return failed === 0 && passed > 0 && !overBudget ? 0 : 1;
 }
 
 main().then(

@@ -1,8 +1,7 @@
 // `npm run bench:web`: start-up and sign-in timings of the web export in headless Chromium
 // with a 4x CPU slowdown, against a minimal one-screen Expo web app built with the same tools.
-import { mkdir, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -10,6 +9,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serve';
 import { buildWeb, REPO, standinSettings } from '../e2e/support/webBuild';
 import { SPLASH_HOLD_MS } from '../src/app/startup/splashHold';
+import { kb, scriptSizes } from './size';
 import { DEMO_USERS, startStandin } from './standin';
 
 const RUNS = 7;
@@ -21,7 +21,6 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function throttledPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -52,32 +51,6 @@ async function timeToInput(page: Page, url: string, testId: string) {
     { polling: 'raf', timeout: 60000 },
   );
   return (await handle.jsonValue()) as { drawn: number; ready: number };
-}
-
-/**
- * Sizes of what the page loads before the first screen (the scripts index.html names) and of
- * the chunks loaded later.
- */
-async function jsSize(dist: string) {
-  const dir = join(dist, '_expo/static/js/web');
-  const html = await readFile(join(dist, 'index.html'), 'utf8');
-  const initial = new Set(
-    [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]),
-  );
-  const size = { raw: 0, gzip: 0, laterRaw: 0, laterGzip: 0 };
-  for (const name of await readdir(dir)) {
-    if (!name.endsWith('.js')) continue;
-    const bytes = await readFile(join(dir, name));
-    const gzip = gzipSync(bytes, { level: 9 }).length;
-    if (initial.has(name)) {
-      size.raw += bytes.length;
-      size.gzip += gzip;
-    } else {
-      size.laterRaw += bytes.length;
-      size.laterGzip += gzip;
-    }
-  }
-  return size;
 }
 
 /** A one-screen Expo app with one text field, using this repository's packages. */
@@ -178,8 +151,8 @@ async function main() {
     await standin.close();
   }
 
-  const size = await jsSize(ourDist);
-  const minimalSize = await jsSize(minimalDist);
+  const { initial: size, later } = await scriptSizes(ourDist);
+  const { initial: minimalSize } = await scriptSizes(minimalDist);
   const ratio = median(start) / median(minimalStart);
   const drawnRatio = median(drawn) / median(minimalStart);
   console.log('');
@@ -196,7 +169,7 @@ async function main() {
   console.log(`press "Đăng nhập" -> Home:  ${ms(median(pressToHome))}`);
   console.log(`token reply -> Home drawn:  ${ms(median(replyToHome))} (goal under 1000 ms)`);
   console.log(`initial JavaScript:         ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
-  console.log(`loaded after the form:      ${kb(size.laterRaw)} raw, ${kb(size.laterGzip)} gzip`);
+  console.log(`loaded after the form:      ${kb(later.raw)} raw, ${kb(later.gzip)} gzip`);
   console.log(
     `minimal app JavaScript:     ${kb(minimalSize.raw)} raw, ${kb(minimalSize.gzip)} gzip`,
   );

@@ -1,4 +1,5 @@
-import { stringify } from 'picoquery';
+// Only the writer: the parser is of no use to the app.
+import { stringify } from 'picoquery/lib/stringify.js';
 
 import type { ApiOptions, Params } from '../types';
 
