@@ -5,7 +5,7 @@ import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
 import { seedNotifications } from './fixtures/notifications';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { MobileNotificationDto } from '../../src/screens/home/types';
-import type { FailRule, JournalEntry, Session } from './types';
+import type { FailRule, JournalEntry, Session } from './records';
 
 export interface ScopeState {
   users: Map<string, DemoUser>;
