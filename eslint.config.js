@@ -35,11 +35,15 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: LAYERS.slice(0, -1).map((layer, index) => ({
-            target: `./src/${layer}`,
-            from: LAYERS.slice(index + 1).map((above) => `./src/${above}`),
-            message: `${layer} sits below ${LAYERS.slice(index + 1).join(', ')}: hand in from above what it needs.`,
-          })),
+          zones: LAYERS.slice(0, -1).flatMap((layer, index) =>
+            LAYERS.slice(index + 1).map((above) => ({
+              target: `./src/${layer}`,
+              from: `./src/${above}`,
+              // The address checks import nothing themselves; the services check addresses too.
+              except: layer === 'platform' && above === 'core' ? ['./utils/urls.ts'] : [],
+              message: `${layer} sits below ${above}: hand in from above what it needs.`,
+            })),
+          ),
         },
       ],
     },

@@ -7,6 +7,10 @@ import { resolve } from 'node:path';
 
 import { checkEntryBudget } from '../tools/size';
 import { startStandin } from '../tools/standin';
+import { accountJourneys } from './journeys/account';
+import { billsJourneys } from './journeys/bills';
+import { callJourneys } from './journeys/calls';
+import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { signInJourneys } from './journeys/signIn';
@@ -16,7 +20,15 @@ import { concurrency, pool } from './support/pool';
 import { serveStatic } from './support/serve';
 import { buildWeb, REPO, standinSettings } from './support/webBuild';
 
-const JOURNEYS: Journey[] = [...signInJourneys, ...deepLinkJourneys, ...homeJourneys];
+const JOURNEYS: Journey[] = [
+  ...signInJourneys,
+  ...deepLinkJourneys,
+  ...homeJourneys,
+  ...accountJourneys,
+  ...billsJourneys,
+  ...callJourneys,
+  ...consumptionJourneys,
+];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is
 // sent to the running stand-in, so one build serves any run (E2E_SKIP_BUILD=1 reuses it); a

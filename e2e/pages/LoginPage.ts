@@ -26,6 +26,14 @@ export class LoginPage {
     return this.submit.isVisible();
   }
 
+  async openRegister() {
+    await this.page.getByTestId('login.register').click();
+  }
+
+  async openForgetPass() {
+    await this.page.getByTestId('login.forget').click();
+  }
+
   async signIn(username: string, password: string) {
     await this.shown();
     await this.username.fill(username);

@@ -9,6 +9,10 @@ export class UserPage {
     await this.page.getByTestId('user.userName').getByText(userName, { exact: true }).waitFor();
   }
 
+  async openContracts() {
+    await this.page.getByTestId('user.onContract').click();
+  }
+
   async signOut() {
     await this.page.getByTestId('user.logout').click();
   }

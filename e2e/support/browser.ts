@@ -10,6 +10,9 @@ export const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Calls get the browser's own test camera and microphone, and no permission prompt.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 const BROWSERS = ['chromium', 'chromium-browser', 'google-chrome'];

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { scopeRoot } from '../../tools/standin/addresses';
 
+import { OTP_TOKEN_PREFIX } from '../../tools/standin/otp';
 import { Banner } from '../pages/Banner';
 import { Dialog } from '../pages/Dialog';
 import { HomePage } from '../pages/HomePage';
@@ -23,13 +24,37 @@ export interface FailRule {
   times?: number;
 }
 
+/** What the SIP stand-in does with the next calls. */
+export interface SipScript {
+  outcome?: 'answers' | 'rings-out' | 'busy' | 'fails';
+  hangUpAfterMs?: number | null;
+}
+
+export interface SipLogEntry {
+  method: string;
+  uri: string;
+  xSdt: string | null;
+  xCid: string | null;
+  digits: string | null;
+}
+
 export interface StandinControl {
   /** The root of the journey's scope: its paths answer from the journey's own state. */
   url: string;
   fail(rule: FailRule | FailRule[]): Promise<void>;
   reset(): Promise<void>;
+  sip(script: SipScript): Promise<void>;
+  /** The SIP requests the stand-in received since the last reset. */
+  sipLog(): Promise<SipLogEntry[]>;
   /** Bearer values the stand-in saw since the last reset. */
   bearers(): Promise<string[]>;
+  /** The query or body fields of every request to a path since the last reset, in order. */
+  requests(path: string): Promise<Record<string, unknown>[]>;
+  /**
+   * The last one-time code the stand-in sent to a phone or e-mail address, as the user reads it
+   * off the phone. In a journey it also becomes one of the journey's secrets.
+   */
+  otp(to: string): Promise<string>;
 }
 
 /** The control surface of the stand-in (or of one of its scopes) at `url`. */
@@ -46,6 +71,25 @@ export function standinControl(url: string): StandinControl {
     url,
     fail: (rule) => post('fail', rule),
     reset: () => post('reset'),
+    async requests(path) {
+      const reply = await fetch(`${url}/__control/log`);
+      const { entries } = (await reply.json()) as {
+        entries: { path: string; query: Record<string, unknown>; body: unknown }[];
+      };
+      return entries
+        .filter((entry) => entry.path === path)
+        .map((entry) => ({ ...entry.query, ...((entry.body ?? {}) as Record<string, unknown>) }));
+    },
+    async otp(to) {
+      const reply = await fetch(`${url}/__control/otp?to=${encodeURIComponent(to)}`);
+      if (!reply.ok) throw new Error(`no one-time code was sent to ${to}`);
+      return ((await reply.json()) as { code: string }).code;
+    },
+    sip: (script) => post('sip', script),
+    async sipLog() {
+      const reply = await fetch(`${url}/__control/sip/log`);
+      return ((await reply.json()) as { entries: SipLogEntry[] }).entries;
+    },
     async bearers() {
       const reply = await fetch(`${url}/__control/log`);
       const { entries } = (await reply.json()) as { entries: { authorization: string | null }[] };
@@ -73,6 +117,10 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /** Where the browser says the user is; with `permissions` ['geolocation'] it tells the page. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Browser permissions granted to the site for this journey (geolocation, clipboard-read, …). */
+  permissions?: string[];
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -82,6 +130,8 @@ export interface JourneyResult {
   error?: string;
   ms: number;
 }
+
+export const JOURNEY_TIME_ZONE = 'Asia/Ho_Chi_Minh';
 
 const WAIT_MS = 20000;
 const JOURNEY_MS = 90000;
@@ -168,12 +218,24 @@ export async function runJourney(
 ): Promise<JourneyResult> {
   const started = Date.now();
   await standin.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The app's customers live in Vietnam: the browser keeps its clock there, whatever the machine's.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: JOURNEY_TIME_ZONE,
+    geolocation: journey.geolocation,
+    permissions: journey.permissions,
+  });
   context.setDefaultTimeout(WAIT_MS);
   if (scope) await routeToScope(context, scope);
   const page = await context.newPage();
   // A journey that scripts a reply that never comes expects the call to fail.
   let scriptedCutOff = false;
+  const failedRequests = watchRequests(page, () => scriptedCutOff);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  // Code tokens are secrets too; every one of them starts alike.
+  const secrets = new Set<string>([OTP_TOKEN_PREFIX]);
   const control: StandinControl = {
     ...standin,
     fail(rule) {
@@ -181,12 +243,12 @@ export async function runJourney(
       if (rules.some((r) => r.drop || r.noReply)) scriptedCutOff = true;
       return standin.fail(rule);
     },
+    async otp(to) {
+      const code = await standin.otp(to);
+      secrets.add(code);
+      return code;
+    },
   };
-  const failedRequests = watchRequests(page, () => scriptedCutOff);
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  const secrets = new Set<string>();
 
   const ctx: JourneyContext = {
     page,
@@ -209,6 +271,8 @@ export async function runJourney(
     await withTimeout(journey.run(ctx), JOURNEY_MS, journey.name);
     // Whatever the journey did, the console never carried a token or a typed password.
     for (const token of await standin.bearers()) secrets.add(token);
+    const readingKey = process.env.EXPO_PUBLIC_REMOTE_READING_KEY;
+    if (readingKey) secrets.add(readingKey);
     const leaked = [...secrets].filter((secret) =>
       consoleLines.some((line) => line.includes(secret)),
     );

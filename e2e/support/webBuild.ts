@@ -5,7 +5,14 @@ import { tmpdir } from 'node:os';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
-import { bannerSettings, clientRecord, guestAccount, standinAddresses } from '../../tools/standin';
+import {
+  bannerSettings,
+  clientRecord,
+  guestAccount,
+  REMOTE_READING_KEY_SETTING,
+  remoteReadingKey,
+  standinAddresses,
+} from '../../tools/standin';
 
 export const REPO = resolve(__dirname, '..', '..');
 
@@ -20,6 +27,8 @@ export function standinSettings(standinUrl: string): Record<string, string> {
     EXPO_PUBLIC_CLIENT_SECRET: client.client_secret,
     EXPO_PUBLIC_GUEST_USERNAME: guest.username,
     EXPO_PUBLIC_GUEST_PASSWORD: guest.password,
+    // The stand-in in this process reads the same value from the environment.
+    [REMOTE_READING_KEY_SETTING]: remoteReadingKey(),
   };
 }
 

@@ -55,15 +55,6 @@ describe('appConfig', () => {
     expect(appConfig[key]).toBe(value);
   });
 
-  it('takes the guest account from its settings; the password has no built-in value', () => {
-    expect(loadConfig().GUEST_ACCOUNT).toEqual({ username: 'VODI', password: '' });
-    const { GUEST_ACCOUNT } = loadConfig({
-      EXPO_PUBLIC_GUEST_USERNAME: 'GUESTX',
-      EXPO_PUBLIC_GUEST_PASSWORD: 'fake-guest-pass',
-    });
-    expect(GUEST_ACCOUNT).toEqual({ username: 'GUESTX', password: 'fake-guest-pass' });
-  });
-
   it('takes the client record from its two settings', () => {
     const { CLIENT } = loadConfig({
       EXPO_PUBLIC_CLIENT_ID: 'fakeclient',

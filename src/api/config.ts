@@ -42,6 +42,14 @@ export interface BannerSlide {
 const WEB_SITE = trimTrailingSlash(settings.WEB_SITE_URL ?? 'https://web.example.invalid');
 const BANNER_PICTURES = `${WEB_SITE}/assets/FileUpload/MobileBanner`;
 
+/** The national public-service portal and the city's portal, named by the payment guides. */
+export const NATIONAL_PORTAL_URL: string = trimTrailingSlash(
+  settings.NATIONAL_PORTAL_URL ?? 'https://dichvucong.example.invalid',
+);
+export const CITY_PORTAL_URL: string = trimTrailingSlash(
+  settings.CITY_PORTAL_URL ?? 'https://congthanhpho.example.invalid',
+);
+
 const appConfig: Readonly<AppConfig> = Object.freeze({
   BASE_API_URL: baseApiUrl,
   LOGIN_API_URL: loginApiUrl,
@@ -74,15 +82,15 @@ export const WEB_SITE_URL: string = WEB_SITE;
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([
   Object.freeze({
     url: settings.BANNER_1_URL ?? `${BANNER_PICTURES}/5.jpg`,
-    path: settings.BANNER_1_PATH ?? WEB_SITE,
+    path: settings.BANNER_1_PATH ?? WEB_SITE_URL,
   }),
   Object.freeze({
     url: settings.BANNER_2_URL ?? `${BANNER_PICTURES}/6.jpg`,
-    path: settings.BANNER_2_PATH ?? WEB_SITE,
+    path: settings.BANNER_2_PATH ?? WEB_SITE_URL,
   }),
   Object.freeze({
     url: settings.BANNER_3_URL ?? `${BANNER_PICTURES}/7.jpg`,
-    path: settings.BANNER_3_PATH ?? `${WEB_SITE}/vodi/thong-tin-dien-mat-troi`,
+    path: settings.BANNER_3_PATH ?? `${WEB_SITE_URL}/vodi/thong-tin-dien-mat-troi`,
   }),
 ]);
 
@@ -97,15 +105,6 @@ export const API_METHOD = Object.freeze({
 export const CLIENT: Readonly<{ client_id: string; client_secret: string }> = Object.freeze({
   client_id: settings.CLIENT_ID ?? '',
   client_secret: settings.CLIENT_SECRET ?? '',
-});
-
-/**
- * The built-in guest account whose token (`tokenNotLogin`) signed-out screens call with. The
- * password has no default: each installation sets its own.
- */
-export const GUEST_ACCOUNT: Readonly<{ username: string; password: string }> = Object.freeze({
-  username: settings.GUEST_USERNAME ?? 'VODI',
-  password: settings.GUEST_PASSWORD ?? '',
 });
 
 export interface FunctionScreen {

@@ -1,7 +1,6 @@
 import { standin } from '../../tools/standin/testing';
 import { guestAccount } from '../../tools/standin/fixtures/users';
-import { GUEST_ACCOUNT } from './config';
-import { requestGuestToken } from './guest';
+import { GUEST_ACCOUNT, requestGuestToken } from './guest';
 import { shellRecorder, testStore } from './store/testStore';
 
 const TOKEN_PATH = '/connect/token';
@@ -11,6 +10,33 @@ async function grants() {
 }
 
 beforeEach(() => standin.reset());
+
+describe('GUEST_ACCOUNT', () => {
+  const load = (env: Record<string, string | undefined>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    let account: typeof GUEST_ACCOUNT | undefined;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        account = (require('./guest') as typeof import('./guest')).GUEST_ACCOUNT;
+      });
+    } finally {
+      process.env = saved;
+    }
+    return account;
+  };
+
+  it('takes the guest account from its settings; the password has no built-in value', () => {
+    expect(load({ EXPO_PUBLIC_GUEST_USERNAME: '', EXPO_PUBLIC_GUEST_PASSWORD: '' })).toEqual({
+      username: 'VODI',
+      password: '',
+    });
+    expect(
+      load({ EXPO_PUBLIC_GUEST_USERNAME: 'GUESTX', EXPO_PUBLIC_GUEST_PASSWORD: 'fake-guest-pass' }),
+    ).toEqual({ username: 'GUESTX', password: 'fake-guest-pass' });
+  });
+});
 
 describe('requestGuestToken', () => {
   it('signs in the guest account of the settings and keeps the token for later calls', async () => {

@@ -1,10 +1,19 @@
 // The guest token: what signed-out screens call the server with.
 
+import { settings } from '@/core/settings';
 import { isSuccess } from '@/core/utils';
 
 import { postNotLogin } from './actions';
-import { GUEST_ACCOUNT } from './config';
 import type { ApiResponse } from './types';
+
+/**
+ * The built-in guest account whose token (`tokenNotLogin`) signed-out screens call with. The
+ * password has no default: each installation sets its own.
+ */
+export const GUEST_ACCOUNT: Readonly<{ username: string; password: string }> = Object.freeze({
+  username: settings.GUEST_USERNAME ?? 'VODI',
+  password: settings.GUEST_PASSWORD ?? '',
+});
 
 type Dispatch = (action: ReturnType<typeof postNotLogin>) => unknown;
 

@@ -125,13 +125,25 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
   let leftPart = null;
   if (left) {
     leftPart = (
-      <Pressable testID="header.back" accessibilityRole="button" onPress={goBack} hitSlop={10}>
+      <Pressable
+        testID="header.back"
+        accessibilityRole="button"
+        accessibilityLabel="Quay lại"
+        onPress={goBack}
+        hitSlop={10}
+      >
         <SvgIcon source="back" width={20} height={20} />
       </Pressable>
     );
   } else if (close) {
     leftPart = (
-      <Pressable testID="header.close" accessibilityRole="button" onPress={goBack} hitSlop={10}>
+      <Pressable
+        testID="header.close"
+        accessibilityRole="button"
+        accessibilityLabel="Đóng"
+        onPress={goBack}
+        hitSlop={10}
+      >
         <SvgIcon source="close" width={16} height={16} />
       </Pressable>
     );
@@ -140,6 +152,7 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
       <Pressable
         testID="header.call"
         accessibilityRole="button"
+        accessibilityLabel="Tổng đài"
         onPress={() => NavigationService.navigate('CallCenter')}
       >
         <SvgIcon source="callcenter" width={30} height={30} />
@@ -264,6 +277,7 @@ function RightButton({
       <Pressable
         testID="header.onNotification"
         accessibilityRole="button"
+        accessibilityLabel="Thông báo"
         onPress={onNotificationPress}
       >
         <SvgIcon source="bell" width={30} height={30} />
@@ -277,11 +291,13 @@ function RightButton({
   }
   const size = 'size' in button ? button.size : 20;
   const icon = 'icon' in button ? button.icon : undefined;
+  const label = 'label' in button ? button.label : undefined;
   const handler = props[prop];
   return (
     <Pressable
       testID={`header.${prop}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={styles.rightIcon}
       onPress={() => (typeof handler === 'function' ? handler() : undefined)}
     >

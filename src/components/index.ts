@@ -13,6 +13,7 @@ export {
 export { BaseScreen, type BaseScreenHandle, type BaseScreenProps } from './BaseScreen';
 export { BtnMenu, type BtnMenuProps } from './BtnMenu';
 export { BtnMenu2, type BtnMenu2Props } from './BtnMenu2';
+export { CodeInput, type CodeInputProps } from './CodeInput';
 export {
   CollapsibleItem,
   isEmptyEntry,
@@ -22,6 +23,7 @@ export {
 } from './CollapsibleItem';
 export { ConfirmCheckModal, type ConfirmCheckModalProps } from './ConfirmCheckModal';
 export { ContractSelectRow, type ContractSelectRowProps } from './ContractSelectRow';
+export { Countdown, formatCountdown, type CountdownProps } from './Countdown';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { FileAttachField, type FileAttachFieldProps } from './FileAttachField';
 export { Glyph, type GlyphName } from './Glyph';

@@ -2,7 +2,10 @@ import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Linking } from 'react-native';
 
+import { useState } from 'react';
+
 import { AppText } from './AppText';
+import { CodeInput } from './CodeInput';
 import { BaseScreen } from './BaseScreen';
 import { GradientButton } from './GradientButton';
 import { HtmlContent } from './HtmlContent';
@@ -95,5 +98,35 @@ describe('HtmlContent in a browser', () => {
       doc.querySelectorAll('a[href^="intent"], a[href^="javascript"], script, [onerror]'),
     ).toHaveLength(0);
     expect((window as { ran?: number }).ran).toBeUndefined();
+  });
+});
+
+describe('CodeInput in a browser', () => {
+  function Entry({ onFulfill }: { onFulfill: (code: string) => void }) {
+    const [value, setValue] = useState('');
+    return <CodeInput testID="code" value={value} onChangeText={setValue} onFulfill={onFulfill} />;
+  }
+
+  it('is one numeric field over six cells that takes typed digits', () => {
+    const onFulfill = jest.fn();
+    draw(<Entry onFulfill={onFulfill} />);
+    const input = container.querySelector<HTMLInputElement>('input[data-testid="code"]');
+    if (!input) throw new Error('no input');
+    expect(input.getAttribute('inputmode')).toBe('numeric');
+    expect(input.getAttribute('autocomplete')).toBe('one-time-code');
+    const type = (text: string) =>
+      act(() => {
+        // React reads the value through the prototype's setter.
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(
+          input,
+          text,
+        );
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+    type('12');
+    expect(byTestId('code.cell.1')?.textContent).toBe('2');
+    type('123456');
+    expect(byTestId('code.cell.5')?.textContent).toBe('6');
+    expect(onFulfill).toHaveBeenCalledWith('123456');
   });
 });

@@ -70,18 +70,6 @@ describe('supply services', () => {
     );
   });
 
-  it('reads the texts when asked, so texts that load after this module still show', () => {
-    jest.isolateModules(() => {
-      const fresh = jest.requireActual<typeof import('./constants')>('./constants');
-      // Only the shared texts are in: the new-supply group has not loaded.
-      expect(fresh.LOW_ELECTRICT_LIST[0].title).toBe('sign_up_buy_electicity.low_living');
-      expect(fresh.PHASE[1].title).toBe('sign_up_buy_electicity.three_phase');
-      jest.requireActual('./strings/vi/serviceRequests');
-      expect(fresh.LOW_ELECTRICT_LIST[0].title).toBe('Mua điện sinh hoạt');
-      expect(fresh.PHASE[1].title).toBe('3 pha');
-    });
-  });
-
   // Written as escapes, so that no editor can quietly compose the combining marks.
   it.each([
     [0, 'C\u1ea5p \u0111i\u1ec7n h\u1ea1 \u00e1p'],
@@ -94,6 +82,18 @@ describe('supply services', () => {
     const row = LOW_ELECTRICT_LIST.find((entry) => entry.id === id);
     const points = (text: string | undefined) => Array.from(text ?? '', (c) => c.codePointAt(0));
     expect(points(row?.tenLoaiYeuCau)).toEqual(points(name));
+  });
+
+  it('reads the texts when asked, so texts that load after this module still show', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./constants')>('./constants');
+      // Only the shared texts are in: the new-supply group has not loaded.
+      expect(fresh.LOW_ELECTRICT_LIST[0].title).toBe('sign_up_buy_electicity.low_living');
+      expect(fresh.PHASE[1].title).toBe('sign_up_buy_electicity.three_phase');
+      jest.requireActual('./strings/vi/serviceRequests');
+      expect(fresh.LOW_ELECTRICT_LIST[0].title).toBe('Mua điện sinh hoạt');
+      expect(fresh.PHASE[1].title).toBe('3 pha');
+    });
   });
 
   it('shares one request-type code among four rows, told apart by name', () => {

@@ -31,11 +31,26 @@ function readSettings() {
     BANNER_3_PATH: present(process.env.EXPO_PUBLIC_BANNER_3_PATH),
     // Technical-support number in the attachment fields' help note.
     SUPPORT_HOTLINE: present(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
-    // The company's web site, named in the help texts.
+    // The call centre's SIP account and extensions; the password has no default.
+    SIP_USER_AGENT: present(process.env.EXPO_PUBLIC_SIP_USER_AGENT),
+    SIP_USER: present(process.env.EXPO_PUBLIC_SIP_USER),
+    SIP_PASSWORD: present(process.env.EXPO_PUBLIC_SIP_PASSWORD),
+    SIP_DOMAIN: present(process.env.EXPO_PUBLIC_SIP_DOMAIN),
+    SIP_WS_URL: present(process.env.EXPO_PUBLIC_SIP_WS_URL),
+    SIP_AUDIO_EXTENSION: present(process.env.EXPO_PUBLIC_SIP_AUDIO_EXTENSION),
+    SIP_VIDEO_EXTENSION: present(process.env.EXPO_PUBLIC_SIP_VIDEO_EXTENSION),
+    // The outside live-chat page.
+    CHATBOT_URL: present(process.env.EXPO_PUBLIC_CHATBOT_URL),
+    // The company's web site, named in the help texts and the payment guides.
     WEB_SITE_URL: present(process.env.EXPO_PUBLIC_WEB_SITE_URL),
+    // The public portals the payment guides name.
+    NATIONAL_PORTAL_URL: present(process.env.EXPO_PUBLIC_NATIONAL_PORTAL_URL),
+    CITY_PORTAL_URL: present(process.env.EXPO_PUBLIC_CITY_PORTAL_URL),
     // The guest account the app signs in with while nobody is signed in.
     GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
     GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),
+    // Code the remote-reading and point power-cut queries present; belongs to the installation.
+    REMOTE_READING_KEY: present(process.env.EXPO_PUBLIC_REMOTE_READING_KEY),
   });
 }
 

@@ -88,13 +88,13 @@ export function entriesOfLetter(
 export const onlineSupportGroups = load(onlineSupportJson) as readonly HelpGroup[];
 
 // Procedure guides, by the key a success screen passes.
-export const procedureGuidesByKey: Readonly<Partial<Record<ProcedureGuideKey, ProcedureGuide>>> =
+export const procedureGuidesByKey: Readonly<Record<ProcedureGuideKey, ProcedureGuide>> =
   load(procedureGuidesJson);
 
 /** The guide of a key, compared exactly (case and blanks count); none for any other text. */
 export function procedureGuideOf(doc: string | null | undefined): ProcedureGuide | null {
   if (!doc || !has(procedureGuidesByKey, doc)) return null;
-  return procedureGuidesByKey[doc as ProcedureGuideKey] ?? null;
+  return procedureGuidesByKey[doc as ProcedureGuideKey];
 }
 
 // The general rules above the price lists.

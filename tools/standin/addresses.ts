@@ -1,6 +1,8 @@
 // Where each base address is served, and the app settings that point at a stand-in.
 
 import type { BaseAddressKey } from '../../src/api/catalogue/types';
+import { SIP_DOMAIN, sipAccount } from './fixtures/sip';
+import { CHAT_PAGE } from './pages';
 
 /** The path segment each base address is served under. */
 export const BASE_SEGMENTS: Readonly<Record<BaseAddressKey, string>> = Object.freeze({
@@ -25,10 +27,21 @@ export function baseAddressesOf(url: string, scope?: string): Record<BaseAddress
   ) as Record<BaseAddressKey, string>;
 }
 
-/** The same as build settings (`EXPO_PUBLIC_*`). */
+/** The SIP server's WebSocket address: the scope's own one when a scope is given. */
+export function sipSocketAddress(url: string, scope?: string): string {
+  return `${scopeRoot(url, scope).replace(/^http/, 'ws')}/sip`;
+}
+
+/** The same as build settings (`EXPO_PUBLIC_*`), with the call centre's and the chat page's. */
 export function standinAddresses(url: string, scope?: string): Record<string, string> {
   const bases = baseAddressesOf(url, scope);
+  const sip = sipAccount();
   return {
+    EXPO_PUBLIC_SIP_WS_URL: sipSocketAddress(url, scope),
+    EXPO_PUBLIC_SIP_DOMAIN: SIP_DOMAIN,
+    EXPO_PUBLIC_SIP_USER: sip.username,
+    EXPO_PUBLIC_SIP_PASSWORD: sip.password,
+    EXPO_PUBLIC_CHATBOT_URL: `${url}${CHAT_PAGE}`,
     EXPO_PUBLIC_BASE_API_URL: bases.BASE_API_URL,
     EXPO_PUBLIC_LOGIN_API_URL: bases.LOGIN_API_URL,
     EXPO_PUBLIC_RATING_API_URL: bases.RATING_API_URL,

@@ -2,7 +2,9 @@
 
 import type { IncomingMessage } from 'node:http';
 
+import { lastCodeTo } from './otp';
 import { resetScope, type ScopeState } from './scope';
+import { scriptSip } from './sip/state';
 import type { FailRule, Reply, StandinRequest } from './types';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -17,8 +19,23 @@ function isRule(value: unknown): value is FailRule {
   );
 }
 
-export function control(scope: ScopeState, method: string, action: string, body: unknown): Reply {
+export function control(
+  scope: ScopeState,
+  method: string,
+  action: string,
+  body: unknown,
+  query: URLSearchParams = new URLSearchParams(),
+): Reply {
   switch (`${method} ${action}`) {
+    case 'GET otp': {
+      // The last code sent to a phone or e-mail address, as a test reads it off the phone.
+      const code = lastCodeTo(scope.otp, query.get('to') ?? '');
+      return code
+        ? { status: 200, body: { code } }
+        : { status: 404, body: { message: 'no code sent there' } };
+    }
+    case 'GET outbox':
+      return { status: 200, body: { messages: scope.otp.outbox } };
     case 'GET log':
       return { status: 200, body: { entries: scope.journal } };
     case 'POST log/clear':
@@ -33,6 +50,16 @@ export function control(scope: ScopeState, method: string, action: string, body:
     case 'POST fail/clear':
       scope.failRules = [];
       return { status: 200, body: { ok: true } };
+    case 'POST sip': {
+      const problem = scriptSip(scope.sip, body);
+      if (problem) return { status: 400, body: { message: problem } };
+      return {
+        status: 200,
+        body: { outcome: scope.sip.outcome, hangUpAfterMs: scope.sip.hangUpAfterMs },
+      };
+    }
+    case 'GET sip/log':
+      return { status: 200, body: { entries: scope.sip.log } };
     case 'POST reset':
       resetScope(scope);
       return { status: 200, body: { ok: true } };

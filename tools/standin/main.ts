@@ -22,7 +22,8 @@ async function main() {
     `Demo accounts (passwords in tools/standin/fixtures/users.ts): ${DEMO_USERS.map((u) => u.username).join(', ')}`,
     `Guest account: ${guestAccount().username}`,
     '',
-    `Control (loopback only): ${standin.url}/__control/{log,log/clear,fail,fail/clear,reset}`,
+    `Control (loopback only): ${standin.url}/__control/{log,log/clear,fail,fail/clear,reset,outbox}`,
+    `The last one-time code sent to a phone or e-mail: ${standin.url}/__control/otp?to=...`,
   ];
   console.log(lines.join('\n'));
   const stop = () => {

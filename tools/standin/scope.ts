@@ -2,10 +2,13 @@
 // Every scope is separate, so test files that run at the same time never see each other.
 
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
+import { PROFILES } from './fixtures/home';
 import { seedNotifications } from './fixtures/notifications';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
-import type { MobileNotificationDto } from '../../src/screens/home/types';
+import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
+import { createOtpState, type OtpState } from './otp';
 import type { FailRule, JournalEntry, Session } from './records';
+import { createSipState, type SipScopeState } from './sip/state';
 
 export interface ScopeState {
   users: Map<string, DemoUser>;
@@ -17,6 +20,14 @@ export interface ScopeState {
   nextContractId: number;
   /** Each account's notifications, newest first. */
   notifications: Map<string, MobileNotificationDto[]>;
+  /** Account profiles by login name; registration adds one. */
+  profiles: Map<string, AccountProfile>;
+  /** One-time codes issued and the messages that carried them. */
+  otp: OtpState;
+  /** The opaque ids of the password reset: account ids and targets. */
+  resetIds: Map<string, { userName: string; target?: string }>;
+  /** The SIP server's script and the requests it received. */
+  sip: SipScopeState;
 }
 
 export function createScope(): ScopeState {
@@ -34,6 +45,10 @@ export function createScope(): ScopeState {
     nextSeq: 1,
     nextContractId: 100,
     notifications: seedNotifications(),
+    profiles: new Map(Object.entries(PROFILES).map(([name, profile]) => [name, { ...profile }])),
+    otp: createOtpState(),
+    resetIds: new Map(),
+    sip: createSipState(),
   };
 }
 

@@ -6,9 +6,11 @@ import type { AddressInfo } from 'node:net';
 import { scopeRoot } from './addresses';
 import { control, fromLoopback, takeRule } from './control';
 import { FILE_HANDLERS, HANDLERS } from './handlers';
+import { PAGES } from './pages';
 import { parseRequest, readBody } from './request';
 import { ROUTES, splitBase } from './routes';
 import { createScope, type ScopeState } from './scope';
+import { attachSip } from './sip/server';
 import { ok, type JournalEntry, type Reply, type Session } from './types';
 
 export interface StandinOptions {
@@ -103,7 +105,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         send(res, { status: 400, body: { message: 'control bodies are JSON' } });
         return;
       }
-      send(res, control(scope, method, path.slice('/__control/'.length), body));
+      send(
+        res,
+        control(scope, method, path.slice('/__control/'.length), body, target.searchParams),
+      );
+      return;
+    }
+    if (method === 'GET' && Object.hasOwn(PAGES, path)) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(PAGES[path]);
       return;
     }
     if (path === '/' || path === '/__health') {
@@ -168,6 +178,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
   server.keepAliveTimeout = 60000;
+  const closeSip = attachSip(server, scopeOf);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -181,6 +192,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     scope: (id = '') => scopeOf(id),
     close: () =>
       new Promise<void>((resolve) => {
+        closeSip();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

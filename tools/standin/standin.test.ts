@@ -123,48 +123,54 @@ describe('routes', () => {
 
 describe('scopes and control', () => {
   const list = `${BASE_SEGMENTS.BASE_API_URL}/api/TraCuu/GetDanhSachHopDongByUserName?userName=demo`;
-  const link = (scope: string) =>
+  const signIn = async (scope: string) =>
+    (await token({ username: 'demo', password: DEMO_PASSWORD }, scope)).body.access_token;
+  const link = (scope: string, bearer: string) =>
     fetch(at(`${BASE_SEGMENTS.BASE_API_URL}/api/DvhtAuthorized/InsertUserHopDong`, scope), {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${bearer}` },
       body: JSON.stringify({
         userName: 'demo',
         maKhachhang: 'PE01000000003',
         isMacDinh: 0,
-        isHopDongChinhChu: 1,
-        trangThaiHopDong: 1,
+        isHopDongChinhChu: 0,
+        trangThaiHopDong: 0,
       }),
     });
-  const codes = async (scope: string) =>
+  const codes = async (scope: string, bearer: string) =>
     (
-      (await (await fetch(at(list, scope))).json()) as {
+      (await (
+        await fetch(at(list, scope), { headers: { Authorization: `Bearer ${bearer}` } })
+      ).json()) as {
         data: { thongTinHopDongDtos: { maKhachHang: string; isMacDinh: number }[] };
       }
     ).data.thongTinHopDongDtos;
 
-  it('seeds two contracts, one of them default, and shows a linked one in that scope only', async () => {
-    expect((await codes('one')).map((c) => [c.maKhachHang, c.isMacDinh])).toEqual([
+  it('seeds the demo links, the first one default, and shows a linked one in that scope only', async () => {
+    const one = await signIn('one');
+    const two = await signIn('two');
+    expect((await codes('one', one)).map((c) => [c.maKhachHang, c.isMacDinh])).toEqual([
       ['PE01000000001', 1],
       ['PE01000000002', 0],
+      ['PE03000000006', 0],
+      ['PE02000000004', 0],
     ]);
-    expect(await (await link('one')).json()).toMatchObject({ isError: false });
-    expect(await (await link('one')).json()).toMatchObject({ isError: true });
-    expect((await codes('one')).map((c) => c.maKhachHang)).toContain('PE01000000003');
-    expect(await codes('two')).toHaveLength(2);
+    expect(await (await link('one', one)).json()).toMatchObject({ isError: false });
+    expect(await (await link('one', one)).json()).toMatchObject({ isError: true });
+    expect((await codes('one', one)).map((c) => c.maKhachHang)).toContain('PE01000000003');
+    expect(await codes('two', two)).toHaveLength(4);
     await fetch(at('/__control/reset', 'one'), { method: 'POST' });
-    expect(await codes('one')).toHaveLength(2);
+    // A reset also forgets the sessions of the scope.
+    expect(await codes('one', await signIn('one'))).toHaveLength(4);
   });
 
   it('fails a path for the given number of requests, then answers again', async () => {
-    const rule = {
-      path: '/api/TraCuu/GetDanhSachHopDongByUserName',
-      status: 503,
-      body: { message: 'down' },
-      times: 2,
-    };
+    const path = '/api/DanhMuc/GetDanhMucPhuongXa';
+    const rule = { path, status: 503, body: { message: 'down' }, times: 2 };
     await fetch(at('/__control/fail', 'f'), { method: 'POST', body: JSON.stringify(rule) });
     const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await fetch(at(list, 'f'))).status);
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await fetch(at(`${BASE_SEGMENTS.BASE_API_URL}${path}`, 'f'))).status);
     expect(statuses).toEqual([503, 503, 200]);
     const { entries } = (await (await fetch(at('/__control/log', 'f'))).json()) as {
       entries: { status: number; base: string }[];

@@ -1,6 +1,7 @@
 // For tests: this file's scope of the shared stand-in, and its control surface.
 
 import { baseAddressesOf, scopeRoot } from './addresses';
+import { addSecret } from './secrets';
 import type { FailRule, JournalEntry } from './types';
 
 function standinUrl(): string {
@@ -32,6 +33,16 @@ export const standin = {
     return ((await reply.json()) as { entries: JournalEntry[] }).entries;
   },
   clearLog: () => post('log/clear'),
+  /** A value the test types (a new password, say) that no log may carry from now on. */
+  secret: (value: string) => addSecret(value),
+  /** The last one-time code sent to a phone or e-mail address; from now on a secret of the logs. */
+  async otp(to: string): Promise<string> {
+    const reply = await fetch(`${root()}/__control/otp?to=${encodeURIComponent(to)}`);
+    if (!reply.ok) throw new Error(`no code was sent to ${to}`);
+    const { code } = (await reply.json()) as { code: string };
+    addSecret(code);
+    return code;
+  },
   fail: (rule: FailRule | FailRule[]) => post('fail', rule),
   clearFailures: () => post('fail/clear'),
   reset: () => post('reset'),

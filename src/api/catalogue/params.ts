@@ -223,7 +223,13 @@ export type ParamsOf = {
     emailSDTHopDongChinhChu: string;
     tenKhachHangHopDongChinhChu: string;
   };
-  postInsertUserHopDong: ContractLink & { userName: string; maKhachhang: string };
+  postInsertUserHopDong: ContractLink & {
+    userName: string;
+    maKhachhang: string;
+    /** the verified code and its token, when the link is made behind a one-time code */
+    token?: string;
+    otp?: string;
+  };
   postUpdateHopDongById: ContractLink & { id: Id };
   postDeleteHopDongById: { id: Id };
   postUpdateKhachHangUserClaim: { userName: string; maKhachhang: string; maDonViQuanLy: string };
@@ -237,8 +243,9 @@ export type ParamsOf = {
   getChiTietHoaDonThanhToan: {
     maDonViQuanLy: string;
     idHoaDon: Id;
-    nam: number;
-    thang: number;
+    /** the record's period as it came, number or text */
+    nam: Id;
+    thang: Id;
     maKhachHang: string;
   };
   xemThongBaoHoaDon: { iD_HDON: Id; loaI_HDON: string; mA_DVIQLY: string; mA_KHANG: string };

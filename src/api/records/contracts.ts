@@ -10,7 +10,15 @@ export interface LinkedContract {
   maKhachHang: string;
   tenKhachHang?: string;
   soHopDong?: string;
+  /** purpose of use, as text */
+  mucDichSuDungDien?: string;
+  /** e-mail address and phone number written in the contract */
+  email?: string;
+  dienThoai?: string;
   diaChiDungDien?: string;
+  maSoThue?: string;
+  /** households using the supply */
+  soHo?: number | string;
   isHopDongChinhChu?: Flag | null;
   isMacDinh?: Flag | null;
   trangThaiHopDong?: number | null;

@@ -69,11 +69,13 @@ describe('the signed-in stack', () => {
   it('reloads the payment tab on every press of it, and runs nothing for the other tabs', () => {
     const reload = jest.fn();
     const home = jest.fn();
-    TabHelper.setPaymentCallBack(reload);
     TabHelper.setHomeCallBack(home);
     const ref = mount(<RootStackScreen />);
+    // Showing the tab for the first time makes it, and it registers its own refresh.
     fireEvent.press(screen.getByTestId('tab.Payment'));
     expect(focused(ref)).toBe('Payment');
+    TabHelper.setPaymentCallBack(reload);
+    fireEvent.press(screen.getByTestId('tab.Payment'));
     fireEvent.press(screen.getByTestId('tab.Payment'));
     expect(reload).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('tab.Home'));

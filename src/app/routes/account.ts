@@ -1,4 +1,16 @@
 import { Login } from '@/screens/account/Login';
+import type { AddContractParams } from '@/screens/account/logic/addContract';
+import type {
+  ChangePassParams,
+  OtpRegisterParams,
+  OtpResetParams,
+  OtpUserParams,
+} from '@/screens/account/logic/otpCode';
+import type {
+  ChooseUserParams,
+  ForgetPassParams,
+  MethodSendOtpParams,
+} from '@/screens/account/logic/passwordReset';
 
 import { lazyArea } from './lazyArea';
 import {
@@ -24,27 +36,27 @@ export type AccountParams = {
   FamilyManager: LaterParams;
   UpdateFamily: LaterParams;
   Contract: undefined;
-  ContractOwner: LaterParams;
-  ContractNotOwner: LaterParams;
-  AddContract: LaterParams;
+  ContractOwner: undefined;
+  ContractNotOwner: undefined;
+  AddContract: AddContractParams | undefined;
   UserViewContractManager: LaterParams;
   AddUserViewContract: LaterParams;
-  OtpUser: LaterParams;
+  OtpUser: OtpUserParams;
   ContractManagement: LaterParams;
   UpdateIdentifyId: LaterParams;
   PointManagement: undefined;
   SettingLinkLumeno: LaterParams;
   Register: LinkParams;
-  ChooseUser: LaterParams;
+  ChooseUser: ChooseUserParams;
   Login: undefined;
-  MethodSendOtp: LaterParams;
-  Otp: LaterParams;
-  OtpForgotPass: LaterParams;
+  MethodSendOtp: MethodSendOtpParams;
+  Otp: OtpRegisterParams;
+  OtpForgotPass: OtpResetParams;
   UpdateUserInfo: LaterParams;
-  ForgetPass: LaterParams;
-  ChangePass: LaterParams;
+  ForgetPass: ForgetPassParams | undefined;
+  ChangePass: ChangePassParams;
   AccountManager: LaterParams;
-  RegisterSuccess: LaterParams;
+  RegisterSuccess: undefined;
   Policy: LaterParams;
 };
 
@@ -91,4 +103,19 @@ export const accountRoutes: RouteTable<AccountParams> = {
   // The first screen: in the entry, drawn at once.
   Login: { component: Login, gestureOff: AUTH },
   User: account.screen('User'),
+  Contract: account.screen('Contract'),
+  ContractOwner: account.screen('ContractOwner'),
+  ContractNotOwner: account.screen('ContractNotOwner'),
+  AddContract: account.screen('AddContract'),
+  // One code screen under three names; the route name picks its road.
+  Otp: account.screen('Otp'),
+  OtpForgotPass: account.screen('OtpForgotPass'),
+  OtpUser: account.screen('OtpUser'),
+  // A line of its own, so the deep-link journey can tell the form is built.
+  Register: { ...account.screen('Register') },
+  RegisterSuccess: account.screen('RegisterSuccess', { gestureOff: AUTH }),
+  ForgetPass: account.screen('ForgetPass'),
+  ChooseUser: account.screen('ChooseUser'),
+  MethodSendOtp: account.screen('MethodSendOtp'),
+  ChangePass: account.screen('ChangePass'),
 };

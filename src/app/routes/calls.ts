@@ -1,9 +1,10 @@
+import { lazyArea } from './lazyArea';
 import { ROOT, type Membership, type RouteTable } from './types';
 
 export type CallsParams = {
   CallCenter: undefined;
-  CallAudio: Record<string, unknown> | undefined;
-  CallVideo: Record<string, unknown> | undefined;
+  CallAudio: undefined;
+  CallVideo: undefined;
   ChatBot: undefined;
 };
 
@@ -14,4 +15,11 @@ export const callsStacks = {
   ChatBot: ROOT,
 } as const satisfies Membership<CallsParams>;
 
-export const callsRoutes: RouteTable<CallsParams> = {};
+const calls = lazyArea(() => import('@/screens/calls/area'));
+
+export const callsRoutes: RouteTable<CallsParams> = {
+  CallCenter: calls.screen('CallCenter'),
+  CallAudio: calls.screen('CallAudio'),
+  CallVideo: calls.screen('CallVideo'),
+  ChatBot: calls.screen('ChatBot'),
+};

@@ -24,6 +24,13 @@ const NOT_ICONS: Record<string, readonly string[]> = {
   'src/components/html/sanitizeHtml.ts': ['face', 'close'], // HTML names
   'src/components/html/tokenize.ts': ['close'],
   'src/app/startup/permissionChain.ts': ['camera'], // a permission
+  // the chart type
+  'src/screens/consumption/charts/MeterChart.tsx': ['line'],
+  'src/screens/consumption/charts/MeterLineChart.tsx': ['line'],
+  'src/screens/consumption/charts/ScrollMeterChart.tsx': ['line'],
+  'src/screens/consumption/charts/geometry.ts': ['line'],
+  'src/screens/account/contract/ContractCard.tsx': ['underline'], // a text style
+  'src/screens/account/Otp.tsx': ['underline'],
 };
 
 const ICON_MODULE = /^src\/core\/icons\/svg\/(.+)\.ts$/;

@@ -1,3 +1,6 @@
+import type { LookUpMeterParams } from '@/screens/consumption/LookUpMeter';
+
+import { lazyArea } from './lazyArea';
 import { BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
 
 export type ConsumptionParams = {
@@ -7,7 +10,7 @@ export type ConsumptionParams = {
   ElectricUsed: LaterParams;
   AlertThreshold: LaterParams;
   OrdometerRecordingSchedule: undefined;
-  LookUpMeter: { month?: boolean } | undefined;
+  LookUpMeter: LookUpMeterParams;
   ReportBlackout: undefined;
 };
 
@@ -22,4 +25,9 @@ export const consumptionStacks = {
   ReportBlackout: BOTH,
 } as const satisfies Membership<ConsumptionParams>;
 
-export const consumptionRoutes: RouteTable<ConsumptionParams> = {};
+export const consumption = lazyArea(() => import('@/screens/consumption/area'));
+
+export const consumptionRoutes: RouteTable<ConsumptionParams> = {
+  LookUpMeter: consumption.screen('LookUpMeter'),
+  OrdometerRecordingSchedule: consumption.screen('OrdometerRecordingSchedule'),
+};

@@ -2,6 +2,8 @@ import type { IconName } from '@/core/icons';
 import { TabHelper } from '@/core/helpers/TabHelper';
 import type { StringKey } from '@/core/strings';
 
+import { consumption } from './consumption';
+import { bills } from './bills';
 import { home } from './home';
 import type { LinkParams, ScreenComponent } from './types';
 
@@ -42,4 +44,6 @@ export const TABS: readonly TabEntry[] = [
 /** The tab screens that are built; a tab without one shows an empty page. */
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
   Home: home.component('Home'),
+  Research: consumption.component('Research'),
+  Payment: bills.component('Payment'),
 };

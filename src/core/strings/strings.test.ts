@@ -1,5 +1,5 @@
-import { vi } from './all';
 import { hasText, I18n, t, type StringKey } from './index';
+import { vi } from './all';
 
 afterEach(async () => {
   await I18n.changeLanguage('vi');

@@ -28,4 +28,11 @@ export {
 } from './validation';
 export { removeAccents, previewHtml, LIMIT_PREVIEW_HTML } from './text';
 export { extention, getFilename } from './fileNames';
-export { isPaymentAddress } from './urls';
+export {
+  addressParts,
+  isAllowedPage,
+  isLoopbackHost,
+  isPaymentAddress,
+  isSecureOrLoopback,
+  type AddressParts,
+} from './urls';

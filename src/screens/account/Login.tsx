@@ -18,7 +18,7 @@ import { biometrics as deviceBiometrics } from '@/platform/biometrics';
 import type { Biometrics } from '@/platform/biometrics/types';
 import { dialog } from '@/platform/dialog';
 
-import { EyeIcon } from './login/EyeIcon';
+import { EyeIcon, HIDE_PASSWORD, SHOW_PASSWORD } from './login/EyeIcon';
 import { RememberMe } from './login/RememberMe';
 import { grantOf, runSignIn, type SavedLogin } from './login/signIn';
 import {
@@ -171,6 +171,7 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
             <Pressable
               testID="login.eye"
               accessibilityRole="button"
+              accessibilityLabel={showPass ? HIDE_PASSWORD : SHOW_PASSWORD}
               style={styles.eye}
               onPress={() => setShowPass((shown) => !shown)}
             >

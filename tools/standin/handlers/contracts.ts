@@ -1,38 +1,136 @@
-// The user's contract list and contract linking.
+// The account's contract links: the list, the contract check, linking, flags and unlinking.
+// The account is always the one of the Bearer token, never a name in the body.
 
-import { CUSTOMERS } from '../fixtures/contracts';
-import { businessError, ok, type HandlerTable } from '../types';
+import { CUSTOMERS, linkOf, type LinkedContract } from '../fixtures/contracts';
+import { takeVerified } from '../otp';
+import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const fields = ({ request }: HandlerContext) => (request.body ?? {}) as Record<string, unknown>;
+const unauthorized: Reply = { status: 401, raw: '' };
+
+function accountOf(context: HandlerContext): string | null {
+  return context.session?.kind === 'user' ? context.session.username : null;
+}
+
+/** Names compared as a person types them: case, surrounding and doubled blanks ignored. */
+const sameName = (a: string, b: string) =>
+  a.trim().replace(/\s+/g, ' ').toLocaleLowerCase('vi') ===
+  b.trim().replace(/\s+/g, ' ').toLocaleLowerCase('vi');
+
+const compact = (value: string) => value.replace(/\s+/g, '').toLowerCase();
+
+/** Whether a phone number or e-mail address is the one written in the contract. */
+export function isContractContact(code: string, phoneEmail: string): boolean {
+  const customer = CUSTOMERS[code];
+  const wanted = compact(phoneEmail);
+  return (
+    !!customer &&
+    wanted !== '' &&
+    (compact(customer.dienThoai) === wanted || compact(customer.email) === wanted)
+  );
+}
+
+/** The link of the caller's own list with this id, or null. */
+function ownLink(context: HandlerContext, user: string, id: unknown): LinkedContract | null {
+  return (context.scope.contracts.get(user) ?? []).find((c) => String(c.id) === text(id)) ?? null;
+}
 
 export const handlers: HandlerTable = {
-  '/api/TraCuu/GetDanhSachHopDongByUserName': ({ scope, request, session }) => {
-    const userName = text(request.query.userName) || session?.username || '';
-    return ok({ thongTinHopDongDtos: scope.contracts.get(userName) ?? [] });
+  '/api/TraCuu/GetDanhSachHopDongByUserName': (context) => {
+    const user = accountOf(context);
+    if (!user) return unauthorized;
+    const asked = text(context.request.query.userName);
+    if (asked !== '' && asked !== user) return businessError('Không có quyền xem danh sách này');
+    return ok({
+      thongTinHopDongDtos: (context.scope.contracts.get(user) ?? []).map((c) => ({ ...c })),
+    });
   },
 
-  '/api/DvhtAuthorized/InsertUserHopDong': ({ scope, request, session }) => {
-    const fields = (request.body ?? {}) as Record<string, unknown>;
-    const userName = text(fields.userName) || session?.username || '';
-    const code = text(fields.maKhachhang ?? fields.maKhachHang);
+  '/api/TraCuu/GetHopDongByMaKhachHang': ({ request }) => {
+    const code = text(request.query.maKhachHang);
     const customer = CUSTOMERS[code];
-    if (!userName || !customer) return businessError('Không tìm thấy khách hàng');
-    const list = scope.contracts.get(userName) ?? [];
-    if (list.some((c) => c.maKhachHang === code)) return businessError('Hợp đồng đã được liên kết');
-    const makeDefault = Number(fields.isMacDinh) === 1;
-    const next = list.map((c) => (makeDefault ? { ...c, isMacDinh: 0 } : c));
-    next.push({
-      id: scope.nextContractId++,
-      maDonViQuanLy: customer.maDonViQuanLy,
-      maKhachHang: code,
-      tenKhachHang: customer.tenKhachHang,
-      soHopDong: `HD-${code}`,
-      diaChiDungDien: customer.diaChiDungDien,
-      isHopDongChinhChu: Number(fields.isHopDongChinhChu) === 1 ? 1 : 0,
-      isMacDinh: makeDefault ? 1 : 0,
-      trangThaiHopDong: Number(fields.trangThaiHopDong) === 1 ? 1 : 0,
-    });
-    scope.contracts.set(userName, next);
+    const matches =
+      !!customer &&
+      sameName(customer.tenKhachHang, text(request.query.tenKhachHangHopDongChinhChu)) &&
+      isContractContact(code, text(request.query.emailSDTHopDongChinhChu));
+    return ok(
+      matches
+        ? { checkHopDong: 1, maDonViQuanLy: customer.maDonViQuanLy }
+        : { checkHopDong: 0, maDonViQuanLy: null },
+    );
+  },
+
+  '/api/DvhtAuthorized/InsertUserHopDong': (context) => {
+    const user = accountOf(context);
+    if (!user) return unauthorized;
+    const body = fields(context);
+    const code = text(body.maKhachhang);
+    if (!CUSTOMERS[code]) return businessError('Không tìm thấy khách hàng');
+    const list = context.scope.contracts.get(user) ?? [];
+    if (list.some((c) => c.maKhachHang.toLowerCase() === code.toLowerCase())) {
+      return businessError('Hợp đồng đã được liên kết');
+    }
+    // Ownership takes a code this account verified for this customer, sent to the contract's
+    // own phone or e-mail; a claim without one is refused. Anything else is a viewer request
+    // waiting for the holder, whatever flags the body sends.
+    const claimsOwnership = Number(body.isHopDongChinhChu) === 1;
+    const proof =
+      claimsOwnership &&
+      takeVerified(
+        context.scope.otp,
+        body.token,
+        body.otp,
+        (record) =>
+          record.variant === 'plain' &&
+          record.type === 2 &&
+          record.requester === user &&
+          record.context === code &&
+          isContractContact(code, record.to),
+      );
+    if (claimsOwnership && !proof) return businessError('Mã xác thực không hợp lệ');
+    const flags = proof
+      ? {
+          isHopDongChinhChu: 1,
+          trangThaiHopDong: 1,
+          isMacDinh: list.some((c) => c.isMacDinh === 1) ? 0 : 1,
+        }
+      : { isHopDongChinhChu: 0, trangThaiHopDong: 0, isMacDinh: 0 };
+    context.scope.contracts.set(user, [
+      ...list,
+      linkOf(context.scope.nextContractId++, code, flags),
+    ]);
     return ok(true, 'Liên kết hợp đồng thành công');
+  },
+
+  '/api/DvhtAuthorized/UpdateHopDongById': (context) => {
+    const user = accountOf(context);
+    if (!user) return unauthorized;
+    const body = fields(context);
+    const link = ownLink(context, user, body.id);
+    if (!link) return businessError('Không tìm thấy hợp đồng');
+    const isMacDinh = Number(body.isMacDinh) === 1 ? 1 : 0;
+    // Ownership and the holder's consent are not the caller's to change; only owned links
+    // can be the default.
+    if (isMacDinh === 1 && link.isHopDongChinhChu !== 1) {
+      return businessError('Chỉ hợp đồng chính chủ được thiết lập mặc định');
+    }
+    context.scope.contracts.set(
+      user,
+      (context.scope.contracts.get(user) ?? []).map((c) => (c === link ? { ...c, isMacDinh } : c)),
+    );
+    return ok(true, 'Cập nhật hợp đồng thành công');
+  },
+
+  '/api/DvhtAuthorized/DeleteHopDongById': (context) => {
+    const user = accountOf(context);
+    if (!user) return unauthorized;
+    const link = ownLink(context, user, fields(context).id);
+    if (!link) return businessError('Không tìm thấy hợp đồng');
+    context.scope.contracts.set(
+      user,
+      (context.scope.contracts.get(user) ?? []).filter((c) => c !== link),
+    );
+    return ok(true, 'Huỷ liên kết hợp đồng thành công');
   },
 };

@@ -2,18 +2,30 @@
 // table and one line below; a path without a handler gets the default success envelope.
 
 import type { HandlerTable } from '../types';
+import { handlers as bills } from './bills';
+import { handlers as calls } from './calls';
+import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
 import { fileHandlers as documents } from './documents';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
+import { handlers as otp } from './otp';
+import { handlers as passwordReset } from './passwordReset';
 import { pictureHandlers as pictures } from './pictures';
+import { handlers as registration } from './registration';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
+  ...consumption,
   ...home,
+  ...bills,
   ...notifications,
+  ...otp,
+  ...registration,
+  ...passwordReset,
+  ...calls,
 });
 
 /** Files the main web server serves beside the API (GET only): documents and pictures. */

@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+
+/** The live-chat page in its frame. */
+export class ChatBotPage {
+  constructor(private readonly page: Page) {}
+
+  async shown(title: string) {
+    await this.page.getByTestId('header').getByText(title, { exact: true }).waitFor();
+  }
+
+  /** Waits for this text inside the framed page. */
+  async pageShows(text: string) {
+    await this.page
+      .frameLocator('[data-testid="chatbot.page"]')
+      .getByText(text, { exact: true })
+      .waitFor();
+  }
+
+  async frameAttribute(name: string): Promise<string | null> {
+    return this.page.getByTestId('chatbot.page').getAttribute(name);
+  }
+
+  async back() {
+    await this.page.getByTestId('header.back').click();
+  }
+}

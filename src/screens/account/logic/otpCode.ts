@@ -1,0 +1,255 @@
+import {
+  postInsertUserHopDong,
+  postUpdateKhachHangUserClaim,
+  taoOTP,
+  taoOTPCr,
+  updateUserInfoFromJxCode,
+  xacNhanOTP,
+  xacNhanOTPCr,
+  type RequestAction,
+} from '@/api/actions';
+import type { ApiCallback, ApiResponse } from '@/api/types';
+import { t } from '@/core/strings';
+import { hiddenEmail, hiddenPhone, validEmail, validPhone } from '@/core/utils';
+
+import type { OtpUserContractParams } from './addContract';
+import type { PasswordResetTarget } from './passwordReset';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
+import { type Banner, type OtpParams, type OtpParamsCr, type Send, SUCCESS, ERROR } from './types';
+
+export const CODE_LENGTH = 6;
+export const COUNTDOWN_SECONDS = 180;
+export const CONTRACT_ADDED = 'Thêm hợp đồng chính chủ thành công!';
+
+/** `Otp`: the registration the code confirms. */
+export interface OtpRegisterParams {
+  token: string;
+  otpParams: OtpParams;
+  soDienThoaiEmail: string;
+  username: string;
+  hoVaTen: string;
+  identityCard: string;
+  password: string;
+}
+
+/** `OtpForgotPass`: the reset target the code went to. */
+export interface OtpResetParams {
+  dataKH: PasswordResetTarget;
+  token: string;
+  otpParams: OtpParamsCr;
+  maKhachHang: string;
+}
+
+/** `OtpUser`: an addition of a signed-in account; one flag names which. */
+export type OtpUserParams = OtpUserContractParams;
+
+/** What `ChangePass` receives once the reset code is verified. */
+export interface ChangePassParams {
+  dataKH: PasswordResetTarget;
+  token: string;
+  otp: string;
+  maKhachHang: string;
+}
+
+export type OtpScreen =
+  | { screen: 'Otp'; params: OtpRegisterParams }
+  | { screen: 'OtpForgotPass'; params: OtpResetParams }
+  | { screen: 'OtpUser'; params: OtpUserParams };
+
+export interface OtpState {
+  /** Counts from 180 s again each time it changes. */
+  countdownRun: number;
+  resendOffered: boolean;
+  confirmDisabled: boolean;
+}
+
+export const INITIAL_OTP_STATE: Readonly<OtpState> = Object.freeze({
+  countdownRun: 0,
+  resendOffered: false,
+  confirmDisabled: false,
+});
+
+export interface OtpDeps {
+  send: Send;
+  banner: Banner;
+  onChange: (state: OtpState) => void;
+  toRegisterSuccess: () => void;
+  toChangePass: (params: ChangePassParams) => void;
+  /** Back down the stack to the owned list (the add and code screens close). */
+  toContractOwner: () => void;
+}
+
+/** The line that names where the code went. */
+export function targetLine(screen: OtpScreen): string {
+  if (screen.screen === 'OtpForgotPass') {
+    const { dataKH } = screen.params;
+    const shown = textOf(dataKH?.dienThoaiEmailShortName);
+    return Number(dataKH?.hinhThucNhanMa) === 1
+      ? t('otp.note_email', { email: shown })
+      : t('otp.note_phone', { phone: shown });
+  }
+  const target = textOf(screen.params.soDienThoaiEmail);
+  return validEmail(target)
+    ? t('otp.note_email', { email: hiddenEmail(target) })
+    : t('otp.note_phone', { phone: hiddenPhone(target) });
+}
+
+/**
+ * One code screen for its three names: the countdown, resend (one at a time, its token
+ * replacing the current one), confirm (one verification at a time, never without all six
+ * digits) and the follow-up the verified code allows.
+ */
+export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
+  let token = textOf(screen.params.token);
+  let code: string | null = null;
+  let resendInFlight = false;
+  let state: OtpState = { ...INITIAL_OTP_STATE };
+  let alive = true;
+
+  const patch = (next: Partial<OtpState>) => {
+    state = { ...state, ...next };
+    if (alive) deps.onChange(state);
+  };
+  const send = (action: RequestAction) => {
+    if (alive) deps.send(action);
+  };
+
+  function resendAction(callBack: ApiCallback): RequestAction {
+    return screen.screen === 'OtpForgotPass'
+      ? taoOTPCr(screen.params.otpParams, callBack)
+      : taoOTP(screen.params.otpParams, callBack);
+  }
+
+  function verifyAction(typed: string, callBack: ApiCallback): RequestAction {
+    if (screen.screen === 'OtpForgotPass') {
+      const target = textOf(screen.params.dataKH?.dienThoaiEmailCr);
+      return xacNhanOTPCr(
+        { extraInfo: target, Otp: typed, Token: token, UserId: target },
+        callBack,
+      );
+    }
+    const target = textOf(screen.params.soDienThoaiEmail);
+    return xacNhanOTP({ extraInfo: target, Otp: typed, Token: token, UserId: target }, callBack);
+  }
+
+  function register(params: OtpRegisterParams, typed: string, verifiedToken: string) {
+    const target = params.soDienThoaiEmail;
+    send(
+      updateUserInfoFromJxCode(
+        {
+          username: params.username,
+          email: validEmail(target) ? target : '',
+          soDienThoaiEmail: target,
+          hoVaTen: params.hoVaTen,
+          identityCard: params.identityCard,
+          phoneNumber: validPhone(target) ? target : '',
+          password: params.password,
+          otp: typed,
+          token: verifiedToken,
+        },
+        (response) => {
+          // A refused registration keeps the button disabled; back leads to the form.
+          if (alive && succeeded(response)) deps.toRegisterSuccess();
+        },
+      ),
+    );
+  }
+
+  function addContract(params: OtpUserContractParams, typed: string, verifiedToken: string) {
+    send(
+      postInsertUserHopDong(
+        {
+          userName: params.username,
+          maKhachhang: params.maKhachHang,
+          isMacDinh: params.isMacDinh === 1 ? 1 : 0,
+          isHopDongChinhChu: params.isOwner ? 1 : 0,
+          trangThaiHopDong: 1,
+          // The proof of ownership; the server keeps the link's flags its own way.
+          token: verifiedToken,
+          otp: typed,
+        },
+        (response) => {
+          if (!alive) return;
+          if (succeeded(response)) {
+            if (params.isMacDinh === 1) {
+              send(
+                postUpdateKhachHangUserClaim({
+                  userName: params.username,
+                  maKhachhang: params.maKhachHang,
+                  maDonViQuanLy: textOf(params.otpParams?.RegionCode),
+                }),
+              );
+            }
+            deps.banner(SUCCESS, t('common.success'), CONTRACT_ADDED);
+          }
+          deps.toContractOwner();
+        },
+      ),
+    );
+  }
+
+  function followUp(typed: string, verifiedToken: string) {
+    switch (screen.screen) {
+      case 'Otp':
+        return register(screen.params, typed, verifiedToken);
+      case 'OtpForgotPass':
+        return deps.toChangePass({
+          dataKH: screen.params.dataKH,
+          token: verifiedToken,
+          otp: typed,
+          maKhachHang: screen.params.maKhachHang,
+        });
+      case 'OtpUser':
+        if (screen.params.isAddContract) return addContract(screen.params, typed, verifiedToken);
+    }
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    targetLine: () => targetLine(screen),
+    /** The six cells were filled; the code is kept for the next confirm. */
+    onCode(typed: string) {
+      code = /^\d{6}$/.test(typed) ? typed : null;
+    },
+    onCountdownEnd() {
+      patch({ resendOffered: true });
+    },
+    resend() {
+      if (!state.resendOffered || resendInFlight) return;
+      resendInFlight = true;
+      send(
+        resendAction((response: ApiResponse) => {
+          resendInFlight = false;
+          if (!alive) return;
+          if (succeeded(response)) {
+            token = textOf(payloadOf(response));
+            patch({ resendOffered: false, countdownRun: state.countdownRun + 1 });
+          } else if (isBusinessError(response)) {
+            deps.banner(ERROR, '', messageOf(response));
+          }
+        }),
+      );
+    },
+    confirm() {
+      // Nothing is sent until all six cells have been filled.
+      if (state.confirmDisabled || code === null) return;
+      const typed = code;
+      const verifiedToken = token;
+      patch({ confirmDisabled: true });
+      send(
+        verifyAction(typed, (response) => {
+          if (!alive) return;
+          if (!succeeded(response)) return patch({ confirmDisabled: false });
+          followUp(typed, verifiedToken);
+        }),
+      );
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}
+
+export type OtpController = ReturnType<typeof createOtpController>;

@@ -1,0 +1,245 @@
+import type { DailyMeterReading } from '../types';
+import {
+  buildPriceList,
+  cardColumns,
+  cardDateRow,
+  chooseContent,
+  columnWidth,
+  dayQueryBody,
+  groupDailyReadings,
+  lookUpWindow,
+  perRegister,
+  pointGap,
+  singleSeries,
+} from './lookUp';
+
+const reading = (
+  ngayShort: string,
+  chiSo: number,
+  extra: Partial<DailyMeterReading> = {},
+): DailyMeterReading => ({
+  ngayShort,
+  gio: '00',
+  phut: '00',
+  soCto: '24001001',
+  loaiBcs: 'BT',
+  chiSo,
+  hsNhan: 1,
+  ...extra,
+});
+const day = (n: number) => `${String(n).padStart(2, '0')}/03/2025`;
+const W = 390;
+
+describe('the window and the by-day query', () => {
+  it.each([
+    [new Date(2025, 2, 5, 14, 30), '22/02/2025', '05/03/2025', '21/02/2025'],
+    [new Date(2025, 2, 15), '04/03/2025', '15/03/2025', '03/03/2025'],
+    [new Date(2024, 0, 3), '23/12/2023', '03/01/2024', '22/12/2023'],
+  ])('opened on %s shows %s - %s and asks from %s', (today, from, to, ngayDau) => {
+    const { dateFrom, dateTo } = lookUpWindow(today);
+    const body = dayQueryBody({ maDdo: 'P1', maDonViQuanLy: 'PE01' }, dateFrom, dateTo, 'KEYXX');
+    expect(body).toEqual({
+      maXacThuc: 'KEYXX',
+      maDonVi: 'PE01',
+      maDiemDo: 'P1',
+      ngayDau,
+      ngayCuoi: to,
+    });
+    expect(dateFrom.getDate()).toBe(Number(from.slice(0, 2)));
+    expect(dateTo.getHours()).toBe(0);
+  });
+
+  it('sends a reversed window unchanged', () => {
+    const body = dayQueryBody({ maDdo: 'P1' }, new Date(2025, 2, 10), new Date(2025, 2, 1), 'K');
+    expect([body.ngayDau, body.ngayCuoi]).toEqual(['09/03/2025', '01/03/2025']);
+  });
+});
+
+describe('singleSeries', () => {
+  it.each<
+    [
+      string,
+      number[],
+      {
+        base: number;
+        plusVal: number;
+        startVal: number;
+        points: number[];
+        bars: [number, number][];
+      },
+    ]
+  >([
+    [
+      'two readings',
+      [48215, 48229],
+      { base: 48215, plusVal: 48000, startVal: 215, points: [14], bars: [] },
+    ],
+    [
+      'an index at 0 among them',
+      [5000, 5012, 0, 5030],
+      {
+        base: 0,
+        plusVal: 0,
+        startVal: 0,
+        points: [5012, 0, 5030],
+        bars: [
+          [0, 0],
+          [0, 0],
+        ],
+      },
+    ],
+    [
+      'a smallest last reading is not the base',
+      [1200, 1210, 1000],
+      { base: 1200, plusVal: 1000, startVal: 200, points: [10, -200], bars: [[-210, 1210]] },
+    ],
+    ['one reading', [48215], { base: 48215, plusVal: 48000, startVal: 215, points: [], bars: [] }],
+  ])('%s', (_name, values, expected) => {
+    const series = singleSeries(values.map((v, i) => reading(day(i + 1), v)));
+    expect({
+      base: series.base,
+      plusVal: series.plusVal,
+      startVal: series.startVal,
+      points: series.points.map((p) => p.y),
+      bars: series.bars.map((b) => [b.y, b.chiSo]),
+    }).toEqual(expected);
+  });
+
+  it('twelve readings give eleven points from the second and ten bars, labelled by day', () => {
+    const series = singleSeries(
+      Array.from({ length: 12 }, (_, i) => reading(day(i + 1), 1000 + 10 * i)),
+    );
+    expect(series.points).toHaveLength(11);
+    expect(series.points[0]).toEqual({ x: '02', y: 10, title: '02/03/2025', prefix: 'kWh' });
+    expect(series.bars).toHaveLength(10);
+    expect(series.bars[0]).toEqual({
+      x: '02',
+      y: 10,
+      title: '02/03/2025',
+      prefix: 'kWh',
+      chiSo: 1010,
+    });
+    expect(pointGap(W, series.points.length)).toBe(Math.floor((W - 45) / 11) - 2);
+    expect(columnWidth(W, series.bars.length)).toBe(Math.floor((W - 45) / 10 / 2));
+  });
+
+  it('too few readings leave the widths out, never NaN', () => {
+    const one = singleSeries([reading(day(1), 5)]);
+    const two = singleSeries([reading(day(1), 5), reading(day(2), 6)]);
+    expect(pointGap(W, one.points.length)).toBeUndefined();
+    expect(columnWidth(W, two.bars.length)).toBeUndefined();
+  });
+});
+
+describe('perRegister', () => {
+  const CODES = ['BT', 'CD', 'TD', 'SG'];
+  const elevenDays = CODES.flatMap((code, r) =>
+    Array.from({ length: 11 }, (_, d) =>
+      reading(day(d + 1), 1000 * (r + 1) + 10 * d, { loaiBcs: code }),
+    ),
+  );
+
+  it('four registers over eleven days: four lines of eleven points and ten stacks', () => {
+    const chart = perRegister(elevenDays);
+    expect(chart.registers).toEqual(CODES);
+    expect(chart.lines.map((line) => line.data.length)).toEqual([11, 11, 11, 11]);
+    expect(chart.lines[1]).toMatchObject({ color: '#434348' });
+    expect(chart.lines[0].data[0]).toEqual({ x: '01/03/2025', y: 1000 });
+    expect(chart.stacks).toHaveLength(10);
+    // Ten layers in the fixed order; the registers never read stay at 0.
+    expect(chart.stacks[0]).toEqual([10, 10, 10, 10, 0, 0, 0, 0, 0, 0]);
+    expect(chart.labels).toEqual(Array.from({ length: 10 }, (_, d) => day(d + 1).slice(0, 5)));
+    expect(pointGap(W, chart.registers.length)).toBe(Math.floor((W - 45) / 4) - 2);
+  });
+
+  it('a falling index rises by 0; the rise is the last readings of both days times the multiplier', () => {
+    const chart = perRegister([
+      reading(day(1), 500),
+      reading(day(1), 510),
+      reading(day(2), 530, { hsNhan: 40 }),
+      reading(day(3), 520),
+      reading(day(4), 0),
+      reading(day(5), 560),
+    ]);
+    expect(chart.rises.BT).toEqual([20 * 40, 0, 0, 560]);
+    expect(chart.lines[0].data.map((p) => (p as { y: number }).y)).toEqual([500, 530, 520, 0, 560]);
+  });
+
+  it('registers and days follow their first appearance', () => {
+    const chart = perRegister([
+      reading(day(2), 5, { loaiBcs: 'CD' }),
+      reading(day(1), 5, { loaiBcs: 'BT' }),
+      reading(day(1), 5, { loaiBcs: 'CD' }),
+    ]);
+    expect(chart.registers).toEqual(['CD', 'BT']);
+    expect(chart.days).toEqual([day(2), day(1)]);
+  });
+
+  it('no readings: no register, so no gap either', () => {
+    const chart = perRegister([]);
+    expect([chart.lines, chart.stacks, chart.labels]).toEqual([[], [], []]);
+    expect(pointGap(W, chart.registers.length)).toBeUndefined();
+  });
+});
+
+describe('the by-day cards', () => {
+  it('group by day, hour, minute and meter, each in reply order', () => {
+    const groups = groupDailyReadings([
+      reading(day(1), 1, { gio: '01' }),
+      reading(day(2), 2),
+      reading(day(1), 3, { gio: '02' }),
+      reading(day(1), 4, { gio: '01', loaiBcs: 'CD' }),
+      reading(day(1), 5, { gio: '01', soCto: 'OTHER' }),
+    ]);
+    expect(
+      groups.map((g) => [g.ngayShort, g.gio, g.soCto, g.readings.map((r) => r.chiSo)]),
+    ).toEqual([
+      [day(1), '01', '24001001', [1, 4]],
+      [day(1), '02', '24001001', [3]],
+      [day(1), '01', 'OTHER', [5]],
+      [day(2), '00', '24001001', [2]],
+    ]);
+  });
+
+  it.each([
+    ['05/05/2023', { label: 'Ngày', value: '05/05/2023' }],
+    ['07/05/2023', { label: 'Ngày giờ', value: '07/05/2023 - 09:30' }],
+  ])('the date row of %s', (ngayShort, row) => {
+    const [group] = groupDailyReadings([reading(ngayShort, 1, { gio: '09', phut: '30' })]);
+    expect(cardDateRow(group)).toEqual(row);
+  });
+
+  it('five readings stand three on the left, two on the right', () => {
+    expect(cardColumns([1, 2, 3, 4, 5])).toEqual([
+      [1, 2, 3],
+      [4, 5],
+    ]);
+  });
+});
+
+describe('the totals sheet', () => {
+  it('holds seventeen rows in order with the values as given and one heading', () => {
+    const rows = buildPriceList({ bt: '1.234', cd: 5, pbttg: 0.7, vn: null });
+    expect(rows).toHaveLength(17);
+    expect(rows[0]).toEqual({ name: 'BT - Bình thường', price: '1.234' });
+    expect(rows[8]).toEqual({ name: 'Điện mặt trời mái nhà', price: 0, heading: true });
+    expect(rows[13]).toEqual({ name: 'Pmax - BN', price: 0.7 });
+    expect(rows[16]).toEqual({ name: 'VN - Vô công nhận', price: '' });
+    expect(new Set(rows.map((r) => r.name)).size).toBe(17);
+  });
+});
+
+describe('the content of the panel', () => {
+  it.each([
+    [{ isByDay: true, isNotFound: true, isShowChart: false, chartType: 1 }, 'notFound'],
+    [{ isByDay: true, isNotFound: false, isShowChart: true, chartType: 2 }, 'single'],
+    [{ isByDay: true, isNotFound: false, isShowChart: false, chartType: 1 }, 'dayTable'],
+    [{ isByDay: true, isNotFound: false, isShowChart: false, chartType: 2 }, 'registers'],
+    [{ isByDay: false, isNotFound: false, isShowChart: false, chartType: 1 }, 'monthTable'],
+    // The chart chosen by day stays by day: the month shows its periods.
+    [{ isByDay: false, isNotFound: false, isShowChart: false, chartType: 2 }, 'monthTable'],
+    [{ isByDay: false, isNotFound: true, isShowChart: true, chartType: 2 }, 'monthTable'],
+  ])('%o shows %s', (state, content) => {
+    expect(chooseContent(state)).toBe(content);
+  });
+});

@@ -1,0 +1,20 @@
+import type { ApiResponse } from '@/api/types';
+import { isSuccess } from '@/core/utils';
+
+/** The payload record of a successful reply; undefined for a failure or a payload that is no record. */
+export function payloadOf<T extends object>(response: ApiResponse): T | undefined {
+  if (!isSuccess(response)) return undefined;
+  const data = response.data?.data;
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as T)
+    : undefined;
+}
+
+/** A list field of a payload; anything but a list reads as empty, and holes are dropped. */
+export function listOf<T>(value: unknown, keep: (entry: unknown) => boolean = isRecord): T[] {
+  return Array.isArray(value) ? (value.filter(keep) as T[]) : [];
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

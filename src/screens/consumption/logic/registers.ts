@@ -1,0 +1,26 @@
+// The ten meter registers in their fixed order, with their legend names and chart colours.
+
+export interface Register {
+  code: string;
+  legend: string;
+  color: string;
+}
+
+export const REGISTERS: readonly Register[] = [
+  { code: 'BT', legend: 'Bình thường', color: '#7cb5ec' },
+  { code: 'CD', legend: 'Cao điểm', color: '#434348' },
+  { code: 'TD', legend: 'Thấp điểm', color: '#90ed7d' },
+  { code: 'SG', legend: 'Tổng', color: '#f7a35c' },
+  { code: 'VC', legend: 'Vô công', color: '#8085e9' },
+  { code: 'BN', legend: 'Bình thường nhận', color: '#f15c80' },
+  { code: 'CN', legend: 'Cao điểm nhận', color: '#e4d354' },
+  { code: 'TN', legend: 'Thấp điểm nhận', color: '#2b908f' },
+  { code: 'SN', legend: 'Tổng nhận', color: '#f45b5b' },
+  { code: 'VN', legend: 'Vô công nhận', color: '#91e8e1' },
+];
+
+/** A code outside the table still gets a line, in a neutral colour; it has no stack layer. */
+export const UNKNOWN_REGISTER_COLOR = '#999999';
+
+export const registerColor = (code: string) =>
+  REGISTERS.find((register) => register.code === code)?.color ?? UNKNOWN_REGISTER_COLOR;

@@ -1,0 +1,93 @@
+// Creating and verifying one-time codes, on the plain road and on the reset's opaque road.
+
+import { issueCode, verifyCode, type OtpVariant } from '../otp';
+import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const fields = ({ request }: HandlerContext) => (request.body ?? {}) as Record<string, unknown>;
+
+const PHONE = /^(0[1-9])+\d{8}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
+
+/** A phone number or an e-mail address the stand-in can send to, blanks removed. */
+export function deliverable(value: string): string | null {
+  const compact = value.replace(/\s+/g, '');
+  return PHONE.test(compact) || EMAIL.test(compact) ? compact : null;
+}
+
+const requesterOf = (context: HandlerContext) =>
+  context.session?.kind === 'user' ? context.session.username : '';
+
+interface Recipient {
+  to: string;
+  binding?: Record<string, string>;
+}
+
+/** Where a code goes, from the creation body; null refuses the request. */
+type RecipientRule = (context: HandlerContext, body: Record<string, unknown>) => Recipient | null;
+
+/** The account codes (type 2) go to the phone or e-mail address the body names. */
+const toNamedTarget: RecipientRule = (_context, body) => {
+  const to = deliverable(text(body.soDienThoaiEmail));
+  return to ? { to } : null;
+};
+
+/**
+ * Recipient rules by code type. A type whose server finds the recipient itself (a request's
+ * contact, say) adds its rule here and may bind the code to what it names in `binding`.
+ */
+const RECIPIENTS: Readonly<Record<number, RecipientRule>> = {
+  2: toNamedTarget,
+};
+
+function recipientOf(context: HandlerContext, variant: OtpVariant): Recipient | null {
+  const body = fields(context);
+  if (variant === 'cr') {
+    // The reset names its target by an opaque id that only this server can read.
+    const target = context.scope.resetIds.get(text(body.soDienThoaiEmail))?.target;
+    return target ? { to: target } : null;
+  }
+  const rule = RECIPIENTS[Number(body.type)] ?? toNamedTarget;
+  return rule(context, body);
+}
+
+function create(context: HandlerContext, variant: OtpVariant): Reply {
+  const body = fields(context);
+  const recipient = recipientOf(context, variant);
+  if (!recipient) return businessError('Số điện thoại/Email không hợp lệ');
+  const record = issueCode(context.scope.otp, {
+    variant,
+    to: recipient.to,
+    addressedTo: text(body.soDienThoaiEmail),
+    type: Number(body.type ?? 0),
+    context: text(body.extraInfo),
+    requester: requesterOf(context),
+    binding: recipient.binding,
+  });
+  return ok(record.token, 'Gửi mã xác thực thành công');
+}
+
+function verify(context: HandlerContext, variant: OtpVariant): Reply {
+  const body = fields(context);
+  const outcome = verifyCode(context.scope.otp, {
+    variant,
+    token: text(body.Token),
+    code: text(body.Otp),
+    target: text(body.UserId),
+  });
+  switch (outcome) {
+    case 'verified':
+      return ok(true, 'Xác thực thành công');
+    case 'wrong':
+      return businessError('Mã xác thực không chính xác');
+    default:
+      return businessError('Mã xác thực đã hết hiệu lực, vui lòng lấy mã mới');
+  }
+}
+
+export const handlers: HandlerTable = {
+  '/api/jorv/CreateAndSendOtpMobile': (context) => create(context, 'plain'),
+  '/api/jorv/CreateAndSendOtpMobileCr': (context) => create(context, 'cr'),
+  '/api/jorv/VerifyOtp': (context) => verify(context, 'plain'),
+  '/api/jorv/VerifyOtpCr': (context) => verify(context, 'cr'),
+};
