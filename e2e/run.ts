@@ -2,7 +2,7 @@
 // in headless Chromium, several at once, each in a browser context on its own stand-in scope.
 // Ends with "N passed, N failed".
 import { randomBytes } from 'node:crypto';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 import { checkEntryBudget } from '../tools/size';
@@ -40,6 +40,14 @@ async function main(): Promise<number> {
   const outDir = resolve(artifacts, 'dist');
   await mkdir(artifacts, { recursive: true });
 
+  // The settings a build was made with stay beside it: a rerun on the same build gives the
+  // stand-in the values the build holds (such as the key made up for the run that built it).
+  const settingsFile = resolve(artifacts, 'build-settings.json');
+  const skipBuild = Boolean(process.env.E2E_SKIP_BUILD);
+  if (skipBuild) {
+    const built = JSON.parse(await readFile(settingsFile, 'utf8')) as Record<string, string>;
+    Object.assign(process.env, built);
+  }
   const standin = await startStandin({ port: Number(process.env.E2E_STANDIN_PORT ?? 0) });
   let site: Awaited<ReturnType<typeof serveStatic>> | null = null;
   let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
@@ -48,9 +56,11 @@ async function main(): Promise<number> {
   try {
     const only = process.env.E2E_ONLY;
     const journeys = only ? JOURNEYS.filter((j) => j.name.includes(only)) : JOURNEYS;
-    if (!process.env.E2E_SKIP_BUILD) {
+    if (!skipBuild) {
       console.log('e2e: building the web export');
-      await buildWeb({ outDir, settings: standinSettings(BUILT_STANDIN) });
+      const settings = standinSettings(BUILT_STANDIN);
+      await buildWeb({ outDir, settings });
+      await writeFile(settingsFile, JSON.stringify(settings, null, 2));
     }
     // A size check on the build the journeys use: what the first page loads, against the budget.
     const budget = await checkEntryBudget(outDir);

@@ -1,6 +1,7 @@
 // A journey runs in a fresh browser context (fresh storage) against a scope of the stand-in of
 // its own, so journeys can run side by side on one web build.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, WebSocketRoute } from 'playwright-core';
+import { WebSocket } from 'ws';
 
 import { scopeRoot } from '../../tools/standin/addresses';
 
@@ -151,22 +152,55 @@ export function scopeControl(scope: JourneyScope): StandinControl {
 }
 
 /**
- * Sends the context's requests to the stand-in (at the address the build names, or at the
- * running one) to the journey's scope of the running stand-in, so the page never knows.
+ * Sends the context's requests and sockets to the stand-in (at the address the build names, or
+ * at the running one) to the journey's scope of the running stand-in, so the page never knows.
  */
 export async function routeToScope(context: BrowserContext, scope: JourneyScope): Promise<void> {
   const target = new URL(scope.standinUrl);
   const origins = new Set([target.origin, new URL(scope.builtUrl ?? scope.standinUrl).origin]);
+  const scoped = (address: string, protocol: string) => {
+    const url = new URL(address);
+    url.protocol = protocol;
+    url.host = target.host;
+    url.pathname = `/~${scope.id}${url.pathname}`;
+    return url.toString();
+  };
+  const toStandin = (url: URL, http: string) =>
+    origins.has(`${http}//${url.host}`) && !url.pathname.startsWith('/~');
   await context.route(
-    (url) => origins.has(url.origin) && !url.pathname.startsWith('/~'),
-    (route) => {
-      const url = new URL(route.request().url());
-      url.protocol = target.protocol;
-      url.host = target.host;
-      url.pathname = `/~${scope.id}${url.pathname}`;
-      return route.continue({ url: url.toString() });
-    },
+    (url) => toStandin(url, url.protocol),
+    (route) => route.continue({ url: scoped(route.request().url(), target.protocol) }),
   );
+  // A socket (the call centre's SIP) is relayed through Node to the scope's own address.
+  const socketProtocol = target.protocol === 'https:' ? 'wss:' : 'ws:';
+  await context.routeWebSocket(
+    (url) => toStandin(url, url.protocol === 'wss:' ? 'https:' : 'http:'),
+    (page) => relaySocket(page, scoped(page.url(), socketProtocol)),
+  );
+}
+
+// Codes a socket may not send in a close frame of its own.
+const RESERVED_CLOSE = new Set([1004, 1005, 1006, 1015]);
+const closeCode = (code: number | undefined) =>
+  code !== undefined && code >= 1000 && code < 5000 && !RESERVED_CLOSE.has(code) ? code : 1000;
+
+function relaySocket(page: WebSocketRoute, address: string): void {
+  const server = new WebSocket(address, page.protocols());
+  const waiting: (string | Buffer)[] = [];
+  server.on('open', () => waiting.splice(0).forEach((message) => server.send(message)));
+  server.on('message', (data, binary) => page.send(binary ? (data as Buffer) : data.toString()));
+  server.on('close', (code, reason) =>
+    page.close({ code: closeCode(code), reason: reason.toString() }).catch(() => undefined),
+  );
+  server.on('error', () => page.close({ code: 1011 }).catch(() => undefined));
+  page.onMessage((message) => {
+    if (server.readyState === WebSocket.OPEN) server.send(message);
+    else waiting.push(message);
+  });
+  page.onClose((code, reason) => {
+    if (server.readyState === WebSocket.CONNECTING) server.terminate();
+    else server.close(closeCode(code), reason);
+  });
 }
 
 const LOOPBACK = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
