@@ -23,7 +23,7 @@ export class EnergyPage {
       await this.page.getByTestId(`energy.input.${field}`).fill(value);
     }
     await this.page.getByTestId('energy.addForm.add').click();
-    await this.page.getByTestId('energy.addForm.add').waitFor({ state: 'hidden' });
+    await this.page.getByTestId('energy.addForm.add').waitFor({ state: 'detached' });
   }
 
   async shareRow(index: number): Promise<string> {
