@@ -13,8 +13,9 @@ import {
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
 import { createOtpState, type OtpState } from './otp';
+import type { FailRule, JournalEntry, Session } from './records';
 import { createSipState, type SipScopeState } from './sip/state';
-import type { FailRule, JournalEntry, Session } from './types';
+import type { ContactRecord } from './handlers/info';
 
 export interface ScopeState {
   users: Map<string, DemoUser>;
@@ -37,6 +38,8 @@ export interface ScopeState {
   resetIds: Map<string, { userName: string; target?: string }>;
   /** The SIP server's script and the requests it received. */
   sip: SipScopeState;
+  /** Contact requests received, without the client secret. */
+  contactRequests: ContactRecord[];
   /** What a request holds beyond its row, by request code; signatures and cancellations change it. */
   requestFiles: Map<string, RequestFile>;
   /** Requests a token may read after a look-up by code: token to request code to the end (ms). */
@@ -77,6 +80,7 @@ export function createScope(): ScopeState {
     grants: new Map(),
     votes: [],
     clockOffsetMs: 0,
+    contactRequests: [],
   };
 }
 
