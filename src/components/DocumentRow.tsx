@@ -6,6 +6,7 @@ import { theme } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { Glyph } from './Glyph';
+import { StateMark } from './StateMark';
 
 /** Document kind whose unsigned state reads as not yet confirmed. */
 export const CONFIRMED_KIND = 98;
@@ -57,7 +58,7 @@ export const DocumentRow = memo(function DocumentRow({
         testID={`${testID}.badge.${done ? 'done' : 'waiting'}`}
         style={[styles.badge, done ? styles.badgeDone : styles.badgeWaiting]}
       >
-        <Glyph name={done ? 'check' : 'ios-warning-outline'} size={14} color={color} />
+        <StateMark name={done ? 'check' : 'warning'} size={14} color={color} />
         <AppText style={[styles.badgeText, { color }]}>{caption}</AppText>
       </View>
       <Glyph name="chevron-right" size={20} color={theme.placeholderText} />

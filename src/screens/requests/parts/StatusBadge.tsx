@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { DONE_COLOR, WAITING_COLOR } from '@/components/DocumentRow';
-import { Glyph, type GlyphName } from '@/components/Glyph';
+import { StateMark, type StateMarkName } from '@/components/StateMark';
 
 import type { Badge } from '../logic/rules';
 
@@ -15,7 +15,7 @@ export const StatusBadge = memo(function StatusBadge({
 }: {
   badge: Badge;
   /** the mark before the text; a check or a warning sign by tone when left out */
-  glyph?: GlyphName;
+  glyph?: StateMarkName;
   testID?: string;
 }) {
   const done = badge.tone === 'done';
@@ -25,7 +25,7 @@ export const StatusBadge = memo(function StatusBadge({
       testID={testID ? `${testID}.${badge.tone}` : undefined}
       style={[styles.badge, done ? styles.done : styles.waiting]}
     >
-      <Glyph name={glyph ?? (done ? 'check' : 'ios-warning-outline')} size={14} color={color} />
+      <StateMark name={glyph ?? (done ? 'check' : 'warning')} size={14} color={color} />
       <AppText style={[styles.text, { color }]}>{badge.text}</AppText>
     </View>
   );
