@@ -9,6 +9,7 @@ module.exports = {
   testEnvironment: '<rootDir>/tools/standin/jest/environment.js',
   setupFilesAfterEnv: [
     '<rootDir>/tools/standin/jest/noSecretsInLogs.ts',
+    '<rootDir>/src/test/releaseLocks.ts',
     '<rootDir>/tools/jest/timeouts.ts',
   ],
   // A loaded machine may be slow; a hang still fails (tools/jest/timeouts.ts).

@@ -13,10 +13,12 @@ import { callJourneys } from './journeys/calls';
 import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
+import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { signInJourneys } from './journeys/signIn';
 import { launchBrowser } from './support/browser';
 import { runJourney, scopeControl, type Journey, type JourneyResult } from './support/harness';
 import { concurrency, pool } from './support/pool';
+import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
 import { serveStatic } from './support/serve';
 import { buildWeb, REPO, standinSettings } from './support/webBuild';
 
@@ -24,6 +26,7 @@ const JOURNEYS: Journey[] = [
   ...signInJourneys,
   ...deepLinkJourneys,
   ...homeJourneys,
+  ...serviceRequestJourneys,
   ...accountJourneys,
   ...billsJourneys,
   ...callJourneys,
@@ -67,7 +70,9 @@ async function main(): Promise<number> {
     console.log(`e2e: ${budget.line}`);
     overBudget = !budget.ok;
     site = await serveStatic(outDir);
-    browser = await launchBrowser();
+    // The camera of every page plays a clip of a card's QR code.
+    const qr = await writeQrFiles(artifacts);
+    browser = await launchBrowser(fakeCameraFlags(qr.clip));
     const run = randomBytes(3).toString('hex');
     const lanes = concurrency();
     console.log(`e2e: ${journeys.length} journeys, ${lanes} at a time`);
@@ -80,6 +85,7 @@ async function main(): Promise<number> {
         site!.url,
         scopeControl(scope),
         artifacts,
+        qr,
         scope,
       );
       console.log(

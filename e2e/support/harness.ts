@@ -11,6 +11,8 @@ import { Dialog } from '../pages/Dialog';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { RegisterPage } from '../pages/RegisterPage';
+import { scanPage } from './axe';
+import type { QrFiles } from './qrPictures';
 
 export interface FailRule {
   path: string;
@@ -23,6 +25,14 @@ export interface FailRule {
   drop?: boolean;
   match?: Record<string, string | number | boolean>;
   times?: number;
+}
+
+/** A request as the stand-in recorded it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  status: number;
 }
 
 /** What the SIP stand-in does with the next calls. */
@@ -42,6 +52,8 @@ export interface SipLogEntry {
 export interface StandinControl {
   /** The root of the journey's scope: its paths answer from the journey's own state. */
   url: string;
+  /** Every request to `path` since the last reset, in order, with its status and body. */
+  recorded(path: string): Promise<RecordedRequest[]>;
   fail(rule: FailRule | FailRule[]): Promise<void>;
   reset(): Promise<void>;
   sip(script: SipScript): Promise<void>;
@@ -71,6 +83,11 @@ export function standinControl(url: string): StandinControl {
   return {
     url,
     fail: (rule) => post('fail', rule),
+    async recorded(path) {
+      const reply = await fetch(`${url}/__control/log`);
+      const { entries } = (await reply.json()) as { entries: RecordedRequest[] };
+      return entries.filter((entry) => entry.path === path);
+    },
     reset: () => post('reset'),
     async requests(path) {
       const reply = await fetch(`${url}/__control/log`);
@@ -110,10 +127,18 @@ export interface JourneyContext {
   dialog: Dialog;
   banner: Banner;
   register: RegisterPage;
+  /** The QR pictures of the reader's journeys. */
+  qr: QrFiles;
   /** Opens a path of the site and waits for the app to draw its first screen. */
   open(path?: string): Promise<void>;
   /** Texts that must never reach the page console in this journey (passwords typed). */
   secret(value: string): void;
+  /**
+   * The screen-reader check of the screen shown now (axe-core): fails on any critical or serious
+   * violation but colour contrast. Call it once the screen has drawn what it is to be checked
+   * with; every journey's last screen is checked anyway.
+   */
+  scan(label: string): Promise<void>;
 }
 
 export interface Journey {
@@ -248,6 +273,7 @@ export async function runJourney(
   site: string,
   standin: StandinControl,
   artifacts: string,
+  qr: QrFiles,
   scope?: JourneyScope,
 ): Promise<JourneyResult> {
   const started = Date.now();
@@ -293,16 +319,19 @@ export async function runJourney(
     dialog: new Dialog(page),
     banner: new Banner(page),
     register: new RegisterPage(page),
+    qr,
     async open(path = '/') {
       await page.goto(`${site}${path}`, { waitUntil: 'domcontentloaded' });
     },
     secret(value) {
       secrets.add(value);
     },
+    scan: (label) => scanPage(page, label),
   };
 
   try {
     await withTimeout(journey.run(ctx), JOURNEY_MS, journey.name);
+    await scanPage(page, 'the last screen');
     // Whatever the journey did, the console never carried a token or a typed password.
     for (const token of await standin.bearers()) secrets.add(token);
     const readingKey = process.env.EXPO_PUBLIC_REMOTE_READING_KEY;

@@ -75,6 +75,9 @@ export default appConfig;
 /** The call-centre number shown on Home and beside attachment fields. */
 export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
 
+/** The picture at the top of the Service tab. */
+export const SERVICE_BANNER_URL: string =
+  settings.SERVICE_BANNER_URL ?? `${BANNER_PICTURES}/dich-vu.jpg`;
 /** The company's web site, without a trailing "/". */
 export const WEB_SITE_URL: string = WEB_SITE;
 

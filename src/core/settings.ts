@@ -29,6 +29,8 @@ function readSettings() {
     BANNER_2_PATH: present(process.env.EXPO_PUBLIC_BANNER_2_PATH),
     BANNER_3_URL: present(process.env.EXPO_PUBLIC_BANNER_3_URL),
     BANNER_3_PATH: present(process.env.EXPO_PUBLIC_BANNER_3_PATH),
+    // Picture at the top of the Service tab.
+    SERVICE_BANNER_URL: present(process.env.EXPO_PUBLIC_SERVICE_BANNER_URL),
     // Technical-support number in the attachment fields' help note.
     SUPPORT_HOTLINE: present(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
     // The call centre's SIP account and extensions; the password has no default.

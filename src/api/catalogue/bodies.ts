@@ -2,20 +2,13 @@
 // field names. Fields beyond the ones named here ride along through the
 // index signatures of the open bodies.
 
+// One attached document of a request form: the file helpers below this layer build them.
+import type { RequestFile } from '@/core/files/requestFile';
+
+export type { RequestFile };
+
 /** A date sent as JSON: a `Date` serialises to its ISO 8601 text in UTC. */
 export type JsonDate = string | Date;
-
-/** One attached document of a request form (an item of `fileHoSoGiayTos`). */
-export type RequestFile = {
-  /** position in the converted list, from 0 */
-  id: number;
-  fileName: string;
-  fileType: string;
-  /** document type of the section the file was attached in */
-  maLoaiHoSo: string;
-  /** the content in Base64 */
-  fileValue: string;
-};
 
 /** The common JSON body of the contract-change and works requests. */
 export type ServiceRequestBody = {

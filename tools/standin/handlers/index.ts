@@ -10,6 +10,7 @@ import { fileHandlers as documents } from './documents';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
+import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
 import { pictureHandlers as pictures } from './pictures';
@@ -22,6 +23,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...home,
   ...bills,
   ...notifications,
+  ...serviceRequests,
   ...otp,
   ...registration,
   ...passwordReset,
