@@ -16,9 +16,9 @@ import { homeJourneys } from './journeys/home';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { signInJourneys } from './journeys/signIn';
 import { launchBrowser } from './support/browser';
+import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
 import { runJourney, scopeControl, type Journey, type JourneyResult } from './support/harness';
 import { concurrency, pool } from './support/pool';
-import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
 import { serveStatic } from './support/serve';
 import { buildWeb, REPO, standinSettings } from './support/webBuild';
 

@@ -10,20 +10,18 @@ import { startStandin, type Standin } from '../../tools/standin';
 import { launchBrowser } from './browser';
 import { runJourney, scopeControl, type Journey, type JourneyScope } from './harness';
 import { concurrency, pool } from './pool';
-import { writeQrFiles, type QrFiles } from './qrPictures';
 import { serveStatic, type StaticSite } from './serve';
 
-jest.setTimeout(60000);
+// These journeys read no QR picture.
+const NO_QR = { clip: '', card: '', notACard: '' };
 
-// The screen-reader scan hands the page a function that Jest's compiler rewrites with helpers
-// the page lacks; it has its own checks, and these pages are not the app's.
-jest.mock('./axe', () => ({ scanPage: async () => undefined }));
+jest.setTimeout(60000);
 
 // The address a build would name; nothing listens there.
 const BUILT = 'http://127.0.0.1:9';
 
 // A page that asks the stand-in for the user record and shows the status it got.
-const PAGE = `<!doctype html><html><body><p id="status">…</p>
+const PAGE = `<!doctype html><html lang="vi"><head><title>Trang thử</title></head><body><p id="status">…</p>
 <script>
   fetch('${BUILT}/login/connect/userinfo').then((r) => {
     document.getElementById('status').textContent = String(r.status);
@@ -35,13 +33,11 @@ let standin: Standin;
 let site: StaticSite;
 let browser: Browser;
 let dir: string;
-let qr: QrFiles;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'harness-'));
   await writeFile(join(dir, 'index.html'), PAGE.replace(/<img[^>]*>/, ''));
   await writeFile(join(dir, 'picture.html'), PAGE);
-  qr = await writeQrFiles(dir);
   [standin, site, browser] = await Promise.all([
     startStandin({ port: 0 }),
     serveStatic(dir),
@@ -83,7 +79,7 @@ describe('journeys side by side', () => {
       ] as const,
       3,
       ([journey, id]) =>
-        runJourney(browser, journey, site.url, scopeControl(scopeOf(id)), dir, qr, scopeOf(id)),
+        runJourney(browser, journey, site.url, scopeControl(scopeOf(id)), dir, NO_QR, scopeOf(id)),
     );
     expect(results.map((r) => [r.name, r.ok, r.error])).toEqual([
       ['scripted', true, undefined],
@@ -112,7 +108,7 @@ describe('journeys side by side', () => {
       site.url,
       scopeControl(scopeOf('d')),
       dir,
-      qr,
+      NO_QR,
       scopeOf('d'),
     );
     expect(result.ok).toBe(false);

@@ -1,11 +1,9 @@
 // Request bodies that several operations or forms share, with the server's
 // field names. Fields beyond the ones named here ride along through the
 // index signatures of the open bodies.
-
-// One attached document of a request form: the file helpers below this layer build them.
 import type { RequestFile } from '@/core/files/requestFile';
 
-export type { RequestFile };
+export type { RequestFile } from '@/core/files/requestFile';
 
 /** A date sent as JSON: a `Date` serialises to its ISO 8601 text in UTC. */
 export type JsonDate = string | Date;

@@ -9,8 +9,8 @@ export const BOTH = ['root', 'auth'] as const satisfies readonly StackName[];
 /** Params of a screen whose own code has not landed yet; its table line narrows them. */
 export type LaterParams = Record<string, unknown> | undefined;
 
-// Screens read them too, so the type lives with the screens.
-export type { LinkParams } from '@/screens/shared/linkParams';
+/** Customer code and phone number, as the deep links carry them (texts). */
+export type LinkParams = { makh?: string; sdt?: string } | undefined;
 
 // Each navigator hands its screens their own typed props, so the table can only hold them loosely.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

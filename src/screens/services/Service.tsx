@@ -12,9 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { onExitScreen } from '@/core/helpers/backRule';
 import { SERVICE_BANNER_URL, SUPPORT_HOTLINE } from '@/api/config';
-import type { LinkParams } from '@/screens/shared/linkParams';
 import { saveKeychain } from '@/api/store';
 import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
@@ -22,6 +20,7 @@ import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';
 import { MenuTile } from '@/components/MenuTile';
 import { SvgIcon } from '@/components/SvgIcon';
+import { onExitScreen } from '@/core/helpers/backRule';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import type { IconName } from '@/core/icons';
 import { t, type StringKey } from '@/core/strings';
@@ -51,7 +50,10 @@ const CHAT_SIZE = 50;
 const dialog: DialogService = platformDialog;
 
 /** The fourth tab: the banner, the unfinished-request counter and the request forms' tiles. */
-export function Service({ route }: { route: RouteProp<{ Service: LinkParams }, 'Service'> }) {
+/** The customer code and phone number a link opens the tab with. */
+type ServiceParams = { makh?: string; sdt?: string } | undefined;
+
+export function Service({ route }: { route: RouteProp<{ Service: ServiceParams }, 'Service'> }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
