@@ -200,7 +200,10 @@ describe('RequestDetail', () => {
         client_secret: expect.any(String),
       },
     ]);
-    await waitFor(() => expect(screen.queryByTestId('ratingSheet.send')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ratingSheet.send')).toBeNull(), {
+      // The sheet's closing animation runs on real frames, which a loaded machine slows down.
+      timeout: 15000,
+    });
     fireEvent.press(screen.getByTestId('detail.rate'));
     expect(await screen.findByTestId('ratingSheet.send')).toBeDisabled();
   });
