@@ -1,6 +1,7 @@
 import { createElement, memo, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { backdropA11y } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/core/theme';
 
@@ -46,7 +47,7 @@ function Dialog({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="datePicker.backdrop"
-        accessibilityLabel="Đóng"
+        {...backdropA11y(true)}
         onPress={cancel}
       />
       <View style={styles.box} role="dialog" aria-modal aria-label={title}>

@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { memo, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { backdropA11y } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/core/theme';
 
@@ -22,7 +23,7 @@ function Sheet({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={cancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Đóng" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} {...backdropA11y(true)} />
         <View style={styles.box} accessibilityViewIsModal>
           {options.title ? <AppText style={styles.title}>{options.title}</AppText> : null}
           <DateTimePicker
