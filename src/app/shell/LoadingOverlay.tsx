@@ -22,7 +22,7 @@ export class LoadingOverlay extends Component<object, State> implements LoadingV
     return (
       <View style={styles.layer} pointerEvents="none">
         <View style={styles.spot} testID="loading">
-          <ActivityIndicator color={theme.primary} />
+          <ActivityIndicator color={theme.primary} accessibilityLabel="Đang tải" />
         </View>
       </View>
     );
