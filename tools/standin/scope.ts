@@ -8,8 +8,8 @@ import { seedRequests, type ServiceRequestRow } from './fixtures/requests';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
 import { createOtpState, type OtpState } from './otp';
+import type { FailRule, JournalEntry, Session } from './records';
 import { createSipState, type SipScopeState } from './sip/state';
-import type { FailRule, JournalEntry, Session } from './types';
 
 export interface ScopeState {
   users: Map<string, DemoUser>;

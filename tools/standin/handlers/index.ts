@@ -6,12 +6,14 @@ import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
 import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
+import { fileHandlers as documents } from './documents';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
 import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
+import { pictureHandlers as pictures } from './pictures';
 import { handlers as registration } from './registration';
 
 export const HANDLERS: HandlerTable = Object.freeze({
@@ -27,3 +29,6 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...passwordReset,
   ...calls,
 });
+
+/** Files the main web server serves beside the API (GET only): documents and pictures. */
+export const FILE_HANDLERS: HandlerTable = Object.freeze({ ...documents, ...pictures });
