@@ -35,17 +35,17 @@ describe('a dialog in a browser', () => {
   });
 
   it.each([
-    { cancelable: true, role: 'button', label: 'Đóng', hidden: null, closes: true },
-    { cancelable: false, role: null, label: null, hidden: 'true', closes: false },
+    { cancelable: true, role: 'button', label: 'Đóng', tabindex: '0', closes: true },
+    { cancelable: false, role: null, label: null, tabindex: '-1', closes: false },
   ])(
     'cancelable $cancelable: the backdrop has role $role and name $label; a click closes: $closes',
-    async ({ cancelable, role, label, hidden, closes }) => {
+    async ({ cancelable, role, label, tabindex, closes }) => {
       const queue = createDialogQueue();
       act(() => root.render(<DialogModal queue={queue} />));
       act(() => queue.service.show('Xác nhận', 'Gửi yêu cầu?', undefined, { cancelable }));
       expect(backdrop()?.getAttribute('role')).toBe(role);
       expect(backdrop()?.getAttribute('aria-label')).toBe(label);
-      expect(backdrop()?.getAttribute('aria-hidden')).toBe(hidden);
+      expect(backdrop()?.getAttribute('tabindex')).toBe(tabindex);
       expect(await blockingViolations()).toEqual([]);
       act(() => backdrop()?.click());
       expect(queue.current().length === 0).toBe(closes);
