@@ -13,6 +13,7 @@ import { callJourneys } from './journeys/calls';
 import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
+import { infoJourneys } from './journeys/info';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { signInJourneys } from './journeys/signIn';
 import { launchBrowser } from './support/browser';
@@ -31,6 +32,7 @@ const JOURNEYS: Journey[] = [
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
+  ...infoJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is

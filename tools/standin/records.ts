@@ -15,6 +15,8 @@ export interface StandinRequest {
   rawQuery: string;
   query: Record<string, unknown>;
   authorization: string | null;
+  /** the Host header, for addresses the stand-in hands out */
+  host: string | null;
   contentType: string | null;
   bodyKind: 'none' | 'json' | 'multipart' | 'form' | 'text';
   /** JSON body, or the fields of a multipart or url-encoded form as a record */

@@ -9,6 +9,7 @@ import { handlers as contracts } from './contracts';
 import { fileHandlers as documents } from './documents';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
+import { handlers as info } from './info';
 import { handlers as notifications } from './notifications';
 import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
@@ -28,6 +29,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...registration,
   ...passwordReset,
   ...calls,
+  ...info,
 });
 
 /** Files the main web server serves beside the API (GET only): documents and pictures. */
