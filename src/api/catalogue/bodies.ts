@@ -11,8 +11,8 @@ export type RequestFile = {
   id: number;
   fileName: string;
   fileType: string;
-  /** document type of the section the file was attached in */
-  maLoaiHoSo: string;
+  /** document type of the section the file was attached in (a few forms send numbers) */
+  maLoaiHoSo: string | number;
   /** the content in Base64 */
   fileValue: string;
 };

@@ -4,6 +4,7 @@
 import type { HandlerTable } from '../types';
 import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
+import { handlers as catalogues } from './catalogues';
 import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
@@ -12,6 +13,7 @@ import { handlers as notifications } from './notifications';
 import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
+import { handlers as requestForms } from './requestForms';
 import { handlers as registration } from './registration';
 
 export const HANDLERS: HandlerTable = Object.freeze({
@@ -22,6 +24,8 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...bills,
   ...notifications,
   ...serviceRequests,
+  ...requestForms,
+  ...catalogues,
   ...otp,
   ...registration,
   ...passwordReset,
