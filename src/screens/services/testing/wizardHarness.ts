@@ -58,7 +58,10 @@ export function standardAnswer(creator: string | undefined, params: Params): Api
   return null;
 }
 
-export type Answer = (creator: string | undefined, params: Params) => ApiResponse | null | undefined;
+export type Answer = (
+  creator: string | undefined,
+  params: Params,
+) => ApiResponse | null | undefined;
 
 /** One attached picture, as the attachment field keeps it. */
 export function picture(filename: string, type = 'image/jpeg'): AttachmentFile {
