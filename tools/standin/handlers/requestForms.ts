@@ -62,10 +62,11 @@ function solarProblem(body: Record<string, unknown>): string | null {
     return 'Phường, xã không hợp lệ';
   if (!REGISTRATION_FORMS.some((form) => form.maHinhThuc === body.maHinhThuc))
     return 'Chưa chọn hình thức đăng ký';
-  // The three plant sections go by number; identity papers by their catalogue's text code.
-  return filesProblem(
-    body.fileHoSoGiayTos,
-    (tag) => (typeof tag === 'number' && SOLAR_SECTIONS.has(tag)) || typeof tag === 'string',
+  // The three plant sections go by number, never as texts; identity papers by their text code.
+  return filesProblem(body.fileHoSoGiayTos, (tag) =>
+    typeof tag === 'number'
+      ? SOLAR_SECTIONS.has(tag)
+      : typeof tag === 'string' && !SOLAR_SECTIONS.has(Number(tag)),
   );
 }
 
