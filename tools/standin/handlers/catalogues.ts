@@ -1,16 +1,12 @@
-// Catalogues the request forms pick from: cities, wards of the served city, banks and the
-// registration forms of a rooftop-solar request.
+// Catalogues the request forms pick from: cities, banks and the registration forms of a
+// rooftop-solar request (the help screens' handlers serve the wards).
 
 import { BANKS, CITIES, REGISTRATION_FORMS } from '../fixtures/catalogues';
-import { wardsOf } from '../fixtures/wards';
 import { ok, type HandlerTable } from '../types';
 
 export const handlers: HandlerTable = {
   '/api/DanhMuc/GetDanhMucTinhthanh': () =>
     ok({ dmThanhPhoList: CITIES.map((city) => ({ ...city })) }),
-
-  '/api/DanhMuc/GetDanhMucPhuongXa': ({ request }) =>
-    ok({ dmPhuongXaList: wardsOf(request.query.maDonViCapTren).map((ward) => ({ ...ward })) }),
 
   '/api/DanhMuc/GetDanhMucNganHang': () =>
     ok({ dmDanhSachNganHangList: BANKS.map((bank) => ({ ...bank })) }),
