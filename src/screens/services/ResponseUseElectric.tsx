@@ -46,6 +46,7 @@ function AnswerPicker({
       visible={state.modalVisible}
       transparent
       animationType="slide"
+      aria-label="Chọn phạm vi"
       // The system back button does not close it.
       onRequestClose={() => undefined}
     >
@@ -78,7 +79,7 @@ function AnswerPicker({
                 key={answer.text}
                 testID={`response.answer.${index}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: marked }}
+                aria-checked={marked}
                 onPress={() => controller.markAnswer(answer.text)}
                 style={[styles.answer, marked && styles.answerMarked]}
               >

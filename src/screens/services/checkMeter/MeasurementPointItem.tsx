@@ -25,7 +25,7 @@ export const MeasurementPointItem = memo(function MeasurementPointItem({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${item.maDdo} ${item.dchiDdien ?? ''}`.trim()}
       onPress={() => onSelectPoint(item)}
       style={[styles.row, selected && styles.selected]}

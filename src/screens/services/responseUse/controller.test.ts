@@ -106,7 +106,12 @@ describe('the answer to a notice', () => {
 
   it.each([
     ['no answer chosen', {}, null, 'Bạn cần điền đầy đủ các thông tin'],
-    ['an empty name', { hoTenNguoiYeuCau: '' }, ANSWERS[0].text, 'Bạn cần điền đầy đủ các thông tin'],
+    [
+      'an empty name',
+      { hoTenNguoiYeuCau: '' },
+      ANSWERS[0].text,
+      'Bạn cần điền đầy đủ các thông tin',
+    ],
     ['an empty address', { diaChi: '' }, ANSWERS[0].text, 'Bạn cần điền đầy đủ các thông tin'],
     // Emptiness comes before the phone's form.
     [

@@ -47,9 +47,9 @@ describe('the INFO check', () => {
   it.each(SOLAR_REQUIRED.map((key) => [key]))('an empty %s stops it first', (key) => {
     const empty = typeof FILLED[key] === 'string' ? '' : null;
     // A bad phone and e-mail too: emptiness is told first.
-    expect(
-      requireInfo({ ...FILLED, phone: '12', email: 'x@', [key]: empty }, SOLAR_REQUIRED),
-    ).toBe('error.change_contract_infomation.require_info');
+    expect(requireInfo({ ...FILLED, phone: '12', email: 'x@', [key]: empty }, SOLAR_REQUIRED)).toBe(
+      'error.change_contract_infomation.require_info',
+    );
   });
 
   it.each([
@@ -216,7 +216,7 @@ describe('the body', () => {
 });
 
 describe('cities and wards', () => {
-  it('asks the served city\'s wards for any city, and each list that arrives clears the ward', () => {
+  it("asks the served city's wards for any city, and each list that arrives clears the ward", () => {
     const t = wizardOf(solarDefinition, {
       answer: (creator) => (creator === 'getDanhMucPhuongXa' ? undefined : catalogues(creator)),
     });
@@ -244,9 +244,7 @@ describe('cities and wards', () => {
     wards()[2].callBack?.(ok({ dmPhuongXaList: WARDS.slice(0, 2) }));
     expect(t.wizard.state.extra).toMatchObject({ selectedCity: CITIES[1], selectedWard: null });
     expect(t.wizard.state.extra.wards).toEqual(WARDS.slice(0, 2));
-    expect(wards().map((action) => action.params)).toEqual(
-      Array(3).fill({ maDonViCapTren: '01' }),
-    );
+    expect(wards().map((action) => action.params)).toEqual(Array(3).fill({ maDonViCapTren: '01' }));
   });
 
   it('opened without a signed-in user asks nothing and stays on an empty TYPE', () => {
