@@ -60,7 +60,7 @@ async function toInfo(code: 'KTCT' | 'KDTB') {
 }
 
 const selected = (index: number) =>
-  screen.getByTestId(`meter.point.${index}`).props['aria-checked'];
+  screen.getByTestId(`meter.point.${index}`).props.accessibilityState?.checked;
 
 /** The third point, a content, one photo: then the send. */
 async function fillAndSend() {
