@@ -20,6 +20,7 @@ const METER = '/api/DvhtAuthorized/YeuCauKiemTraThietBiDoDem';
 const RECONNECT = '/api/DvhtAuthorized/CapDienLaiTheoYeuCau';
 const SOLAR = '/api/DvhtAuthorized/BanDienMatTroi';
 const SECTIONS = ['filesThongTinHeThong', 'filesQuyenSuDung', 'filesChapThuan'];
+const LINKS = '/api/Lumeno/GetTaiKhoanLienKetLumeno';
 
 interface SentFile {
   fileName: string;
@@ -117,6 +118,21 @@ function checkSolarBody(body: Record<string, unknown>) {
 }
 
 export const requestFormJourneys: Journey[] = [
+  {
+    name: 'requestchme and reqpba links with the linked phone open their forms and check it',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.open('/requestchme/PE01000000001/0900000001');
+      const meter = new RequestCheckMeterPage(ctx.page);
+      await meter.service('KDTB').waitFor({ state: 'visible' });
+      await recorded(ctx, LINKS, 1);
+      await ctx.open('/reqpba/PE01000000001/0900000001');
+      const back = new RequirePowerBackPage(ctx.page);
+      await back.cardShows('PE01000000001');
+      await recorded(ctx, LINKS, 2);
+      check((await ctx.page.getByTestId('dialog').count()) === 0, 'a dialog was shown');
+    },
+  },
   {
     name: 'a suspension answered from notification #26 goes back to it and sends its follow-up',
     async run(ctx) {
