@@ -88,6 +88,22 @@ describe('the point list', () => {
     expect(t.wizard.state.step).toBe(message ? 2 : 3);
   });
 
+  it.each([
+    ['no payload', ok(null), []],
+    ['a text for the list', ok({ dmDiemDoList: 'PD001' }), []],
+    ['a null list', ok({ dmDiemDoList: null }), []],
+    [
+      'entries of the wrong shape among good ones',
+      ok({ dmDiemDoList: [null, 5, { maDdo: 7 }, POINTS[1], { dchiDdien: 'x' }] }),
+      [POINTS[1]],
+    ],
+    ['a huge list', ok({ dmDiemDoList: Array(5000).fill(POINTS[0]) }), Array(5000).fill(POINTS[0])],
+  ])('takes %s without failing', (_case, reply, list) => {
+    const t = form(() => reply);
+    t.wizard.start();
+    expect(t.wizard.state.extra).toEqual({ dmDiemDoList: list, diemDo: list[0] ?? null });
+  });
+
   it('fills the address of use and leaves the database name as typed', () => {
     const t = form(() => ok({ dmDiemDoList: POINTS }));
     t.wizard.start();

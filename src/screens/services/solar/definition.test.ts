@@ -247,6 +247,26 @@ describe('cities and wards', () => {
     expect(wards().map((action) => action.params)).toEqual(Array(3).fill({ maDonViCapTren: '01' }));
   });
 
+  it('keeps only well-formed catalogue entries and survives broken replies', () => {
+    const t = wizardOf(solarDefinition, {
+      answer: (creator) => {
+        if (creator === 'getDanhMucTinhthanh')
+          return ok({ dmThanhPhoList: [null, { tenThanhPho: 'x' }, CITIES[0]] });
+        if (creator === 'getDanhMucNganHang') return ok({ dmDanhSachNganHangList: 'NHTM01' });
+        if (creator === 'getListHinhThucDangKy') return ok(null);
+        return null;
+      },
+    });
+    t.wizard.start();
+    expect(t.wizard.state.extra).toMatchObject({
+      cities: [CITIES[0]],
+      banks: [],
+      typeRegisters: [],
+    });
+    // A registration form that cannot be chosen keeps INFO closed.
+    expect(solarDefinition.picker(t.wizard.io, PICK.TYPEREGISTTER)?.rows).toEqual([]);
+  });
+
   it('opened without a signed-in user asks nothing and stays on an empty TYPE', () => {
     const t = wizardOf(solarDefinition, { signedIn: false });
     t.wizard.start();
