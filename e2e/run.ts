@@ -14,6 +14,7 @@ import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
+import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { signInJourneys } from './journeys/signIn';
 import { trackingJourneys } from './journeys/tracking';
@@ -29,6 +30,7 @@ const JOURNEYS: Journey[] = [
   ...deepLinkJourneys,
   ...homeJourneys,
   ...serviceRequestJourneys,
+  ...requestFormJourneys,
   ...accountJourneys,
   ...billsJourneys,
   ...callJourneys,
