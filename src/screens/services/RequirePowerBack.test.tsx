@@ -52,7 +52,8 @@ const CDLAI = {
 
 describe('RequirePowerBack', () => {
   it('logs CDLAI before the card loads, shows INFO at once, and logs again after back', async () => {
-    await standin.fail({ path: RECORD, delay: 1500, times: 1 });
+    // The record waits until the test lets it go.
+    await standin.fail({ path: RECORD, hold: true, times: 1 });
     await renderServices({ initial: 'RequirePowerBack' });
     await screen.findByTestId('wizard.card');
     expect(screen.queryByTestId('wizard.customer.code')).toBeNull();
@@ -60,10 +61,11 @@ describe('RequirePowerBack', () => {
     await screen.findByTestId('wizard.info');
     expect(screen.getByTestId('wizard.field.fullName').props.value).toBe('');
     await waitFor(async () => expect(await logged()).toEqual([CDLAI]));
+    expect((await posts(RECORD)).map((entry) => entry.status)).toEqual([0]);
     // The record arrives: INFO takes the name and the address of use.
-    await waitFor(
-      () => expect(screen.getByTestId('wizard.field.fullName').props.value).toBe('Nguyễn Văn An'),
-      { timeout: 4000 },
+    await standin.release();
+    await waitFor(() =>
+      expect(screen.getByTestId('wizard.field.fullName').props.value).toBe('Nguyễn Văn An'),
     );
     expect(screen.getByTestId('wizard.field.fullName').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('header.back'));

@@ -64,6 +64,22 @@ describe('the point list', () => {
     expect(t.wizard.state.extra).toEqual({ dmDiemDoList: [], diemDo: null });
   });
 
+  it('drops a list that comes after another contract was chosen', () => {
+    // The other contract's list is answered only when the test says so.
+    const t = form((maKh) => (maKh === CONTRACT.maKhachHang ? ok({ dmDiemDoList: POINTS }) : null));
+    t.wizard.start();
+    t.wizard.onSelectContract(OTHER);
+    t.wizard.onSelectContract(CONTRACT);
+    t.wizard.setExtra({ diemDo: POINTS[2] });
+    const [late] = t
+      .of('getDanhMucDiemDo')
+      .filter(
+        (action) => (action.params as { maKhachHang?: string }).maKhachHang === OTHER.maKhachHang,
+      );
+    late.callBack?.(ok({ dmDiemDoList: [{ maDdo: 'PD-LATE', dchiDdien: 'Muộn' }] }));
+    expect(t.wizard.state.extra).toEqual({ dmDiemDoList: POINTS, diemDo: POINTS[2] });
+  });
+
   it('keeps the list and the point when a list fails', () => {
     let fail = false;
     const t = form(() => (fail ? { status: 500, data: {} } : ok({ dmDiemDoList: POINTS })));
