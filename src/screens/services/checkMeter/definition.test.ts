@@ -30,6 +30,37 @@ describe('meterContent', () => {
   });
 });
 
+describe('the access log', () => {
+  const logged = (definition: typeof CHECK_METER_FORM) =>
+    [0, 1].map((index) => {
+      const t = wizardOf(definition);
+      t.wizard.start();
+      t.wizard.onSelect(t.wizard.state.danhMucLoaiYeuCau[index]);
+      t.wizard.onNext();
+      return t.of('logTruyCapDichVuDien')[0].params;
+    });
+
+  it("carries the row's own log code and log name", () => {
+    expect(CHECK_METER_FORM.services.map((service) => service.logCode)).toEqual(['KTCT', 'KDTB']);
+    expect(logged(CHECK_METER_FORM)).toEqual([
+      expect.objectContaining({ maLoaiDichVuDien: 'KTCT', tenLoaiDichVuDien: 'Kiểm tra công tơ' }),
+      expect.objectContaining({ maLoaiDichVuDien: 'KDTB', tenLoaiDichVuDien: 'Kiểm định công tơ' }),
+    ]);
+    // A log code apart from the service code is the one logged.
+    const apart = {
+      ...CHECK_METER_FORM,
+      services: CHECK_METER_FORM.services.map((service) => ({
+        ...service,
+        logCode: `LOG-${service.code}`,
+      })),
+    };
+    expect(logged(apart).map((params) => params?.maLoaiDichVuDien)).toEqual([
+      'LOG-KTCT',
+      'LOG-KDTB',
+    ]);
+  });
+});
+
 function form(points: (maKh: unknown) => ApiResponse | null) {
   return wizardOf(CHECK_METER_FORM, {
     answer: (creator, params) => {
