@@ -1,13 +1,7 @@
-// What the Home tab and the account screen ask: profile, points link and balance, debts,
+// What the Home tab and the account screen ask: profile, points balance, debts,
 // customer record, this month's payments and the customer-code claim.
 
-import {
-  CUSTOMER_RECORDS,
-  debtsOf,
-  LUMENO_LINKS,
-  paymentsOf,
-  POINT_TOTALS,
-} from '../fixtures/home';
+import { CUSTOMER_RECORDS, debtsOf, paymentsOf, POINT_TOTALS } from '../fixtures/home';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -40,15 +34,6 @@ export const handlers: HandlerTable = {
     if (!signedIn(context)) return unauthorized;
     const profile = context.scope.profiles.get(text(context.request.query.userName));
     return profile ? ok({ ...profile }) : businessError('Không tìm thấy tài khoản');
-  },
-
-  '/api/Lumeno/GetTaiKhoanLienKetLumeno': (context) => {
-    if (!signedIn(context)) return unauthorized;
-    const links = LUMENO_LINKS[text(context.request.query.id)] ?? [];
-    return ok({
-      taiKhoanLienKetLumenos: links.map((link) => ({ ...link })),
-      id: context.request.query.id,
-    });
   },
 
   '/plovenrax/rest/merchantGetHistoryPointFromAffiliateCampaign/1.0.0': (context) => {

@@ -4,12 +4,17 @@
 import type { HandlerTable } from '../types';
 import { handlers as calls } from './calls';
 import { handlers as consumption } from './consumption';
+import { handlers as contactLists } from './contacts';
+import { handlers as contractInfo } from './contractInfo';
 import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
+import { handlers as points } from './points';
+import { handlers as profile } from './profile';
+import { handlers as reconciliation } from './reconciliation';
 import { handlers as registration } from './registration';
 
 export const HANDLERS: HandlerTable = Object.freeze({
@@ -22,4 +27,9 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...registration,
   ...passwordReset,
   ...calls,
+  ...profile,
+  ...contactLists,
+  ...contractInfo,
+  ...reconciliation,
+  ...points,
 });
