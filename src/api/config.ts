@@ -42,6 +42,14 @@ export interface BannerSlide {
 const WEB_SITE = trimTrailingSlash(settings.WEB_SITE_URL ?? 'https://web.example.invalid');
 const BANNER_PICTURES = `${WEB_SITE}/assets/FileUpload/MobileBanner`;
 
+/** The national public-service portal and the city's portal, named by the payment guides. */
+export const NATIONAL_PORTAL_URL: string = trimTrailingSlash(
+  settings.NATIONAL_PORTAL_URL ?? 'https://dichvucong.example.invalid',
+);
+export const CITY_PORTAL_URL: string = trimTrailingSlash(
+  settings.CITY_PORTAL_URL ?? 'https://congthanhpho.example.invalid',
+);
+
 const appConfig: Readonly<AppConfig> = Object.freeze({
   BASE_API_URL: baseApiUrl,
   LOGIN_API_URL: loginApiUrl,
@@ -67,6 +75,9 @@ export default appConfig;
 /** The call-centre number shown on Home and beside attachment fields. */
 export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
 
+/** The picture at the top of the Service tab. */
+export const SERVICE_BANNER_URL: string =
+  settings.SERVICE_BANNER_URL ?? `${BANNER_PICTURES}/dich-vu.jpg`;
 /** The company's web site, without a trailing "/". */
 export const WEB_SITE_URL: string = WEB_SITE;
 
@@ -89,15 +100,15 @@ export const LUMENO_STORE_URL: string =
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([
   Object.freeze({
     url: settings.BANNER_1_URL ?? `${BANNER_PICTURES}/5.jpg`,
-    path: settings.BANNER_1_PATH ?? WEB_SITE,
+    path: settings.BANNER_1_PATH ?? WEB_SITE_URL,
   }),
   Object.freeze({
     url: settings.BANNER_2_URL ?? `${BANNER_PICTURES}/6.jpg`,
-    path: settings.BANNER_2_PATH ?? WEB_SITE,
+    path: settings.BANNER_2_PATH ?? WEB_SITE_URL,
   }),
   Object.freeze({
     url: settings.BANNER_3_URL ?? `${BANNER_PICTURES}/7.jpg`,
-    path: settings.BANNER_3_PATH ?? `${WEB_SITE}/vodi/thong-tin-dien-mat-troi`,
+    path: settings.BANNER_3_PATH ?? `${WEB_SITE_URL}/vodi/thong-tin-dien-mat-troi`,
   }),
 ]);
 

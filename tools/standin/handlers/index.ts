@@ -2,6 +2,7 @@
 // table and one line below; a path without a handler gets the default success envelope.
 
 import type { HandlerTable } from '../types';
+import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
 import { handlers as consumption } from './consumption';
 import { handlers as contactLists } from './contacts';
@@ -10,6 +11,7 @@ import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
+import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
 import { handlers as points } from './points';
@@ -22,7 +24,9 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...contracts,
   ...consumption,
   ...home,
+  ...bills,
   ...notifications,
+  ...serviceRequests,
   ...otp,
   ...registration,
   ...passwordReset,
