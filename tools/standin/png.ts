@@ -1,11 +1,9 @@
-// A customer's QR picture, written in code as a PNG so the stand-in ships no image files. It
-// has the look of a QR code (three finder squares, a module grid) drawn from a digest of the
-// text; no reader decodes it, and nothing here needs one to.
+// A customer's QR picture, written in code as a PNG so the stand-in ships no image files.
 
-import { createHash } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 
-const MODULES = 25;
+import QRCode from 'qrcode';
+
 const SCALE = 8;
 const QUIET = 4;
 
@@ -42,45 +40,15 @@ export function pngOf(rows: readonly (readonly boolean[])[]): Buffer {
   ]);
 }
 
-function finder(x: number, y: number): boolean | null {
-  for (const [ox, oy] of [
-    [0, 0],
-    [MODULES - 7, 0],
-    [0, MODULES - 7],
-  ]) {
-    const dx = x - ox;
-    const dy = y - oy;
-    if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {
-      if (dx < 0 || dx > 6 || dy < 0 || dy > 6) return false;
-      const ring = Math.min(dx, dy, 6 - dx, 6 - dy);
-      return ring !== 1;
-    }
-  }
-  return null;
-}
-
-/** The module grid for a text: finder squares in three corners, the rest from its digest. */
-export function qrModules(text: string): boolean[][] {
-  const bits: boolean[] = [];
-  for (let round = 0; bits.length < MODULES * MODULES; round += 1) {
-    const digest = createHash('sha256').update(`${round}:${text}`).digest();
-    for (const byte of digest)
-      for (let bit = 0; bit < 8; bit += 1) bits.push(!!(byte & (1 << bit)));
-  }
-  return Array.from({ length: MODULES }, (_, y) =>
-    Array.from({ length: MODULES }, (_, x) => finder(x, y) ?? bits[y * MODULES + x]),
-  );
-}
-
 /** The QR picture of a text, as PNG bytes. */
 export function qrPicture(text: string): Buffer {
-  const modules = qrModules(text);
-  const side = (MODULES + 2 * QUIET) * SCALE;
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const side = (modules.size + 2 * QUIET) * SCALE;
   const rows = Array.from({ length: side }, (_, py) =>
     Array.from({ length: side }, (_, px) => {
       const x = Math.floor(px / SCALE) - QUIET;
       const y = Math.floor(py / SCALE) - QUIET;
-      return x >= 0 && y >= 0 && x < MODULES && y < MODULES && modules[y][x];
+      return x >= 0 && y >= 0 && x < modules.size && y < modules.size && !!modules.get(y, x);
     }),
   );
   return pngOf(rows);

@@ -346,13 +346,13 @@ describe('the QR picture and the national check', () => {
     const check = (ngaySinh: string) =>
       post(
         '/api/TraCuu/GetThongTinCanCuocCongDan',
-        { soCMND: '001090000001', hoTen: 'nguyễn  văn an', namSinh: 0, ngaySinh },
+        { soCMND: '001090000001', hoTen: 'Nguyễn Văn An', namSinh: 0, ngaySinh },
         demo,
       );
     expect(
-      ((await check('1990-05-14T00:00:00.000Z')).data as { thongBao: string }).thongBao,
+      ((await check('1990-01-31T00:00:00.000Z')).data as { thongBao: string }).thongBao,
     ).not.toBe('Thành công');
-    const passed = (await check('1990-05-15T00:00:00.000Z')).data as {
+    const passed = (await check('1990-02-01T00:00:00.000Z')).data as {
       thongBao: string;
       idLog: string;
     };
@@ -364,7 +364,7 @@ describe('the QR picture and the national check', () => {
           cccd,
           teN_KHANG: 'Nguyễn Văn An',
           mA_KHANG: 'PE01000000001',
-          ngaY_SINH: '1990-05-15T00:00:00.000Z',
+          ngaY_SINH: '1990-02-01T00:00:00.000Z',
           iD_LOG_XMDC,
           tinH_TRANG: '4',
         },
@@ -383,7 +383,7 @@ describe('the QR picture and the national check', () => {
           cccd: '1',
           teN_KHANG: 'A',
           mA_KHANG: 'PE01000000001',
-          ngaY_SINH: '1990-05-15T00:00:00.000Z',
+          ngaY_SINH: '1990-02-01T00:00:00.000Z',
           iD_LOG_XMDC: null,
         },
         shared,

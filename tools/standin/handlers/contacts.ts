@@ -1,7 +1,8 @@
 // The account's contact e-mail addresses and phone numbers, and its relatives. Every list is the
 // caller's own; a name or id in the body that points elsewhere is refused.
 
-import { callerOf, fields, namesCaller, sameContact, text, unauthorized } from '../caller';
+import { namesCaller, sameContact } from './caller';
+import { fields, text, unauthorized, signedIn } from './access';
 import type { AccountContacts, RelativeRecord } from '../fixtures/settings';
 import type { ScopeState } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
@@ -37,7 +38,7 @@ const duplicate = businessError('Đã tồn tại Email/Số điện thoại nà
 
 /** The caller, when every name the body carries (under `nameField`) is the caller's. */
 function callerNamed(context: HandlerContext, nameField: string): string | Reply {
-  const user = callerOf(context);
+  const user = signedIn(context);
   if (!user) return unauthorized;
   if (!namesCaller(fields(context)[nameField], user)) {
     return businessError('Không có quyền thay đổi thông tin của tài khoản này');
@@ -114,7 +115,7 @@ function relativeFields(body: Record<string, unknown>) {
 
 export const handlers: HandlerTable = {
   '/api/TraCuu/GetDanhSachEmailDienThoaiByUserName': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     if (!namesCaller(context.request.query.userName, user)) {
       return businessError('Không có quyền xem danh sách này');
@@ -157,7 +158,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/DvhtAuthorized/UpdateUserThanNhan': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const body = fields(context);
     const list = relativesOf(context.scope, user);
@@ -168,7 +169,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/DvhtAuthorized/DeleteUserThanNhanById': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const id = text(fields(context).id);
     const list = relativesOf(context.scope, user);

@@ -1,7 +1,8 @@
 // What the contract information screen reads: the contract as a PDF, its safety documents and
 // the accounts linked to it; and whether an account exists to be invited as a viewer.
 
-import { callerOf, mayRead, namesCaller, sameContact, text, unauthorized } from '../caller';
+import { namesCaller, sameContact } from './caller';
+import { ownedCode, text, unauthorized, usableCode, signedIn } from './access';
 import type { ContractDocumentSeed } from '../fixtures/settings';
 import { onePagePdf } from '../pdf';
 import type { ScopeState } from '../scope';
@@ -18,10 +19,10 @@ const documentOf = (seed: ContractDocumentSeed, maHoSoGiayTo: string) => ({
 
 /** The code of a contract the caller may read, or the refusal. */
 function readable(context: HandlerContext): { code: string } | Reply {
-  const user = callerOf(context);
+  const user = signedIn(context);
   if (!user) return unauthorized;
   const code = text(context.request.query.maKhachHang);
-  if (!mayRead(context.scope, user, code)) return businessError('Không tìm thấy hợp đồng');
+  if (!usableCode(context, code)) return businessError('Không tìm thấy hợp đồng');
   return { code };
 }
 
@@ -60,11 +61,11 @@ export const handlers: HandlerTable = {
   },
 
   '/api/TraCuu/GetDanhSachUserXemHopDong': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const code = text(context.request.query.maKhachHang);
     // Only the contract's holder sees who else is linked to it.
-    if (!mayRead(context.scope, user, code, true)) {
+    if (!ownedCode(context, code)) {
       return businessError('Không có quyền xem danh sách này');
     }
     const entries = [...context.scope.contracts.entries()].flatMap(([username, links]) =>
@@ -82,7 +83,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/TraCuu/GetTaiKhoanTonTaiXemHopDongNoCaptcha': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const body = (context.request.body ?? {}) as Record<string, unknown>;
     if (!namesCaller(body.userName, user)) return businessError('Không có quyền tra cứu');

@@ -4,9 +4,9 @@
 // holder invites, and that takes a code the invited account received.
 
 import { CUSTOMERS, linkOf, type LinkedContract } from '../fixtures/contracts';
-import { mayRead, sameContact } from '../caller';
+import { sameContact } from './caller';
+import { ownedCode } from './access';
 import { takeVerified } from '../otp';
-import type { ScopeState } from '../scope';
 import { accountsReachedAt } from './contractInfo';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 
@@ -42,11 +42,11 @@ function ownLink(context: HandlerContext, user: string, id: unknown): LinkedCont
 }
 
 /** A viewer link of another account on a contract the caller holds, or null. */
-function heldLink(scope: ScopeState, holder: string, id: unknown) {
-  for (const [username, links] of scope.contracts) {
+function heldLink(context: HandlerContext, holder: string, id: unknown) {
+  for (const [username, links] of context.scope.contracts) {
     if (username === holder) continue;
     const link = links.find((c) => String(c.id) === text(id));
-    if (link && link.isHopDongChinhChu !== 1 && mayRead(scope, holder, link.maKhachHang, true)) {
+    if (link && link.isHopDongChinhChu !== 1 && ownedCode(context, link.maKhachHang)) {
       return { username, link };
     }
   }
@@ -61,7 +61,7 @@ function heldLink(scope: ScopeState, holder: string, id: unknown) {
 function invite(context: HandlerContext, holder: string, body: Record<string, unknown>): Reply {
   const code = text(body.maKhachhang);
   const target = text(body.userName);
-  if (!mayRead(context.scope, holder, code, true)) {
+  if (!ownedCode(context, code)) {
     return businessError('Chỉ chủ hợp đồng được thêm tài khoản xem hợp đồng');
   }
   const reached = accountsReachedAt(context.scope, target);
@@ -176,7 +176,7 @@ export const handlers: HandlerTable = {
     const link = ownLink(context, user, body.id);
     if (!link) {
       // The holder answers a viewer's request: only its state changes.
-      const held = heldLink(context.scope, user, body.id);
+      const held = heldLink(context, user, body.id);
       const state = Number(body.trangThaiHopDong);
       if (!held || (state !== 1 && state !== 2)) {
         return businessError('Không tìm thấy hợp đồng');

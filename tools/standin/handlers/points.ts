@@ -2,14 +2,15 @@
 // is recorded only for a customer id the points service issued, for the phone it issued it to,
 // and always for the caller's own profile.
 
-import { callerOf, fields, profileIdOf, sameContact, text, unauthorized } from '../caller';
+import { profileIdOf, sameContact } from './caller';
+import { fields, text, unauthorized, signedIn } from './access';
 import { ok, businessError, type HandlerTable } from '../types';
 
 const PHONE = /^(0[1-9])+\d{8}$/;
 
 export const handlers: HandlerTable = {
   '/api/Lumeno/GetTaiKhoanLienKetLumeno': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const id = text(context.request.query.id);
     // Another profile's link is not the caller's to see: it reads as none.
@@ -33,7 +34,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/Lumeno/InsertTaiKhoanLienKetLumeno': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const body = fields(context);
     const profileId = profileIdOf(context.scope, user);

@@ -2,21 +2,13 @@
 // the account completion by a verified code.
 
 import { validPassword } from '../../../src/core/utils/validation';
-import {
-  callerOf,
-  fields,
-  idsCaller,
-  mayRead,
-  namesCaller,
-  sameContact,
-  text,
-  unauthorized,
-} from '../caller';
+import { idsCaller, namesCaller, sameContact } from './caller';
 import { REFERRAL_CODES } from '../fixtures/settings';
 import { takeVerified } from '../otp';
 import { isPicture, pictureType, qrPicture } from '../png';
 import type { ScopeState } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable } from '../types';
+import { fields, text, unauthorized, usableCode, signedIn } from './access';
 
 /** Every record keyed by the login name moves to the new one; sessions follow. */
 export function renameAccount(scope: ScopeState, from: string, to: string): void {
@@ -106,7 +98,7 @@ export function completeAccount(context: HandlerContext) {
 
 export const handlers: HandlerTable = {
   '/api/DvhtAuthorized/UpdateUserPassword': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const body = fields(context);
     if (!namesCaller(body.username, user) || !idsCaller(context.scope, body.userId, user)) {
@@ -124,7 +116,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/DvhtAuthorized/UpdateUserImage': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const body = fields(context);
     if (!namesCaller(body.username, user) || !idsCaller(context.scope, body.userId, user)) {
@@ -143,7 +135,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/DvhtAuthorized/UpdateUserById': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const body = fields(context);
     if (text(body.userName) !== user || !idsCaller(context.scope, body.id, user)) {
@@ -167,7 +159,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/DvhtAuthorized/UpdateNguoiGioiThieu': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const code = text(fields(context).NguoiGioiThieu).trim();
     if (!REFERRAL_CODES.has(code)) return businessError('Mã giới thiệu không tồn tại');
@@ -176,10 +168,10 @@ export const handlers: HandlerTable = {
   },
 
   '/api/jorv/GetQRCode': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const code = text(context.request.query.maKhachHang);
-    if (code === '' || !mayRead(context.scope, user, code)) {
+    if (code === '' || !usableCode(context, code)) {
       return businessError('Không tìm thấy mã QR của khách hàng');
     }
     return ok(qrPicture(`${text(context.request.query.maDonViQuanLy)}|${code}`).toString('base64'));

@@ -1,15 +1,8 @@
-// The national population database check and the identity reconciliation of a contract holder.
+// The identity reconciliation of a contract holder (the national check that may precede it is
+// the request wizard's handler).
 
-import { randomBytes } from 'node:crypto';
-
-import { callerOf, fields, mayRead, text, unauthorized } from '../caller';
-import { CITIZEN_FOUND, CITIZENS } from '../fixtures/settings';
+import { fields, ownedCode, text, unauthorized, signedIn } from './access';
 import { businessError, ok, type HandlerTable } from '../types';
-
-/** Names compared as a person types them: case, surrounding and doubled blanks ignored. */
-const sameName = (a: string, b: string) =>
-  a.trim().replace(/\s+/g, ' ').toLocaleLowerCase('vi') ===
-  b.trim().replace(/\s+/g, ' ').toLocaleLowerCase('vi');
 
 /** The calendar day of a JSON date-time text, as it reads ("YYYY-MM-DD"), or ''. */
 const dayOf = (value: unknown) => /^(\d{4}-\d{2}-\d{2})T/.exec(text(value))?.[1] ?? '';
@@ -17,28 +10,11 @@ const dayOf = (value: unknown) => /^(\d{4}-\d{2}-\d{2})T/.exec(text(value))?.[1]
 const STATUSES = new Set(['4', '10', '5']);
 
 export const handlers: HandlerTable = {
-  '/api/TraCuu/GetThongTinCanCuocCongDan': (context) => {
-    const user = callerOf(context);
-    if (!user) return unauthorized;
-    const body = fields(context);
-    const soCMND = text(body.soCMND).trim();
-    const found = CITIZENS.find(
-      (citizen) =>
-        citizen.soCMND === soCMND &&
-        sameName(citizen.hoTen, text(body.hoTen)) &&
-        citizen.ngaySinh === dayOf(body.ngaySinh),
-    );
-    if (!found) return ok({ thongBao: 'Không tìm thấy thông tin công dân', idLog: null });
-    const idLog = `XMDC-${randomBytes(6).toString('hex')}`;
-    context.scope.citizenChecks.set(idLog, { username: user, soCMND });
-    return ok({ thongBao: CITIZEN_FOUND, idLog });
-  },
-
   '/api/TraCuu/CapNhatThongTinDoiSoatCSDLQG': (context) => {
-    const user = callerOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const record = fields(context);
-    if (!mayRead(context.scope, user, text(record.mA_KHANG), true)) {
+    if (!ownedCode(context, text(record.mA_KHANG))) {
       return businessError('Chỉ chủ hợp đồng được cập nhật thông tin đối soát');
     }
     if (text(record.cccd).trim() === '' || text(record.teN_KHANG).trim() === '') {
