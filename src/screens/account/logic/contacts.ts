@@ -242,3 +242,5 @@ export function createAddPhoneEmail(deps: AddPhoneEmailDeps) {
     },
   };
 }
+
+export type PhoneEmailManagerController = ReturnType<typeof createPhoneEmailManager>;

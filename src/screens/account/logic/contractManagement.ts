@@ -63,6 +63,8 @@ export interface ContractManagementState {
   /** the contract as Base64 PDF text; empty hides its button */
   data: string;
   hoSoGiayTos: ContractDocument[];
+  /** Counts the signatures whose success sheet is due; each change opens it. */
+  signed: number;
 }
 
 export const INITIAL_CONTRACT_MANAGEMENT: ContractManagementState = {
@@ -70,12 +72,13 @@ export const INITIAL_CONTRACT_MANAGEMENT: ContractManagementState = {
   maDonViQuanLy: '',
   data: '',
   hoSoGiayTos: [],
+  signed: 0,
 };
 
 export interface ContractManagementDeps {
   send: Send;
   onChange: (state: ContractManagementState) => void;
-  openSheet: () => void;
+
   /** The clock, so tests move it. */
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (timer: unknown) => void;
@@ -173,7 +176,7 @@ export function createContractManagement(
       if (timer !== null) deps.clearTimer(timer);
       timer = deps.setTimer(() => {
         timer = null;
-        if (alive) deps.openSheet();
+        if (alive) patch({ signed: state.signed + 1 });
       }, SHEET_DELAY_MS);
     },
     /** Where each footer button leads, with its params. */

@@ -162,6 +162,19 @@ export interface IdentityState {
   consent: boolean;
 }
 
+/** The screen as it opens: the contract holder's name filled in, nothing else. */
+export function initialIdentity(params: UpdateIdentifyIdParams | undefined): IdentityState {
+  return {
+    fullName: textOf(params?.khachHangInfo?.tenKhachHang),
+    idNumber: '',
+    birthDay: null,
+    check: NO_CHECK,
+    choice: null,
+    attachments: [],
+    consent: false,
+  };
+}
+
 export const UPDATED = 'Cập nhật thông tin khách hàng thành công!';
 export const NOT_UPDATED = 'Cập nhật thông tin khách hàng không thành công';
 export const CHECK_OK = 'Lấy thông tin định danh thành công';
@@ -194,15 +207,7 @@ export function createIdentity(deps: IdentityDeps) {
   let alive = true;
   // Bumped by every edit of the checked values and every new check.
   let checkRun = 0;
-  let state: IdentityState = {
-    fullName: textOf(contract.tenKhachHang),
-    idNumber: '',
-    birthDay: null,
-    check: NO_CHECK,
-    choice: null,
-    attachments: [],
-    consent: false,
-  };
+  let state = initialIdentity(deps.params);
   const patch = (next: Partial<IdentityState>) => {
     state = { ...state, ...next };
     if (alive) deps.onChange(state);

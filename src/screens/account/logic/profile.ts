@@ -65,7 +65,6 @@ export interface AvatarDeps {
   ) => void;
   onChosen: (chosen: AttachmentFile | null) => void;
   onSelection: (selection: PhotoItem[]) => void;
-  closeSheet: () => void;
 }
 
 /**
@@ -101,9 +100,9 @@ export function createAvatar(deps: AvatarDeps) {
     );
   }
 
+  // The screen closes the sheet on either road.
   function choose(picture: AttachmentFile | null) {
     deps.onChosen(picture);
-    deps.closeSheet();
     if (picture) upload(picture);
   }
 
