@@ -19,14 +19,7 @@ import type {
 } from '@/screens/account/logic/passwordReset';
 
 import { lazyArea } from './lazyArea';
-import {
-  AUTH,
-  BOTH,
-  ROOT,
-  type LinkParams,
-  type Membership,
-  type RouteTable,
-} from './types';
+import { AUTH, BOTH, ROOT, type LinkParams, type Membership, type RouteTable } from './types';
 
 export type AccountParams = {
   AccountManagerRoot: { root?: boolean } | undefined;
