@@ -98,7 +98,7 @@ export function ContractManagement({ navigation, route }: Props) {
         <AppText style={styles.heading}>{t('contract_manager.page_title')}</AppText>
         <View style={styles.box}>
           {CONTRACT_ROWS.map((row) => (
-            <View key={row.field} style={styles.row} testID={`contractManagement.${row.field}`}>
+            <View key={row.field} style={styles.row} testID={`contractManagement.row.${row.field}`}>
               <AppText style={styles.label}>{t(row.label)}</AppText>
               <AppText style={styles.value}>{textOf(info.contract[row.field])}</AppText>
             </View>

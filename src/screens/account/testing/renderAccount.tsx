@@ -148,6 +148,14 @@ function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
 
 const Stack = createNativeStackNavigator();
 
+let shownNavigator: Navigator | null = null;
+
+/** The params of the open route of that name, functions included (a probe shows only JSON). */
+export function paramsOf<T = Record<string, unknown>>(name: string): T | undefined {
+  const routes = shownNavigator?.getRootState()?.routes ?? [];
+  return routes.findLast((route) => route.name === name)?.params as T | undefined;
+}
+
 export interface RenderAccountOptions {
   /** The screens below the first, oldest first, as a user would have opened them. */
   below?: readonly { name: string; params?: object }[];
@@ -166,7 +174,10 @@ export function renderAccount(initial: AccountScreen, options: RenderAccountOpti
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer
           ref={(ref: Navigator | null) => {
-            if (ref) NavigationService.setTopLevelNavigator(ref);
+            if (ref) {
+              shownNavigator = ref;
+              NavigationService.setTopLevelNavigator(ref);
+            }
           }}
           initialState={{ index: routes.length - 1, routes }}
         >
