@@ -54,6 +54,14 @@ export function documentOf(
   };
 }
 
+/** A reply record that holds a document: without its PDF there is nothing to open or sign. */
+const holdsDocument = (record: unknown): record is ContractDocumentRecord =>
+  typeof record === 'object' &&
+  record !== null &&
+  !Array.isArray(record) &&
+  typeof (record as ContractDocumentRecord).data === 'string' &&
+  (record as ContractDocumentRecord).data !== '';
+
 /** The contract's phone, else its e-mail address, as the contract check takes it. */
 export const contactOf = (contract: LinkedContract) => textOf(contract.dienThoai ?? contract.email);
 
@@ -109,7 +117,7 @@ export function createContractManagement(
         { maKhachHang: code, maHoSoGiayTo: 'KTAT_SDD', SoHopDong: soHopDong },
         (reply) => {
           if (!alive || !succeeded(reply)) return;
-          const records = recordsOf<ContractDocumentRecord>(payloadOf(reply));
+          const records = recordsOf<ContractDocumentRecord>(payloadOf(reply)).filter(holdsDocument);
           if (records.length === 0) return;
           patch({
             hoSoGiayTos: [fireSafety, ...records.map((record) => documentOf(record, 'KTAT_SDD'))],
@@ -151,9 +159,9 @@ export function createContractManagement(
         { maKhachHang: code, maHoSoGiayTo: 'CAMKET_ATPCCC', SoHopDong: soHopDong },
         (reply) => {
           if (!alive || !succeeded(reply)) return;
-          const record = payloadOf<ContractDocumentRecord>(reply);
-          // A reply without a record has no row to show, and the list stays as it is.
-          if (!record || typeof record !== 'object' || Array.isArray(record)) return;
+          const record = payloadOf<unknown>(reply);
+          // A reply without a document has no row to show, and the list stays as it is.
+          if (!holdsDocument(record)) return;
           const fireSafety = documentOf(record, 'CAMKET_ATPCCC');
           patch({ hoSoGiayTos: [fireSafety] });
           readSafety(fireSafety);

@@ -44,6 +44,7 @@ import { ContractNotOwner } from '../ContractNotOwner';
 import { ContractOwner } from '../ContractOwner';
 import { FamilyManager } from '../FamilyManager';
 import { ForgetPass } from '../ForgetPass';
+import { Login } from '../Login';
 import { MethodSendOtp } from '../MethodSendOtp';
 import { Otp } from '../Otp';
 import { PhoneEmailManager } from '../PhoneEmailManager';
@@ -81,6 +82,7 @@ const SCREENS: Record<string, Screen> = {
   ChooseUser,
   MethodSendOtp,
   ChangePass,
+  Login,
   AccountManagerRoot: AccountManager,
   AccountManager,
   AccountEdit,
