@@ -11,6 +11,7 @@ import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
+import { settingsJourneys } from './journeys/settings';
 import { signInJourneys } from './journeys/signIn';
 import { launchBrowser } from './support/browser';
 import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
@@ -24,6 +25,7 @@ const JOURNEYS: Journey[] = [
   ...homeJourneys,
   ...serviceRequestJourneys,
   ...accountJourneys,
+  ...settingsJourneys,
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,

@@ -40,7 +40,6 @@ export const DocumentRow = memo(function DocumentRow({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title ?? ''}, ${caption}`}
       onPress={() => callBack?.()}
       style={styles.card}
     >

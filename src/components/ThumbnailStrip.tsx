@@ -6,6 +6,8 @@ import { theme } from '@/core/theme';
 import type { AttachmentFile } from './attachments';
 import { SvgIcon } from './SvgIcon';
 
+const ADD_PICTURE = 'Thêm ảnh';
+
 export interface ThumbnailStripProps {
   data: readonly AttachmentFile[];
   onPressTaiLen: () => void;
@@ -27,6 +29,7 @@ export const ThumbnailStrip = memo(function ThumbnailStrip({
       <Pressable
         testID="strip.add"
         accessibilityRole="button"
+        accessibilityLabel={ADD_PICTURE}
         style={[styles.add, square]}
         onPress={onPressTaiLen}
       >

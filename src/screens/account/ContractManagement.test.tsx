@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/helpers/NavigationService';
 
@@ -42,10 +42,18 @@ async function open(user: string, khachHangInfo: object, isOwner: boolean) {
   await settled();
 }
 
-const documentRows = () =>
-  screen
-    .queryAllByTestId(/^contractManagement\.document\.\d+$/)
-    .map((row) => row.props.accessibilityLabel as string);
+/** Each document row as "title, caption". */
+function documentRows() {
+  return screen.queryAllByTestId(/^contractManagement\.document\.\d+$/).map((row) => {
+    const status = within(row).getByTestId(`${row.props.testID}.status`);
+    const caption = String(status.props.children);
+    const title = within(row)
+      .getAllByText(/./)
+      .map((text) => String(text.props.children))
+      .find((text) => text !== caption);
+    return `${title}, ${caption}`;
+  });
+}
 
 beforeEach(() => freshStart());
 
