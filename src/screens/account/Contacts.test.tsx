@@ -209,4 +209,20 @@ describe('adding a contact', () => {
       ]),
     );
   });
+
+  it('a refused insert says no success and still returns to the list', async () => {
+    await standin.fail({
+      path: '/api/DvhtAuthorized/InsertUserDienThoaiLienHe',
+      body: { isError: true, message: 'Không thêm được', data: null },
+    });
+    await open();
+    add('0912000098');
+    await screen.findByTestId('otp.code');
+    fireEvent.changeText(screen.getByTestId('otp.code'), await standin.otp('0912000098'));
+    fireEvent.press(screen.getByTestId('otp.confirm'));
+    await waitFor(() => expect(screen.getByTestId('contacts.list')).toBeTruthy());
+    await settled();
+    expect(shell.banners.filter((banner) => banner.type === 'success')).toEqual([]);
+    expect(screen.queryByText('0912000098')).toBeNull();
+  });
 });
