@@ -6,14 +6,17 @@ import { theme } from '@/core/theme';
 import type { AttachmentFile } from './attachments';
 import { SvgIcon } from './SvgIcon';
 
-const ADD_PICTURE = 'Thêm ảnh';
-
 export interface ThumbnailStripProps {
   data: readonly AttachmentFile[];
   onPressTaiLen: () => void;
   remove: (uri: string) => void;
   mini?: boolean;
 }
+
+/** What a screen reader says for the icon-only buttons. */
+const ADD_LABEL = 'Thêm tệp';
+const removeLabel = (file: AttachmentFile) =>
+  file.filename ? `Xoá tệp ${file.filename}` : 'Xoá tệp';
 
 /** The add tile, then the attached pictures with their remove buttons. */
 export const ThumbnailStrip = memo(function ThumbnailStrip({
@@ -29,7 +32,7 @@ export const ThumbnailStrip = memo(function ThumbnailStrip({
       <Pressable
         testID="strip.add"
         accessibilityRole="button"
-        accessibilityLabel={ADD_PICTURE}
+        accessibilityLabel={ADD_LABEL}
         style={[styles.add, square]}
         onPress={onPressTaiLen}
       >
@@ -48,6 +51,7 @@ export const ThumbnailStrip = memo(function ThumbnailStrip({
               <Pressable
                 testID={`strip.remove.${item.uri}`}
                 accessibilityRole="button"
+                accessibilityLabel={removeLabel(item)}
                 style={styles.remove}
                 onPress={() => remove(item.uri)}
               >

@@ -20,8 +20,9 @@ import type {
   MobileNotificationDto,
 } from '../../src/screens/home/types';
 import { createOtpState, type OtpState } from './otp';
+import type { FailRule, JournalEntry, Session } from './records';
 import { createSipState, type SipScopeState } from './sip/state';
-import type { FailRule, JournalEntry, Session } from './types';
+import type { ContactRecord } from './handlers/info';
 
 export interface ScopeState {
   users: Map<string, DemoUser>;
@@ -64,6 +65,8 @@ export interface ScopeState {
   reconciliations: { username: string; record: Record<string, unknown> }[];
   /** The documents of each contract, by customer code. */
   documents: Map<string, ContractDocumentsSeed>;
+  /** Contact requests received, without the client secret. */
+  contactRequests: ContactRecord[];
 }
 
 const copyDocuments = (seed: ContractDocumentsSeed): ContractDocumentsSeed => ({
@@ -123,6 +126,7 @@ export function createScope(): ScopeState {
     documents: new Map(
       Object.entries(CONTRACT_DOCUMENTS).map(([code, seed]) => [code, copyDocuments(seed)]),
     ),
+    contactRequests: [],
   };
 }
 

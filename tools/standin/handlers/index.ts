@@ -8,8 +8,10 @@ import { handlers as consumption } from './consumption';
 import { handlers as contactLists } from './contacts';
 import { handlers as contractInfo } from './contractInfo';
 import { handlers as contracts } from './contracts';
+import { fileHandlers as documents } from './documents';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
+import { handlers as info } from './info';
 import { handlers as notifications } from './notifications';
 import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
@@ -17,6 +19,7 @@ import { handlers as passwordReset } from './passwordReset';
 import { handlers as points } from './points';
 import { handlers as profile } from './profile';
 import { handlers as reconciliation } from './reconciliation';
+import { pictureHandlers as pictures } from './pictures';
 import { handlers as registration } from './registration';
 
 export const HANDLERS: HandlerTable = Object.freeze({
@@ -36,4 +39,8 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...contractInfo,
   ...reconciliation,
   ...points,
+  ...info,
 });
+
+/** Files the main web server serves beside the API (GET only): documents and pictures. */
+export const FILE_HANDLERS: HandlerTable = Object.freeze({ ...documents, ...pictures });
