@@ -77,7 +77,7 @@ function pictureFile() {
 
 export const settingsJourneys: Journey[] = [
   {
-    name: '"Thay đổi mật khẩu": the new password signs in; "Xóa tài khoản" leaves the form unticked with the hotline banner',
+    name: 'settings: "Thay đổi mật khẩu": the new password signs in; "Xóa tài khoản" leaves the form unticked with the hotline banner',
     async run(ctx) {
       const { page, login, home, banner, dialog } = ctx;
       ctx.secret(NEW_PASSWORD);
@@ -115,7 +115,7 @@ export const settingsJourneys: Journey[] = [
     },
   },
   {
-    name: 'profile: the full name edited; an avatar from the file chooser, then on the account screen',
+    name: 'settings: profile: the full name edited; an avatar from the file chooser, then on the account screen',
     async run(ctx) {
       const { page, banner } = ctx;
       const user = await toAccount(ctx, 'tranthilan');
@@ -136,7 +136,7 @@ export const settingsJourneys: Journey[] = [
     },
   },
   {
-    name: '"Mã QR của tôi" shows name, code and picture; saving downloads "qor-QRcode.png"',
+    name: 'settings: "Mã QR của tôi" shows name, code and picture; saving downloads "qor-QRcode.png"',
     async run(ctx) {
       const user = await toAccount(ctx);
       await user.open('onQr');
@@ -150,7 +150,7 @@ export const settingsJourneys: Journey[] = [
     },
   },
   {
-    name: 'a contract card leads to its viewers: the waiting one accepted, an account invited by phone with its code',
+    name: 'settings: a contract card leads to its viewers: the waiting one accepted, an account invited by phone with its code',
     async run(ctx) {
       const { page, banner } = ctx;
       const owned = await toOwned(ctx);
@@ -180,7 +180,7 @@ export const settingsJourneys: Journey[] = [
     },
   },
   {
-    name: 'contacts: an e-mail added with its code, made the default, the old one deleted; a relative added, edited and deleted',
+    name: 'settings: contacts: an e-mail added with its code, made the default, the old one deleted; a relative added, edited and deleted',
     async run(ctx) {
       const { page, banner, dialog } = ctx;
       const added = 'an.moi@example.invalid';
@@ -229,7 +229,7 @@ export const settingsJourneys: Journey[] = [
     },
   },
   {
-    name: 'identity: the seeded check passes; choice 2 hides "Cập nhật" until consent; the update lands on Home',
+    name: 'settings: identity: the seeded check passes; choice 2 hides "Cập nhật" until consent; the update lands on Home',
     async run(ctx) {
       const { page, dialog, banner, home } = ctx;
       const owned = await toOwned(ctx);
@@ -254,7 +254,7 @@ export const settingsJourneys: Journey[] = [
     },
   },
   {
-    name: '"Liên kết tài khoản Lumeno" links the account without a link',
+    name: 'settings: "Liên kết tài khoản Lumeno" links the account without a link',
     async run(ctx) {
       const user = await toAccount(ctx, 'shared');
       await user.open('onLinkLumeno');

@@ -6,36 +6,44 @@ import { theme } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { Glyph } from './Glyph';
+import { StateMark } from './StateMark';
+
+/** Document kind whose unsigned state reads as not yet confirmed. */
+export const CONFIRMED_KIND = 98;
+export const UNCONFIRMED_TEXT = 'Chưa xác nhận';
+
+export const DONE_COLOR = '#01C490';
+export const WAITING_COLOR = '#FE7601';
 
 export interface DocumentRowProps {
   title?: string;
-  /** 0: not signed yet; anything else: done. */
-  status?: number | string | null;
+  /** 0 not signed; any other value signed */
+  status?: unknown;
+  /** the document's kind; 98 turns the unsigned caption into "Chưa xác nhận" */
+  id?: unknown;
   callBack?: () => void;
-  /** 98 names the unsigned state "Chưa xác nhận". */
-  id?: number | string;
   testID?: string;
 }
 
-const DONE = '#01C490';
-const WAITING = '#FE7601';
-const UNCONFIRMED_ID = 98;
-const NOT_CONFIRMED = 'Chưa xác nhận';
+/** The caption of a document's state: 0 waits for the customer, anything else is done. */
+export function documentStatusText(status: unknown, id?: unknown): string {
+  if (status !== 0) return t('request_detail.done');
+  return String(id ?? '') === String(CONFIRMED_KIND)
+    ? UNCONFIRMED_TEXT
+    : t('request_detail.not_accept');
+}
 
-/** One document of a request or a contract: its name, whether it is signed, and a chevron. */
+/** One document of a list: its name, a badge of its signing state and a chevron; a tap opens it. */
 export const DocumentRow = memo(function DocumentRow({
   title,
   status,
-  callBack,
   id,
-  testID,
+  callBack,
+  testID = 'documentRow',
 }: DocumentRowProps) {
-  const done = Number(status) !== 0;
-  const caption = done
-    ? t('request_detail.done')
-    : Number(id) === UNCONFIRMED_ID
-      ? NOT_CONFIRMED
-      : t('request_detail.not_accept');
+  const done = status !== 0;
+  const caption = documentStatusText(status, id);
+  const color = done ? DONE_COLOR : WAITING_COLOR;
   return (
     <Pressable
       testID={testID}
@@ -43,23 +51,17 @@ export const DocumentRow = memo(function DocumentRow({
       onPress={() => callBack?.()}
       style={styles.card}
     >
-      <AppText style={styles.title} numberOfLines={2}>
-        {title}
+      <AppText numberOfLines={1} style={styles.title}>
+        {title ?? ''}
       </AppText>
-      <View style={[styles.badge, done ? styles.badgeDone : styles.badgeWaiting]}>
-        <Glyph
-          name={done ? 'check' : 'ios-warning-outline'}
-          size={14}
-          color={done ? DONE : WAITING}
-        />
-        <AppText
-          testID={testID ? `${testID}.status` : undefined}
-          style={[styles.caption, { color: done ? DONE : WAITING }]}
-        >
-          {caption}
-        </AppText>
+      <View
+        testID={`${testID}.badge.${done ? 'done' : 'waiting'}`}
+        style={[styles.badge, done ? styles.badgeDone : styles.badgeWaiting]}
+      >
+        <StateMark name={done ? 'check' : 'warning'} size={14} color={color} />
+        <AppText style={[styles.badgeText, { color }]}>{caption}</AppText>
       </View>
-      <Glyph name="chevron-right" size={20} color={theme.iconColor} />
+      <Glyph name="chevron-right" size={20} color={theme.placeholderText} />
     </Pressable>
   );
 });
@@ -69,23 +71,24 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    marginBottom: 16,
+    backgroundColor: 'white',
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#DCE6F5',
-    backgroundColor: 'white',
+    borderColor: theme.border,
+    marginTop: 16,
+    paddingLeft: 16,
+    paddingRight: 8,
   },
-  title: { flex: 1, fontSize: 14, color: theme.darkText },
+  title: { flex: 1, fontSize: 14, color: theme.darkText, marginRight: 8 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
+    borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
-    borderRadius: 10,
-    marginHorizontal: 6,
+    marginRight: 4,
   },
-  badgeDone: { backgroundColor: '#E3F8F1' },
-  badgeWaiting: { backgroundColor: '#FFEFE3' },
-  caption: { marginLeft: 4, fontSize: 12 },
+  badgeDone: { backgroundColor: '#E5F9F4' },
+  badgeWaiting: { backgroundColor: '#FFF1E6' },
+  badgeText: { fontSize: 12, fontWeight: 'bold', marginLeft: 4 },
 });

@@ -4,7 +4,12 @@
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
 import { LUMENO_LINKS, PROFILES } from './fixtures/home';
 import { seedNotifications } from './fixtures/notifications';
-import { seedRequests, type ServiceRequestRow } from './fixtures/requests';
+import {
+  seedRequestFiles,
+  seedRequests,
+  type RequestFile,
+  type ServiceRequestRow,
+} from './fixtures/requests';
 import {
   CONTRACT_DOCUMENTS,
   DEMO_CONTACTS,
@@ -67,6 +72,19 @@ export interface ScopeState {
   documents: Map<string, ContractDocumentsSeed>;
   /** Contact requests received, without the client secret. */
   contactRequests: ContactRecord[];
+  /** What a request holds beyond its row, by request code; signatures and cancellations change it. */
+  requestFiles: Map<string, RequestFile>;
+  /** Requests a token may read after a look-up by code: token to request code to the end (ms). */
+  grants: Map<string, Map<string, number>>;
+  /** Votes stored by `CreateVote`, oldest first. */
+  votes: Record<string, unknown>[];
+  /** How far the control surface moved this scope's clock ahead of the machine's (ms). */
+  clockOffsetMs: number;
+}
+
+/** The scope's clock: the machine's, moved by the control surface. */
+export function scopeNow(scope: Pick<ScopeState, 'clockOffsetMs'>): number {
+  return Date.now() + scope.clockOffsetMs;
 }
 
 const copyDocuments = (seed: ContractDocumentsSeed): ContractDocumentsSeed => ({
@@ -126,6 +144,10 @@ export function createScope(): ScopeState {
     documents: new Map(
       Object.entries(CONTRACT_DOCUMENTS).map(([code, seed]) => [code, copyDocuments(seed)]),
     ),
+    requestFiles: seedRequestFiles(),
+    grants: new Map(),
+    votes: [],
+    clockOffsetMs: 0,
     contactRequests: [],
   };
 }

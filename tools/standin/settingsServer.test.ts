@@ -189,10 +189,11 @@ describe('the account acting is the token’s', () => {
         { username: 'demo', userId: 1001, imageProfile },
         demo,
       );
+    const before = (await userInfo(demo)).imageProfile;
     expect(await upload(Buffer.from('not a picture').toString('base64'))).toMatchObject({
       isError: true,
     });
-    expect((await userInfo(demo)).imageProfile).toBe('');
+    expect((await userInfo(demo)).imageProfile).toBe(before);
     expect(await upload(png)).toMatchObject({ isError: false });
     expect((await userInfo(demo)).imageProfile).toBe(`data:image/png;base64,${png}`);
   });

@@ -45,8 +45,8 @@ async function open(user: string, khachHangInfo: object, isOwner: boolean) {
 /** Each document row as "title, caption". */
 function documentRows() {
   return screen.queryAllByTestId(/^contractManagement\.document\.\d+$/).map((row) => {
-    const status = within(row).getByTestId(`${row.props.testID}.status`);
-    const caption = String(status.props.children);
+    const badge = within(row).getByTestId(new RegExp(`^${row.props.testID}\\.badge\\.`));
+    const caption = String(within(badge).getByText(/./).props.children);
     const title = within(row)
       .getAllByText(/./)
       .map((text) => String(text.props.children))

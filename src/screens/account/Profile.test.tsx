@@ -113,7 +113,7 @@ describe('the avatar', () => {
 });
 
 describe('the profile screen', () => {
-  it('with the account menu’s root: avatar placeholder, edit button and the three fields', async () => {
+  it('with the account menu’s root: the stored avatar, edit button and the three fields', async () => {
     await signInAs('demo');
     renderAccount('AccountManagerRoot', { initialParams: { root: true }, probes: ['AccountEdit'] });
     await waitFor(() =>
@@ -122,9 +122,21 @@ describe('the profile screen', () => {
     expect(screen.getByTestId('accountManager.userName')).toHaveTextContent('demo');
     expect(screen.getByTestId('accountManager.cardId')).toHaveTextContent('001090000001');
     expect(screen.getByTestId('accountManager.avatar')).toHaveAccessibleName('Đổi ảnh đại diện');
-    expect(screen.queryByTestId('accountManager.avatar.picture')).toBeNull();
+    expect(screen.getByTestId('accountManager.avatar.picture').props.source.uri).toMatch(
+      /\/assets\/FileUpload\/Avatar\/demo\.jpg$/,
+    );
     fireEvent.press(screen.getByTestId('accountManager.edit'));
     expect(await screen.findByText('probe:AccountEdit')).toBeTruthy();
+  });
+
+  it('an account without a stored picture shows the placeholder', async () => {
+    await signInAs('tranthilan');
+    renderAccount('AccountManagerRoot', { initialParams: { root: true } });
+    await waitFor(() =>
+      expect(screen.getByTestId('accountManager.fullName')).toHaveTextContent('Trần Thị Lan'),
+    );
+    expect(screen.getByTestId('accountManager.avatar')).toBeTruthy();
+    expect(screen.queryAllByTestId('accountManager.avatar.picture')).toHaveLength(0);
   });
 
   it('without root shows no avatar; with nobody signed in, nothing', async () => {

@@ -70,7 +70,7 @@ const SCREENS: Case[] = [
     title: 'Username',
     path: '/api/TraCuu/GetThongTinKhachHangVodiByUserName',
     params: { root: true },
-    absent: /^accountManager\.avatar\.picture$/,
+    absent: /^never$/,
   },
 ];
 

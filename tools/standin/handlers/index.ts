@@ -4,6 +4,7 @@
 import type { HandlerTable } from '../types';
 import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
+import { handlers as catalogues } from './catalogues';
 import { handlers as consumption } from './consumption';
 import { handlers as contactLists } from './contacts';
 import { handlers as contractInfo } from './contractInfo';
@@ -20,7 +21,9 @@ import { handlers as points } from './points';
 import { handlers as profile } from './profile';
 import { handlers as reconciliation } from './reconciliation';
 import { pictureHandlers as pictures } from './pictures';
+import { handlers as requestForms } from './requestForms';
 import { handlers as registration } from './registration';
+import { handlers as tracking } from './tracking';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
@@ -30,6 +33,8 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...bills,
   ...notifications,
   ...serviceRequests,
+  ...requestForms,
+  ...catalogues,
   ...otp,
   ...registration,
   ...passwordReset,
@@ -40,6 +45,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...reconciliation,
   ...points,
   ...info,
+  ...tracking,
 });
 
 /** Files the main web server serves beside the API (GET only): documents and pictures. */
