@@ -16,6 +16,7 @@ import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
+import { settingsJourneys } from './journeys/settings';
 import { signInJourneys } from './journeys/signIn';
 import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
@@ -32,6 +33,7 @@ const JOURNEYS: Journey[] = [
   ...serviceRequestJourneys,
   ...requestFormJourneys,
   ...accountJourneys,
+  ...settingsJourneys,
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
