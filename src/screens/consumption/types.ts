@@ -93,3 +93,47 @@ export interface ReadingScheduleEntry {
 export interface SchedulePayload {
   dmLichGCSList?: ReadingScheduleEntry[] | null;
 }
+
+/** One planned power cut, as both power-cut queries list it. */
+export interface PowerCutEntry {
+  /** "DD/MM/YYYY" */
+  ngayTHien?: string;
+  /** "HH:mm - HH:mm" */
+  khoangThoiGian?: string;
+  /** the status text of the ward query's rows */
+  trangthai?: string;
+  /** the status text of the point query's rows */
+  trangThai?: string;
+  tenDonVi?: string;
+  khuVuc?: string;
+}
+
+export interface WardCutPayload {
+  lichCatdienToList?: PowerCutEntry[] | null;
+}
+
+export interface PointCutPayload {
+  listLichCatDienQor?: PowerCutEntry[] | null;
+}
+
+/** One ward of the ward catalogue: an element of `dmPhuongXaList`. */
+export interface WardEntry {
+  idDiaChinh?: number | string;
+  tenDonViHanhChinh?: string;
+  maDonViHanhChinh?: number | string;
+  maDonViQuanLy?: string;
+}
+
+export interface WardPayload {
+  dmPhuongXaList?: WardEntry[] | null;
+}
+
+/** One district of a city: an element of `dmQuanHuyenList`. */
+export interface DistrictEntry {
+  maDViQly?: string;
+  ten?: string;
+}
+
+export interface DistrictPayload {
+  dmQuanHuyenList?: DistrictEntry[] | null;
+}

@@ -18,3 +18,12 @@ export function listOf<T>(value: unknown, keep: (entry: unknown) => boolean = is
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/**
+ * A list field of a successful reply: the field as it came (anything, for `listOf` to read),
+ * or an empty list when the payload holds none; undefined for a failure.
+ */
+export function replyList<T extends object>(response: ApiResponse, field: keyof T): unknown {
+  if (!isSuccess(response)) return undefined;
+  return payloadOf<T>(response)?.[field] ?? [];
+}
