@@ -4,6 +4,7 @@
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
 import { PROFILES } from './fixtures/home';
 import { seedNotifications } from './fixtures/notifications';
+import { seedAlerts, type AlertRegistration } from './fixtures/usage';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
 import { createOtpState, type OtpState } from './otp';
@@ -28,6 +29,15 @@ export interface ScopeState {
   resetIds: Map<string, { userName: string; target?: string }>;
   /** The SIP server's script and the requests it received. */
   sip: SipScopeState;
+  /** Outage reports received, oldest first, with who sent them. */
+  outageReports: OutageReport[];
+  /** Consumption alerts by unit and customer code. */
+  alerts: Map<string, AlertRegistration>;
+}
+
+export interface OutageReport {
+  by: 'user' | 'guest';
+  body: Record<string, unknown>;
 }
 
 export function createScope(): ScopeState {
@@ -49,6 +59,8 @@ export function createScope(): ScopeState {
     otp: createOtpState(),
     resetIds: new Map(),
     sip: createSipState(),
+    outageReports: [],
+    alerts: seedAlerts(),
   };
 }
 

@@ -5,8 +5,8 @@ import { BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from '
 
 export type ConsumptionParams = {
   CutScheduleLogin: undefined;
-  CutSchedule: LaterParams;
-  SelectArea: LaterParams;
+  CutSchedule: undefined;
+  SelectArea: undefined;
   ElectricUsed: LaterParams;
   AlertThreshold: LaterParams;
   OrdometerRecordingSchedule: undefined;
@@ -28,6 +28,9 @@ export const consumptionStacks = {
 export const consumption = lazyArea(() => import('@/screens/consumption/area'));
 
 export const consumptionRoutes: RouteTable<ConsumptionParams> = {
+  CutScheduleLogin: consumption.screen('CutScheduleLogin'),
+  CutSchedule: consumption.screen('CutSchedule'),
+  SelectArea: consumption.screen('SelectArea'),
   LookUpMeter: consumption.screen('LookUpMeter'),
   OrdometerRecordingSchedule: consumption.screen('OrdometerRecordingSchedule'),
 };

@@ -10,12 +10,16 @@ import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
+import { handlers as powerCuts } from './powerCuts';
 import { handlers as registration } from './registration';
+import { handlers as usage } from './usage';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
   ...consumption,
+  ...powerCuts,
+  ...usage,
   ...home,
   ...notifications,
   ...otp,

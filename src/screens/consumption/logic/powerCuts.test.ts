@@ -84,7 +84,7 @@ describe('groupPowerCuts', () => {
     expect(items[1]).not.toBe(reply[0]);
     expect(items[2]).toBe(reply[1]);
     expect(reply[0]).not.toHaveProperty('isFirstGroup');
-    expect(timeSpan(items[2])).toEqual({ start: '08:00', end: '11:00' });
+    expect(timeSpan(reply[1])).toEqual({ start: '08:00', end: '11:00' });
   });
 
   it('marks each day that holds an entry once, and none for headers', () => {

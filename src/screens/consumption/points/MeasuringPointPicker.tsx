@@ -36,6 +36,8 @@ export interface MeasuringPointPickerProps {
   onTap: (key: string) => void;
   onDone: () => void;
   onClose: () => void;
+  /** Prefix of the sheet's test ids. */
+  testID?: string;
 }
 
 /**
@@ -50,19 +52,20 @@ export const MeasuringPointPicker = memo(function MeasuringPointPicker({
   onTap,
   onDone,
   onClose,
+  testID = 'points.picker',
 }: MeasuringPointPickerProps) {
   const { height } = useWindowDimensions();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View
-          testID="points.picker"
+          testID={testID}
           accessibilityViewIsModal
           style={[styles.sheet, { minHeight: height * 0.3, maxHeight: height * 0.7 }]}
         >
           <View style={styles.header}>
             <Pressable
-              testID="points.picker.close"
+              testID={`${testID}.close`}
               accessibilityRole="button"
               accessibilityLabel={CLOSE_LABEL}
               onPress={onClose}
@@ -74,7 +77,7 @@ export const MeasuringPointPicker = memo(function MeasuringPointPicker({
               {title}
             </AppText>
             <Pressable
-              testID="points.picker.done"
+              testID={`${testID}.done`}
               accessibilityRole="button"
               onPress={onDone}
               style={[styles.side, styles.doneSide]}
@@ -88,7 +91,7 @@ export const MeasuringPointPicker = memo(function MeasuringPointPicker({
               return (
                 <Pressable
                   key={row.key}
-                  testID={`points.picker.row.${row.key}`}
+                  testID={`${testID}.row.${row.key}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: isMarked }}
                   onPress={() => {
