@@ -64,8 +64,7 @@ const appConfig: Readonly<AppConfig> = Object.freeze({
 
 export default appConfig;
 
-/** The call-centre number shown on Home and beside attachment fields. */
-export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
+export { SUPPORT_HOTLINE } from './hotline';
 
 /** The company's web site, without a trailing "/". */
 export const WEB_SITE_URL: string = WEB_SITE;

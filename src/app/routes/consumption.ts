@@ -1,14 +1,15 @@
+import type { AlertThresholdParams } from '@/screens/consumption/AlertThreshold';
 import type { LookUpMeterParams } from '@/screens/consumption/LookUpMeter';
 
 import { lazyArea } from './lazyArea';
-import { BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
+import { BOTH, ROOT, type Membership, type RouteTable } from './types';
 
 export type ConsumptionParams = {
   CutScheduleLogin: undefined;
   CutSchedule: undefined;
   SelectArea: undefined;
-  ElectricUsed: LaterParams;
-  AlertThreshold: LaterParams;
+  ElectricUsed: undefined;
+  AlertThreshold: AlertThresholdParams;
   OrdometerRecordingSchedule: undefined;
   LookUpMeter: LookUpMeterParams;
   ReportBlackout: undefined;
@@ -31,6 +32,9 @@ export const consumptionRoutes: RouteTable<ConsumptionParams> = {
   CutScheduleLogin: consumption.screen('CutScheduleLogin'),
   CutSchedule: consumption.screen('CutSchedule'),
   SelectArea: consumption.screen('SelectArea'),
+  ElectricUsed: consumption.screen('ElectricUsed'),
+  AlertThreshold: consumption.screen('AlertThreshold'),
   LookUpMeter: consumption.screen('LookUpMeter'),
   OrdometerRecordingSchedule: consumption.screen('OrdometerRecordingSchedule'),
+  ReportBlackout: consumption.screen('ReportBlackout'),
 };

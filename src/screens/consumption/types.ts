@@ -137,3 +137,26 @@ export interface DistrictEntry {
 export interface DistrictPayload {
   dmQuanHuyenList?: DistrictEntry[] | null;
 }
+
+/** One month of the yearly consumption: an element of `tieuThuTheoNamList`. */
+export interface MonthlyConsumption {
+  nam: number;
+  thang: number;
+  /** kWh */
+  dienTthu: number;
+  /** VNĐ */
+  soTien: number;
+}
+
+export interface ConsumptionPayload {
+  tieuThuTheoNamList?: MonthlyConsumption[] | null;
+  tieuThuTheoThangList?: unknown[] | null;
+}
+
+/** The alert registration on record: the payload of the look-up. */
+export interface AlertRegistration {
+  emailNhanTinNhan?: string | null;
+  zaloNhanTinNhan?: string | null;
+  sanLuongCanhBao?: number | string | null;
+  tyLeCanhBao?: number | string | null;
+}
