@@ -22,6 +22,14 @@ export function cloudMessaging(configFile: string | undefined): {
 }
 
 /**
+ * The map of the payment places draws Google Maps on Android, which needs the installation's API
+ * key in the manifest: a build setting, never committed. Without it the map stays blank there.
+ */
+export function mapsPlugin(androidKey: string | undefined): Plugins {
+  return androidKey ? [['react-native-maps', { androidGoogleMapsApiKey: androidKey }]] : [];
+}
+
+/**
  * Over-the-air updates install only packages signed with the key whose certificate is given
  * here; without a certificate (and an update address) the update service stays off, so an
  * unsigned package can never be installed.
@@ -36,7 +44,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'app',
     slug: config.slug ?? 'app',
     ios: { ...config.ios, ...messaging.ios },
-    plugins: [...(config.plugins ?? []), ...messaging.plugins],
+    plugins: [
+      ...(config.plugins ?? []),
+      ...messaging.plugins,
+      ...mapsPlugin(process.env.GOOGLE_MAPS_ANDROID_API_KEY || undefined),
+    ],
     runtimeVersion: { policy: 'appVersion' },
     updates: signed
       ? {

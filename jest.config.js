@@ -7,7 +7,10 @@ module.exports = {
     '<rootDir>/tools/standin/jest/webGlobals.ts',
   ],
   testEnvironment: '<rootDir>/tools/standin/jest/environment.js',
-  setupFilesAfterEnv: ['<rootDir>/tools/standin/jest/noSecretsInLogs.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/tools/standin/jest/noSecretsInLogs.ts',
+    '<rootDir>/src/test/releaseLocks.ts',
+  ],
   globalSetup: '<rootDir>/tools/standin/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/tools/standin/jest/globalTeardown.ts',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

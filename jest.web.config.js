@@ -7,7 +7,10 @@ module.exports = {
   displayName: 'web',
   testEnvironment: 'jsdom',
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test/webTextCodec.ts'],
-  setupFilesAfterEnv: ['<rootDir>/tools/standin/jest/noSecretsInLogs.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/tools/standin/jest/noSecretsInLogs.ts',
+    '<rootDir>/src/test/releaseLocks.ts',
+  ],
   moduleNameMapper: base.moduleNameMapper,
   transformIgnorePatterns: base.transformIgnorePatterns,
   testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],

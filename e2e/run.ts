@@ -5,12 +5,15 @@ import { resolve } from 'node:path';
 
 import { startStandin } from '../tools/standin';
 import { accountJourneys } from './journeys/account';
+import { billsJourneys } from './journeys/bills';
 import { callJourneys } from './journeys/calls';
 import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
+import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { signInJourneys } from './journeys/signIn';
 import { launchBrowser } from './support/browser';
+import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
 import { runJourney, standinControl, type Journey, type JourneyResult } from './support/harness';
 import { serveStatic } from './support/serve';
 import { buildWeb, REPO, standinSettings } from './support/webBuild';
@@ -19,7 +22,9 @@ const JOURNEYS: Journey[] = [
   ...signInJourneys,
   ...deepLinkJourneys,
   ...homeJourneys,
+  ...serviceRequestJourneys,
   ...accountJourneys,
+  ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
 ];
@@ -42,10 +47,12 @@ async function main(): Promise<number> {
       await buildWeb({ outDir, settings: standinSettings(standin.url) });
     }
     site = await serveStatic(outDir);
-    browser = await launchBrowser();
+    // The camera of every page plays a clip of a card's QR code.
+    const qr = await writeQrFiles(artifacts);
+    browser = await launchBrowser(fakeCameraFlags(qr.clip));
     const control = standinControl(standin.url);
     for (const journey of journeys) {
-      const result = await runJourney(browser, journey, site.url, control, artifacts);
+      const result = await runJourney(browser, journey, site.url, control, artifacts, qr);
       results.push(result);
       console.log(
         `${result.ok ? 'ok  ' : 'FAIL'} ${journey.name} (${result.ms} ms)${result.error ? `\n     ${result.error}` : ''}`,

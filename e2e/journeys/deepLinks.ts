@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import type { Journey } from '../support/harness';
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../support/accounts';
+import type { Journey, JourneyContext } from '../support/harness';
 
 const LINK = '/reg/PE0100000001/0901234567';
 
@@ -12,7 +15,49 @@ function registerBuilt(): boolean {
   return /^\s*Register:\s*\{/m.test(routes);
 }
 
+async function signedIn({ open, login, home, secret }: JourneyContext) {
+  secret(DEMO.password);
+  await open('/');
+  await login.signIn(DEMO.username, DEMO.password);
+  await home.shown();
+}
+
+/** Waits until the address shows `path` (and nothing after it). */
+async function addressIs(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path && url.search === '' && url.hash === '');
+}
+
+async function tabSelected(page: Page, tab: string) {
+  await page.locator(`[data-testid="tab.${tab}"][aria-selected="true"]`).waitFor();
+}
+
 export const deepLinkJourneys: Journey[] = [
+  {
+    name: 'a tab opened by its button has a plain address, which a reload opens as a restart',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.home.tab('Dịch vụ').click();
+      await tabSelected(ctx.page, 'Service');
+      await addressIs(ctx.page, '/Service');
+      await ctx.page.reload({ waitUntil: 'domcontentloaded' });
+      await ctx.home.shown();
+      await tabSelected(ctx.page, 'Home');
+      await addressIs(ctx.page, '/Home');
+    },
+  },
+  {
+    name: 'a link keeps its path; "undefined" in a link path is no param',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.open('/openapp/PE01000000001/0901234567');
+      await tabSelected(ctx.page, 'Service');
+      await addressIs(ctx.page, '/openapp/PE01000000001/0901234567');
+      // Written back without params: the texts "undefined" never reached the screen.
+      await ctx.open('/openapp/undefined/undefined');
+      await tabSelected(ctx.page, 'Service');
+      await addressIs(ctx.page, '/Service');
+    },
+  },
   registerBuilt()
     ? {
         name: 'a reg link opens the registration form',

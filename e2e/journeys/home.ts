@@ -31,6 +31,7 @@ export const homeJourneys: Journey[] = [
       await ctx.home.customerCode(CODE);
       await ctx.home.billCard(electricityBill()).waitFor();
       await ctx.home.billCard('Hóa đơn Cấp điện').waitFor();
+      await ctx.scan('Home with its bill cards');
     },
   },
   {
@@ -57,6 +58,35 @@ export const homeJourneys: Journey[] = [
     },
   },
   {
+    name: 'a notification opened from the list has a bare address, and fades its row on return',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.home.openNotifications();
+      const list = new NotificationPage(ctx.page);
+      await list.shown();
+      await ctx.scan('the notification list');
+      // 4025 is unread: the detail marks it read, and the list hears of it.
+      await list.open(4025);
+      const detail = new NotificationDetailPage(ctx.page);
+      await detail.shows('Văn bản cần ký số #25');
+      await ctx.scan('the notification detail');
+      const address = new URL(ctx.page.url());
+      if (
+        address.pathname !== '/NotificationDetail' ||
+        address.search !== '' ||
+        address.hash !== ''
+      )
+        throw new Error(`the detail's address is ${address.pathname}${address.search}`);
+      await detail.back();
+      await list.shown();
+      await ctx.page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="notification.row.4025"]')!)
+            .opacity === '0.5',
+      );
+    },
+  },
+  {
     name: 'searching "thanh toan" finds the two payment functions',
     async run(ctx) {
       await signedIn(ctx);
@@ -73,6 +103,23 @@ export const homeJourneys: Journey[] = [
     },
   },
   {
+    name: 'the search lists all 19 functions, each icon drawn from its own gradients',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.home.openSearch();
+      const search = new SearchPage(ctx.page);
+      // Every keyword has a blank in it.
+      await search.type(' ');
+      await search.waitForResult('Contact');
+      const titles = await search.results();
+      if (titles.length !== 19) throw new Error(`${titles.length} results`);
+      // Home stays drawn underneath, with its own copies of the same icons and of the band.
+      const stray = await search.strayIconReferences();
+      if (stray.length > 0) throw new Error(`icons draw from elsewhere: ${stray.join(', ')}`);
+      await ctx.scan('the search results');
+    },
+  },
+  {
     name: 'the account screen signs out to the sign-in form',
     async run(ctx) {
       await signedIn(ctx);
@@ -80,6 +127,7 @@ export const homeJourneys: Journey[] = [
       await ctx.home.openAccount();
       const user = new UserPage(ctx.page);
       await user.shows(PROFILES.demo.fullName ?? '', 'demo');
+      await ctx.scan('the account screen');
       await user.signOut();
       await ctx.login.shown();
       await ctx.page.reload({ waitUntil: 'domcontentloaded' });

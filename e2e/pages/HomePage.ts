@@ -41,8 +41,9 @@ export class HomePage {
     await this.page.getByTestId('header.fakeSearch').click();
   }
 
-  /** The card's name opens the account screen (the chips on it have their own actions). */
+  /** A press on the card opens the account screen (the chips on it have their own actions). */
   async openAccount() {
-    await this.page.getByTestId('home.name').click();
+    // Its top left corner, where the avatar is: the middle may be a chip.
+    await this.page.getByTestId('home.account').click({ position: { x: 8, y: 8 } });
   }
 }

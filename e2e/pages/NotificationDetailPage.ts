@@ -12,6 +12,11 @@ export class NotificationDetailPage {
     return this.page.getByTestId(`notification.action.${index}`);
   }
 
+  /** The back button of the detail (the list's own stays in the page, hidden). */
+  async back() {
+    await this.page.getByTestId('header.back').filter({ visible: true }).click();
+  }
+
   async delete() {
     await this.page.getByTestId('header.onDelete').click();
   }

@@ -25,8 +25,8 @@ export function chromiumPath(): string {
   }
 }
 
-export function launchBrowser(): Promise<Browser> {
-  const args = [...CHROMIUM_FLAGS];
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  const args = [...CHROMIUM_FLAGS, ...extraArgs];
   // As root (CI, containers) Chromium refuses to start without this.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });

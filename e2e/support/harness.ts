@@ -7,6 +7,8 @@ import { Dialog } from '../pages/Dialog';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { RegisterPage } from '../pages/RegisterPage';
+import { scanPage } from './axe';
+import type { QrFiles } from './qrPictures';
 
 export interface FailRule {
   path: string;
@@ -14,6 +16,14 @@ export interface FailRule {
   status?: number;
   body?: unknown;
   times?: number;
+}
+
+/** A request as the stand-in recorded it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+  status: number;
 }
 
 /** What the SIP stand-in does with the next calls. */
@@ -32,6 +42,8 @@ export interface SipLogEntry {
 
 export interface StandinControl {
   url: string;
+  /** Every request to `path` since the last reset, in order, with its status and body. */
+  recorded(path: string): Promise<RecordedRequest[]>;
   fail(rule: FailRule | FailRule[]): Promise<void>;
   reset(): Promise<void>;
   sip(script: SipScript): Promise<void>;
@@ -60,6 +72,11 @@ export function standinControl(url: string): StandinControl {
   return {
     url,
     fail: (rule) => post('fail', rule),
+    async recorded(path) {
+      const reply = await fetch(`${url}/__control/log`);
+      const { entries } = (await reply.json()) as { entries: RecordedRequest[] };
+      return entries.filter((entry) => entry.path === path);
+    },
     reset: () => post('reset'),
     async requests(path) {
       const reply = await fetch(`${url}/__control/log`);
@@ -99,14 +116,26 @@ export interface JourneyContext {
   dialog: Dialog;
   banner: Banner;
   register: RegisterPage;
+  /** The QR pictures of the reader's journeys. */
+  qr: QrFiles;
   /** Opens a path of the site and waits for the app to draw its first screen. */
   open(path?: string): Promise<void>;
   /** Texts that must never reach the page console in this journey (passwords typed). */
   secret(value: string): void;
+  /**
+   * The screen-reader check of the screen shown now (axe-core): fails on any critical or serious
+   * violation but colour contrast. Call it once the screen has drawn what it is to be checked
+   * with; every journey's last screen is checked anyway.
+   */
+  scan(label: string): Promise<void>;
 }
 
 export interface Journey {
   name: string;
+  /** Where the browser says the user is; with `permissions` ['geolocation'] it tells the page. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Browser permissions granted to the site for this journey (geolocation, clipboard-read, …). */
+  permissions?: string[];
   run(ctx: JourneyContext): Promise<void>;
 }
 
@@ -136,6 +165,7 @@ export async function runJourney(
   site: string,
   standin: StandinControl,
   artifacts: string,
+  qr: QrFiles,
 ): Promise<JourneyResult> {
   const started = Date.now();
   await standin.reset();
@@ -143,6 +173,8 @@ export async function runJourney(
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: JOURNEY_TIME_ZONE,
+    geolocation: journey.geolocation,
+    permissions: journey.permissions,
   });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
@@ -169,16 +201,19 @@ export async function runJourney(
     dialog: new Dialog(page),
     banner: new Banner(page),
     register: new RegisterPage(page),
+    qr,
     async open(path = '/') {
       await page.goto(`${site}${path}`, { waitUntil: 'domcontentloaded' });
     },
     secret(value) {
       secrets.add(value);
     },
+    scan: (label) => scanPage(page, label),
   };
 
   try {
     await withTimeout(journey.run(ctx), JOURNEY_MS, journey.name);
+    await scanPage(page, 'the last screen');
     // Whatever the journey did, the console never carried a token or a typed password.
     for (const token of await standin.bearers()) secrets.add(token);
     const readingKey = process.env.EXPO_PUBLIC_REMOTE_READING_KEY;

@@ -42,6 +42,14 @@ export interface BannerSlide {
 const WEB_SITE = trimTrailingSlash(settings.WEB_SITE_URL ?? 'https://web.example.invalid');
 const BANNER_PICTURES = `${WEB_SITE}/assets/FileUpload/MobileBanner`;
 
+/** The national public-service portal and the city's portal, named by the payment guides. */
+export const NATIONAL_PORTAL_URL: string = trimTrailingSlash(
+  settings.NATIONAL_PORTAL_URL ?? 'https://dichvucong.example.invalid',
+);
+export const CITY_PORTAL_URL: string = trimTrailingSlash(
+  settings.CITY_PORTAL_URL ?? 'https://congthanhpho.example.invalid',
+);
+
 const appConfig: Readonly<AppConfig> = Object.freeze({
   BASE_API_URL: baseApiUrl,
   LOGIN_API_URL: loginApiUrl,
@@ -66,6 +74,9 @@ export default appConfig;
 
 export { SUPPORT_HOTLINE } from './hotline';
 
+/** The picture at the top of the Service tab. */
+export const SERVICE_BANNER_URL: string =
+  settings.SERVICE_BANNER_URL ?? `${BANNER_PICTURES}/dich-vu.jpg`;
 /** The company's web site, without a trailing "/". */
 export const WEB_SITE_URL: string = WEB_SITE;
 
@@ -73,15 +84,15 @@ export const WEB_SITE_URL: string = WEB_SITE;
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([
   Object.freeze({
     url: settings.BANNER_1_URL ?? `${BANNER_PICTURES}/5.jpg`,
-    path: settings.BANNER_1_PATH ?? WEB_SITE,
+    path: settings.BANNER_1_PATH ?? WEB_SITE_URL,
   }),
   Object.freeze({
     url: settings.BANNER_2_URL ?? `${BANNER_PICTURES}/6.jpg`,
-    path: settings.BANNER_2_PATH ?? WEB_SITE,
+    path: settings.BANNER_2_PATH ?? WEB_SITE_URL,
   }),
   Object.freeze({
     url: settings.BANNER_3_URL ?? `${BANNER_PICTURES}/7.jpg`,
-    path: settings.BANNER_3_PATH ?? `${WEB_SITE}/vodi/thong-tin-dien-mat-troi`,
+    path: settings.BANNER_3_PATH ?? `${WEB_SITE_URL}/vodi/thong-tin-dien-mat-troi`,
   }),
 ]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { AppHelper } from '@/core/helpers/AppHelper';
@@ -141,5 +142,63 @@ describe('stack switch', () => {
     for (const label of TAB_LABELS) expect(await screen.findByText(label)).toBeTruthy();
     expect(screen.queryByTestId('login.submit')).toBeNull();
     await waitFor(() => expect(CommonHelper.data.route).toBe('Home'));
+  });
+});
+
+describe('the link the app was started by', () => {
+  const LINK = 'vazoduvovez://openapp/PE01/0901234567';
+  /** Waits until the tab bar is up with `tab` selected. */
+  const tabShown = (tab: string) =>
+    waitFor(() => {
+      const selected = ['Home', 'Research', 'Payment', 'Service', 'Service2'].filter(
+        (name) => screen.getByTestId(`tab.${name}`).props.accessibilityState?.selected === true,
+      );
+      expect(selected).toEqual([tab]);
+    });
+  const signIn = async () => {
+    fireEvent.changeText(await screen.findByTestId('login.username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('login.password'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('login.submit'));
+  };
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(LINK);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is opened by the first stack only: signed out and in again, Home is shown', async () => {
+    await renderApp({ userStore: signedIn });
+    await tabShown('Service');
+
+    await act(async () => AppHelper.changeState({ token: false }));
+    await screen.findByTestId('login.submit');
+    await act(async () => AppHelper.changeState({ token: true }));
+    await tabShown('Home');
+  });
+
+  it('has no target while signed out, and is not opened after the sign-in', async () => {
+    await renderApp();
+    await signIn();
+    await tabShown('Home');
+  });
+
+  it('of the registration form is not opened again at the sign-out', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('vazoduvovez://reg/PE01/0901234567');
+    await renderApp({ userStore: signedIn });
+    expect((await screen.findAllByText('Đăng ký tài khoản')).length).toBeGreaterThan(0);
+    act(() => AppHelper.changeState({ token: false }));
+    expect(await screen.findByTestId('login.submit')).toBeTruthy();
+    expect(screen.queryByText('Đăng ký tài khoản')).toBeNull();
+  });
+
+  it('leaves the links that arrive later to be followed by the stack shown then', async () => {
+    const listen = jest.spyOn(Linking, 'addEventListener');
+    await renderApp();
+    await signIn();
+    await tabShown('Home');
+    // The listener of the container that is up now.
+    const listener = listen.mock.calls.at(-1)?.[1] as (event: { url: string }) => void;
+    await act(async () => listener({ url: 'vazoduvovez://openapp/PE02/0902345678' }));
+    await tabShown('Service');
   });
 });

@@ -23,7 +23,7 @@ import { updates as codeUpdates } from '@/platform/updates';
 import type { UpdateService } from '@/platform/updates/types';
 
 import { RootEventHandler } from './events/RootEventHandler';
-import { linkingFor } from './linking';
+import { FIRST_SCREEN, linkingFor } from './linking';
 import { AuthStackScreen } from './navigation/AuthStack';
 import { preloadSignedInStack, SignedInStack } from './navigation/rootStackLoader';
 import { focusedRouteName } from './routeName';
@@ -74,6 +74,8 @@ export default class App extends Component<AppProps, State> {
 
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
+  /** Stack switches so far: only the first container takes up the link the app was started by. */
+  private switches = 0;
 
   componentDidMount() {
     this.mounted = true;
@@ -122,6 +124,7 @@ export default class App extends Component<AppProps, State> {
   changeState = (record: ChangeRecord) => {
     if (typeof record.token === 'boolean' && record.token !== this.state.token) {
       CommonHelper.setCommon({ route: record.token ? 'Home' : 'Login' });
+      if (this.state.active) this.switches += 1;
     }
     this.setState(record as Partial<State> as State);
   };
@@ -167,6 +170,10 @@ export default class App extends Component<AppProps, State> {
                 ref={this.setNavigatorRef}
                 onStateChange={this._getCurrentRouteName}
                 linking={token ? rootLinking : authLinking}
+                // Each stack has its own container, and each container would ask again for the
+                // launch link (on the web, read the address again): after a switch the new
+                // stack opens at its first screen; links that arrive later are still followed.
+                initialState={this.switches > 0 ? FIRST_SCREEN[token ? 'root' : 'auth'] : undefined}
               >
                 {token ? (
                   <Suspense fallback={null}>
@@ -189,8 +196,8 @@ export default class App extends Component<AppProps, State> {
             )}
           </SafeAreaInsetsContext.Consumer>
           <LoadingOverlay ref={this.setLoadingRef} />
-          <DialogRoot />
           <DatePickerRoot />
+          <DialogRoot />
         </View>
       </Provider>
     );

@@ -56,7 +56,7 @@ describe('right-hand buttons', () => {
     const onNotification = jest.fn();
     renderScreen(<BaseHeader navigation={nav} right onNotification={onNotification} />);
     fireEvent.press(screen.getByTestId('header.onNotification'));
-    expect(nav.navigate).toHaveBeenCalledWith('Notification');
+    expect(nav.navigate).toHaveBeenCalledWith('Notification', undefined, { pop: true });
     expect(onNotification).not.toHaveBeenCalled();
   });
 
@@ -104,6 +104,32 @@ describe('left part', () => {
     fireEvent.press(screen.getByTestId('header.back'));
     expect(nav.goBack).toHaveBeenCalledTimes(backs);
   });
+
+  // The list's header stays drawn under the detail's: a quick second press may land on it.
+  it.each([
+    { gap: 60, first: 'back', second: 'back', backs: 1 },
+    { gap: 150, first: 'back', second: 'back', backs: 1 },
+    { gap: 150, first: 'close', second: 'back', backs: 1 },
+    { gap: 250, first: 'back', second: 'back', backs: 2 },
+  ])(
+    'a $first press on one screen and a $second press on the one below, $gap ms apart, go back $backs time(s)',
+    ({ gap, first, second, backs }) => {
+      const detail = navigation();
+      const list = navigation();
+      renderScreen(
+        <>
+          <BaseHeader navigation={list} left />
+          <BaseHeader navigation={detail} left={first === 'back'} close={first === 'close'} />
+        </>,
+      );
+      const [, top] = screen.getAllByTestId(/^header\.(back|close)$/);
+      fireEvent.press(top);
+      act(() => jest.advanceTimersByTime(gap));
+      fireEvent.press(screen.getAllByTestId(`header.${second}`)[0]);
+      expect(detail.goBack.mock.calls.length + list.goBack.mock.calls.length).toBe(backs);
+      expect(detail.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('the close button runs backAction in place of going back, under the same lock', () => {
     const nav = navigation();

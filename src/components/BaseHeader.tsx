@@ -17,16 +17,16 @@ import { theme } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
+import { guardBack } from './backLock';
 import { Glyph } from './Glyph';
 import type { ColorPair } from './GradientButton';
 import { RIGHT_BUTTONS, visibleRightButtons, type RightButtonProp } from './headerButtons';
 import { SvgIcon } from './SvgIcon';
-import { usePressLock } from './usePressLock';
 
 /** The part of a navigation handle the header needs. */
 export interface HeaderNavigation {
   goBack(): void;
-  navigate(name: string): void;
+  navigate(name: string, params?: undefined, options?: { pop?: boolean }): void;
 }
 
 export interface BaseHeaderHandle {
@@ -69,8 +69,15 @@ export interface BaseHeaderProps {
   ref?: Ref<BaseHeaderHandle>;
 }
 
-const BACK_LOCK_MS = 200;
 const IOS_BAR_HEIGHT = 44;
+
+/** What a screen reader says for the icon-only buttons of the bar. */
+export const HEADER_LABELS = {
+  back: 'Quay lại',
+  close: 'Đóng',
+  call: 'Gọi tổng đài',
+  clear: 'Xoá nội dung tìm kiếm',
+} as const;
 
 export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
   const {
@@ -95,7 +102,6 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
     ref,
   } = props;
   const [value, setValue] = useState('');
-  const backGuard = usePressLock(BACK_LOCK_MS);
   const insets = useContext(SafeAreaInsetsContext);
 
   useImperativeHandle(
@@ -110,13 +116,14 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
   );
 
   const goBack = () =>
-    backGuard(() => {
+    guardBack(() => {
       if (backAction) backAction();
       else navigation?.goBack();
     });
 
   const openNotifications = () => {
-    if (navigation) navigation.navigate('Notification');
+    // An open list comes back to the top rather than a second one opening over it.
+    if (navigation) navigation.navigate('Notification', undefined, { pop: true });
     else NavigationService.navigate('Notification');
   };
 
@@ -125,13 +132,25 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
   let leftPart = null;
   if (left) {
     leftPart = (
-      <Pressable testID="header.back" accessibilityRole="button" onPress={goBack} hitSlop={10}>
+      <Pressable
+        testID="header.back"
+        accessibilityRole="button"
+        accessibilityLabel={HEADER_LABELS.back}
+        onPress={goBack}
+        hitSlop={10}
+      >
         <SvgIcon source="back" width={20} height={20} />
       </Pressable>
     );
   } else if (close) {
     leftPart = (
-      <Pressable testID="header.close" accessibilityRole="button" onPress={goBack} hitSlop={10}>
+      <Pressable
+        testID="header.close"
+        accessibilityRole="button"
+        accessibilityLabel={HEADER_LABELS.close}
+        onPress={goBack}
+        hitSlop={10}
+      >
         <SvgIcon source="close" width={16} height={16} />
       </Pressable>
     );
@@ -140,6 +159,7 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
       <Pressable
         testID="header.call"
         accessibilityRole="button"
+        accessibilityLabel={HEADER_LABELS.call}
         onPress={() => NavigationService.navigate('CallCenter')}
       >
         <SvgIcon source="callcenter" width={30} height={30} />
@@ -171,6 +191,7 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
           <Pressable
             testID="header.search.clear"
             accessibilityRole="button"
+            accessibilityLabel={HEADER_LABELS.clear}
             style={styles.clear}
             onPress={() => {
               if (!onClearText) return;
@@ -193,7 +214,7 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
     body = (
       <Pressable
         testID="header.fakeSearch"
-        accessibilityRole="search"
+        accessibilityRole="button"
         onPress={fakeInput}
         style={styles.search}
       >
@@ -258,12 +279,14 @@ function RightButton({
       </Pressable>
     );
   }
+  const label = 'label' in button ? button.label : undefined;
   if (prop === 'onNotification') {
     const count = props.notificationCount;
     return (
       <Pressable
         testID="header.onNotification"
         accessibilityRole="button"
+        accessibilityLabel={count ? `${label}, ${count} chưa đọc` : label}
         onPress={onNotificationPress}
       >
         <SvgIcon source="bell" width={30} height={30} />
@@ -282,6 +305,7 @@ function RightButton({
     <Pressable
       testID={`header.${prop}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={styles.rightIcon}
       onPress={() => (typeof handler === 'function' ? handler() : undefined)}
     >

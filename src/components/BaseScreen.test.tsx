@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { theme } from '@/core/theme';
@@ -150,5 +150,33 @@ describe('BaseScreen', () => {
     renderScreen(<BaseScreen ref={ref} />);
     expect(() => act(() => ref.current?.setSearchText('x'))).not.toThrow();
     expect(screen.queryByTestId('header')).toBeNull();
+  });
+});
+
+describe('the background', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
+
+  it.each([
+    [375, 812],
+    [390, 844],
+    [412, 915],
+    [1024, 1366],
+  ])('covers the whole frame of a %i by %i window, band across its width', (width, height) => {
+    const size = { width, height, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    renderScreen(<BaseScreen bgr />);
+    const picture = screen.getByTestId('screen.picture');
+    expect(picture.props.resizeMode).toBe('cover');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      top: 0,
+      left: 0,
+      width,
+      height,
+    });
+    const band = within(screen.getByTestId('screen.background')).getByTestId('icon.bgr');
+    expect(StyleSheet.flatten(band.props.style)).toMatchObject({ top: 0, left: 0 });
+    const [svg] = band.findAll((node) => String(node.type) === 'RNSVGSvgView');
+    expect(svg.props).toMatchObject({ bbWidth: width, bbHeight: 200 });
   });
 });

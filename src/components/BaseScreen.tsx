@@ -4,13 +4,13 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { images } from '@/core/images';
-import { theme } from '@/core/theme';
 
 import { BaseFooter, type BaseFooterProps } from './BaseFooter';
 import { BaseHeader, type BaseHeaderHandle, type BaseHeaderProps } from './BaseHeader';
@@ -36,6 +36,7 @@ export interface BaseScreenProps extends Omit<BaseHeaderProps, 'ref'>, BaseFoote
 export const BaseScreen = memo(function BaseScreen(props: BaseScreenProps) {
   const { mainStyle, bgr, header, footer, keyboardAvoidingView, children, ref, ...rest } = props;
   const headerRef = useRef<BaseHeaderHandle>(null);
+  const window = useWindowDimensions();
 
   useImperativeHandle(
     ref,
@@ -51,8 +52,15 @@ export const BaseScreen = memo(function BaseScreen(props: BaseScreenProps) {
     <View style={[styles.main, mainStyle]} testID="screen">
       {bgr ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="screen.background">
-          <Image source={images.bgr} resizeMode="cover" style={StyleSheet.absoluteFill} />
-          <SvgIcon source="bgr" width={theme.screen.width} height={200} style={styles.band} />
+          {/* Sized by the window, which holds the frame: left to itself the browser draws the
+              picture at its file's own size. */}
+          <Image
+            testID="screen.picture"
+            source={images.bgr}
+            resizeMode="cover"
+            style={[styles.picture, { width: window.width, height: window.height }]}
+          />
+          <SvgIcon source="bgr" width={window.width} height={200} style={styles.band} />
         </View>
       ) : null}
       {header ? <BaseHeader {...rest} ref={headerRef} /> : null}
@@ -76,5 +84,6 @@ export const BaseScreen = memo(function BaseScreen(props: BaseScreenProps) {
 const styles = StyleSheet.create({
   main: { flex: 1 },
   body: { flex: 1 },
+  picture: { position: 'absolute', top: 0, left: 0 },
   band: { position: 'absolute', top: 0, left: 0 },
 });

@@ -84,7 +84,8 @@ export const PhotoGallery = memo(function PhotoGallery({
     if (kept.granted || !photos.canListLibrary()) return;
     let status = await permissions.check('photoLibrary');
     if (status !== 'granted') status = await permissions.request('photoLibrary');
-    if (status !== 'granted') {
+    // A limited grant lists the photos the user let the app see.
+    if (status !== 'granted' && status !== 'limited') {
       showDenialAlert('photo');
       return;
     }

@@ -1,22 +1,27 @@
 import type { IconName } from '@/core/icons';
 
-/** The right-hand header buttons in their fixed order. */
+/**
+ * The right-hand header buttons in their fixed order; an icon button carries the word a screen
+ * reader says for it.
+ */
 export const RIGHT_BUTTONS = [
   { prop: 'rightAction', kind: 'text' },
-  { prop: 'onNotification', kind: 'icon', icon: 'bell', size: 30 },
-  { prop: 'onPressFilter', kind: 'icon', icon: 'calendar', size: 30 },
-  { prop: 'onLocation', kind: 'icon', icon: 'location', size: 30 },
-  { prop: 'onCalendar', kind: 'icon', icon: 'calendar', size: 30 },
-  { prop: 'onPressSupport', kind: 'icon', icon: 'headphone', size: 20 },
+  { prop: 'onNotification', kind: 'icon', icon: 'bell', size: 30, label: 'Thông báo' },
+  { prop: 'onPressFilter', kind: 'icon', icon: 'calendar', size: 30, label: 'Lọc' },
+  { prop: 'onLocation', kind: 'icon', icon: 'location', size: 30, label: 'Vị trí' },
+  { prop: 'onCalendar', kind: 'icon', icon: 'calendar', size: 30, label: 'Lịch' },
+  { prop: 'onPressSupport', kind: 'icon', icon: 'headphone', size: 20, label: 'Hỗ trợ' },
   { prop: 'onExit', kind: 'text' },
-  { prop: 'onHelp', kind: 'icon', icon: 'helper', size: 20 },
-  { prop: 'onDownLoad', kind: 'icon', icon: 'downloadWhite', size: 20 },
-  { prop: 'onDelete', kind: 'icon', icon: 'trashWhite', size: 20 },
+  { prop: 'onHelp', kind: 'icon', icon: 'helper', size: 20, label: 'Hướng dẫn' },
+  { prop: 'onDownLoad', kind: 'icon', icon: 'downloadWhite', size: 20, label: 'Tải xuống' },
+  { prop: 'onDelete', kind: 'icon', icon: 'trashWhite', size: 20, label: 'Xoá' },
 ] as const satisfies readonly {
   prop: string;
   kind: 'text' | 'icon';
   icon?: IconName;
   size?: number;
+  /** what a screen reader says for an icon-only button */
+  label?: string;
 }[];
 
 export type RightButtonProp = (typeof RIGHT_BUTTONS)[number]['prop'];

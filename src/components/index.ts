@@ -24,6 +24,7 @@ export {
 export { ConfirmCheckModal, type ConfirmCheckModalProps } from './ConfirmCheckModal';
 export { ContractSelectRow, type ContractSelectRowProps } from './ContractSelectRow';
 export { Countdown, formatCountdown, type CountdownProps } from './Countdown';
+export { DateField, type DateFieldProps } from './DateField';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { FileAttachField, type FileAttachFieldProps } from './FileAttachField';

@@ -29,6 +29,8 @@ function readSettings() {
     BANNER_2_PATH: present(process.env.EXPO_PUBLIC_BANNER_2_PATH),
     BANNER_3_URL: present(process.env.EXPO_PUBLIC_BANNER_3_URL),
     BANNER_3_PATH: present(process.env.EXPO_PUBLIC_BANNER_3_PATH),
+    // Picture at the top of the Service tab.
+    SERVICE_BANNER_URL: present(process.env.EXPO_PUBLIC_SERVICE_BANNER_URL),
     // Technical-support number in the attachment fields' help note.
     SUPPORT_HOTLINE: present(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE),
     // The call centre's SIP account and extensions; the password has no default.
@@ -41,8 +43,11 @@ function readSettings() {
     SIP_VIDEO_EXTENSION: present(process.env.EXPO_PUBLIC_SIP_VIDEO_EXTENSION),
     // The outside live-chat page.
     CHATBOT_URL: present(process.env.EXPO_PUBLIC_CHATBOT_URL),
-    // The company's web site, named in the help texts.
+    // The company's web site, named in the help texts and the payment guides.
     WEB_SITE_URL: present(process.env.EXPO_PUBLIC_WEB_SITE_URL),
+    // The public portals the payment guides name.
+    NATIONAL_PORTAL_URL: present(process.env.EXPO_PUBLIC_NATIONAL_PORTAL_URL),
+    CITY_PORTAL_URL: present(process.env.EXPO_PUBLIC_CITY_PORTAL_URL),
     // The guest account the app signs in with while nobody is signed in.
     GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
     GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),

@@ -4,6 +4,7 @@
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
 import { PROFILES } from './fixtures/home';
 import { seedNotifications } from './fixtures/notifications';
+import { seedRequests, type ServiceRequestRow } from './fixtures/requests';
 import { seedAlerts, type AlertRegistration } from './fixtures/usage';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
@@ -21,6 +22,9 @@ export interface ScopeState {
   nextContractId: number;
   /** Each account's notifications, newest first. */
   notifications: Map<string, MobileNotificationDto[]>;
+  /** Service requests by customer code; a sent request joins its customer's list. */
+  requests: Map<string, ServiceRequestRow[]>;
+  nextIdWeb: number;
   /** Account profiles by login name; registration adds one. */
   profiles: Map<string, AccountProfile>;
   /** One-time codes issued and the messages that carried them. */
@@ -55,6 +59,8 @@ export function createScope(): ScopeState {
     nextSeq: 1,
     nextContractId: 100,
     notifications: seedNotifications(),
+    requests: seedRequests(),
+    nextIdWeb: 51000,
     profiles: new Map(Object.entries(PROFILES).map(([name, profile]) => [name, { ...profile }])),
     otp: createOtpState(),
     resetIds: new Map(),

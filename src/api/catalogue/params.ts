@@ -243,8 +243,9 @@ export type ParamsOf = {
   getChiTietHoaDonThanhToan: {
     maDonViQuanLy: string;
     idHoaDon: Id;
-    nam: number;
-    thang: number;
+    /** the record's period as it came, number or text */
+    nam: Id;
+    thang: Id;
     maKhachHang: string;
   };
   xemThongBaoHoaDon: { iD_HDON: Id; loaI_HDON: string; mA_DVIQLY: string; mA_KHANG: string };

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { useOwnIds } from '@/core/icons';
+
 export interface TabBarIconProps {
   svg?: string;
   tintColor?: string;
@@ -19,6 +21,7 @@ export const TabBarIcon = memo(function TabBarIcon({
   source,
   testID,
 }: TabBarIconProps) {
+  const xml = useOwnIds(svg);
   if (source) {
     return (
       <Image
@@ -29,10 +32,10 @@ export const TabBarIcon = memo(function TabBarIcon({
       />
     );
   }
-  if (!svg) return null;
+  if (!xml) return null;
   return (
     <View testID={testID} style={styles.margin}>
-      <SvgXml xml={svg} width={size} height={size} color={tintColor} />
+      <SvgXml xml={xml} width={size} height={size} color={tintColor} />
     </View>
   );
 });

@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -69,11 +70,13 @@ describe('the signed-in stack', () => {
   it('reloads the payment tab on every press of it, and runs nothing for the other tabs', () => {
     const reload = jest.fn();
     const home = jest.fn();
-    TabHelper.setPaymentCallBack(reload);
     TabHelper.setHomeCallBack(home);
     const ref = mount(<RootStackScreen />);
+    // Showing the tab for the first time makes it, and it registers its own refresh.
     fireEvent.press(screen.getByTestId('tab.Payment'));
     expect(focused(ref)).toBe('Payment');
+    TabHelper.setPaymentCallBack(reload);
+    fireEvent.press(screen.getByTestId('tab.Payment'));
     fireEvent.press(screen.getByTestId('tab.Payment'));
     expect(reload).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('tab.Home'));
@@ -145,5 +148,113 @@ describe('NavigationService', () => {
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['First']);
     act(() => NavigationService.goBack());
     expect(ref.getRootState()!.routes).toHaveLength(1);
+  });
+});
+
+describe('navigate and push over a stack with the tab bar', () => {
+  const Stack = createNativeStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+  const TabBar = () => (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} backBehavior="history">
+      {['Home', 'Payment', 'Service'].map((name) => (
+        <Tabs.Screen key={name} name={name} component={Page} />
+      ))}
+    </Tabs.Navigator>
+  );
+  const tree = (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="TabScreens" component={TabBar} />
+      {['Search', 'Notification', 'NotificationDetail'].map((name) => (
+        <Stack.Screen key={name} name={name} component={Page} />
+      ))}
+    </Stack.Navigator>
+  );
+
+  type Step = ['navigate' | 'push', string, { id: number }?];
+  /** Stack entries as "name" or "name:id", and the focused tab when the tab bar is on top. */
+  function entries(ref: ReturnType<typeof mount>) {
+    const root = ref.getRootState()!;
+    return root.routes.map((route) => {
+      const id = (route.params as { id?: number } | undefined)?.id;
+      return id === undefined ? route.name : `${route.name}:${id}`;
+    });
+  }
+
+  it.each<{ start: string; steps: Step[]; then: Step; routes: string[]; focus: string }>([
+    {
+      start: 'Home',
+      steps: [],
+      then: ['navigate', 'Search'],
+      routes: ['TabScreens', 'Search'],
+      focus: 'Search',
+    },
+    {
+      start: 'Search over Home',
+      steps: [['push', 'Search']],
+      then: ['navigate', 'Payment'],
+      routes: ['TabScreens'],
+      focus: 'Payment',
+    },
+    {
+      start: 'Search over Home',
+      steps: [['push', 'Search']],
+      then: ['navigate', 'Home'],
+      routes: ['TabScreens'],
+      focus: 'Home',
+    },
+    {
+      start: 'Search over the list',
+      steps: [
+        ['push', 'Notification'],
+        ['push', 'Search'],
+      ],
+      then: ['navigate', 'Notification'],
+      routes: ['TabScreens', 'Notification'],
+      focus: 'Notification',
+    },
+    {
+      start: 'Search over a detail',
+      steps: [
+        ['push', 'NotificationDetail', { id: 1 }],
+        ['push', 'Search'],
+      ],
+      then: ['navigate', 'NotificationDetail', { id: 2 }],
+      routes: ['TabScreens', 'NotificationDetail:2'],
+      focus: 'NotificationDetail',
+    },
+    {
+      start: 'the list on top',
+      steps: [['push', 'Notification']],
+      then: ['navigate', 'Notification'],
+      routes: ['TabScreens', 'Notification'],
+      focus: 'Notification',
+    },
+    {
+      start: 'a detail on top',
+      steps: [['push', 'NotificationDetail', { id: 1 }]],
+      then: ['push', 'NotificationDetail', { id: 2 }],
+      routes: ['TabScreens', 'NotificationDetail:1', 'NotificationDetail:2'],
+      focus: 'NotificationDetail',
+    },
+    {
+      start: 'Search over a detail',
+      steps: [
+        ['push', 'NotificationDetail', { id: 1 }],
+        ['push', 'Search'],
+      ],
+      then: ['push', 'NotificationDetail', { id: 2 }],
+      routes: ['TabScreens', 'NotificationDetail:1', 'Search', 'NotificationDetail:2'],
+      focus: 'NotificationDetail',
+    },
+  ])('from $start, $then.0 $then.1 leaves $routes', ({ steps, then, routes, focus }) => {
+    const [op, name, params] = then;
+    const ref = mount(tree);
+    for (const [stepOp, stepName, stepParams] of steps) {
+      act(() => NavigationService[stepOp](stepName, stepParams));
+    }
+    act(() => NavigationService[op](name, params));
+    expect(entries(ref)).toEqual(routes);
+    expect(focused(ref)).toBe(focus);
   });
 });

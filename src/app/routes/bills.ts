@@ -1,21 +1,9 @@
-import { BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
+import type { BillsParams } from '@/screens/bills/routeTypes';
 
-export type BillsParams = {
-  BillManager: undefined;
-  BillNotification: LaterParams;
-  PaymentMethod: LaterParams;
-  PaymentResult: LaterParams;
-  PaymentHistory: LaterParams;
-  PaymentHistoryDetail: LaterParams;
-  AutomaticPayments: LaterParams;
-  PaymentPlace: LaterParams;
-  HowToPay: LaterParams;
-  PayOnWeb: LaterParams;
-  PayWithService: LaterParams;
-  SearchNumbeBank: LaterParams;
-  Bill: LaterParams;
-  BillExtra: LaterParams;
-};
+import { lazyArea } from './lazyArea';
+import { BOTH, ROOT, type Membership, type RouteTable } from './types';
+
+export type { BillsParams };
 
 export const billsStacks = {
   BillManager: ROOT,
@@ -34,4 +22,21 @@ export const billsStacks = {
   BillExtra: BOTH,
 } as const satisfies Membership<BillsParams>;
 
-export const billsRoutes: RouteTable<BillsParams> = {};
+export const bills = lazyArea(() => import('@/screens/bills/area'));
+
+export const billsRoutes: RouteTable<BillsParams> = {
+  BillManager: bills.screen('BillManager'),
+  BillNotification: bills.screen('BillNotification'),
+  PaymentMethod: bills.screen('PaymentMethod'),
+  PaymentResult: bills.screen('PaymentResult'),
+  PaymentHistory: bills.screen('PaymentHistory'),
+  PaymentHistoryDetail: bills.screen('PaymentHistoryDetail'),
+  AutomaticPayments: bills.screen('AutomaticPayments'),
+  PaymentPlace: bills.screen('PaymentPlace'),
+  HowToPay: bills.screen('HowToPay'),
+  PayOnWeb: bills.screen('PayOnWeb'),
+  PayWithService: bills.screen('PayWithService'),
+  SearchNumbeBank: bills.screen('SearchNumbeBank'),
+  Bill: bills.screen('Bill'),
+  BillExtra: bills.screen('BillExtra'),
+};

@@ -24,6 +24,7 @@ const NOT_ICONS: Record<string, readonly string[]> = {
   'src/components/html/sanitizeHtml.ts': ['face', 'close'], // HTML names
   'src/components/html/tokenize.ts': ['close'],
   'src/app/startup/permissionChain.ts': ['camera'], // a permission
+  'src/screens/services/wizard/qrReader.ts': ['camera', 'request'], // a permission, a source
   // the chart type
   'src/screens/consumption/charts/MeterChart.tsx': ['line'],
   'src/screens/consumption/charts/MeterLineChart.tsx': ['line'],

@@ -1,3 +1,4 @@
+import { lazyArea } from './lazyArea';
 import {
   BOTH,
   ROOT,
@@ -7,8 +8,12 @@ import {
   type RouteTable,
 } from './types';
 
+/** The contract to change (from the contract screens), or the deep link's code and phone. */
+export type ContractChangeParams =
+  { maDonViQuanLy?: string; maKhachHang?: string; makh?: string; sdt?: string } | undefined;
+
 export type ServiceRequestParams = {
-  ChangeContractInfomation: LinkParams;
+  ChangeContractInfomation: ContractChangeParams;
   RequestCheckMeter: LinkParams;
   RequirePowerBack: LinkParams;
   RequirePowerSolar: LaterParams;
@@ -25,4 +30,8 @@ export const serviceRequestStacks = {
   ResponseUseElectric: ROOT,
 } as const satisfies Membership<ServiceRequestParams>;
 
-export const serviceRequestRoutes: RouteTable<ServiceRequestParams> = {};
+export const services = lazyArea(() => import('@/screens/services/area'));
+
+export const serviceRequestRoutes: RouteTable<ServiceRequestParams> = {
+  ChangeContractInfomation: services.screen('ChangeContractInfomation'),
+};

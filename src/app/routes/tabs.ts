@@ -3,7 +3,9 @@ import { TabHelper } from '@/core/helpers/TabHelper';
 import type { StringKey } from '@/core/strings';
 
 import { consumption } from './consumption';
+import { bills } from './bills';
 import { home } from './home';
+import { services } from './serviceRequests';
 import type { LinkParams, ScreenComponent } from './types';
 
 export type TabParamList = {
@@ -43,5 +45,7 @@ export const TABS: readonly TabEntry[] = [
 /** The tab screens that are built; a tab without one shows an empty page. */
 export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
   Home: home.component('Home'),
+  Service: services.component('Service'),
   Research: consumption.component('Research'),
+  Payment: bills.component('Payment'),
 };

@@ -1,3 +1,6 @@
+import type { PdfViewerParams } from '@/screens/requests/logic/pdfViewer';
+
+import { lazyArea } from './lazyArea';
 import { AUTH, BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
 
 export type TrackingParams = {
@@ -21,7 +24,7 @@ export type TrackingParams = {
   RequestExtraSuccess: LaterParams;
   RequestExtraVoteSuccess: LaterParams;
   RequestSign: LaterParams;
-  PDFViewer: { pdfURL?: string } & Record<string, unknown>;
+  PDFViewer: PdfViewerParams;
   RequestDetailNotLogin: LaterParams;
   RequestExtraDetail: LaterParams;
   ContractRequestNotLogin: LaterParams;
@@ -56,4 +59,8 @@ export const trackingStacks = {
   ContractRequestExtra: AUTH,
 } as const satisfies Membership<TrackingParams>;
 
-export const trackingRoutes: RouteTable<TrackingParams> = {};
+export const tracking = lazyArea(() => import('@/screens/requests/area'));
+
+export const trackingRoutes: RouteTable<TrackingParams> = {
+  PDFViewer: tracking.screen('PDFViewer'),
+};

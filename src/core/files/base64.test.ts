@@ -119,9 +119,9 @@ describe('convertBase64Files', () => {
     expect(fail).not.toHaveBeenCalled();
     expect(ok).toHaveBeenCalledTimes(1);
     expect(ok).toHaveBeenCalledWith([
-      { ...c, base64: 'b64:c.pdf' },
-      { ...b, base64: 'b64:b.png' },
-      { ...a, base64: 'b64:a.jpg' },
+      { ...c, base64: 'b64:c.pdf', convertedToJpeg: false },
+      { ...b, base64: 'b64:b.png', convertedToJpeg: false },
+      { ...a, base64: 'b64:a.jpg', convertedToJpeg: false },
     ]);
     expect(overlay).toEqual([1, 0]);
   });
@@ -177,6 +177,25 @@ describe('convertBase64Files', () => {
     expect(overlay).toEqual([1, 0]);
   });
 
+  it.each([
+    ['a phone', true, 'jpeg of a.heic', true, 2],
+    ['a browser', false, 'heic bytes', false, 0],
+  ])(
+    'on %s a HEIC picture from anywhere is read as JPEG only where it can be turned',
+    async (_where, canConvert, content, converted, steps) => {
+      fakeImages.heic = canConvert;
+      const heic = { uri: 'file:///cam/a.heic', filename: 'a.heic', type: 'image/heic' };
+      fakeFiles.contents.set(heic.uri, 'heic bytes');
+      fakeFiles.contents.set('file:///cam/a.heic.jpg.resized.jpg', 'jpeg of a.heic');
+      const { ok, fail } = convertAll([heic]);
+      await flush();
+
+      expect(fail).not.toHaveBeenCalled();
+      expect(ok).toHaveBeenCalledWith([{ ...heic, base64: content, convertedToJpeg: converted }]);
+      expect(fakeImages.calls).toHaveLength(steps);
+    },
+  );
+
   it('keeps two lists converted at the same time apart', async () => {
     const [a, b, c] = [picked('a.jpg'), picked('b.jpg'), picked('c.jpg')];
     const first = convertAll([a, b]);
@@ -184,10 +203,10 @@ describe('convertBase64Files', () => {
     await flush();
 
     expect(first.ok).toHaveBeenCalledWith([
-      { ...a, base64: 'b64:a.jpg' },
-      { ...b, base64: 'b64:b.jpg' },
+      { ...a, base64: 'b64:a.jpg', convertedToJpeg: false },
+      { ...b, base64: 'b64:b.jpg', convertedToJpeg: false },
     ]);
-    expect(second.ok).toHaveBeenCalledWith([{ ...c, base64: 'b64:c.jpg' }]);
+    expect(second.ok).toHaveBeenCalledWith([{ ...c, base64: 'b64:c.jpg', convertedToJpeg: false }]);
     expect(overlay).toEqual([1, 2, 1, 0]);
   });
 });

@@ -52,9 +52,14 @@ export const NavigationService = {
     navigator = ref;
   },
 
+  /**
+   * An open instance of the screen comes back to the top with the new params (the screens above
+   * it close); without one the screen opens on top. A plain navigate of the library would put a
+   * second copy over the stack when the open one is not the top screen.
+   */
   navigate(name: string, params?: Params) {
     const to = target(name, params);
-    if (to) navigator?.dispatch(CommonActions.navigate(to.name, to.params));
+    if (to) navigator?.dispatch(CommonActions.navigate(to.name, to.params, { pop: true }));
   },
 
   nav(name: string, params?: Params) {

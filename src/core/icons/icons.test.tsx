@@ -9,6 +9,17 @@ import type { IconName, IconProps } from '.';
 import { parseXml, walk } from './test-utils/parseXml';
 import type { XmlElement } from './test-utils/parseXml';
 
+/** A drawn tree with each copy's own id endings taken off again. */
+function withoutCopyIds(json: unknown): unknown {
+  return JSON.parse(
+    JSON.stringify(json, (key, value) =>
+      (key === 'name' || key === 'brushRef') && typeof value === 'string'
+        ? value.replace(/-d\d+$/, '')
+        : value,
+    ),
+  );
+}
+
 /** The markup of a loaded icon; the test set-up loads them all. */
 function markupOf(name: IconName): string {
   const markup = icons[name];
@@ -188,10 +199,59 @@ describe('Icon', () => {
       ).toJSON() as ReactTestRendererJSON;
       const { xml: _xml, ...props } = expected.props;
       const tree = { ...expected, props };
-      expect(render(<Icon name={name} size={28} />).toJSON()).toEqual(tree);
-      expect(render(<Icon name={name} size={28} />).toJSON()).toEqual(tree);
+      // Each copy names its gradients its own way (below); apart from that, the same drawing.
+      const drawn = () => withoutCopyIds(render(<Icon name={name} size={28} />).toJSON());
+      expect(drawn()).toEqual(tree);
+      expect(drawn()).toEqual(tree);
     },
   );
+
+  describe('copies drawn at the same time', () => {
+    /** The ids each copy defines and the ids its paint refers to, copy by copy. */
+    function idsOfCopies(json: unknown) {
+      const copies = (Array.isArray(json) ? json : [json]) as ReactTestRendererJSON[];
+      return copies.map((copy) => {
+        const defined: string[] = [];
+        const used: string[] = [];
+        JSON.stringify(copy, (key, value) => {
+          if (key === 'name' && typeof value === 'string') defined.push(value);
+          if (key === 'brushRef' && typeof value === 'string') used.push(value);
+          return value;
+        });
+        return { defined, used };
+      });
+    }
+
+    it.each<IconName>(['bgr', 'findNumber', 'wires_pricing', 'chatboticon'])(
+      'of %s each use ids of their own, and each finds its own gradients',
+      (name) => {
+        const copies = idsOfCopies(
+          render(
+            <>
+              <Icon name={name} size={28} />
+              <Icon name={name} size={28} />
+              <Icon name={name} size={40} />
+            </>,
+          ).toJSON(),
+        );
+        expect(copies).toHaveLength(3);
+        const all = copies.flatMap((copy) => copy.defined);
+        expect(all.length).toBeGreaterThan(2);
+        expect(new Set(all).size).toBe(all.length);
+        for (const { defined, used } of copies) {
+          expect(used.length).toBeGreaterThan(0);
+          expect(used.filter((id) => !defined.includes(id))).toEqual([]);
+        }
+      },
+    );
+
+    it('keep their ids through a redraw', () => {
+      const view = render(<Icon name="bgr" size={28} />);
+      const before = idsOfCopies(view.toJSON());
+      view.rerender(<Icon name="bgr" size={30} />);
+      expect(idsOfCopies(view.toJSON())).toEqual(before);
+    });
+  });
 
   it('passes the layout style through', () => {
     const view = render(

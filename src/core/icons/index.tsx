@@ -1,14 +1,16 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { parse, SvgAst } from 'react-native-svg';
 import type { JsxAST } from 'react-native-svg';
 
 import { isIconName } from './names';
 import type { IconName } from './names';
+import { hasIds, useOwnIdSuffix, withOwnIds } from './ownIds';
 import { icons } from './registry';
 
 export { ICON_NAMES, isIconName } from './names';
 export type { IconName } from './names';
+export { useOwnIds } from './ownIds';
 export { icons, iconNameOf } from './registry';
 
 export interface IconProps {
@@ -35,8 +37,19 @@ function treeOf(name: IconName): JsxAST | null {
   return tree;
 }
 
+/** The tree of one drawn copy: the shared one, unless the markup has ids, which are its own. */
+function useCopyTree(name: IconName): JsxAST | null {
+  const suffix = useOwnIdSuffix();
+  const markup = isIconName(name) ? icons[name] : undefined;
+  return useMemo(() => {
+    if (markup === undefined) return null;
+    return hasIds(markup) ? parse(withOwnIds(markup, suffix)) : treeOf(name);
+  }, [name, markup, suffix]);
+}
+
 /** Draws an icon at the caller's size, or at the size written in its markup when none is given. */
 export const Icon = memo(function Icon({ name, size, width, height, style }: IconProps) {
+  const tree = useCopyTree(name);
   // Names can come from data typed loosely at runtime; an unknown one draws nothing.
   if (!isIconName(name)) return null;
   // An explicit undefined would override the markup's own size, so pass only what is set.
@@ -47,5 +60,5 @@ export const Icon = memo(function Icon({ name, size, width, height, style }: Ico
     ...(h !== undefined && { height: h }),
     ...(style !== undefined && { style }),
   };
-  return <SvgAst ast={treeOf(name)} override={override} />;
+  return <SvgAst ast={tree} override={override} />;
 });

@@ -13,7 +13,7 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
 const expectedCounts: Record<string, number> = {
   common: 54,
   router: 23,
-  error: 39,
+  error: 40,
   login: 10,
   register: 17,
   method_send_otp: 2,
@@ -89,14 +89,14 @@ const expectedCounts: Record<string, number> = {
 };
 
 describe('base table', () => {
-  it('holds 75 namespaces and 790 keys, namespace by namespace', () => {
+  it('holds 75 namespaces and 791 keys, namespace by namespace', () => {
     const counts = Object.fromEntries(
       Object.entries(table).map(([ns, tree]) => [ns, leaves(tree as Tree).length]),
     );
     expect(Object.keys(table)).toEqual(Object.keys(expectedCounts));
     expect(counts).toEqual(expectedCounts);
     expect(Object.keys(expectedCounts)).toHaveLength(75);
-    expect(leaves(table)).toHaveLength(790);
+    expect(leaves(table)).toHaveLength(791);
   });
 
   it('nests only the two request-form groups of error', () => {

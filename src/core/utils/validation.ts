@@ -3,8 +3,8 @@
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-// One or more pairs of "0" and a digit 1-9, then eight digits.
-const PHONE = /^(0[1-9])+\d{8}$/;
+// Ten digits: "0", a digit 1-9, then eight more. A repeated leading pair is not a phone number.
+const PHONE = /^0[1-9]\d{8}$/;
 
 const URL_PART = /https?:\/\/(www\.)?[a-z0-9]+([-.][a-z0-9]+)*\.[a-z]{2,5}(:\d{1,5})?(\/.*)?/gi;
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { DialogHost } from './DialogHost';
+import { DialogModal } from './DialogModal.web';
 import { createDialogQueue } from './queue';
 import type { DialogService } from './types';
 
@@ -10,7 +10,7 @@ const queue = createDialogQueue();
 export const dialog = queue.service satisfies DialogService;
 
 export function DialogRoot() {
-  return createElement(DialogHost, { queue });
+  return createElement(DialogModal, { queue });
 }
 
 export type { DialogButton, DialogOptions, DialogService } from './types';

@@ -14,11 +14,15 @@ export function createFakeImages() {
     ...script,
     calls,
     sizes,
-    reset() {
+    /** Whether HEIC pictures can be converted, as on a phone; false as in a browser. */
+    heic: true,
+    reset(): void {
       script.reset();
       calls.length = 0;
       sizes.clear();
+      fake.heic = true;
     },
+    canConvertHeic: (): boolean => fake.heic,
     async resize(uri, setting) {
       calls.push({ op: 'resize', uri, setting });
       await script.pass(uri);

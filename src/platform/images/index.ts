@@ -30,6 +30,7 @@ export const images = {
       original.release();
     }
   },
+  canConvertHeic: () => true,
   async convertToJpeg(uri) {
     const picture = await ImageManipulator.manipulate(uri).renderAsync();
     try {

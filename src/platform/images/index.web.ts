@@ -45,6 +45,8 @@ export const images = {
       name: 'resized.jpg',
     };
   },
+  // Browsers other than Safari cannot decode HEIC; a HEIC file is then sent as it is.
+  canConvertHeic: () => false,
   async convertToJpeg(uri) {
     // Browsers other than Safari cannot decode HEIC, and photo-library addresses never reach a page.
     throw new Error('HEIC conversion is not available in the browser');

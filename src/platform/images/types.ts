@@ -22,6 +22,8 @@ export interface ResizedImage {
 export interface ImageService {
   /** Re-encodes the picture at `uri` fitted within the setting's box (never enlarged). */
   resize(uri: string, setting: ResizeSetting): Promise<ResizedImage>;
+  /** Whether `convertToJpeg` can decode HEIC pictures here. */
+  canConvertHeic(): boolean;
   /** Writes a JPEG copy of the picture at `uri` (a photo-library or HEIC address); resolves with its address. */
   convertToJpeg(uri: string): Promise<string>;
 }

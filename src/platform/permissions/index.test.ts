@@ -78,3 +78,29 @@ describe('photo library permissions', () => {
     ]);
   });
 });
+
+describe('reading the photo library', () => {
+  it.each([
+    [{ granted: true, canAskAgain: true, accessPrivileges: 'limited' }, 'limited'],
+    [{ granted: true, canAskAgain: true, accessPrivileges: 'all' }, 'granted'],
+  ])('on iOS tells a partial grant from a full one: %j -> %s', async (response, status) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest
+      .mocked(MediaLibrary.getPermissionsAsync)
+      .mockReset()
+      .mockResolvedValue(response as never);
+    await expect(permissions.check('photoLibrary')).resolves.toBe(status);
+  });
+
+  it.each([
+    [33, 'granted', 0],
+    [34, 'granted', 0],
+    [32, 'blocked', 1],
+  ])('on Android %i is %s after %i question(s)', async (version, status, asked) => {
+    onAndroid(version);
+    const ask = jest.mocked(MediaLibrary.requestPermissionsAsync);
+    ask.mockReset().mockResolvedValue({ granted: false, canAskAgain: false } as never);
+    await expect(permissions.request('photoLibrary')).resolves.toBe(status);
+    expect(ask).toHaveBeenCalledTimes(asked);
+  });
+});

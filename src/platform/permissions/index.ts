@@ -5,6 +5,7 @@ import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-na
 import type { PermissionKind, PermissionService, PermissionStatus } from './types';
 
 const ANDROID_10 = 29;
+const ANDROID_13 = 33;
 
 // From Android 10 on the download manager and MediaStore need no storage permission, and from
 // Android 13 on the system refuses it without asking, so only older versions ask.
@@ -15,15 +16,25 @@ const STORAGE: Permission[] = [
   PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
 ];
 
+// From Android 13 on a photo is picked through the system picker, which needs no permission.
+const pickerNeedsNoGrant = () =>
+  Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_13;
+
 interface ExpoPermission {
   granted: boolean;
   canAskAgain: boolean;
+  accessPrivileges?: 'all' | 'limited' | 'none';
 }
 
 function fromExpo(response: ExpoPermission): PermissionStatus {
-  if (response.granted) return 'granted';
+  if (response.granted) return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
   return response.canAskAgain ? 'denied' : 'blocked';
 }
+
+const photoLibrary = async (
+  ask: (writeOnly: boolean, kinds: MediaLibrary.GranularPermission[]) => Promise<ExpoPermission>,
+): Promise<PermissionStatus> =>
+  pickerNeedsNoGrant() ? 'granted' : fromExpo(await ask(false, ['photo']));
 
 async function checkStorage(): Promise<PermissionStatus> {
   if (!asksForStorage()) return 'granted';
@@ -44,7 +55,7 @@ async function requestStorage(): Promise<PermissionStatus> {
 const checks: Record<PermissionKind, () => Promise<PermissionStatus>> = {
   storage: checkStorage,
   mediaLibraryWrite: async () => fromExpo(await MediaLibrary.getPermissionsAsync(true, ['photo'])),
-  photoLibrary: async () => fromExpo(await MediaLibrary.getPermissionsAsync(false, ['photo'])),
+  photoLibrary: () => photoLibrary(MediaLibrary.getPermissionsAsync),
   camera: async () => fromExpo(await ImagePicker.getCameraPermissionsAsync()),
 };
 
@@ -52,7 +63,7 @@ const requests: Record<PermissionKind, () => Promise<PermissionStatus>> = {
   storage: requestStorage,
   mediaLibraryWrite: async () =>
     fromExpo(await MediaLibrary.requestPermissionsAsync(true, ['photo'])),
-  photoLibrary: async () => fromExpo(await MediaLibrary.requestPermissionsAsync(false, ['photo'])),
+  photoLibrary: () => photoLibrary(MediaLibrary.requestPermissionsAsync),
   camera: async () => fromExpo(await ImagePicker.requestCameraPermissionsAsync()),
 };
 

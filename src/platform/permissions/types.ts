@@ -9,8 +9,11 @@ export type PermissionKind =
   | 'photoLibrary'
   | 'camera';
 
-/** `blocked`: refused for good; only the system settings can change it. */
-export type PermissionStatus = 'granted' | 'denied' | 'blocked';
+/**
+ * `blocked`: refused for good; only the system settings can change it. `limited`: the user let
+ * the app see only some photos (iOS); asking again may widen it.
+ */
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked';
 
 export interface PermissionService {
   check(kind: PermissionKind): Promise<PermissionStatus>;

@@ -35,7 +35,7 @@ export function chooseFile(capture?: 'environment'): Promise<PickedPicture | nul
 export const photos = {
   canListLibrary: () => false,
   hasSystemPicker: () => true,
-  async listPage(): Promise<PhotoPage> {
+  async listPage(..._page: Parameters<PhotosService['listPage']>): Promise<PhotoPage> {
     return { items: [], hasNextPage: false };
   },
   pickWithSystem: () => chooseFile(),

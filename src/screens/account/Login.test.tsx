@@ -228,6 +228,18 @@ describe('remember-me', () => {
   });
 });
 
+describe('for a screen reader', () => {
+  it('names the password eye by what a press will do, and shows the typed text only then', () => {
+    show({ saveLogin: false });
+    const eye = screen.getByTestId('login.eye');
+    expect(eye).toHaveAccessibleName('Hiện mật khẩu');
+    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(true);
+    fireEvent.press(eye);
+    expect(screen.getByTestId('login.eye')).toHaveAccessibleName('Ẩn mật khẩu');
+    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(false);
+  });
+});
+
 describe('the biometric prompt texts', () => {
   it.each([
     ['ios', true, 'Sử dụng khôn mặt để mở khoá "KESTRAVO"'],

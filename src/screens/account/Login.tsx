@@ -25,6 +25,7 @@ import {
   CHANGE_PASSWORD,
   GUIDE_LINK,
   GUIDE_PDF,
+  LABELS,
   PASSWORD_EXPIRED_MESSAGE,
   POLICY_LINK,
   promptOptions,
@@ -198,6 +199,9 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
               <Pressable
                 testID="login.biometric"
                 accessibilityRole="button"
+                accessibilityLabel={
+                  master.faceIDSupported ? LABELS.faceSignIn : LABELS.fingerprintSignIn
+                }
                 style={styles.biometric}
                 onPress={onTouch}
               >

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { theme } from '@/core/theme';
 
-import { ACCOUNT_INFO } from './texts';
+import { ACCOUNT_INFO, LABELS } from './texts';
 
 const AVATAR = 64;
 
@@ -22,69 +22,86 @@ export interface AccountCardProps {
   onPoints: () => void;
 }
 
-/** The signed-in customer's card at the top of Home. */
+/**
+ * The signed-in customer's card at the top of Home. A press anywhere on it opens the account
+ * screen, and its chips have actions of their own: the card's press is a control laid under the
+ * content rather than around it, so that no control sits inside another.
+ */
 export const AccountCard = memo(function AccountCard(props: AccountCardProps) {
   const { imageProfile, tenKhachHang, maKhachHang, diaChi, showPoints, myPoint } = props;
   return (
-    <Pressable
-      testID="home.account"
-      accessibilityRole="button"
-      onPress={props.callBack}
-      style={styles.card}
-    >
-      {imageProfile ? (
-        <Image
-          testID="home.avatar"
-          source={{ uri: imageProfile, width: AVATAR, height: AVATAR }}
-          resizeMethod="resize"
-          style={styles.avatar}
-        />
-      ) : (
-        <View testID="home.avatar.empty" style={[styles.avatar, styles.noAvatar]}>
-          <SvgIcon source="user1" width={36} height={36} />
+    <View style={styles.card}>
+      <Pressable
+        testID="home.account"
+        accessibilityRole="button"
+        accessibilityLabel={LABELS.account}
+        onPress={props.callBack}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.row} pointerEvents="box-none">
+        <View pointerEvents="none">
+          {imageProfile ? (
+            <Image
+              testID="home.avatar"
+              source={{ uri: imageProfile, width: AVATAR, height: AVATAR }}
+              resizeMethod="resize"
+              style={styles.avatar}
+            />
+          ) : (
+            <View testID="home.avatar.empty" style={[styles.avatar, styles.noAvatar]}>
+              <SvgIcon source="user1" width={36} height={36} />
+            </View>
+          )}
         </View>
-      )}
-      <View style={styles.body}>
-        <AppText testID="home.name" style={styles.name} numberOfLines={2}>
-          {tenKhachHang}
-        </AppText>
-        <View style={styles.chips}>
-          <Pressable
-            testID="home.copy"
-            accessibilityRole="button"
-            onPress={props.onCopy}
-            style={styles.chip}
-          >
-            <AppText testID="home.code" style={styles.chipText}>
-              {maKhachHang}
+        <View style={styles.body} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <AppText testID="home.name" style={styles.name} numberOfLines={2}>
+              {tenKhachHang}
             </AppText>
-            <SvgIcon source="copyRed" width={14} height={14} />
-          </Pressable>
-          {showPoints ? (
+          </View>
+          <View style={styles.chips} pointerEvents="box-none">
             <Pressable
-              testID="home.points"
+              testID="home.copy"
               accessibilityRole="button"
-              onPress={props.onPoints}
+              accessibilityLabel={`${LABELS.copyCode} ${maKhachHang}`}
+              onPress={props.onCopy}
               style={styles.chip}
             >
-              <SvgIcon source="money" width={14} height={14} />
-              {myPoint ? (
-                <AppText style={[styles.chipText, styles.points]}>{myPoint}</AppText>
-              ) : null}
+              <AppText testID="home.code" style={styles.chipText}>
+                {maKhachHang}
+              </AppText>
+              <SvgIcon source="copyRed" width={14} height={14} />
             </Pressable>
-          ) : null}
+            {showPoints ? (
+              <Pressable
+                testID="home.points"
+                accessibilityRole="button"
+                accessibilityLabel={myPoint ? `${LABELS.points} ${myPoint}` : LABELS.points}
+                onPress={props.onPoints}
+                style={styles.chip}
+              >
+                <SvgIcon source="money" width={14} height={14} />
+                {myPoint ? (
+                  <AppText style={[styles.chipText, styles.points]}>{myPoint}</AppText>
+                ) : null}
+              </Pressable>
+            ) : null}
+          </View>
+          <View pointerEvents="none">
+            <AppText testID="home.address" style={styles.address} numberOfLines={1}>
+              {diaChi}
+            </AppText>
+            <AppText style={styles.more}>{ACCOUNT_INFO}</AppText>
+          </View>
         </View>
-        <AppText testID="home.address" style={styles.address} numberOfLines={1}>
-          {diaChi}
-        </AppText>
-        <AppText style={styles.more}>{ACCOUNT_INFO}</AppText>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  card: { paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   noAvatar: { backgroundColor: '#E5E9F0', alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, marginLeft: 12 },

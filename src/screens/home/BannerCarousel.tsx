@@ -5,6 +5,7 @@ import type { BannerSlide } from '@/api/config';
 
 import { BannerItem } from './BannerItem';
 import { BANNER_INTERVAL_MS, bannerHeight, nextSlide } from './logic/carousel';
+import { LABELS } from './texts';
 
 export interface BannerCarouselProps {
   slides: readonly BannerSlide[];
@@ -54,6 +55,8 @@ export const BannerCarousel = memo(function BannerCarousel({
             // The copy of the first slide shares its picture, not its key.
             key={`${index}-${slide.url}`}
             index={index}
+            // The copy at the end is the first slide again, and is named as it.
+            label={LABELS.slide((index % slides.length) + 1)}
             item={slide}
             callBack={callBack}
             width={width}

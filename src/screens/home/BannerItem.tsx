@@ -9,6 +9,8 @@ export interface BannerItemProps {
   width: number;
   height: number;
   index: number;
+  /** What a screen reader says for the slide. */
+  label: string;
 }
 
 /** One slide: its picture, decoded at the size it is drawn. */
@@ -18,11 +20,13 @@ export const BannerItem = memo(function BannerItem({
   width,
   height,
   index,
+  label,
 }: BannerItemProps) {
   return (
     <Pressable
       testID={`home.banner.${index}`}
       accessibilityRole="link"
+      accessibilityLabel={label}
       onPress={() => callBack(item)}
     >
       <Image

@@ -6,6 +6,8 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
+import { LABELS } from './texts';
+
 export interface BillCardProps {
   label: string;
   callBack: () => void;
@@ -13,7 +15,10 @@ export interface BillCardProps {
   testID: string;
 }
 
-/** The layout both Home cards share: the bill's label, "Chi tiết" and a close button. */
+/**
+ * The layout both Home cards share: the bill's label, "Chi tiết" and a close button. The card's
+ * press and its close are two controls side by side, neither inside the other.
+ */
 export const BillCard = memo(function BillCard({
   label,
   callBack,
@@ -21,24 +26,25 @@ export const BillCard = memo(function BillCard({
   testID,
 }: BillCardProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={callBack} style={styles.card}>
-      <View style={styles.body}>
+    <View style={styles.card}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={callBack} style={styles.body}>
         <AppText style={styles.label}>{label}</AppText>
         <View style={styles.detail}>
           <AppText style={styles.detailText}>{t('home.detail')}</AppText>
           <SvgIcon source="next" width={14} height={14} />
         </View>
-      </View>
+      </Pressable>
       <Pressable
         testID={`${testID}.close`}
         accessibilityRole="button"
+        accessibilityLabel={LABELS.close}
         hitSlop={10}
         onPress={onClose}
         style={styles.close}
       >
         <SvgIcon source="closeGray" width={14} height={14} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 

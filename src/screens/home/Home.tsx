@@ -34,7 +34,7 @@ import { bannerHeight } from './logic/carousel';
 import { createHomeController, INITIAL_HOME_STATE, type HomeController } from './logic/homeChain';
 import { topPanel } from './panel';
 import { QUICK_FUNCTIONS, type QuickAction } from './quickFunctions';
-import { CHANGE_PASSWORD, COPIED, NO_DEBT, PASSWORD_MESSAGES } from './texts';
+import { CHANGE_PASSWORD, COPIED, LABELS, NO_DEBT, PASSWORD_MESSAGES } from './texts';
 
 const CHAT_SIZE = 50;
 const dialog: DialogService = platformDialog;
@@ -183,6 +183,7 @@ export function Home() {
       <Pressable
         testID="home.chat"
         accessibilityRole="button"
+        accessibilityLabel={LABELS.chat}
         onPress={() => NavigationService.navigate('ChatBot')}
         style={[styles.chat, { bottom: banner + 10 }]}
       >

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/helpers/NavigationService';
+import { theme } from '@/core/theme';
 import { fakeDialogQueue } from '@/platform/dialog/fake';
 
 import { standin } from '../../../tools/standin/testing';
@@ -121,6 +122,26 @@ describe('a notification opened from a push tap', () => {
     );
   });
 
+  it('draws the body at the window width less 32, on the screen itself, not on a card', async () => {
+    await renderSignedIn();
+    await screen.findByTestId('home.account');
+    act(() => NavigationService.push('NotificationDetail', { id: 4020 }));
+    await screen.findByText('Chương trình tiết kiệm điện #20');
+    expect(StyleSheet.flatten(screen.getByTestId('html.view').props.style).width).toBe(
+      theme.screen.width - 32,
+    );
+    // Nothing between the scrolling body and the content has a fill of its own.
+    let node = screen.getByTestId('html.view').parent;
+    while (node && node.props.testID !== 'notification.detail') {
+      expect(StyleSheet.flatten(node.props.style)?.backgroundColor).toBeUndefined();
+      node = node.parent;
+    }
+    const padding = StyleSheet.flatten(
+      screen.getByTestId('notification.detail').props.contentContainerStyle,
+    );
+    expect(padding).toMatchObject({ padding: 16 });
+  });
+
   it('leads a survey notice to its survey with the request code of its body', async () => {
     await renderSignedIn({ probes: ['Assessment'] });
     await screen.findByTestId('home.account');
@@ -132,6 +153,17 @@ describe('a notification opened from a push tap', () => {
         `params:${JSON.stringify({ loaiDvu: 'bo-de-khao-sat-bao-mat-dien', maYeuCau: SURVEY_REQUEST_CODE })}`,
       ),
     ).toBeTruthy();
+  });
+
+  it('leaves the list open underneath as it is: no fading, no removal', async () => {
+    await openList();
+    act(() => NavigationService.push('NotificationDetail', { id: 4025 }));
+    await screen.findByText('Văn bản cần ký số #25');
+    fireEvent.press(screen.getByTestId('header.onDelete'));
+    await waitFor(() => expect(screen.queryByTestId('notification.detail')).toBeNull());
+    expect(await bodiesOf(DELETE_PATH)).toEqual([{ id: 4025 }]);
+    // The list hears only of the details it opened itself.
+    expect(screen.getByTestId(row(4025))).not.toHaveStyle({ opacity: 0.5 });
   });
 
   it('stays empty for a notification that is gone, and goes back only after a confirmed delete', async () => {

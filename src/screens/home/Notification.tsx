@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { BaseScreen } from '@/components/BaseScreen';
 import { t } from '@/core/strings';
 
+import { hearList } from './logic/notificationEvents';
 import { createNotificationList } from './logic/notificationList';
 import { NotificationItem } from './NotificationItem';
 import { topPanel } from './panel';
@@ -14,24 +15,27 @@ import type { MobileNotificationDto } from './types';
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 
 /** The notification list: ten a page, more as the end comes near. */
-export function Notification({ navigation }: Props) {
+export function Notification({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const [list, setList] = useState<MobileNotificationDto[] | null>(null);
   const [notifications] = useState(() => createNotificationList(dispatch, setList));
 
   useEffect(() => {
     notifications.open();
-    return () => notifications.dispose();
-  }, [notifications]);
+    // A detail opened from here reports back under this screen's key.
+    const stop = hearList(route.key, (event) =>
+      event.kind === 'read' ? notifications.setRead(event.id) : notifications.removeLocal(event.id),
+    );
+    return () => {
+      stop();
+      notifications.dispose();
+    };
+  }, [notifications, route.key]);
 
   const open = useCallback(
     (item: MobileNotificationDto) =>
-      navigation.navigate('NotificationDetail', {
-        id: item.id,
-        callBack: notifications.removeLocal,
-        setRead: notifications.setRead,
-      }),
-    [navigation, notifications],
+      navigation.navigate('NotificationDetail', { id: item.id, list: route.key }),
+    [navigation, route.key],
   );
 
   return (

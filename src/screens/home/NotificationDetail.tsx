@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
@@ -17,24 +17,21 @@ import type { MobileNotificationDto } from './types';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 
-const PANEL_PADDING = 12;
+// The body runs at the rich content's own width, the window less 32: 16 on either side.
+const BODY_PADDING = 16;
 
-/** Route params as they arrive: on the web a reload brings them back from the address, as texts. */
+/** Route params as they arrive; only data, and loosely typed until they are read here. */
 function detailParams(params: object | undefined): DetailParams {
   const raw = (params ?? {}) as Record<string, unknown>;
   return {
     id: raw.id as number | string,
-    callBack:
-      typeof raw.callBack === 'function' ? (raw.callBack as DetailParams['callBack']) : undefined,
-    setRead:
-      typeof raw.setRead === 'function' ? (raw.setRead as DetailParams['setRead']) : undefined,
+    list: typeof raw.list === 'string' ? raw.list : undefined,
   };
 }
 
 /** One notification: title, date, HTML body and the buttons of its kind. */
 export function NotificationDetail({ navigation, route }: Props) {
   const dispatch = useDispatch();
-  const { width } = useWindowDimensions();
   const [detail, setDetail] = useState<MobileNotificationDto | null>(null);
   const [controller] = useState(() =>
     createNotificationDetail(detailParams(route.params), {
@@ -49,9 +46,6 @@ export function NotificationDetail({ navigation, route }: Props) {
     return () => controller.dispose();
   }, [controller]);
 
-  // The body padding and the panel padding on both sides.
-  const contentWidth = width - 2 * theme.defaultPaddingPage - 2 * PANEL_PADDING;
-
   return (
     <BaseScreen
       bgr
@@ -64,10 +58,10 @@ export function NotificationDetail({ navigation, route }: Props) {
     >
       <ScrollView testID="notification.detail" contentContainerStyle={styles.body}>
         {detail ? (
-          <View style={styles.panel}>
+          <View testID="notification.detail.body">
             <AppText style={styles.title}>{detail.tieuDe}</AppText>
             <AppText style={styles.date}>{detail.ngayTao}</AppText>
-            <HtmlContent content={detail.chiTiet ?? ''} width={contentWidth} />
+            <HtmlContent content={detail.chiTiet ?? ''} />
             {actionsFor(detail.kieu).map((action, index) => (
               <BtnMenu
                 key={`${index}-${action.title}`}
@@ -88,8 +82,7 @@ export function NotificationDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.defaultPaddingPage },
-  panel: { backgroundColor: 'white', borderRadius: 12, padding: PANEL_PADDING },
+  body: { padding: BODY_PADDING },
   title: { fontSize: 18, fontWeight: 'bold', color: theme.darkText },
   date: { fontSize: 12, color: theme.placeholderText, marginVertical: 6 },
 });

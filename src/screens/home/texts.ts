@@ -16,3 +16,13 @@ export const CHANGE_PASSWORD = 'Đổi mật khẩu';
 export const NO_DEBT = 'Khách hàng không còn nợ !';
 export const COPIED = 'Đã sao chép vào clipboard';
 export const ACCOUNT_INFO = 'Thông tin tài khoản >>';
+
+/** What a screen reader says for the tab's icon-only controls. */
+export const LABELS = {
+  account: 'Thông tin tài khoản',
+  copyCode: 'Sao chép mã khách hàng',
+  points: 'Điểm tích luỹ',
+  close: 'Đóng',
+  chat: 'Trò chuyện',
+  slide: (n: number) => `Tin nổi bật ${n}`,
+} as const;

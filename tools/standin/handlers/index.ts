@@ -2,12 +2,14 @@
 // table and one line below; a path without a handler gets the default success envelope.
 
 import type { HandlerTable } from '../types';
+import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
 import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
+import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
 import { handlers as powerCuts } from './powerCuts';
@@ -21,7 +23,9 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...powerCuts,
   ...usage,
   ...home,
+  ...bills,
   ...notifications,
+  ...serviceRequests,
   ...otp,
   ...registration,
   ...passwordReset,

@@ -95,6 +95,7 @@ export const core = {
     repass_requite: 'Mật khẩu không trùng khớp',
     fingerprint_fail: 'Có lỗi xảy ra',
     convert_file: 'Lỗi định dạng file',
+    cccd_qr_format: 'Mã QR không đúng định dạng CCCD',
     valid_phone: 'Số điện thoại không hợp lệ',
     valid_email: 'Email không hợp lệ',
     valid_relationship: 'Mối quan hệ không thể bỏ trống',

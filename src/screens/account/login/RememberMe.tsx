@@ -12,6 +12,8 @@ export function RememberMe({ checked, onPress }: { checked: boolean; onPress: ()
       testID="login.remember"
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser build reads the state only from here.
+      aria-checked={checked}
       onPress={onPress}
       style={styles.row}
     >

@@ -13,6 +13,13 @@ export const CHANGE_PASSWORD = 'Đổi mật khẩu';
 export const REMEMBER_ME = 'Nhớ thông tin';
 export const POLICY_LINK = 'Chính sách và quy định';
 export const GUIDE_LINK = 'Hướng dẫn đăng ký';
+
+/** What a screen reader says for the form's icon-only buttons. */
+export const LABELS = {
+  faceSignIn: 'Đăng nhập bằng khuôn mặt',
+  fingerprintSignIn: 'Đăng nhập bằng vân tay',
+} as const;
+
 export const GUIDE_PDF = '/assets/FileUpload/TaiLieu/HuongDan/HDSD_DangKy.pdf';
 
 /** The biometric prompt's texts, by the kind the phone offers. */

@@ -6,15 +6,14 @@ import {
 import { isSuccess } from '@/core/utils';
 
 import type { MobileNotificationDto } from '../types';
+import { tellList } from './notificationEvents';
 import type { Send } from './notificationList';
 import { toIntegerId } from './notifyMerge';
 
 export interface DetailParams {
   id: number | string;
-  /** The list's removal, after a confirmed delete. */
-  callBack?: (id: number | string) => void;
-  /** The list's read marking, after the detail has loaded. */
-  setRead?: (id: number | string) => void;
+  /** The key of the list that opened the detail: it hears of the read mark and of a delete. */
+  list?: string;
 }
 
 interface DetailDeps {
@@ -37,7 +36,7 @@ export function createNotificationDetail(
         getNotificationByIdVS2({ id }, (response) => {
           if (!alive || !isSuccess(response)) return;
           onDetail(response.data.data as MobileNotificationDto);
-          params.setRead?.(params.id);
+          tellList(params.list, { kind: 'read', id: params.id });
           // The server counts a fetched notification as read; the bell follows.
           send(countMobileNotificationIsNotReadVS2({}));
         }),
@@ -48,7 +47,7 @@ export function createNotificationDetail(
       send(
         deleteMobileNotificationByIdVS2({ id }, (response) => {
           if (!alive || !isSuccess(response)) return;
-          params.callBack?.(params.id);
+          tellList(params.list, { kind: 'removed', id: params.id });
           goBack();
         }),
       );

@@ -8,6 +8,7 @@ import {
 import type { MobileNotificationDto } from '../types';
 import { actionsFor, actionTarget } from './notificationActions';
 import { createNotificationDetail } from './notificationDetail';
+import { hearList, type ListEvent } from './notificationEvents';
 import { createNotificationList } from './notificationList';
 import { getterlegalDocument, getterNotify } from './notifyMerge';
 import { cancelled, createFakeSend, failed, ok } from './testing';
@@ -203,41 +204,52 @@ describe('the notification detail', () => {
     return { fake, detail, onDetail, goBack };
   }
 
+  /** What the list under `key` hears from the detail. */
+  function heard(key: string) {
+    const events: ListEvent[] = [];
+    stops.push(hearList(key, (event) => events.push(event)));
+    return events;
+  }
+  const stops: (() => void)[] = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
   it('shows the record, fades the row and then recounts the bell', () => {
-    const setRead = jest.fn();
-    const { fake, detail, onDetail } = setup({ id: '12', setRead });
+    const events = heard('list-1');
+    const other = heard('list-2');
+    const { fake, detail, onDetail } = setup({ id: '12', list: 'list-1' });
     detail.open();
     expect(fake.paramsOf(REQUEST_GET_NOTIFICATION_BY_ID_VS2)).toEqual([{ id: 12 }]);
     expect(fake.types()).not.toContain(REQUEST_POST_COUNT_NOTIFICATION_VS2);
     fake.reply(REQUEST_GET_NOTIFICATION_BY_ID_VS2, ok(row(12)));
     expect(onDetail).toHaveBeenCalledWith(row(12));
-    expect(setRead).toHaveBeenCalledWith('12');
+    expect(events).toEqual([{ kind: 'read', id: '12' }]);
+    expect(other).toEqual([]);
     expect(fake.paramsOf(REQUEST_POST_COUNT_NOTIFICATION_VS2)).toEqual([{}]);
   });
 
   it('shows nothing and recounts nothing when the record cannot be read', () => {
-    const setRead = jest.fn();
-    const { fake, detail, onDetail } = setup({ id: 5, setRead });
+    const events = heard('list-1');
+    const { fake, detail, onDetail } = setup({ id: 5, list: 'list-1' });
     detail.open();
     fake.reply(REQUEST_GET_NOTIFICATION_BY_ID_VS2, failed(404));
     expect(onDetail).not.toHaveBeenCalled();
-    expect(setRead).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
     expect(fake.types()).not.toContain(REQUEST_POST_COUNT_NOTIFICATION_VS2);
   });
 
   it.each([
     ['from the list', true],
     ['from a push tap', false],
-  ])('deletes %s and goes back only after the server confirmed', (_name, withCallBack) => {
-    const callBack = jest.fn();
-    const { fake, detail, goBack } = setup(withCallBack ? { id: 3, callBack } : { id: 3 });
+  ])('deletes %s and goes back only after the server confirmed', (_name, fromList) => {
+    const events = heard('list-1');
+    const { fake, detail, goBack } = setup(fromList ? { id: 3, list: 'list-1' } : { id: 3 });
     detail.remove();
     fake.reply(DELETE, failed());
     expect(goBack).not.toHaveBeenCalled();
     detail.remove();
     fake.reply(DELETE, ok(true));
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(callBack).toHaveBeenCalledTimes(withCallBack ? 1 : 0);
+    expect(events).toEqual(fromList ? [{ kind: 'removed', id: 3 }] : []);
     expect(fake.paramsOf(DELETE)).toEqual([{ id: 3 }, { id: 3 }]);
   });
 });

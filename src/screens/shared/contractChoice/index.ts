@@ -1,4 +1,9 @@
 // The contract choice shared by the screens that work on one of the account's contracts.
+//
+// A screen's controller makes the choice with `createContractChoice({ ..., load })`, keeps its
+// state beside its own, and calls `start()` on mount; the screen draws `row` and `sheet` of
+// `useContractChoice(choice, state)`. `load` gets the codes to send, on opening (only when a
+// usable contract exists) and after each choice in the sheet.
 export {
   createContractChoice,
   openingCodes,
@@ -6,6 +11,7 @@ export {
   type ContractChoiceDeps,
   type ContractChoiceState,
   type ContractCodes,
+  type Send,
 } from './contractChoice';
 export { ContractSheet, type ContractSheetProps } from './ContractSheet';
 export {

@@ -1,0 +1,205 @@
+import { DEMO_CONTRACTS } from '../../tools/standin/fixtures/contracts';
+import {
+  COLLECTION_POINTS,
+  COMPANIES,
+  PAY_PAGE,
+  paymentsOf,
+  POINTS_CENTRE,
+} from '../../tools/standin/fixtures/bills';
+import { debtsOf } from '../../tools/standin/fixtures/home';
+import { BillManagerPage } from '../pages/BillManagerPage';
+import { HowToPayPage } from '../pages/HowToPayPage';
+import { PaymentDetailPage } from '../pages/PaymentDetailPage';
+import { PaymentHistoryPage } from '../pages/PaymentHistoryPage';
+import { PaymentPage } from '../pages/PaymentPage';
+import { PaymentPlacePage } from '../pages/PaymentPlacePage';
+import { PdfPage } from '../pages/PdfPage';
+import { SearchPage } from '../pages/SearchPage';
+import { DEMO } from '../support/accounts';
+import type { Journey, JourneyContext } from '../support/harness';
+
+const CODE = 'PE01000000001';
+const DEBTS_PATH = '/api/TraCuu/GetListThongTinNoKhachHang';
+const SAVED_NAME = /^\d{2}-\d{2}-\d{4}-\d{2}-\d{2}-\d{2}-BILL\.pdf$/;
+
+const own = DEMO_CONTRACTS.demo.find((contract) => contract.maKhachHang === CODE)!;
+const OWN_LABEL = `${own.tenKhachHang} - ${own.diaChiDungDien}`;
+
+async function signedIn({ open, login, home, secret }: JourneyContext) {
+  secret(DEMO.password);
+  await open('/');
+  await login.signIn(DEMO.username, DEMO.password);
+  await home.shown();
+}
+
+function expectEqual<T>(actual: T, expected: T, what: string) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected))
+    throw new Error(`${what}: ${JSON.stringify(actual)} instead of ${JSON.stringify(expected)}`);
+}
+
+export const billsJourneys: Journey[] = [
+  {
+    name: 'the Payment tab pays on the https page, saves a notice, and a failed look-up says nothing',
+    async run(ctx) {
+      const { page } = ctx;
+      // The payment page is outside; the browser is answered for it here.
+      await page
+        .context()
+        .route(`${PAY_PAGE}**`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>Thanh toán</title>' }),
+        );
+      await signedIn(ctx);
+      const payment = new PaymentPage(page);
+      await payment.open();
+      await payment.contract(OWN_LABEL);
+      const [electricity, supply] = debtsOf(CODE);
+      await payment.debt(electricity.idHoaDon).getByText('Thông báo hóa đơn').waitFor();
+      await payment.debt(supply.idHoaDon).getByText('Hóa đơn Cấp điện', { exact: true }).waitFor();
+
+      // A look-up that fails: the client's road only, no "no debt" dialog.
+      await ctx.standin.fail({ path: DEBTS_PATH, status: 500, times: 1 });
+      const failed = page.waitForResponse(
+        (reply) => reply.url().includes(DEBTS_PATH) && reply.status() === 500,
+      );
+      await payment.pay(electricity.idHoaDon);
+      await failed;
+
+      const [popup] = await Promise.all([
+        page.context().waitForEvent('page'),
+        payment.pay(electricity.idHoaDon),
+      ]);
+      await popup.waitForLoadState('domcontentloaded');
+      expectEqual(popup.url(), `${PAY_PAGE}?hoadon=${electricity.idHoaDon}`, 'the payment page');
+      await popup.close();
+      if (await page.getByText('Khách hàng không còn nợ !').count())
+        throw new Error('a failed look-up was told as "no debt"');
+
+      await payment.notice(electricity.idHoaDon);
+      const notice = new PdfPage(page, 'billNotification.document.pdf');
+      await notice.drawn();
+      const file = await notice.download();
+      if (!SAVED_NAME.test(file.suggestedFilename()))
+        throw new Error(`saved as ${file.suggestedFilename()}`);
+      await ctx.dialog.shows(`Tải xuống thành công\n${file.suggestedFilename()}`);
+    },
+  },
+  {
+    name: 'bill history applies 2020 and leads from a paid card to its detail and its PDF',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await ctx.home.openAccount();
+      await page.getByTestId('user.onReceipt').click();
+      const bills = new BillManagerPage(page);
+      await bills.shown();
+      await bills.applyYear('2020');
+      const [december] = paymentsOf(CODE, 12, 2020);
+      await bills.card(december.idHoaDon!).getByText('Hóa đơn kỳ 1 tháng 12/2020').waitFor();
+      await bills.openReceipt(december.idHoaDon!);
+      const detail = new PaymentDetailPage(page);
+      await detail.shows(december.idHoaDon!);
+      await detail.paidOn('08-12-2020');
+      await detail.showBill();
+      await page.getByText(`Hoá đơn #${december.idHoaDon}`, { exact: true }).waitFor();
+      await new PdfPage(page, 'bill.document.pdf').drawn();
+    },
+  },
+  {
+    name: "Home's last-payment card leads to the payment history and a payment's detail",
+    async run(ctx) {
+      const { page } = ctx;
+      // With nothing owed, Home shows this month's payment.
+      await ctx.standin.fail({
+        path: DEBTS_PATH,
+        status: 200,
+        body: { data: { listThongTinNoKhachHangVm: [] }, isError: false, message: '' },
+        times: 1,
+      });
+      await signedIn(ctx);
+      await page.getByTestId('home.lastPayment').click();
+      const history = new PaymentHistoryPage(page);
+      await history.shown();
+      const today = new Date();
+      const [paid, partly] = paymentsOf(CODE, today.getMonth() + 1, today.getFullYear());
+      await history.row(partly.idHoaDon!).getByText('Đã thanh toán một phần').waitFor();
+      await history.open(paid.idHoaDon!);
+      const detail = new PaymentDetailPage(page);
+      await detail.shows(paid.idHoaDon!);
+      const month = String(today.getMonth() + 1).padStart(2, '0');
+      await detail.paidOn(`08-${month}-${today.getFullYear()}`);
+    },
+  },
+  {
+    name: 'payment places name the company, drag up, copy an address and move to my position',
+    geolocation: { latitude: 16.0712, longitude: 108.2234 },
+    permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await new PaymentPage(page).open();
+      await page.getByTestId('payment.wherePay').click();
+      const places = new PaymentPlacePage(page);
+      await places.company(COMPANIES[0].tenDonViQuanLy!);
+      const first = COLLECTION_POINTS.PE01[0];
+      await places.point(String(first.id)).waitFor({ state: 'attached' });
+      const low = await places.sheetHeight();
+      await places.dragUp(400);
+      await page.waitForFunction((before) => {
+        const sheet = document.querySelector('[data-testid="place.sheet"]');
+        return !!sheet && sheet.getBoundingClientRect().height > before + 200;
+      }, low);
+      await places.point(String(first.id)).waitFor({ state: 'visible' });
+      await places.copyAddress(String(first.id));
+      await page.waitForFunction(
+        async (address) => (await navigator.clipboard.readText()) === address,
+        first.diaChi,
+      );
+
+      const centre = await places.region();
+      if (centre.startsWith(POINTS_CENTRE.latitude.toFixed(5)))
+        throw new Error('the map opened on the fake position already');
+      await places.myLocation();
+      await page
+        .getByTestId('map.region')
+        .getByText('16.07120, 108.22340 (0.01500 × 0.01500)', { exact: true })
+        .waitFor();
+    },
+  },
+  {
+    name: 'searching "huong dan" opens the eight guides: method 6 closed entries, method 1 open',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await ctx.home.openSearch();
+      const search = new SearchPage(page);
+      await search.type('huong dan');
+      await search.waitForResult('HowToPay');
+      await page.getByTestId('search.result.HowToPay').click();
+      const guides = new HowToPayPage(page);
+      await guides.shown();
+      expectEqual(
+        await guides.numbers(),
+        ['01.', '02.', '03.', '04.', '05.', '06.', '07.', '08.'],
+        'the numbers',
+      );
+      await guides.open(6);
+      await guides.entryTitles().nth(3).waitFor();
+      expectEqual(await guides.entryTitles().count(), 4, 'entries of method 6');
+      expectEqual(await guides.openBodies().count(), 0, 'open entries of method 6');
+      await guides.back();
+      await guides.open(1);
+      await guides.openBodies().first().waitFor();
+      expectEqual(await guides.entryTitles().count(), 0, 'title rows of method 1');
+      expectEqual(await guides.openBodies().count(), 1, 'open entries of method 1');
+    },
+  },
+  {
+    name: "the sign-in screen's guide link draws its PDF",
+    async run(ctx) {
+      await ctx.open('/');
+      await ctx.login.shown();
+      await ctx.page.getByTestId('login.guide').click();
+      await new PdfPage(ctx.page, 'pdfViewer.pdf').drawn();
+    },
+  },
+];

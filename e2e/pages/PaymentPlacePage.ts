@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+
+/** Collection points in a sheet over the map. */
+export class PaymentPlacePage {
+  constructor(private readonly page: Page) {}
+
+  async company(name: string) {
+    await this.page.getByTestId('place.company').getByText(name, { exact: true }).waitFor();
+  }
+
+  async sheetHeight(): Promise<number> {
+    const box = await this.page.getByTestId('place.sheet').boundingBox();
+    return box?.height ?? 0;
+  }
+
+  /** Drags the grab bar up by `by` points with the mouse. */
+  async dragUp(by: number) {
+    const box = await this.page.getByTestId('place.sheet.grab').boundingBox();
+    if (!box) throw new Error('no grab bar');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await this.page.mouse.move(x, y - (by * step) / 10);
+    await this.page.mouse.up();
+  }
+
+  point(id: string) {
+    return this.page.getByTestId(`place.row.${id}`);
+  }
+
+  async copyAddress(id: string) {
+    await this.page.getByTestId(`place.row.${id}.address`).click();
+  }
+
+  async region(): Promise<string> {
+    return this.page.getByTestId('map.region').innerText();
+  }
+
+  async myLocation() {
+    await this.page.getByTestId('place.myLocation').click();
+  }
+}

@@ -1,0 +1,33 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { BaseScreen } from '@/components/BaseScreen';
+
+import { DocumentPanel } from './DocumentPanel';
+import { billRequest } from './logic/billDocument';
+import { text } from './logic/cardRules';
+import type { BillsParams } from './routeTypes';
+import { BILL_TITLE } from './texts';
+import { useBillDocument } from './useBillDocument';
+
+type Props = NativeStackScreenProps<BillsParams, 'Bill'>;
+
+/** The bill of a payment record; its id is in the title from the start. */
+export function Bill({ navigation, route }: Props) {
+  const { bill } = route.params;
+  const [request] = useState(() => billRequest(bill));
+  const { source, onDownLoad } = useBillDocument(request);
+  return (
+    <BaseScreen
+      navigation={navigation}
+      bgr
+      header
+      left
+      name={`${BILL_TITLE} #${text(bill.idHoaDon)}`}
+      right
+      onDownLoad={onDownLoad}
+    >
+      <DocumentPanel source={source} testID="bill.document" />
+    </BaseScreen>
+  );
+}

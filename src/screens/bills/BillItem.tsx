@@ -1,0 +1,99 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { PaymentRecord } from '@/api/records/bills';
+import { AppText } from '@/components/AppText';
+import { t } from '@/core/strings';
+
+import { cardStyles, ForwardLink, PayButton, Rows, Separator } from './cardParts';
+import { billRows, billStatus, billTitle } from './logic/cardRules';
+
+type Handler = (item: PaymentRecord) => void;
+
+export interface BillItemProps {
+  item: PaymentRecord;
+  /** The card itself. */
+  onCallBack?: Handler;
+  callNotification?: Handler;
+  callPayment?: Handler;
+  callDetail?: Handler;
+  testID?: string;
+}
+
+/** The card's own area: a touch target when the screen gives it a handler. */
+export function CardArea({
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  onPress?: () => void;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return onPress ? (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
+  ) : (
+    <View testID={testID}>{children}</View>
+  );
+}
+
+/** One bill of a period: status, amounts, and the notice, pay or receipt buttons. */
+export const BillItem = memo(function BillItem({
+  item,
+  onCallBack,
+  callNotification,
+  callPayment,
+  callDetail,
+  testID = `bill.row.${item.idHoaDon}`,
+}: BillItemProps) {
+  const title = billTitle(item);
+  const status = billStatus(item);
+  const { owed, rows } = billRows(item);
+  return (
+    <View style={cardStyles.card} testID={testID}>
+      <CardArea
+        testID={`${testID}.card`}
+        label={title}
+        onPress={onCallBack ? () => onCallBack(item) : undefined}
+      >
+        <AppText style={cardStyles.title}>{title}</AppText>
+        <AppText style={cardStyles.status} testID={`${testID}.status`}>
+          {status.label}
+          {status.kind === 'due' ? (
+            <AppText style={cardStyles.statusBold}>{` ${status.date}`}</AppText>
+          ) : null}
+        </AppText>
+        <Separator />
+        <Rows rows={rows} testID={`${testID}.rows`} />
+      </CardArea>
+      <Separator />
+      {owed ? (
+        <View style={cardStyles.buttons}>
+          <ForwardLink
+            testID={`${testID}.notification`}
+            title={t('bill_manager.notification')}
+            onPress={() => callNotification?.(item)}
+          />
+          <PayButton testID={`${testID}.pay`} onPress={() => callPayment?.(item)} />
+        </View>
+      ) : (
+        <View style={cardStyles.buttons}>
+          <ForwardLink
+            testID={`${testID}.receipt`}
+            title={t('bill_manager.show_receipt')}
+            onPress={() => callDetail?.(item)}
+          />
+        </View>
+      )}
+    </View>
+  );
+});

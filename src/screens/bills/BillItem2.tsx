@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import type { DebtBill } from '@/api/records/bills';
+import { AppText } from '@/components/AppText';
+
+import { CardArea } from './BillItem';
+import { cardStyles, ForwardLink, PayButton, Rows, Separator } from './cardParts';
+import { debtHasAmounts, debtHasNotice, debtRows, debtTitle } from './logic/cardRules';
+
+type Handler = (item: DebtBill) => void;
+
+export interface BillItem2Props {
+  item: DebtBill;
+  /** The card itself; the Payment tab gives none. */
+  onCallBack?: Handler;
+  callNotification?: Handler;
+  callPayment?: Handler;
+  testID?: string;
+}
+
+/** One unpaid bill: its kind and period, what is owed, the notice (electricity only) and pay. */
+export const BillItem2 = memo(function BillItem2({
+  item,
+  onCallBack,
+  callNotification,
+  callPayment,
+  testID = `debt.row.${item.idHoaDon}`,
+}: BillItem2Props) {
+  const title = debtTitle(item);
+  const amounts = debtHasAmounts(item);
+  return (
+    <View style={cardStyles.card} testID={testID}>
+      <CardArea
+        testID={`${testID}.card`}
+        label={title}
+        onPress={onCallBack ? () => onCallBack(item) : undefined}
+      >
+        <AppText style={cardStyles.title}>{title}</AppText>
+        <Separator />
+        {amounts ? <Rows rows={debtRows(item)} testID={`${testID}.rows`} /> : null}
+      </CardArea>
+      {amounts ? (
+        <>
+          <Separator />
+          <View style={cardStyles.buttons}>
+            {debtHasNotice(item) ? (
+              <ForwardLink
+                testID={`${testID}.notification`}
+                title="Thông báo hóa đơn"
+                onPress={() => callNotification?.(item)}
+              />
+            ) : null}
+            <PayButton testID={`${testID}.pay`} onPress={() => callPayment?.(item)} />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+});

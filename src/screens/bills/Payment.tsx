@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { onExitScreen } from '@/app/events/backRule';
+import type { RootState } from '@/api/store/state';
+import { BaseScreen } from '@/components/BaseScreen';
+import { BtnMenu } from '@/components/BtnMenu';
+import { SvgIcon } from '@/components/SvgIcon';
+import { NavigationService } from '@/core/helpers/NavigationService';
+import { TabHelper } from '@/core/helpers/TabHelper';
+import { t } from '@/core/strings';
+import { dialog as platformDialog } from '@/platform/dialog';
+import type { DialogService } from '@/platform/dialog/types';
+import { links } from '@/platform/links';
+import { topPanel } from '@/screens/home/panel';
+import { showNoContractDialog, useContractChoice } from '@/screens/shared/contractChoice';
+
+import { BillItem } from './BillItem';
+import { BillItem2 } from './BillItem2';
+import { createPaymentTab, type PaymentTabState } from './logic/paymentTab';
+import { CHAT_LABEL, NO_DEBT, NOTICE_TITLE } from './texts';
+
+const dialog: DialogService = platformDialog;
+const CHAT_SIZE = 50;
+
+/** The Payment tab: the chosen contract's debts, paying one on the company's page. */
+export function Payment() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [changed, setState] = useState<PaymentTabState | null>(null);
+  const [tab] = useState(() =>
+    createPaymentTab({
+      send: dispatch,
+      user: () => store.getState().userReducer.user,
+      onChange: (next) => setState(next),
+      noContractDialog: showNoContractDialog,
+      noDebtDialog: () => dialog.show(NOTICE_TITLE, NO_DEBT, [{ text: 'OK' }]),
+      openUrl: (address) => void links.open(address),
+      openNotice: (bill) => NavigationService.navigate('BillNotification', { bill }),
+      openDetail: (item) => NavigationService.navigate('PaymentHistoryDetail', { item }),
+      openHistory: (params) => NavigationService.navigate('PaymentHistory', params),
+    }),
+  );
+  const state = changed ?? tab.state;
+  const contract = useContractChoice(tab, state.choice);
+
+  useEffect(() => {
+    // Made once with the tab: every later press on its button reloads it.
+    TabHelper.setPaymentCallBack(tab.refressPage);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!onExitScreen()) return false;
+      BackHandler.exitApp();
+      return true;
+    });
+    tab.start();
+    return () => {
+      back.remove();
+      tab.dispose();
+    };
+  }, [tab]);
+
+  const firstHistory = state.notification.length === 0 ? state.histories[0] : undefined;
+
+  return (
+    <BaseScreen bgr header call name={t('router.payment')}>
+      <ScrollView testID="payment.scroll" showsVerticalScrollIndicator={false}>
+        <View style={styles.panel}>
+          {contract.row}
+          {state.notification.map((debt, index) => (
+            <BillItem2
+              key={`${String(debt.idHoaDon)}.${index}`}
+              item={debt}
+              callNotification={tab.callNotification}
+              callPayment={tab.callPayment}
+            />
+          ))}
+          {firstHistory ? (
+            <BillItem
+              item={firstHistory}
+              onCallBack={tab.onCallBack}
+              callDetail={tab.onCallBack}
+              callPayment={tab.callPayment}
+            />
+          ) : null}
+          <BtnMenu
+            testID="payment.wherePay"
+            icon="where_pay"
+            title={t('payment.where_pay')}
+            callBack={() => NavigationService.navigate('PaymentPlace')}
+          />
+          <BtnMenu
+            testID="payment.history"
+            icon="payment_history"
+            title={t('payment.payment_history')}
+            callBack={tab.onHistory}
+          />
+        </View>
+      </ScrollView>
+      <Pressable
+        testID="payment.chat"
+        accessibilityRole="button"
+        accessibilityLabel={CHAT_LABEL}
+        onPress={() => NavigationService.navigate('ChatBot')}
+        style={styles.chat}
+      >
+        <SvgIcon source="chatboticon" width={CHAT_SIZE} height={CHAT_SIZE} />
+      </Pressable>
+      {contract.sheet}
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { ...topPanel, paddingTop: 16, paddingBottom: 90, minHeight: '100%' },
+  chat: {
+    position: 'absolute',
+    right: 15,
+    bottom: 20,
+    width: CHAT_SIZE,
+    height: CHAT_SIZE,
+    borderRadius: CHAT_SIZE / 2,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,111 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { DebtBill, PaymentRecord } from '@/api/records/bills';
+
+import { BillHistoryItem } from './BillHistoryItem';
+import { BillItem } from './BillItem';
+import { BillItem2 } from './BillItem2';
+import { PaymentHistoryItem } from './PaymentHistoryItem';
+
+const record = (extra: Partial<PaymentRecord> = {}): PaymentRecord => ({
+  idHoaDon: 5,
+  ky: 1,
+  thang: 5,
+  nam: 2024,
+  soTien: '100',
+  tienNo: '100',
+  ...extra,
+});
+
+const handlers = () => ({
+  onCallBack: jest.fn(),
+  callNotification: jest.fn(),
+  callPayment: jest.fn(),
+  callDetail: jest.fn(),
+});
+
+describe('BillItem', () => {
+  it("an owed bill offers the notice and pay, each reporting the card's record", () => {
+    const item = record();
+    const h = handlers();
+    render(<BillItem item={item} {...h} />);
+    expect(screen.getByTestId('bill.row.5.status')).toHaveTextContent('Chưa thanh toán');
+    fireEvent.press(screen.getByText('Thông báo tiền điện'));
+    fireEvent.press(screen.getByText('Thanh toán'));
+    fireEvent.press(screen.getByTestId('bill.row.5.card'));
+    expect(h.callNotification).toHaveBeenCalledWith(item);
+    expect(h.callPayment).toHaveBeenCalledWith(item);
+    expect(h.onCallBack).toHaveBeenCalledWith(item);
+    expect(screen.queryByText('Xem hóa đơn')).toBeNull();
+  });
+
+  it('a paid bill with a due date: "Hạn thanh toán" and the date, the paid body, "Xem hóa đơn"', () => {
+    const item = record({ tienNo: '0', ngayDky: '05/06/2024', loaiHdonName: 'Tiền điện' });
+    const h = handlers();
+    render(<BillItem item={item} {...h} />);
+    expect(screen.getByTestId('bill.row.5.status')).toHaveTextContent('Hạn thanh toán 05/06/2024');
+    expect(within(screen.getByTestId('bill.row.5.rows')).getByText('Tiền điện')).toBeTruthy();
+    fireEvent.press(screen.getByText('Xem hóa đơn'));
+    expect(h.callDetail).toHaveBeenCalledWith(item);
+    expect(screen.queryByText('Thanh toán')).toBeNull();
+  });
+
+  it('buttons without a handler stay and do nothing; a card without one is no button', () => {
+    render(<BillItem item={record()} />);
+    fireEvent.press(screen.getByText('Thông báo tiền điện'));
+    expect(screen.getByTestId('bill.row.5.card').props.accessibilityRole).toBeUndefined();
+  });
+});
+
+describe('BillItem2', () => {
+  const debt = (extra: Partial<DebtBill> = {}): DebtBill => ({
+    idHoaDon: 8,
+    loaiHoaDon: 'TD',
+    ky: 1,
+    thang: 4,
+    nam: 2024,
+    tienNo: '1.000',
+    thueNo: '80',
+    tongTien: '1.080',
+    ...extra,
+  });
+
+  it.each([
+    ['electricity', 'TD', ['Thông báo hóa đơn', 'Thanh toán']],
+    ['another kind', 'DC', ['Thanh toán']],
+  ])('%s shows its buttons', (_, kind, buttons) => {
+    render(<BillItem2 item={debt({ loaiHoaDon: kind })} />);
+    for (const text of ['Thông báo hóa đơn', 'Thanh toán'])
+      expect(screen.queryAllByText(text)).toHaveLength(buttons.includes(text) ? 1 : 0);
+  });
+
+  it('a debt owing nothing shows its title and no amounts or buttons', () => {
+    render(<BillItem2 item={debt({ tienNo: '0', thueNo: '0' })} callPayment={jest.fn()} />);
+    expect(screen.getByText('Hóa đơn Tiền điện kỳ 1 4/2024')).toBeTruthy();
+    expect(screen.queryByTestId('debt.row.8.rows')).toBeNull();
+    expect(screen.queryByText('Thanh toán')).toBeNull();
+  });
+});
+
+describe('PaymentHistoryItem and BillHistoryItem', () => {
+  it('the history card shows the id, the status icon and the total', () => {
+    render(<PaymentHistoryItem item={record({ tienNo: '0', soTien: '845.200' })} />);
+    expect(screen.getByText('#5')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('payment.row.5.status')).getByTestId('icon.success'),
+    ).toBeTruthy();
+    expect(screen.getByText('845.200 VNĐ')).toBeTruthy();
+  });
+
+  it('the expandable card shows collector and place only while open', () => {
+    const callShow = jest.fn();
+    const item = record({ tienNo: '0', maTngan: 'NV-01', diaDiemThu: 'Quầy 1' });
+    const { rerender } = render(<BillHistoryItem item={item} callShow={callShow} />);
+    expect(screen.queryByText('NV-01')).toBeNull();
+    fireEvent.press(screen.getByTestId('billHistory.row.5.toggle'));
+    expect(callShow).toHaveBeenCalledWith(item);
+    rerender(<BillHistoryItem item={item} isShow callShow={callShow} />);
+    expect(screen.getByText('NV-01')).toBeTruthy();
+    expect(screen.getByText('Quầy 1')).toBeTruthy();
+  });
+});

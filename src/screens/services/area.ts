@@ -1,0 +1,5 @@
+// The service requests' chunk: their strings and icons first, then their screens.
+import './resources';
+
+export { ChangeContractInfomation } from './ChangeContractInfomation';
+export { Service } from './Service';

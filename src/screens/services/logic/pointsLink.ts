@@ -1,0 +1,84 @@
+// The check that the points account linked to the signed-in user is the phone number of the deep
+// link that brought them here. Shared by the Service tab and the request forms.
+import { getLienKetLumeno, getThongTinKhachHangVodiByUserName } from '@/api/actions';
+import type { RequestAction } from '@/api/actions';
+import type { ApiResponse } from '@/api/types';
+import { t } from '@/core/strings';
+import { isSuccess } from '@/core/utils';
+import { validPhone } from '@/core/utils/validation';
+import type { DialogService } from '@/platform/dialog/types';
+
+import type { AccountProfile, LumenoLinkPayload } from '../../home/types';
+
+export type Send = (action: RequestAction) => void;
+
+// A customer code is letters and digits; nothing fixes its length beyond this.
+const CUSTOMER_CODE = /^[A-Za-z0-9]{1,20}$/;
+
+/** Whether the link's code and phone are worth checking; a malformed link starts nothing. */
+export function isWellFormedLink(makh: unknown, sdt: unknown): makh is string {
+  return (
+    typeof makh === 'string' &&
+    typeof sdt === 'string' &&
+    CUSTOMER_CODE.test(makh) &&
+    validPhone(sdt)
+  );
+}
+
+/** The remembered sign-in the mismatch leaves behind: the link's code, no password. */
+export function savedLoginOf(makh: string) {
+  return JSON.stringify({ username: makh, password: '', grant_type: 'password' });
+}
+
+export interface PointsLinkDeps {
+  send: Send;
+  dialog: DialogService;
+  /** Still on screen; a reply after the screen closed does nothing. */
+  alive: () => boolean;
+  openLinkScreen: () => void;
+  /** Remembers the code as the user name, then signs out. */
+  signOutTo: (makh: string) => void;
+  /** The account found, empty when none (the screens keep it). */
+  onAccount?: (account: string) => void;
+}
+
+const payload = <T>(response: ApiResponse): T | undefined =>
+  (response.data?.data ?? undefined) as T | undefined;
+
+/** Runs the check for `userName`; any failed step ends it silently. */
+export function checkPointsAccountLink(
+  deps: PointsLinkDeps,
+  userName: string,
+  makh: string,
+  sdt: string,
+): void {
+  const { send, dialog, alive } = deps;
+  send(
+    getThongTinKhachHangVodiByUserName({ userName }, (profileReply) => {
+      const profile =
+        alive() && isSuccess(profileReply) ? payload<AccountProfile>(profileReply) : undefined;
+      if (!profile || typeof profile !== 'object') return;
+      send(
+        getLienKetLumeno({ id: profile.id }, (linkReply) => {
+          if (!alive() || !isSuccess(linkReply)) return;
+          const links = payload<LumenoLinkPayload>(linkReply)?.taiKhoanLienKetLumenos;
+          const first = Array.isArray(links) ? links[0]?.account : undefined;
+          const account = typeof first === 'string' ? first : '';
+          deps.onAccount?.(account);
+          if (account === sdt) return;
+          if (account !== '') {
+            dialog.show('', 'Thông tin liên kết tài khoản Lumeno không đúng', [
+              { text: t('user.logout'), onPress: () => deps.signOutTo(makh) },
+              { text: t('common.ok') },
+            ]);
+            return;
+          }
+          dialog.show('', 'Bạn chưa liên kết tài khoản Lumeno', [
+            { text: t('setting_link_lumeno.page_title'), onPress: deps.openLinkScreen },
+            { text: t('common.cancel'), style: 'cancel' },
+          ]);
+        }),
+      );
+    }),
+  );
+}

@@ -1,0 +1,176 @@
+// IMAGE: the identity section with its database block, then the service's document sections.
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { DateField } from '@/components/DateField';
+import { FileAttachField } from '@/components/FileAttachField';
+import { GradientButton } from '@/components/GradientButton';
+import constants from '@/core/constants';
+import { t } from '@/core/strings';
+import { theme } from '@/core/theme';
+
+import type { SectionDefinition, ServiceDefinition } from './definition';
+import { TextRow, styles as rows } from './fields';
+import * as TEXT from './texts';
+import {
+  IDENTITY_LIST,
+  type ModalType,
+  type WizardController,
+  type WizardState,
+} from './wizardController';
+
+const { SELECT_MODAL } = constants;
+
+interface Props<X> {
+  wizard: WizardController<X>;
+  state: WizardState<X>;
+  service: ServiceDefinition<X>;
+  openTypes: (type: ModalType) => void;
+}
+
+function LookupButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <GradientButton
+      testID={testID}
+      type="outline"
+      title={TEXT.GET_INFO}
+      titleStyle={styles.lookupTitle}
+      containerStyle={styles.lookup}
+      callBack={onPress}
+    />
+  );
+}
+
+export function IdentitySections<X>({ wizard, state, service, openTypes }: Props<X>) {
+  const section = (definition: SectionDefinition) => {
+    const files = state.files[definition.list] ?? [];
+    const onClickDone = (list: typeof files) => wizard.setFiles(definition.list, list);
+    const common = {
+      title: t(definition.title),
+      note: definition.note ? t(definition.note) : undefined,
+      files,
+      onClickDone,
+    };
+    if (definition.kind === 'plain') return <FileAttachField {...common} />;
+    const holder = definition.kind === 'holder';
+    const chosen = holder ? state.selectedLandContract : state.selectedBusinessContract;
+    return (
+      <>
+        <FileAttachField
+          {...common}
+          selectAndImage
+          identificationText={chosen?.tenLoaiHoSo ?? ''}
+          openModalId={() => openTypes(holder ? SELECT_MODAL.LAND : SELECT_MODAL.BUSINESS)}
+          isShowUpload={holder && state.type_dldc2}
+        />
+        {holder && state.type_dldc2 ? (
+          <View style={styles.block} testID="wizard.household">
+            <TextRow
+              testID="wizard.field.identification_dldc"
+              label={TEXT.HEAD_ID}
+              starred
+              placeholder={TEXT.HEAD_ID}
+              value={state.identification_dldc}
+              onChangeText={(text) => wizard.setField('identification_dldc', text)}
+            />
+            <View style={rows.row}>
+              <AppText style={rows.label}>
+                {TEXT.HEAD_BIRTHDAY}
+                <AppText style={rows.star}> *</AppText>
+              </AppText>
+              <DateField
+                testID="wizard.field.dayForIdentity_dldc"
+                title={TEXT.HEAD_BIRTHDAY}
+                value={state.dayForIdentity_dldc}
+                onChange={wizard.setHeadBirthday}
+              />
+            </View>
+            <LookupButton
+              testID="wizard.household.lookup"
+              onPress={wizard.onGetInfoIdentification_Household_DLDC}
+            />
+            <AppText style={styles.confirmed} testID="wizard.household.message">
+              {state.msgCheckChuHo}
+            </AppText>
+          </View>
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <View>
+      <View testID={`wizard.section.${IDENTITY_LIST}`}>
+        <FileAttachField
+          title={t('change_contract_infomation.identification')}
+          files={state.files[IDENTITY_LIST] ?? []}
+          onClickDone={(list) => wizard.setFiles(IDENTITY_LIST, list)}
+          selectAndImage
+          identificationText={state.selectedIdentification?.tenLoaiHoSo ?? ''}
+          openModalId={() => openTypes(SELECT_MODAL.ID)}
+          isShowUpload={state.type_dldc}
+        />
+      </View>
+      {state.type_dldc ? (
+        <View style={styles.block} testID="wizard.person">
+          <TextRow
+            testID="wizard.field.fullName_dldc"
+            label={t('change_contract_infomation.full_name')}
+            starred
+            placeholder={t('change_contract_infomation.placeholder_name')}
+            value={state.fullName_dldc}
+            onChangeText={(text) => wizard.setField('fullName_dldc', text)}
+          />
+          <TextRow
+            testID="wizard.field.idCard_dldc"
+            label={t('sign_up_buy_electicity.identification')}
+            starred
+            placeholder={TEXT.ID_HINT}
+            value={state.idCard_dldc}
+            onChangeText={(text) => wizard.setField('idCard_dldc', text)}
+          />
+          <TextRow
+            testID="wizard.field.birthYear_dldc"
+            label={TEXT.BIRTH_YEAR}
+            starred
+            placeholder={TEXT.BIRTH_YEAR}
+            value={state.birthYear_dldc}
+            onChangeText={(text) => wizard.setField('birthYear_dldc', text)}
+          />
+          <LookupButton
+            testID="wizard.person.lookup"
+            onPress={wizard.onGetInfoIdentification_DLDC}
+          />
+          <AppText style={styles.confirmed} testID="wizard.person.message">
+            {state.msgCheckSoDinhDanh}
+          </AppText>
+        </View>
+      ) : null}
+      {service.sections.map((definition) => (
+        <View
+          key={definition.list}
+          style={styles.section}
+          testID={`wizard.section.${definition.list}`}
+        >
+          {section(definition)}
+        </View>
+      ))}
+      <AppText style={styles.commitment}>{TEXT.COMMITMENT}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 60 },
+  section: { marginTop: 20 },
+  lookup: {
+    marginTop: 16,
+    height: 44,
+    borderRadius: 15,
+    borderColor: theme.redText,
+    backgroundColor: 'white',
+  },
+  lookupTitle: { color: theme.redText, fontWeight: 'bold', fontSize: 15 },
+  confirmed: { color: '#008000', fontSize: 16, textAlign: 'right', marginTop: 8 },
+  commitment: { fontSize: 16, fontWeight: 'bold', color: theme.darkText, marginVertical: 20 },
+});

@@ -1,0 +1,289 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { saveKeychain } from '@/api/store';
+import type { RootState } from '@/api/store/state';
+import { AppText } from '@/components/AppText';
+import { BaseScreen } from '@/components/BaseScreen';
+import { contractLabel } from '@/api/records/contracts';
+import { ContractSelectRow } from '@/components/ContractSelectRow';
+import { SelectRow } from '@/components/SelectRow';
+import { SheetModal, type SheetHandle } from '@/components/SheetModal';
+import constants from '@/core/constants';
+import { convertBase64Files } from '@/core/files';
+import { t } from '@/core/strings';
+import { theme } from '@/core/theme';
+import { dialog as platformDialog } from '@/platform/dialog';
+import type { DialogService } from '@/platform/dialog/types';
+
+import type { LinkedContract } from '../../home/types';
+import { signOutTo } from '../logic/signOutTo';
+import type { DocumentTypeEntry } from './catalogue';
+import type { FormDefinition } from './definition';
+import { InfoRow, TextRow, styles as rows } from './fields';
+import { IdentitySections } from './IdentitySections';
+import { ServiceTypeItem } from './ServiceTypeItem';
+import { StepIndicator } from './StepIndicator';
+import {
+  createWizardController,
+  type ModalType,
+  type WizardController,
+  type WizardParams,
+  type WizardState,
+} from './wizardController';
+
+const { SERVICE_STEP, SELECT_MODAL } = constants;
+const dialog: DialogService = platformDialog;
+
+export type WizardScreenProps = NativeStackScreenProps<ParamListBase>;
+
+/** One request form: the three steps of `definition` in the frame, with the two sheets. */
+export function ServiceRequestWizard<X>({
+  definition,
+  navigation,
+  route,
+}: WizardScreenProps & { definition: FormDefinition<X> }) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const contractSheet = useRef<SheetHandle>(null);
+  const typeSheet = useRef<SheetHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const [drawn, setState] = useState<WizardState<X> | null>(null);
+  const [wizard] = useState<WizardController<X>>(() =>
+    createWizardController({
+      definition,
+      params: (route.params ?? {}) as WizardParams,
+      send: dispatch,
+      user: () => store.getState().userReducer.user,
+      onChange: (next) => setState(next),
+      dialog,
+      navigate: (name, params) => navigation.navigate(name, params),
+      goBack: () => navigation.goBack(),
+      convert: convertBase64Files,
+      signOutTo: (makh) => void signOutTo({ dispatch, saveKeychain }, makh),
+    }),
+  );
+  const state = drawn ?? wizard.state;
+
+  useEffect(() => {
+    wizard.start();
+    return () => wizard.dispose();
+  }, [wizard]);
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [state.step]);
+
+  const service = wizard.service;
+  const openTypes = (type: ModalType) => {
+    wizard.openModal(type);
+    typeSheet.current?.open();
+  };
+  const typeList =
+    state.modalType === SELECT_MODAL.ID
+      ? state.identificationList
+      : state.modalType === SELECT_MODAL.LAND
+        ? state.identificationLandList
+        : state.identificationBusinessList;
+  const typeChosen =
+    state.modalType === SELECT_MODAL.ID
+      ? state.selectedIdentification
+      : state.modalType === SELECT_MODAL.LAND
+        ? state.selectedLandContract
+        : state.selectedBusinessContract;
+  const slot = service ? { wizard, state, service } : null;
+  const { InfoTop, InfoFields } = definition;
+
+  return (
+    <BaseScreen
+      navigation={navigation}
+      bgr
+      header
+      left
+      backAction={wizard.onBack}
+      name={t(definition.title)}
+      footer
+      onAction={wizard.onNext}
+      onActionDisable={state.btn1Disable}
+      footerActionTitle={
+        state.step === SERVICE_STEP.IMAGE
+          ? t('change_contract_infomation.send')
+          : t('change_contract_infomation.next')
+      }
+    >
+      <View style={styles.steps}>
+        <StepIndicator step={state.step} />
+      </View>
+      <ScrollView
+        ref={scroll}
+        testID="wizard.scroll"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        style={styles.panel}
+      >
+        {state.step === SERVICE_STEP.TYPE
+          ? state.danhMucLoaiYeuCau.map((option) => (
+              <ServiceTypeItem
+                key={option.maLoaiYeuCau}
+                id={option.maLoaiYeuCau}
+                testID={`wizard.service.${option.maLoaiYeuCau}`}
+                item={option}
+                title={option.tenLoaiYeuCau}
+                selected={option.maLoaiYeuCau === state.selected?.maLoaiYeuCau}
+                onSelect={wizard.onSelect}
+              />
+            ))
+          : null}
+        {state.step === SERVICE_STEP.INFO && state.infomation && slot ? (
+          <View testID="wizard.info">
+            <ContractSelectRow
+              testID="wizard.contract"
+              title={t('require_power_back.customer_info')}
+              selectDefault={t('change_contract_infomation.customer_choose')}
+              selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
+              onSelectItem={() => contractSheet.current?.open()}
+            />
+            <AppText style={styles.title}>
+              {t('change_contract_infomation.customer_information')}
+            </AppText>
+            {InfoTop ? <InfoTop {...slot} /> : null}
+            <InfoRow
+              testID="wizard.customer.code"
+              label={t('change_contract_infomation.customer_code')}
+              value={state.infomation.maKhachHang ?? ''}
+            />
+            <InfoRow
+              testID="wizard.customer.name"
+              label={t('change_contract_infomation.customer_name')}
+              value={state.infomation.tenKhachHang ?? ''}
+            />
+            <InfoRow
+              testID="wizard.customer.contract"
+              label={t('change_contract_infomation.contract_no')}
+              value={state.selectedContract?.soHopDong ?? ''}
+            />
+            <InfoRow
+              testID="wizard.customer.address"
+              label={t('change_contract_infomation.customer_address')}
+              value={state.infomation.diaChi ?? ''}
+            />
+            <AppText style={rows.sectionTitle}>
+              {t('change_contract_infomation.service_register_info')}
+              <AppText style={styles.serviceName}>
+                {state.selected?.tenLoaiYeuCau.toLowerCase()}
+              </AppText>
+            </AppText>
+            <TextRow
+              testID="wizard.field.fullName"
+              label={t('change_contract_infomation.full_name')}
+              starred
+              placeholder={t('change_contract_infomation.placeholder_name')}
+              value={state.fullName}
+              editable={!state.isDisabledFullName}
+              onChangeText={(text) => wizard.setField('fullName', text)}
+            />
+            <TextRow
+              testID="wizard.field.phone"
+              label={t('change_contract_infomation.phone')}
+              starred
+              placeholder={t('change_contract_infomation.placeholder_phone')}
+              keyboardType="phone-pad"
+              value={state.phone}
+              onChangeText={(text) => wizard.setField('phone', text)}
+            />
+            <TextRow
+              testID="wizard.field.email"
+              label={t('change_contract_infomation.email')}
+              placeholder={t('change_contract_infomation.placeholder_email')}
+              keyboardType="email-address"
+              value={state.email}
+              onChangeText={(text) => wizard.setField('email', text)}
+            />
+            <TextRow
+              testID="wizard.field.address"
+              label={t('change_contract_infomation.address')}
+              placeholder={t('change_contract_infomation.placeholder_address')}
+              value={state.address}
+              onChangeText={(text) => wizard.setField('address', text)}
+            />
+            {InfoFields ? <InfoFields {...slot} /> : null}
+            <TextRow
+              testID="wizard.field.requireContent"
+              label={t(slot.service.contentLabel ?? 'change_contract_infomation.require_content')}
+              starred
+              multiline
+              placeholder={t('change_contract_infomation.placeholder_require')}
+              value={state.requireContent}
+              onChangeText={(text) => wizard.setField('requireContent', text)}
+            />
+          </View>
+        ) : null}
+        {state.step === SERVICE_STEP.IMAGE && service ? (
+          <IdentitySections wizard={wizard} state={state} service={service} openTypes={openTypes} />
+        ) : null}
+      </ScrollView>
+      <SheetModal
+        ref={contractSheet}
+        testID="wizard.contracts"
+        divisionModal={1.8}
+        subtractionModal={0}
+        title={t('require_power_back.customer_info')}
+      >
+        <ScrollView contentContainerStyle={styles.sheet}>
+          {state.contractList.map((contract: LinkedContract) => (
+            <SelectRow
+              key={String(contract.id)}
+              testID={`wizard.contracts.${contract.id}`}
+              item={contract}
+              title={contractLabel(contract)}
+              selected={contract.id === state.selectedContract?.id}
+              callBack={(chosen: LinkedContract) => {
+                wizard.onSelectContract(chosen);
+                contractSheet.current?.close();
+              }}
+            />
+          ))}
+        </ScrollView>
+      </SheetModal>
+      <SheetModal
+        ref={typeSheet}
+        testID="wizard.types"
+        divisionModal={2}
+        subtractionModal={0}
+        title={t('change_contract_infomation.identification')}
+      >
+        <ScrollView contentContainerStyle={styles.sheet}>
+          {typeList.map((entry: DocumentTypeEntry) => (
+            <SelectRow
+              key={entry.maLoaiHoSo}
+              testID={`wizard.types.${entry.maLoaiHoSo}`}
+              item={entry}
+              title={entry.tenLoaiHoSo}
+              selected={entry.maLoaiHoSo === typeChosen?.maLoaiHoSo}
+              callBack={(chosen: DocumentTypeEntry) => {
+                wizard.chooseDocument(chosen);
+                typeSheet.current?.close();
+              }}
+            />
+          ))}
+        </ScrollView>
+      </SheetModal>
+    </BaseScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  steps: { alignItems: 'center', marginVertical: 8 },
+  panel: {
+    flex: 1,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  content: { padding: theme.defaultPaddingPage, paddingBottom: 40 },
+  title: { fontSize: 16, fontWeight: 'bold', color: theme.darkText },
+  serviceName: { color: theme.blueText },
+  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,111 @@
+// The labelled rows the wizard's steps are made of.
+import { memo } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
+import { theme } from '@/core/theme';
+
+export function Label({ text, starred }: { text: string; starred?: boolean }) {
+  return (
+    <AppText style={styles.label}>
+      {text}
+      {starred ? <AppText style={styles.star}> *</AppText> : null}
+    </AppText>
+  );
+}
+
+export interface TextRowProps {
+  label: string;
+  starred?: boolean;
+  value: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  editable?: boolean;
+  multiline?: boolean;
+  testID: string;
+}
+
+/** A label (with a red star when required) over a one-line or a five-line text field. */
+export const TextRow = memo(function TextRow({
+  label,
+  starred,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType,
+  editable = true,
+  multiline,
+  testID,
+}: TextRowProps) {
+  return (
+    <View style={styles.row}>
+      <Label text={label} starred={starred} />
+      <AppTextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={theme.placeholderText}
+        keyboardType={keyboardType}
+        editable={editable}
+        selectTextOnFocus={editable}
+        multiline={multiline}
+        numberOfLines={multiline ? 5 : 1}
+        scrollEnabled={!multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.input, multiline && styles.multiline, !editable && styles.readOnly]}
+      />
+    </View>
+  );
+});
+
+/** A read-only pair: bold label left, value right, a thin line under it. */
+export function InfoRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.infoRow}>
+      <AppText style={styles.infoLabel}>{label}</AppText>
+      <AppText style={styles.infoValue} testID={testID}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  row: { marginTop: 16 },
+  label: { fontSize: 14, color: theme.darkText, marginBottom: 6 },
+  star: { color: theme.red },
+  input: {
+    borderWidth: 1,
+    borderColor: theme.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    fontSize: 14,
+    color: theme.darkText,
+    backgroundColor: 'white',
+  },
+  multiline: { minHeight: 94, paddingTop: 10 },
+  readOnly: { backgroundColor: theme.btnHover },
+  infoRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
+  infoLabel: { fontWeight: 'bold', color: theme.darkText, fontSize: 14, marginRight: 12 },
+  infoValue: { flex: 1, textAlign: 'right', color: theme.darkText, fontSize: 14 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: theme.darkText, marginTop: 20 },
+});

@@ -1,0 +1,568 @@
+// The state and rules of a request wizard, run without drawing: the screen hands it what it
+// needs and draws the state it reports.
+import {
+  getDanhMucHoSoGiayTo,
+  getDanhSachHopDongByUserName,
+  getKhachHangByMaKhachHang,
+  getThongTinCanCuocCongDan,
+  getThongTinChuHo,
+  getUserInfo,
+  logTruyCapDichVuDien,
+} from '@/api/actions';
+import type { RequestFile } from '@/api/catalogue/bodies';
+import { isSet } from '@/api/records/contracts';
+import type { UserInfo } from '@/api/store/state';
+import type { ApiResponse, Params } from '@/api/types';
+import type { AttachmentFile } from '@/components/attachments';
+import constants from '@/core/constants';
+import { toRequestFiles, type TaggedFile, type WithBase64 } from '@/core/files';
+import { t, type StringKey } from '@/core/strings';
+import { isSuccess } from '@/core/utils';
+import type { DialogService } from '@/platform/dialog/types';
+
+import type { ContractListPayload, CustomerRecord, LinkedContract } from '../../home/types';
+import { checkPointsAccountLink, isWellFormedLink, type Send } from '../logic/pointsLink';
+import { isDatabase, splitCatalogue, type DocumentTypeEntry } from './catalogue';
+import type { FormDefinition, ServiceDefinition, ServiceOption } from './definition';
+import { gatePasses, readBirthYear, requireInfo } from './rules';
+import * as TEXT from './texts';
+
+const { SERVICE_STEP, SELECT_MODAL } = constants;
+
+export type ModalType = (typeof SELECT_MODAL)[keyof typeof SELECT_MODAL];
+
+/** The list of the identity section in `files`. */
+export const IDENTITY_LIST = 'files';
+
+export interface WizardState<X> {
+  step: number;
+  danhMucLoaiYeuCau: ServiceOption[];
+  selected: ServiceOption | null;
+  contractList: LinkedContract[];
+  selectedContract: LinkedContract | null;
+  maDvQly: string;
+  maKh: string;
+  keyUser: string;
+  infomation: CustomerRecord | null;
+  fullName: string;
+  phone: string;
+  email: string;
+  address: string;
+  requireContent: string;
+  btn1Disable: boolean;
+  isDisabledFullName: boolean;
+  account_lumeno?: string;
+  identificationList: DocumentTypeEntry[];
+  selectedIdentification: DocumentTypeEntry | null;
+  identificationLandList: DocumentTypeEntry[];
+  selectedLandContract: DocumentTypeEntry | null;
+  identificationBusinessList: DocumentTypeEntry[];
+  selectedBusinessContract: DocumentTypeEntry | null;
+  catalogueLoaded: boolean;
+  modalType: ModalType;
+  /** attachments by section list: `files` is the identity section's */
+  files: Readonly<Record<string, AttachmentFile[]>>;
+  type_dldc: boolean;
+  type_dldc2: boolean;
+  fullName_dldc: string;
+  idCard_dldc: string;
+  birthYear_dldc: string;
+  hasSoDinhDanh: boolean;
+  msgCheckSoDinhDanh: string;
+  identification_dldc: string;
+  dayForIdentity_dldc: Date | null;
+  isChuHo: boolean;
+  msgCheckChuHo: string;
+  /** the form's own values */
+  extra: X;
+}
+
+/** The text fields of the common state that the screen edits. */
+export type CommonField =
+  | 'fullName'
+  | 'phone'
+  | 'email'
+  | 'address'
+  | 'requireContent'
+  | 'fullName_dldc'
+  | 'idCard_dldc'
+  | 'birthYear_dldc'
+  | 'identification_dldc';
+
+export interface WizardParams {
+  maDonViQuanLy?: string;
+  maKhachHang?: string;
+  makh?: string;
+  sdt?: string;
+}
+
+export interface WizardDeps<X> {
+  definition: FormDefinition<X>;
+  params?: WizardParams;
+  send: Send;
+  user: () => UserInfo | null | undefined;
+  onChange: (state: WizardState<X>) => void;
+  dialog: DialogService;
+  navigate: (name: string, params?: Params) => void;
+  goBack: () => void;
+  /** reads the attachments as Base64, all or nothing */
+  convert: (
+    list: readonly (AttachmentFile & TaggedFile)[],
+    ok: (converted: WithBase64<AttachmentFile & TaggedFile>[]) => void,
+    fail: () => void,
+  ) => void;
+  /** the link check's "Đăng xuất" */
+  signOutTo: (makh: string) => void;
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const payloadOf = <T>(response: ApiResponse): T | undefined =>
+  (response.data?.data ?? undefined) as T | undefined;
+
+export function initialWizardState<X>(
+  definition: FormDefinition<X>,
+  params: WizardParams,
+  user: UserInfo | null | undefined,
+): WizardState<X> {
+  return {
+    step: SERVICE_STEP.TYPE,
+    danhMucLoaiYeuCau: [],
+    selected: null,
+    contractList: [],
+    selectedContract: null,
+    maDvQly: nonEmpty(params.maDonViQuanLy) ? params.maDonViQuanLy : (user?.maDvql ?? ''),
+    maKh: nonEmpty(params.maKhachHang) ? params.maKhachHang : (user?.maKhachHang ?? ''),
+    keyUser: '',
+    infomation: null,
+    fullName: '',
+    phone: '',
+    email: '',
+    address: '',
+    requireContent: '',
+    btn1Disable: false,
+    isDisabledFullName: true,
+    identificationList: [],
+    selectedIdentification: null,
+    identificationLandList: [],
+    selectedLandContract: null,
+    identificationBusinessList: [],
+    selectedBusinessContract: null,
+    catalogueLoaded: false,
+    modalType: SELECT_MODAL.ID,
+    files: {},
+    type_dldc: false,
+    type_dldc2: false,
+    fullName_dldc: '',
+    idCard_dldc: '',
+    birthYear_dldc: '',
+    hasSoDinhDanh: false,
+    msgCheckSoDinhDanh: '',
+    identification_dldc: '',
+    dayForIdentity_dldc: null,
+    isChuHo: false,
+    msgCheckChuHo: '',
+    extra: { ...definition.initial },
+  };
+}
+
+const PERSON_FIELDS: readonly string[] = ['fullName_dldc', 'idCard_dldc', 'birthYear_dldc'];
+const HEAD_FIELDS: readonly string[] = [
+  'fullName_dldc',
+  'identification_dldc',
+  'dayForIdentity_dldc',
+];
+
+/** A confirmed look-up belongs to the values it ran with: changing one of them clears it. */
+function withChecksCleared<X>(
+  state: WizardState<X>,
+  changes: Partial<WizardState<X>>,
+): Partial<WizardState<X>> {
+  const changed = (key: string) =>
+    key in changes &&
+    (changes as Record<string, unknown>)[key] !==
+      (state as unknown as Record<string, unknown>)[key];
+  const cleared: Partial<WizardState<X>> = { ...changes };
+  if (PERSON_FIELDS.some(changed))
+    Object.assign(cleared, { hasSoDinhDanh: false, msgCheckSoDinhDanh: '' });
+  if (HEAD_FIELDS.some(changed)) Object.assign(cleared, { isChuHo: false, msgCheckChuHo: '' });
+  return cleared;
+}
+
+export function createWizardController<X>(deps: WizardDeps<X>) {
+  const { definition, send, dialog } = deps;
+  const params = deps.params ?? {};
+  let state = initialWizardState(definition, params, deps.user());
+  let alive = true;
+  // Set the moment a send starts, before anything is drawn: a second press finds it set.
+  let sending = false;
+
+  const patch = (changes: Partial<WizardState<X>>) => {
+    if (!alive) return;
+    state = { ...state, ...changes };
+    deps.onChange(state);
+  };
+  const info = (message: string) => dialog.show('', message, [{ text: t('common.ok') }]);
+
+  const serviceOf = (option: ServiceOption | null): ServiceDefinition<X> | undefined =>
+    definition.services.find((service) => service.code === option?.maLoaiYeuCau);
+
+  function loadCatalogue() {
+    send(
+      getDanhMucHoSoGiayTo({}, (response) => {
+        if (!alive || !isSuccess(response)) return;
+        const raw = payloadOf<{ dmHoSoGiayToList?: unknown }>(response);
+        const lists = splitCatalogue(raw?.dmHoSoGiayToList);
+        const loaded = Array.isArray(raw?.dmHoSoGiayToList) && raw.dmHoSoGiayToList.length > 0;
+        patch({
+          catalogueLoaded: loaded,
+          identificationList: lists.identity,
+          identificationLandList: lists.holder,
+          identificationBusinessList: lists.purpose,
+          // A type already chosen stays; only an empty choice takes the first entry.
+          selectedIdentification: state.selectedIdentification ?? lists.identity[0] ?? null,
+          selectedLandContract: state.selectedLandContract ?? lists.holder[0] ?? null,
+          selectedBusinessContract: state.selectedBusinessContract ?? lists.purpose[0] ?? null,
+        });
+      }),
+    );
+  }
+
+  function ftnGetKhachHang(contract: LinkedContract) {
+    send(
+      getKhachHangByMaKhachHang(
+        { key: state.keyUser, maDvQly: contract.maDonViQuanLy, maKh: contract.maKhachHang },
+        (response) => {
+          // A reply for a contract that is no longer chosen must not fill the form.
+          if (!alive || state.selectedContract !== contract || !isSuccess(response)) return;
+          const record = payloadOf<CustomerRecord>(response);
+          if (!record || typeof record !== 'object') return;
+          const extra = definition.prefill
+            ? { ...state.extra, ...definition.prefill(record) }
+            : state.extra;
+          patch(
+            withChecksCleared(state, {
+              infomation: record,
+              fullName: textOf(record.tenKhachHang),
+              phone: textOf(record.dienThoai),
+              email: textOf(record.email),
+              address: textOf(record.diaChi),
+              fullName_dldc: textOf(record.tenKhachHang),
+              extra,
+            }),
+          );
+        },
+      ),
+    );
+  }
+
+  function choose(contract: LinkedContract) {
+    patch({
+      selectedContract: contract,
+      maDvQly: contract.maDonViQuanLy,
+      maKh: contract.maKhachHang,
+    });
+    ftnGetKhachHang(contract);
+  }
+
+  function loadOwnerContracts(userName: string) {
+    send(
+      getDanhSachHopDongByUserName({ userName }, (response) => {
+        if (!alive || !isSuccess(response)) return;
+        const all = payloadOf<ContractListPayload>(response)?.thongTinHopDongDtos;
+        const owned = (Array.isArray(all) ? all : []).filter(
+          (contract) => !!contract && isSet(contract.isHopDongChinhChu),
+        );
+        patch({ contractList: owned });
+        if (owned.length === 0) {
+          dialog.show('', TEXT.NO_CONTRACT, [
+            { text: TEXT.LINK, onPress: () => deps.navigate('Contract') },
+            { text: t('common.cancel'), style: 'cancel' },
+          ]);
+          return;
+        }
+        choose(owned.find((contract) => isSet(contract.isMacDinh)) ?? owned[0]);
+      }),
+    );
+  }
+
+  function releaseSend() {
+    sending = false;
+    patch({ btn1Disable: false });
+  }
+
+  /** The service's attachments with their sections' tags, identity first, in section order. */
+  function taggedFiles(service: ServiceDefinition<X>): (AttachmentFile & TaggedFile)[] {
+    const tagOf = (kind: 'identity' | 'purpose' | 'holder' | 'plain', fixed?: string) => {
+      if (kind === 'identity') return state.selectedIdentification?.maLoaiHoSo;
+      if (kind === 'holder') return state.selectedLandContract?.maLoaiHoSo;
+      if (kind === 'purpose') return state.selectedBusinessContract?.maLoaiHoSo;
+      return fixed;
+    };
+    const sections = [
+      { list: IDENTITY_LIST, kind: 'identity' as const, tag: undefined },
+      ...service.sections,
+    ];
+    return sections.flatMap((section) =>
+      (state.files[section.list] ?? []).map((file) => ({
+        ...file,
+        maLoaiHoSo: tagOf(section.kind, section.tag) ?? '',
+      })),
+    );
+  }
+
+  function identityFields(service: ServiceDefinition<X>): Params {
+    if (!state.type_dldc) return {};
+    const person = {
+      cccdCMTND_CCCD: state.idCard_dldc,
+      cccdHoVaTen: state.fullName_dldc,
+      cccdNamSinh: state.birthYear_dldc,
+    };
+    if (service.kind !== 'household') return person;
+    return {
+      ...person,
+      cccdNgaySinh: state.dayForIdentity_dldc,
+      cccdMaChuHo: state.identification_dldc,
+    };
+  }
+
+  function bodyOf(service: ServiceDefinition<X>, files: RequestFile[]): Params {
+    return {
+      captchaCode: '',
+      captchaId: '',
+      maDonViQuanLy: state.maDvQly,
+      maKhachHang: state.maKh,
+      hoTenNguoiYeuCau: state.fullName,
+      dienThoaiNguoiLienHe: state.phone,
+      emailLienHe: state.email,
+      diaChi: state.address,
+      noiDungYeuCau: state.requireContent,
+      fileHoSoGiayTos: files,
+      ...(service.body?.({ state, extra: state.extra }) ?? {}),
+      ...identityFields(service),
+    };
+  }
+
+  function save(service: ServiceDefinition<X>) {
+    if (!gatePasses(service.kind, state)) {
+      releaseSend();
+      info(TEXT.NOT_CONFIRMED);
+      return;
+    }
+    deps.convert(
+      taggedFiles(service),
+      (converted) => {
+        if (!alive) return;
+        // The Base64 copies live only in this body, never in the form's state.
+        const body = bodyOf(service, toRequestFiles(converted));
+        send(
+          service.send(body, (response) => {
+            if (!alive) return;
+            if (!isSuccess(response)) {
+              releaseSend();
+              return;
+            }
+            const idWeb = payloadOf<string | number>(response);
+            deps.navigate('RequestSuccess', service.doc ? { doc: service.doc, idWeb } : { idWeb });
+          }),
+        );
+      },
+      () => {
+        releaseSend();
+        info(t('error.convert_file'));
+      },
+    );
+  }
+
+  function requireStep(): boolean {
+    if (state.step === SERVICE_STEP.TYPE) {
+      if (state.selected) return true;
+      info(t('error.change_contract_infomation.service_select'));
+      return false;
+    }
+    if (state.step === SERVICE_STEP.INFO) {
+      const service = serviceOf(state.selected);
+      const message: StringKey | null = requireInfo(
+        { ...state, ...(state.extra as Record<string, unknown>) },
+        service?.required,
+      );
+      if (message) info(t(message));
+      return !message;
+    }
+    return true;
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    get service() {
+      return serviceOf(state.selected);
+    },
+    start() {
+      loadCatalogue();
+      patch({
+        danhMucLoaiYeuCau: definition.services.map((service) => ({
+          maLoaiYeuCau: service.code,
+          tenLoaiYeuCau: t(service.name),
+          tenLoaiYeuCauLog: service.logName,
+        })),
+      });
+      send(
+        getUserInfo((response) => {
+          if (!alive || !isSuccess(response)) return;
+          const user = response.data as UserInfo;
+          const name = textOf(user.name);
+          patch({ keyUser: textOf(user.keyUser) });
+          loadOwnerContracts(name);
+          if (isWellFormedLink(params.makh, params.sdt)) {
+            checkPointsAccountLink(
+              {
+                send,
+                dialog,
+                alive: () => alive,
+                openLinkScreen: () => deps.navigate('SettingLinkLumeno'),
+                signOutTo: deps.signOutTo,
+                onAccount: (account) => patch({ account_lumeno: account }),
+              },
+              name,
+              params.makh as string,
+              params.sdt as string,
+            );
+          }
+        }),
+      );
+    },
+    onSelect(option: ServiceOption) {
+      patch({ selected: option });
+    },
+    onSelectContract(contract: LinkedContract) {
+      if (state.contractList.length === 0) return;
+      choose(contract);
+    },
+    onNext() {
+      if (state.step === SERVICE_STEP.IMAGE) {
+        if (sending) return;
+        sending = true;
+        patch({ btn1Disable: true });
+        const service = serviceOf(state.selected);
+        if (service) save(service);
+        else releaseSend();
+        return;
+      }
+      if (!requireStep()) return;
+      if (state.step === SERVICE_STEP.TYPE) {
+        const service = serviceOf(state.selected);
+        patch({ step: SERVICE_STEP.INFO, isDisabledFullName: !service?.editableName });
+        const option = state.selected as ServiceOption;
+        send(
+          logTruyCapDichVuDien({
+            maKhachHang: deps.user() ? state.maKh : null,
+            maLoaiDichVuDien: option.maLoaiYeuCau,
+            nguonTruyCap: 0,
+            tenLoaiDichVuDien: option.tenLoaiYeuCauLog,
+          }),
+        );
+        return;
+      }
+      patch({ step: SERVICE_STEP.IMAGE, isDisabledFullName: true });
+      // The catalogue may have failed at mount: ask again now that its lists are needed.
+      if (!state.catalogueLoaded) loadCatalogue();
+    },
+    onBack() {
+      if (state.step === SERVICE_STEP.TYPE) deps.goBack();
+      else patch({ step: state.step - 1 });
+    },
+    setField(field: CommonField, value: string) {
+      patch(withChecksCleared(state, { [field]: value } as Partial<WizardState<X>>));
+    },
+    setHeadBirthday(day: Date | null) {
+      patch(withChecksCleared(state, { dayForIdentity_dldc: day }));
+    },
+    setExtra(changes: Partial<X>) {
+      patch({ extra: { ...state.extra, ...changes } });
+    },
+    setFiles(list: string, files: AttachmentFile[]) {
+      patch({ files: { ...state.files, [list]: files } });
+    },
+    openModal(type: ModalType) {
+      patch({ modalType: type });
+    },
+    /** A document type chosen in the sheet for the list `modalType` names. */
+    chooseDocument(entry: DocumentTypeEntry) {
+      if (state.modalType === SELECT_MODAL.ID)
+        patch({ selectedIdentification: entry, type_dldc: isDatabase(entry) });
+      else if (state.modalType === SELECT_MODAL.LAND)
+        patch({ selectedLandContract: entry, type_dldc2: isDatabase(entry) });
+      else patch({ selectedBusinessContract: entry });
+    },
+    onGetInfoIdentification_DLDC() {
+      patch({ hasSoDinhDanh: false, msgCheckSoDinhDanh: '' });
+      const { fullName_dldc, idCard_dldc, birthYear_dldc } = state;
+      if (!fullName_dldc || !idCard_dldc || !birthYear_dldc) {
+        info(t('error.sign_up_buy_electicity.require_info'));
+        return;
+      }
+      const namSinh = readBirthYear(birthYear_dldc);
+      if (namSinh === null) {
+        info(TEXT.BIRTH_YEAR_FORMAT);
+        return;
+      }
+      const asked = { fullName_dldc, idCard_dldc, birthYear_dldc };
+      send(
+        getThongTinCanCuocCongDan(
+          { soCMND: idCard_dldc, hoTen: fullName_dldc, namSinh },
+          (response) => {
+            if (!alive || !isSuccess(response)) return;
+            // Values changed while the look-up ran: its answer is about other values.
+            if (
+              PERSON_FIELDS.some(
+                (key) => (state as unknown as Params)[key] !== (asked as Params)[key],
+              )
+            )
+              return;
+            const found = payloadOf<{ cccdData?: unknown }>(response)?.cccdData;
+            if (found !== undefined && found !== null) {
+              patch({ hasSoDinhDanh: true, msgCheckSoDinhDanh: TEXT.PERSON_CONFIRMED });
+              info(TEXT.LOOKUP_OK);
+            } else info(TEXT.LOOKUP_NONE);
+          },
+        ),
+      );
+    },
+    onGetInfoIdentification_Household_DLDC() {
+      patch({ isChuHo: false, msgCheckChuHo: '' });
+      const { identification_dldc, dayForIdentity_dldc, fullName_dldc } = state;
+      if (!identification_dldc || !dayForIdentity_dldc || !fullName_dldc) {
+        info(t('error.sign_up_buy_electicity.require_info'));
+        return;
+      }
+      send(
+        getThongTinChuHo(
+          {
+            soDinhDanhChuHo: identification_dldc,
+            hoTen: fullName_dldc,
+            ngaySinhChuHo: dayForIdentity_dldc,
+          },
+          (response) => {
+            if (!alive || !isSuccess(response)) return;
+            const same =
+              state.identification_dldc === identification_dldc &&
+              state.fullName_dldc === fullName_dldc &&
+              state.dayForIdentity_dldc === dayForIdentity_dldc;
+            if (!same) return;
+            if (payloadOf<{ isChuHo?: unknown }>(response)?.isChuHo === true) {
+              patch({ isChuHo: true, msgCheckChuHo: TEXT.HEAD_CONFIRMED });
+              info(TEXT.LOOKUP_OK);
+            } else info(TEXT.LOOKUP_NONE);
+          },
+        ),
+      );
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}
+
+export type WizardController<X> = ReturnType<typeof createWizardController<X>>;
