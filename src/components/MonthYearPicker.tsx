@@ -69,7 +69,13 @@ export const MonthYearPicker = memo(function MonthYearPicker({
   const lastYear = Math.floor(max / 12);
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={dismiss}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={styles.fill}

@@ -17,7 +17,6 @@ import {
   monthYearTitle,
   sameDay,
   VI_SHORT_WEEKDAYS,
-  weekdayName,
 } from '@/core/utils/calendarNames';
 
 import { AppText } from './AppText';
@@ -131,7 +130,6 @@ export const WeekStrip = memo(function WeekStrip({
               key={d}
               testID={`${testID}.day.${idOf(day)}`}
               accessibilityRole="button"
-              accessibilityLabel={`${weekdayName(day)}, ${dayKey(day)}`}
               accessibilityState={{ selected: chosen }}
               onPress={() => onDateSelected(day)}
               style={styles.day}

@@ -53,7 +53,6 @@ describe('WeekStrip', () => {
       expect(screen.getByText(name)).toBeTruthy();
     const chosen = screen.getByTestId('weekStrip.day.2025-06-18');
     expect(chosen.props.accessibilityState).toEqual({ selected: true });
-    expect(chosen.props.accessibilityLabel).toBe('Thứ tư, 18/06/2025');
     expect(screen.getByTestId('weekStrip.dot.2025-06-20')).toBeTruthy();
     expect(screen.queryByTestId('weekStrip.dot.2025-06-19')).toBeNull();
     fireEvent.press(screen.getByTestId('weekStrip.day.2025-06-22'));

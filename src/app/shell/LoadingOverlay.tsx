@@ -4,6 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { LoadingView } from '@/core/helpers/LoadingHelper';
 import { theme } from '@/core/theme';
 
+/** What a screen reader says of the spinner. */
+const BUSY_LABEL = 'Đang tải';
+
 interface State {
   loading: boolean;
 }
@@ -22,7 +25,7 @@ export class LoadingOverlay extends Component<object, State> implements LoadingV
     return (
       <View style={styles.layer} pointerEvents="none">
         <View style={styles.spot} testID="loading">
-          <ActivityIndicator color={theme.primary} />
+          <ActivityIndicator color={theme.primary} accessibilityLabel={BUSY_LABEL} />
         </View>
       </View>
     );

@@ -158,6 +158,7 @@ export function AlertThreshold({ navigation, route }: Props) {
         testID="alert.percentPicker"
         visible={state.modalVisible}
         title=""
+        label={ALERT.byPercent}
         rows={PERCENT_LIST.map((option) => ({ key: option, title: option, centred: true }))}
         marked={state.tmpPercent || null}
         onTap={alert.tapPercent}

@@ -82,6 +82,7 @@ function WardPicker({ state, schedule }: { state: WardScheduleState; schedule: W
       animationType="slide"
       // The back key leaves the picker open: only the close icon and "Xong" end it.
       onRequestClose={() => undefined}
+      aria-label={t('router.select_area')}
     >
       <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.sheet} testID="cuts.wardPicker" accessibilityViewIsModal>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Dimensions,
   Platform,
@@ -205,7 +205,8 @@ function ChartTab({
   height: number;
   onAlert: () => void;
 }) {
-  const series = twoYearSeries(records, year, unit);
+  // The chart places a new list anew and drops the tapped month: hand it the same one.
+  const series = useMemo(() => twoYearSeries(records, year, unit), [records, year, unit]);
   return (
     <View>
       <AppText style={styles.unit}>{unit}</AppText>

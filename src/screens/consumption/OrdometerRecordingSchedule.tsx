@@ -70,6 +70,8 @@ export function OrdometerRecordingSchedule({ navigation }: Props) {
       />
       <FlatList
         testID="schedule.list"
+        // Focusable, so that a keyboard can scroll it too.
+        focusable
         style={styles.panel}
         contentContainerStyle={styles.content}
         data={state.dmLichGCSList}

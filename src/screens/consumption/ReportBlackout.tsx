@@ -99,7 +99,6 @@ export function ReportBlackout({ navigation }: Props) {
         <Pressable
           testID="report.hotline"
           accessibilityRole="button"
-          accessibilityLabel={`${t('report_blackout.contact_us')} ${hotlineText(SUPPORT_HOTLINE)}`}
           onPress={() => report.contactUs(SUPPORT_HOTLINE, Platform.OS)}
         >
           <LinearGradient

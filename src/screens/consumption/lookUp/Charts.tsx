@@ -104,7 +104,8 @@ export const RegisterChart = memo(function RegisterChart({
           customValueRenderer={valueLabel}
         />
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        // Focusable, so that a keyboard can scroll it too.
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
           <StackedBarChart
             labels={chart.labels}
             stacks={chart.stacks}

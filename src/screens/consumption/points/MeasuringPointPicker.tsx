@@ -38,6 +38,8 @@ export interface MeasuringPointPickerProps {
   onClose: () => void;
   /** Prefix of the sheet's test ids. */
   testID?: string;
+  /** What a screen reader calls the sheet; the title by default. */
+  label?: string;
 }
 
 /**
@@ -53,10 +55,17 @@ export const MeasuringPointPicker = memo(function MeasuringPointPicker({
   onDone,
   onClose,
   testID = 'points.picker',
+  label = title,
 }: MeasuringPointPickerProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label={label || undefined}
+    >
       <View style={styles.backdrop}>
         <View
           testID={testID}

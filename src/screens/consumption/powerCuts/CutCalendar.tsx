@@ -82,6 +82,8 @@ export const CutList = memo(function CutList({
   return (
     <FlatList
       testID="cuts.list"
+      // Focusable, so that a keyboard can scroll it too.
+      focusable
       style={styles.list}
       contentContainerStyle={styles.content}
       data={state.data}
