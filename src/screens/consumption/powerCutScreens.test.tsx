@@ -222,9 +222,12 @@ describe('the outage report', () => {
     expect(log.map((entry) => entry.path).sort()).toEqual([WARD_CATALOGUE, '/connect/token']);
     expect(screen.getByTestId('report.ward')).toHaveTextContent('-- Chọn Xã/Phường --');
     await fill();
+    // Past the button's own half-second lock, while the reply is still on its way.
+    await standin.fail({ path: REPORT, delay: 1500 });
     fireEvent.press(screen.getByTestId('report.send'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     fireEvent.press(screen.getByTestId('report.send'));
-    await settled();
+    await settled(900);
     const reports = (await standin.log()).filter((entry) => entry.path === REPORT);
     expect(reports).toHaveLength(1);
     expect(reports[0].status).toBe(200);
@@ -381,11 +384,12 @@ describe('the alert threshold', () => {
     await press('alert.percent');
     await press('alert.percentPicker.row.-50%');
     await press('alert.percentPicker.done');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('alert.confirm'));
-      fireEvent.press(screen.getByTestId('alert.confirm'));
-    });
-    await settled();
+    // Past the button's own half-second lock, while the reply is still on its way.
+    await standin.fail({ path: SET_ALERT, delay: 1500 });
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    fireEvent.press(screen.getByTestId('alert.confirm'));
+    await settled(900);
     const sent = await requests(SET_ALERT);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -396,5 +400,85 @@ describe('the alert threshold', () => {
     });
     expect(banner).toHaveBeenCalledWith('success', 'Thành công', '');
     expect(await screen.findByText('probe:Start')).toBeTruthy();
+  });
+});
+
+describe('hostile replies', () => {
+  const junk = [null, 5, 'x', { ngayTHien: 7, khoangThoiGian: {}, trangthai: ['Đã duyệt'] }];
+  const many = Array.from({ length: 3000 }, (_, i) => ({
+    ngayTHien: dayKey(addDays(today(), 1 + (i % 20))),
+    khoangThoiGian: '08:00 - 10:00',
+    trangthai: 'Đã duyệt',
+    tenDonVi: `Đơn vị ${i}`,
+    khuVuc: 'Khu vực',
+  }));
+  const ok = (data: unknown) => ({ body: { data, isError: false, message: '' } });
+
+  it.each<[string, object, 'kept' | 'emptied' | 'drawn']>([
+    ['not JSON', { raw: '<html>oops' }, 'kept'],
+    ['a null body', { body: null }, 'kept'],
+    ['a 500', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'kept'],
+    ['a closed connection', { drop: true }, 'kept'],
+    ['a list that is no list', ok({ lichCatdienToList: 'x' }), 'emptied'],
+    ['a null payload', ok(null), 'emptied'],
+    ['entries of the wrong types', ok({ lichCatdienToList: junk }), 'drawn'],
+    ['a huge list', ok({ lichCatdienToList: many }), 'drawn'],
+  ])('the ward schedule with %s keeps working', async (_name, rule, outcome) => {
+    await open('CutSchedule', 'viewer');
+    await press('cuts.ward');
+    await press('cuts.wardPicker.done');
+    const tomorrow = dayTitle(dayKey(addDays(today(), 1)));
+    expect(await screen.findByText(tomorrow)).toBeTruthy();
+    await standin.fail({ path: WARD_CUTS, ...rule });
+    await press('cuts.ward');
+    await press('cuts.wardPicker.done');
+    if (outcome === 'kept') expect(screen.getByText(tomorrow)).toBeTruthy();
+    if (outcome === 'emptied') expect(screen.queryByTestId('cuts.header.0')).toBeNull();
+    if (outcome === 'drawn') expect(screen.getByTestId('cuts.header.0')).toBeTruthy();
+    expect(screen.getByTestId('cuts.ward')).toHaveTextContent(WARDS[0].tenDonViHanhChinh);
+  });
+
+  it.each<[string, object]>([
+    ['not JSON', { raw: 'not json' }],
+    ['a 500', { status: 500, body: { message: 'Lỗi máy chủ' } }],
+    ['a closed connection', { drop: true }],
+    ['a refusal', { body: { data: null, isError: true, message: 'Từ chối' } }],
+  ])(
+    'a report answered with %s keeps the form, and the button sends again',
+    async (_name, rule) => {
+      await open('ReportBlackout', null);
+      fireEvent.changeText(screen.getByTestId('report.hoTenNguoiYeuCau'), 'Trần Văn Bình');
+      fireEvent.changeText(screen.getByTestId('report.dienThoaiNguoiLienHe'), '0912345678');
+      fireEvent.changeText(screen.getByTestId('report.diaChiSuCo'), '5 Ngõ Chợ');
+      fireEvent.changeText(screen.getByTestId('report.noiDungYeuCau'), 'Mất điện');
+      await press('report.scope');
+      await press('report.scopePicker.row.Mất điện một nhà');
+      await press('report.scopePicker.done');
+      await press('report.ward');
+      await press(`report.wardSheet.row.${WARDS[0].idDiaChinh}`);
+      await standin.fail({ path: REPORT, times: 1, ...rule });
+      await press('report.send');
+      expect(screen.getByTestId('report.hoTenNguoiYeuCau').props.value).toBe('Trần Văn Bình');
+      expect(screen.queryByText('probe:Start')).toBeNull();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      await press('report.send');
+      expect((await standin.log()).filter((entry) => entry.path === REPORT)).toHaveLength(2);
+      expect(await screen.findByText('probe:Start')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, object]>([
+    ['not JSON', { raw: '{' }],
+    ['a list that is no list', ok({ tieuThuTheoNamList: { nam: 1 } })],
+    [
+      'records of the wrong types',
+      ok({ tieuThuTheoNamList: [null, { nam: 'x', thang: {}, dienTthu: 'y' }] }),
+    ],
+  ])('the yearly consumption answered with %s still draws twelve months', async (_name, rule) => {
+    await standin.fail({ path: USAGE, ...rule });
+    await open('ElectricUsed');
+    for (let m = 1; m <= 12; m += 1) expect(screen.getByText(`T${m}`)).toBeTruthy();
+    await press('used.tab.detail');
+    expect(screen.queryByTestId('used.card.0')).toBeNull();
   });
 });

@@ -198,6 +198,17 @@ describe('the alert controller', () => {
     expect(deps.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a 200 that is not JSON is no success: the form stays and the screen does not close', () => {
+    const { fake, alert, deps } = setup();
+    alert.setEmail('an@example.vn');
+    alert.setKwh('150');
+    alert.submit();
+    fake.reply(SET_ALERT, { status: 200, data: '<html>Cổng mạng</html>' });
+    expect(deps.success).not.toHaveBeenCalled();
+    expect(deps.goBack).not.toHaveBeenCalled();
+    expect(alert.state).toMatchObject({ sending: false, sanluong: '150' });
+  });
+
   it('switching option keeps the typed threshold; the close icon keeps the percent as it was', () => {
     const { alert } = setup();
     alert.setKwh('120');

@@ -14,7 +14,7 @@ import type { CustomerRecord } from '@/screens/home/types';
 
 import type { AlertRegistration } from '../types';
 import type { Send } from './measuringPointFlow';
-import { payloadOf } from './payload';
+import { isAnswered, payloadOf } from './payload';
 import { createStateBox } from './stateBox';
 
 export const PERCENT_LIST: readonly string[] = [
@@ -183,7 +183,7 @@ export function createAlertThreshold(deps: {
         chenNguongCanhBao(alertBody(box.state), (response: ApiResponse) => {
           if (!box.alive) return;
           box.patch({ sending: false });
-          if (!isSuccess(response)) return;
+          if (!isAnswered(response)) return;
           deps.success(t('common.success'), '');
           deps.goBack();
         }),

@@ -1,7 +1,6 @@
 import { getChiSoDiemDo, getTinhHinhTieuThuDienPharse2 } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
 
 import type { ChartSeries } from '../charts/types';
 import type {
@@ -12,7 +11,7 @@ import type {
   PeriodMeterIndex,
 } from '../types';
 import type { MeasuringPointFlow, Send } from './measuringPointFlow';
-import { isRecord, listOf, payloadOf } from './payload';
+import { isAnswered, isRecord, listOf, payloadOf } from './payload';
 import { createLatestOnly, createStateBox } from './stateBox';
 
 export type Unit = 'kWh' | 'VNĐ';
@@ -155,7 +154,7 @@ export function createElectricUsed(deps: {
       getTinhHinhTieuThuDienPharse2(
         { MaDViQLy, MaKhachHang, Nam: year },
         latestOnly((response: ApiResponse) => {
-          if (!box.alive || !isSuccess(response)) return;
+          if (!box.alive || !isAnswered(response)) return;
           const payload = payloadOf<ConsumptionPayload>(response);
           const byYear = listOf<MonthlyConsumption>(payload?.tieuThuTheoNamList, isRecord);
           const byMonth = listOf<unknown>(payload?.tieuThuTheoThangList, () => true);
@@ -275,7 +274,7 @@ export function createElectricUsed(deps: {
             maKhachHang: text(point.maKhang),
           },
           (response: ApiResponse) => {
-            if (!box.alive || !isSuccess(response)) return;
+            if (!box.alive || !isAnswered(response)) return;
             const rows = listOf<PeriodMeterIndex>(
               payloadOf<PeriodIndexPayload>(response)?.dmChiSoDiemDoList,
             );

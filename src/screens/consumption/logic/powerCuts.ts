@@ -36,8 +36,9 @@ export function cutWindow(day: Date): { ngayBatDau: string; ngayKetThuc: string 
   };
 }
 
+/** A field as text: numbers written out, anything else empty. */
 const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Start and end time of "HH:mm - HH:mm": the first and the third piece between blanks. */
 export function timeSpan(entry: PowerCutEntry): { start: string; end: string } {

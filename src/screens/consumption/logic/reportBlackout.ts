@@ -3,13 +3,13 @@ import type { OutageReportBody } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { t, type StringKey } from '@/core/strings';
-import { isSuccess, validEmail, validPhone } from '@/core/utils';
+import { validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 import type { LinkService } from '@/platform/links/types';
 
 import type { WardEntry, WardPayload } from '../types';
 import type { Send } from './measuringPointFlow';
-import { isRecord, listOf, payloadOf } from './payload';
+import { isAnswered, isRecord, listOf, payloadOf } from './payload';
 import { createStateBox } from './stateBox';
 import { CITY_UNIT, sameWard } from './wardSchedule';
 
@@ -195,7 +195,7 @@ export function createReportBlackout(deps: {
       deps.send(
         baoCaoSuCoDien(outageBody(box.state), (response: ApiResponse) => {
           if (!box.alive) return;
-          if (!isSuccess(response)) {
+          if (!isAnswered(response)) {
             box.patch({ btn1Disable: false });
             return;
           }
