@@ -2,10 +2,8 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LoadingView } from '@/core/helpers/LoadingHelper';
+import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
-
-/** What a screen reader says of the spinner. */
-const BUSY_LABEL = 'Đang tải';
 
 interface State {
   loading: boolean;
@@ -25,7 +23,8 @@ export class LoadingOverlay extends Component<object, State> implements LoadingV
     return (
       <View style={styles.layer} pointerEvents="none">
         <View style={styles.spot} testID="loading">
-          <ActivityIndicator color={theme.primary} accessibilityLabel={BUSY_LABEL} />
+          {/* Named, so that a screen reader says what the spinner is. */}
+          <ActivityIndicator color={theme.primary} accessibilityLabel={t('common.loading')} />
         </View>
       </View>
     );

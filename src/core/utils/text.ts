@@ -1,5 +1,7 @@
 // Text folding and previews.
 
+import { DIACRITIC_RANGES } from './diacritics';
+
 const FOLDS: readonly [string, string][] = [
   ['a', 'àảãáạăằẳẵắặâầẩẫấậ'],
   ['A', 'ÀẢÃÁẠĂẰẲẴẮẶÂẦẨẪẤẬ'],
@@ -54,4 +56,74 @@ export function previewHtml(html: string): string {
     result += at < 0 ? line : line.slice(0, at) + cut + line.slice(at + visible.length);
   }
   return result;
+}
+
+// Vietnamese sort keys and search folding.
+
+// The six letters whose mark is part of the letter, not a tone: kept when right after their base.
+const PRECOMPOSED: Readonly<Record<string, string>> = Object.freeze({
+  'a\u0306': '\u0103',
+  'a\u0302': '\u00e2',
+  'e\u0302': '\u00ea',
+  'o\u0302': '\u00f4',
+  'o\u031b': '\u01a1',
+  'u\u031b': '\u01b0',
+});
+const LETTER_MARK = /[aeou][\u0302\u0306\u031b]/g;
+const COMBINING = /[\u0300-\u036f]/g;
+
+/**
+ * The key Vietnamese names sort by, compared code unit by code unit: tone marks do not count,
+ * ă â ê ô ơ ư sort after z, and đ sorts after every d followed by a plain letter.
+ */
+export function viSortKey(name: string): string {
+  return name
+    .normalize('NFD')
+    .toLowerCase()
+    .replace(LETTER_MARK, (pair) => PRECOMPOSED[pair] ?? pair)
+    .replace(COMBINING, '')
+    .replace(/\u0111/g, 'd~');
+}
+
+/** Compares two sort keys by UTF-16 code units; a prefix comes first. */
+export function compareSortKeys(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** A copy sorted by the `viSortKey` of each element's name; equal keys keep their order. */
+export function sortByViName<T>(list: readonly T[], nameOf: (item: T) => string): T[] {
+  return list
+    .map((item, index) => ({ item, index, key: viSortKey(nameOf(item)) }))
+    .sort((x, y) => compareSortKeys(x.key, y.key) || x.index - y.index)
+    .map(({ item }) => item);
+}
+
+function isDiacritic(point: number): boolean {
+  let low = 0;
+  let high = DIACRITIC_RANGES.length - 1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    const [first, last] = DIACRITIC_RANGES[mid];
+    if (point < first) high = mid - 1;
+    else if (point > last) low = mid + 1;
+    else return true;
+  }
+  return false;
+}
+
+/**
+ * A text folded for accent-insensitive search: marks and diacritic characters dropped, đ to d,
+ * lower case, blanks at both ends removed. No text folds as the empty text.
+ */
+export function normalizeSearchText(text: string | null | undefined): string {
+  let folded = '';
+  for (const char of (text ?? '').normalize('NFD')) {
+    if (!isDiacritic(char.codePointAt(0) ?? 0)) folded += char;
+  }
+  return folded
+    .replace(COMBINING, '')
+    .replace(/\u0111/g, 'd')
+    .replace(/\u0110/g, 'D')
+    .toLowerCase()
+    .trim();
 }

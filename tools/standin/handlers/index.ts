@@ -6,12 +6,15 @@ import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
 import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
+import { fileHandlers as documents } from './documents';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
+import { handlers as info } from './info';
 import { handlers as notifications } from './notifications';
 import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
+import { pictureHandlers as pictures } from './pictures';
 import { handlers as powerCuts } from './powerCuts';
 import { handlers as registration } from './registration';
 import { handlers as usage } from './usage';
@@ -30,4 +33,8 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...registration,
   ...passwordReset,
   ...calls,
+  ...info,
 });
+
+/** Files the main web server serves beside the API (GET only): documents and pictures. */
+export const FILE_HANDLERS: HandlerTable = Object.freeze({ ...documents, ...pictures });
