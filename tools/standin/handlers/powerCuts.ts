@@ -1,9 +1,10 @@
-// Wards, districts, planned power cuts and outage reports. The point schedule is answered only
-// with the fixed code and only for points of the signed-in user's usable contracts.
+// Districts, planned power cuts and outage reports; the ward catalogue is the help screens'.
+// The point schedule is answered only with the fixed code and only for points of the signed-in
+// user's usable contracts.
 
 import { DISTRICTS, pointCuts, wardCuts } from '../fixtures/powerCuts';
 import { pointByCode } from '../fixtures/points';
-import { wardsOf, WARDS } from '../fixtures/wards';
+import { WARDS } from '../fixtures/wards';
 import { remoteReadingKey } from '../remoteReadingKey';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 
@@ -43,9 +44,6 @@ function windowOf(body: Record<string, unknown>): { from: string; to: string } |
 }
 
 export const handlers: HandlerTable = {
-  '/api/DanhMuc/GetDanhMucPhuongXa': (context) =>
-    ok({ dmPhuongXaList: wardsOf(fields(context).maDonViCapTren).map((ward) => ({ ...ward })) }),
-
   '/api/DanhMuc/GetDanhMucQuanHuyen': (context) =>
     ok({
       dmQuanHuyenList:

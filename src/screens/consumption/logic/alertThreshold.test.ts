@@ -203,7 +203,8 @@ describe('the alert controller', () => {
     alert.setEmail('an@example.vn');
     alert.setKwh('150');
     alert.submit();
-    fake.reply(SET_ALERT, { status: 200, data: '<html>Cổng mạng</html>' });
+    // What the client hands on for a body that is no JSON: the text itself.
+    fake.reply(SET_ALERT, { status: 200, data: '<html>Cổng mạng</html>' as never });
     expect(deps.success).not.toHaveBeenCalled();
     expect(deps.goBack).not.toHaveBeenCalled();
     expect(alert.state).toMatchObject({ sending: false, sanluong: '150' });
