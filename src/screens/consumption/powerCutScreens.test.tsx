@@ -32,6 +32,7 @@ import { dayTitle } from './logic/powerCuts';
 import { NO_CONTRACT_MESSAGE } from './points/texts';
 import { CUTS } from './powerCuts/texts';
 import { ReportBlackout } from './ReportBlackout';
+import { SelectArea } from './SelectArea';
 
 jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/dialog/fake'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
@@ -42,6 +43,7 @@ const SCREENS: Record<string, ComponentType<NativeStackScreenProps<ParamListBase
   ReportBlackout: ReportBlackout as never,
   ElectricUsed: ElectricUsed as never,
   AlertThreshold: AlertThreshold as never,
+  SelectArea: SelectArea as never,
 };
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
@@ -401,6 +403,22 @@ describe('the alert threshold', () => {
     expect(banner).toHaveBeenCalledWith('success', 'Thành công', '');
     expect(await screen.findByText('probe:Start')).toBeTruthy();
   });
+});
+
+describe('the district list', () => {
+  it.each(['selectArea.close', 'selectArea.done'])(
+    'lists the districts of city 1, searches them, and %s goes back',
+    async (button) => {
+      await open('SelectArea');
+      expect(await requests('/api/DanhMuc/GetDanhMucQuanHuyen')).toEqual([{ idThanhPho: '1' }]);
+      expect(screen.getByText('Quận Bến Cảng')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('selectArea.search'), 'HUYỆN');
+      expect(screen.queryByText('Quận Bến Cảng')).toBeNull();
+      expect(screen.getByText('Huyện Bình Trị')).toBeTruthy();
+      await press(button);
+      expect(await screen.findByText('probe:Start')).toBeTruthy();
+    },
+  );
 });
 
 describe('hostile replies', () => {
