@@ -8,6 +8,8 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -289,7 +291,15 @@ function UsageCard({
   );
 }
 
-function Line({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
+function Line({
+  label,
+  value,
+  valueStyle,
+}: {
+  label: string;
+  value: string;
+  valueStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <View style={styles.line}>
       <AppText style={styles.lineLabel}>{label}</AppText>

@@ -8,6 +8,8 @@ import {
   StyleSheet,
   View,
   type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -246,7 +248,7 @@ function Selector({
   chosen: boolean;
   label: string;
   onPress: () => void;
-  style: object;
+  style: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable

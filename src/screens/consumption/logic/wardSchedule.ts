@@ -36,9 +36,6 @@ const hasId = (ward: WardEntry | null): ward is WardEntry & { idDiaChinh: number
 export const sameWard = (a: WardEntry | null, b: WardEntry | null) =>
   hasId(a) && hasId(b) && String(a.idDiaChinh) === String(b.idDiaChinh);
 
-const isWard = (entry: unknown) =>
-  entry !== null && typeof entry === 'object' && !Array.isArray(entry);
-
 /** The public schedule of a ward: the catalogue, its picker and the ward's planned cuts. */
 export function createWardSchedule(deps: {
   send: Send;
@@ -71,7 +68,7 @@ export function createWardSchedule(deps: {
         getDanhMucPhuongXa({ maDonViCapTren: CITY_UNIT }, (response: ApiResponse) => {
           const payload = payloadOf<WardPayload>(response);
           if (!payload) return;
-          const list = listOf<WardEntry>(payload.dmPhuongXaList, isWard);
+          const list = listOf<WardEntry>(payload.dmPhuongXaList);
           box.patch({ respDataWards: list, wards: list, selectedWard: list[0] ?? null });
         }),
       );

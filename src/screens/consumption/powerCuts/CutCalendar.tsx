@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -77,7 +77,7 @@ export const CutList = memo(function CutList({
 }: {
   state: CutCalendarState;
   emptyText?: string;
-  header?: React.ReactElement;
+  header?: ReactElement;
 }) {
   return (
     <FlatList
