@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '@/core/theme';
 import { VI_MONTHS } from '@/core/utils/calendarNames';
 
+import { backdropA11y } from './a11y';
 import { AppText } from './AppText';
 import { SvgIcon } from './SvgIcon';
 
@@ -80,9 +81,7 @@ export const MonthYearPicker = memo(function MonthYearPicker({
         <Pressable
           style={styles.fill}
           onPress={dismiss}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
+          {...backdropA11y(true)}
           testID={`${testID}.backdrop`}
         />
         <View style={styles.sheet} testID={testID} accessibilityViewIsModal>
@@ -137,9 +136,11 @@ export const MonthYearPicker = memo(function MonthYearPicker({
                 <Pressable
                   key={name}
                   testID={`${testID}.month.${m + 1}`}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`${name}, ${year}`}
                   accessibilityState={{ selected: isMarked, disabled: !offered }}
+                  aria-checked={isMarked}
+                  aria-disabled={!offered}
                   disabled={!offered}
                   onPress={() => setMarked(index)}
                   style={[styles.month, isMarked && styles.marked]}
@@ -183,6 +184,7 @@ function YearArrow({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.arrow, disabled && styles.arrowOff]}

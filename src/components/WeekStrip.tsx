@@ -129,8 +129,9 @@ export const WeekStrip = memo(function WeekStrip({
             <Pressable
               key={d}
               testID={`${testID}.day.${idOf(day)}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onDateSelected(day)}
               style={styles.day}
             >

@@ -52,7 +52,7 @@ describe('WeekStrip', () => {
     for (const name of ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'])
       expect(screen.getByText(name)).toBeTruthy();
     const chosen = screen.getByTestId('weekStrip.day.2025-06-18');
-    expect(chosen.props.accessibilityState).toEqual({ selected: true });
+    expect(chosen.props.accessibilityState).toMatchObject({ selected: true, checked: true });
     expect(screen.getByTestId('weekStrip.dot.2025-06-20')).toBeTruthy();
     expect(screen.queryByTestId('weekStrip.dot.2025-06-19')).toBeNull();
     fireEvent.press(screen.getByTestId('weekStrip.day.2025-06-22'));

@@ -1,4 +1,5 @@
 // The shared UI kit; each component lives in the file named after it.
+export { backdropA11y, keyboardScrollable } from './a11y';
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { type AttachmentFile } from './attachments';

@@ -197,6 +197,7 @@ function Option({
         testID={id}
         accessibilityRole="radio"
         accessibilityState={{ selected: chosen }}
+        aria-checked={chosen}
         onPress={onPress}
         style={styles.optionHead}
       >

@@ -137,8 +137,9 @@ function WardPicker({ state, schedule }: { state: WardScheduleState; schedule: W
                 return (
                   <Pressable
                     testID={`cuts.wardPicker.row.${String(item.idDiaChinh)}`}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityState={{ selected: marked }}
+                    aria-checked={marked}
                     onPress={() => schedule.tapWard(item)}
                     style={[styles.wardRow, marked && styles.marked]}
                   >

@@ -119,6 +119,7 @@ export function ElectricUsed({ navigation }: Props) {
               testID={`used.tab.${detail ? 'detail' : 'chart'}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => used.setDetail(detail)}
               style={[styles.tab, active && styles.tabActive]}
             >
@@ -270,6 +271,7 @@ function UsageCard({
           accessibilityRole="button"
           accessibilityLabel={open ? USED.collapse : USED.expand}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={onExpand}
           hitSlop={10}
         >

@@ -302,7 +302,7 @@ function ModeTab({
     <Pressable
       testID={id}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.tab, active && styles.tabActive]}
     >

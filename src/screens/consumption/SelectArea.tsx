@@ -76,8 +76,9 @@ export function SelectArea({ navigation }: Props) {
             return (
               <Pressable
                 testID={`selectArea.row.${position}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityState={{ selected: marked }}
+                aria-checked={marked}
                 onPress={() => area.tap(position)}
                 style={[styles.row, marked && styles.marked]}
               >

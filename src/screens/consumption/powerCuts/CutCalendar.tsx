@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { keyboardScrollable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { MonthYearPicker } from '@/components/MonthYearPicker';
 import { WeekStrip, type WeekStripHandle } from '@/components/WeekStrip';
@@ -82,8 +83,7 @@ export const CutList = memo(function CutList({
   return (
     <FlatList
       testID="cuts.list"
-      // Focusable, so that a keyboard can scroll it too.
-      focusable
+      {...keyboardScrollable(t('router.cut_schedule'))}
       style={styles.list}
       contentContainerStyle={styles.content}
       data={state.data}
