@@ -24,8 +24,9 @@ export {
 } from './CollapsibleItem';
 export { ConfirmCheckModal, type ConfirmCheckModalProps } from './ConfirmCheckModal';
 export { ContractSelectRow, type ContractSelectRowProps } from './ContractSelectRow';
-export { Countdown, formatCountdown, type CountdownProps } from './Countdown';
+export { Countdown, formatCountdown, formatMinutesSeconds, type CountdownProps } from './Countdown';
 export { DateField, type DateFieldProps } from './DateField';
+export { DocumentRow, type DocumentRowProps } from './DocumentRow';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { FileAttachField, type FileAttachFieldProps } from './FileAttachField';

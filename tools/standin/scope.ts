@@ -4,7 +4,12 @@
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
 import { PROFILES } from './fixtures/home';
 import { seedNotifications } from './fixtures/notifications';
-import { seedRequests, type ServiceRequestRow } from './fixtures/requests';
+import {
+  seedRequestFiles,
+  seedRequests,
+  type RequestFile,
+  type ServiceRequestRow,
+} from './fixtures/requests';
 import { seedAlerts, type AlertRegistration } from './fixtures/usage';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
@@ -40,11 +45,24 @@ export interface ScopeState {
   outageReports: OutageReport[];
   /** Consumption alerts by unit and customer code. */
   alerts: Map<string, AlertRegistration>;
+  /** What a request holds beyond its row, by request code; signatures and cancellations change it. */
+  requestFiles: Map<string, RequestFile>;
+  /** Requests a token may read after a look-up by code: token to request code to the end (ms). */
+  grants: Map<string, Map<string, number>>;
+  /** Votes stored by `CreateVote`, oldest first. */
+  votes: Record<string, unknown>[];
+  /** How far the control surface moved this scope's clock ahead of the machine's (ms). */
+  clockOffsetMs: number;
 }
 
 export interface OutageReport {
   by: 'user' | 'guest';
   body: Record<string, unknown>;
+}
+
+/** The scope's clock: the machine's, moved by the control surface. */
+export function scopeNow(scope: Pick<ScopeState, 'clockOffsetMs'>): number {
+  return Date.now() + scope.clockOffsetMs;
 }
 
 export function createScope(): ScopeState {
@@ -68,6 +86,10 @@ export function createScope(): ScopeState {
     otp: createOtpState(),
     resetIds: new Map(),
     sip: createSipState(),
+    requestFiles: seedRequestFiles(),
+    grants: new Map(),
+    votes: [],
+    clockOffsetMs: 0,
     contactRequests: [],
     outageReports: [],
     alerts: seedAlerts(),

@@ -2,4 +2,9 @@
 import './resources';
 
 export { ChangeContractInfomation } from './ChangeContractInfomation';
+export { RequestCheckMeter } from './RequestCheckMeter';
+export { RequirePowerBack } from './RequirePowerBack';
+export { RequirePowerSolar } from './RequirePowerSolar';
+export { ResponseUseElectric } from './ResponseUseElectric';
+export { SetupElectricity } from './SetupElectricity';
 export { Service } from './Service';

@@ -4,6 +4,7 @@
 import type { HandlerTable } from '../types';
 import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
+import { handlers as catalogues } from './catalogues';
 import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
 import { fileHandlers as documents } from './documents';
@@ -17,6 +18,8 @@ import { handlers as passwordReset } from './passwordReset';
 import { pictureHandlers as pictures } from './pictures';
 import { handlers as powerCuts } from './powerCuts';
 import { handlers as registration } from './registration';
+import { handlers as requestForms } from './requestForms';
+import { handlers as tracking } from './tracking';
 import { handlers as usage } from './usage';
 
 export const HANDLERS: HandlerTable = Object.freeze({
@@ -29,11 +32,14 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...bills,
   ...notifications,
   ...serviceRequests,
+  ...requestForms,
+  ...catalogues,
   ...otp,
   ...registration,
   ...passwordReset,
   ...calls,
   ...info,
+  ...tracking,
 });
 
 /** Files the main web server serves beside the API (GET only): documents and pictures. */

@@ -21,7 +21,12 @@ import { TEST_METRICS } from '@/test/renderScreen';
 
 import { settled, signedInStore } from '../../home/testing/renderSignedIn';
 import { ChangeContractInfomation } from '../ChangeContractInfomation';
+import { RequestCheckMeter } from '../RequestCheckMeter';
+import { RequirePowerBack } from '../RequirePowerBack';
+import { RequirePowerSolar } from '../RequirePowerSolar';
+import { ResponseUseElectric } from '../ResponseUseElectric';
 import { Service } from '../Service';
+import { SetupElectricity } from '../SetupElectricity';
 
 export { settled };
 
@@ -31,12 +36,33 @@ const PROBES = [
   'SettingLinkLumeno',
   'RequestProcessProgress',
   'ChatBot',
-  'RequestCheckMeter',
-  'RequirePowerBack',
   'SignUpBuyElectricity',
-  'RequirePowerSolar',
   'RequestExtra',
 ];
+
+const FORMS = {
+  ChangeContractInfomation,
+  RequestCheckMeter,
+  RequirePowerBack,
+  RequirePowerSolar,
+  SetupElectricity,
+  ResponseUseElectric,
+};
+
+/** A probe that goes back, as the notification detail a notice answer returns to. */
+function Opener({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <View>
+      <Text>probe:Opener</Text>
+      <Text
+        testID="opener.answer"
+        onPress={() => navigation.navigate('ResponseUseElectric', { loaiDvu: 5 })}
+      >
+        open
+      </Text>
+    </View>
+  );
+}
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
   return (
@@ -61,7 +87,7 @@ function Tabs({ route }: NativeStackScreenProps<ParamListBase>) {
 }
 
 export interface RenderServicesOptions {
-  initial?: 'TabScreens' | 'ChangeContractInfomation';
+  initial?: 'TabScreens' | 'Opener' | keyof typeof FORMS;
   /** params of the form, or of the Service tab when it is first */
   params?: object;
   username?: string;
@@ -88,11 +114,15 @@ function Harness({ initial = 'TabScreens', params }: RenderServicesOptions) {
           component={Tabs}
           initialParams={initial === 'TabScreens' ? { serviceParams: params } : undefined}
         />
-        <Stack.Screen
-          name="ChangeContractInfomation"
-          component={ChangeContractInfomation}
-          initialParams={initial === 'ChangeContractInfomation' ? params : undefined}
-        />
+        <Stack.Screen name="Opener" component={Opener} />
+        {Object.entries(FORMS).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={initial === name ? params : undefined}
+          />
+        ))}
         {PROBES.map((name) => (
           <Stack.Screen key={name} name={name} component={Probe} />
         ))}

@@ -26,6 +26,10 @@ interface Props<X> {
   state: WizardState<X>;
   service: ServiceDefinition<X>;
   openTypes: (type: ModalType) => void;
+  /** a household service also shows the household-head fields in the person block */
+  headWithPerson?: boolean;
+  /** the commitment note ends with a full stop */
+  commitmentStop?: boolean;
 }
 
 function LookupButton({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -41,7 +45,59 @@ function LookupButton({ onPress, testID }: { onPress: () => void; testID: string
   );
 }
 
-export function IdentitySections<X>({ wizard, state, service, openTypes }: Props<X>) {
+/** The household head's number, birthday, look-up and its result; `id` names the copy. */
+function HeadFields<X>({
+  wizard,
+  state,
+  id,
+  fieldId,
+}: {
+  wizard: WizardController<X>;
+  state: WizardState<X>;
+  id: string;
+  fieldId: string;
+}) {
+  return (
+    <>
+      <TextRow
+        testID={`${fieldId}.identification_dldc`}
+        label={TEXT.HEAD_ID}
+        starred
+        placeholder={TEXT.HEAD_ID}
+        value={state.identification_dldc}
+        onChangeText={(text) => wizard.setField('identification_dldc', text)}
+      />
+      <View style={rows.row}>
+        <AppText style={rows.label}>
+          {TEXT.HEAD_BIRTHDAY}
+          <AppText style={rows.star}> *</AppText>
+        </AppText>
+        <DateField
+          testID={`${fieldId}.dayForIdentity_dldc`}
+          title={TEXT.HEAD_BIRTHDAY}
+          value={state.dayForIdentity_dldc}
+          onChange={wizard.setHeadBirthday}
+        />
+      </View>
+      <LookupButton
+        testID={`${id}.lookup`}
+        onPress={wizard.onGetInfoIdentification_Household_DLDC}
+      />
+      <AppText style={styles.confirmed} testID={`${id}.message`}>
+        {state.msgCheckChuHo}
+      </AppText>
+    </>
+  );
+}
+
+export function IdentitySections<X>({
+  wizard,
+  state,
+  service,
+  openTypes,
+  headWithPerson,
+  commitmentStop,
+}: Props<X>) {
   const section = (definition: SectionDefinition) => {
     const files = state.files[definition.list] ?? [];
     const onClickDone = (list: typeof files) => wizard.setFiles(definition.list, list);
@@ -65,33 +121,12 @@ export function IdentitySections<X>({ wizard, state, service, openTypes }: Props
         />
         {holder && state.type_dldc2 ? (
           <View style={styles.block} testID="wizard.household">
-            <TextRow
-              testID="wizard.field.identification_dldc"
-              label={TEXT.HEAD_ID}
-              starred
-              placeholder={TEXT.HEAD_ID}
-              value={state.identification_dldc}
-              onChangeText={(text) => wizard.setField('identification_dldc', text)}
+            <HeadFields
+              wizard={wizard}
+              state={state}
+              id="wizard.household"
+              fieldId="wizard.field"
             />
-            <View style={rows.row}>
-              <AppText style={rows.label}>
-                {TEXT.HEAD_BIRTHDAY}
-                <AppText style={rows.star}> *</AppText>
-              </AppText>
-              <DateField
-                testID="wizard.field.dayForIdentity_dldc"
-                title={TEXT.HEAD_BIRTHDAY}
-                value={state.dayForIdentity_dldc}
-                onChange={wizard.setHeadBirthday}
-              />
-            </View>
-            <LookupButton
-              testID="wizard.household.lookup"
-              onPress={wizard.onGetInfoIdentification_Household_DLDC}
-            />
-            <AppText style={styles.confirmed} testID="wizard.household.message">
-              {state.msgCheckChuHo}
-            </AppText>
           </View>
         ) : null}
       </>
@@ -144,6 +179,17 @@ export function IdentitySections<X>({ wizard, state, service, openTypes }: Props
           <AppText style={styles.confirmed} testID="wizard.person.message">
             {state.msgCheckSoDinhDanh}
           </AppText>
+          {headWithPerson && service.kind === 'household' ? (
+            <>
+              <AppText style={rows.sectionTitle}>{TEXT.HOLDER_PAPERS}</AppText>
+              <HeadFields
+                wizard={wizard}
+                state={state}
+                id="wizard.personHead"
+                fieldId="wizard.personHead.field"
+              />
+            </>
+          ) : null}
         </View>
       ) : null}
       {service.sections.map((definition) => (
@@ -155,7 +201,9 @@ export function IdentitySections<X>({ wizard, state, service, openTypes }: Props
           {section(definition)}
         </View>
       ))}
-      <AppText style={styles.commitment}>{TEXT.COMMITMENT}</AppText>
+      <AppText style={styles.commitment}>
+        {commitmentStop ? `${TEXT.COMMITMENT}.` : TEXT.COMMITMENT}
+      </AppText>
     </View>
   );
 }

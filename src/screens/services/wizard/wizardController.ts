@@ -2,17 +2,13 @@
 // needs and draws the state it reports.
 import {
   getDanhMucHoSoGiayTo,
-  getDanhSachHopDongByUserName,
-  getKhachHangByMaKhachHang,
   getThongTinCanCuocCongDan,
   getThongTinChuHo,
-  getUserInfo,
   logTruyCapDichVuDien,
 } from '@/api/actions';
 import type { RequestFile } from '@/api/catalogue/bodies';
-import { isSet } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
-import type { ApiResponse, Params } from '@/api/types';
+import type { Params } from '@/api/types';
 import type { AttachmentFile } from '@/components/attachments';
 import constants from '@/core/constants';
 import { toRequestFiles, type TaggedFile, type WithBase64 } from '@/core/files';
@@ -20,16 +16,24 @@ import { t, type StringKey } from '@/core/strings';
 import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import type { ContractListPayload, CustomerRecord, LinkedContract } from '../../home/types';
+import type { CustomerRecord, LinkedContract } from '../../home/types';
 import { checkPointsAccountLink, isWellFormedLink, type Send } from '../logic/pointsLink';
 import { isDatabase, splitCatalogue, type DocumentTypeEntry } from './catalogue';
-import type { FormDefinition, ServiceDefinition, ServiceOption } from './definition';
+import type {
+  ContactPrefill,
+  FormDefinition,
+  FormIO,
+  ServiceDefinition,
+  ServiceOption,
+} from './definition';
+import { createLoadChain, payloadOf, textOf } from './loadChain';
 import { gatePasses, readBirthYear, requireInfo } from './rules';
 import * as TEXT from './texts';
 
 const { SERVICE_STEP, SELECT_MODAL } = constants;
 
-export type ModalType = (typeof SELECT_MODAL)[keyof typeof SELECT_MODAL];
+/** A kind of the picker sheet: the document lists' (`SELECT_MODAL`) or one of the form's own. */
+export type ModalType = number;
 
 /** The list of the identity section in `files`. */
 export const IDENTITY_LIST = 'files';
@@ -116,9 +120,51 @@ export interface WizardDeps<X> {
 }
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const payloadOf = <T>(response: ApiResponse): T | undefined =>
-  (response.data?.data ?? undefined) as T | undefined;
+
+/** The five fields a customer record fills unless the form says otherwise. */
+export function commonContact(record: CustomerRecord): ContactPrefill {
+  return {
+    fullName: textOf(record.tenKhachHang),
+    phone: textOf(record.dienThoai),
+    email: textOf(record.email),
+    address: textOf(record.diaChi),
+    fullName_dldc: textOf(record.tenKhachHang),
+  };
+}
+
+/** Name, phone, e-mail and the address of use; the database block's name stays as typed. */
+export function contactOfUse(record: CustomerRecord): ContactPrefill {
+  return {
+    fullName: textOf(record.tenKhachHang),
+    phone: textOf(record.dienThoai),
+    email: textOf(record.email),
+    address: textOf(record.diaChiSuDung),
+  };
+}
+
+/**
+ * The document lists and choices as a service sees them: a service without a database check is
+ * offered no database entry, so its sections always take uploads and carry a real type.
+ */
+export function documentView<X>(
+  state: WizardState<X>,
+  service: ServiceDefinition<X> | undefined,
+): WizardState<X> {
+  if (service?.kind !== 'none') return state;
+  const identity = state.identificationList.filter((entry) => !isDatabase(entry));
+  const holder = state.identificationLandList.filter((entry) => !isDatabase(entry));
+  const keep = (chosen: DocumentTypeEntry | null, list: DocumentTypeEntry[]) =>
+    isDatabase(chosen) ? (list[0] ?? null) : chosen;
+  return {
+    ...state,
+    identificationList: identity,
+    identificationLandList: holder,
+    selectedIdentification: keep(state.selectedIdentification, identity),
+    selectedLandContract: keep(state.selectedLandContract, holder),
+    type_dldc: false,
+    type_dldc2: false,
+  };
+}
 
 export function initialWizardState<X>(
   definition: FormDefinition<X>,
@@ -189,6 +235,13 @@ function withChecksCleared<X>(
   return cleared;
 }
 
+const optionsOf = <X>(definition: FormDefinition<X>): ServiceOption[] =>
+  definition.services.map((service) => ({
+    maLoaiYeuCau: service.code,
+    tenLoaiYeuCau: t(service.name),
+    tenLoaiYeuCauLog: service.logName,
+  }));
+
 export function createWizardController<X>(deps: WizardDeps<X>) {
   const { definition, send, dialog } = deps;
   const params = deps.params ?? {};
@@ -228,63 +281,38 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     );
   }
 
-  function ftnGetKhachHang(contract: LinkedContract) {
-    send(
-      getKhachHangByMaKhachHang(
-        { key: state.keyUser, maDvQly: contract.maDonViQuanLy, maKh: contract.maKhachHang },
-        (response) => {
-          // A reply for a contract that is no longer chosen must not fill the form.
-          if (!alive || state.selectedContract !== contract || !isSuccess(response)) return;
-          const record = payloadOf<CustomerRecord>(response);
-          if (!record || typeof record !== 'object') return;
-          const extra = definition.prefill
-            ? { ...state.extra, ...definition.prefill(record) }
-            : state.extra;
-          patch(
-            withChecksCleared(state, {
-              infomation: record,
-              fullName: textOf(record.tenKhachHang),
-              phone: textOf(record.dienThoai),
-              email: textOf(record.email),
-              address: textOf(record.diaChi),
-              fullName_dldc: textOf(record.tenKhachHang),
-              extra,
-            }),
-          );
-        },
-      ),
-    );
-  }
+  const io: FormIO<X> = {
+    send,
+    alive: () => alive,
+    state: () => state,
+    setExtra: (changes) => patch({ extra: { ...state.extra, ...changes } }),
+  };
+  const isChosen = (contract: LinkedContract) => alive && state.selectedContract === contract;
 
-  function choose(contract: LinkedContract) {
-    patch({
-      selectedContract: contract,
-      maDvQly: contract.maDonViQuanLy,
-      maKh: contract.maKhachHang,
-    });
-    ftnGetKhachHang(contract);
-  }
-
-  function loadOwnerContracts(userName: string) {
-    send(
-      getDanhSachHopDongByUserName({ userName }, (response) => {
-        if (!alive || !isSuccess(response)) return;
-        const all = payloadOf<ContractListPayload>(response)?.thongTinHopDongDtos;
-        const owned = (Array.isArray(all) ? all : []).filter(
-          (contract) => !!contract && isSet(contract.isHopDongChinhChu),
-        );
-        patch({ contractList: owned });
-        if (owned.length === 0) {
-          dialog.show('', TEXT.NO_CONTRACT, [
-            { text: TEXT.LINK, onPress: () => deps.navigate('Contract') },
-            { text: t('common.cancel'), style: 'cancel' },
-          ]);
-          return;
-        }
-        choose(owned.find((contract) => isSet(contract.isMacDinh)) ?? owned[0]);
+  const chain = createLoadChain({
+    send,
+    dialog,
+    navigate: (name) => deps.navigate(name),
+    alive: () => alive,
+    keyUser: () => state.keyUser,
+    chosen: () => state.selectedContract,
+    onUser: ({ keyUser }) => patch({ keyUser }),
+    onContracts: (owned) => patch({ contractList: owned }),
+    onChoose: (contract) =>
+      patch({
+        selectedContract: contract,
+        maDvQly: contract.maDonViQuanLy,
+        maKh: contract.maKhachHang,
       }),
-    );
-  }
+    alsoLoad: (contract) => definition.onContract?.(io, contract, isChosen),
+    onRecord: (record) => {
+      const extra = definition.prefill
+        ? { ...state.extra, ...definition.prefill(record) }
+        : state.extra;
+      const contact = (definition.contactFrom ?? commonContact)(record);
+      patch(withChecksCleared(state, { infomation: record, ...contact, extra }));
+    },
+  });
 
   function releaseSend() {
     sending = false;
@@ -293,10 +321,11 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
 
   /** The service's attachments with their sections' tags, identity first, in section order. */
   function taggedFiles(service: ServiceDefinition<X>): (AttachmentFile & TaggedFile)[] {
-    const tagOf = (kind: 'identity' | 'purpose' | 'holder' | 'plain', fixed?: string) => {
-      if (kind === 'identity') return state.selectedIdentification?.maLoaiHoSo;
-      if (kind === 'holder') return state.selectedLandContract?.maLoaiHoSo;
-      if (kind === 'purpose') return state.selectedBusinessContract?.maLoaiHoSo;
+    const view = documentView(state, service);
+    const tagOf = (kind: 'identity' | 'purpose' | 'holder' | 'plain', fixed?: string | number) => {
+      if (kind === 'identity') return view.selectedIdentification?.maLoaiHoSo;
+      if (kind === 'holder') return view.selectedLandContract?.maLoaiHoSo;
+      if (kind === 'purpose') return view.selectedBusinessContract?.maLoaiHoSo;
       return fixed;
     };
     const sections = [
@@ -312,7 +341,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
   }
 
   function identityFields(service: ServiceDefinition<X>): Params {
-    if (!state.type_dldc) return {};
+    if (service.kind === 'none' || !state.type_dldc) return {};
     const person = {
       cccdCMTND_CCCD: state.idCard_dldc,
       cccdHoVaTen: state.fullName_dldc,
@@ -327,6 +356,12 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
   }
 
   function bodyOf(service: ServiceDefinition<X>, files: RequestFile[]): Params {
+    if (service.wholeBody) {
+      return {
+        ...service.wholeBody({ state, extra: state.extra }, files),
+        ...identityFields(service),
+      };
+    }
     return {
       captchaCode: '',
       captchaId: '',
@@ -344,7 +379,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
   }
 
   function save(service: ServiceDefinition<X>) {
-    if (!gatePasses(service.kind, state)) {
+    if (!gatePasses(service.kind, documentView(state, service))) {
       releaseSend();
       info(TEXT.NOT_CONFIRMED);
       return;
@@ -354,7 +389,8 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
       (converted) => {
         if (!alive) return;
         // The Base64 copies live only in this body, never in the form's state.
-        const body = bodyOf(service, toRequestFiles(converted));
+        const files = toRequestFiles(converted, { numberTags: definition.numberTags });
+        const body = bodyOf(service, files);
         send(
           service.send(body, (response) => {
             if (!alive) return;
@@ -376,7 +412,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
 
   function requireStep(): boolean {
     if (state.step === SERVICE_STEP.TYPE) {
-      if (state.selected) return true;
+      if (state.selected || definition.fixedService) return true;
       info(t('error.change_contract_infomation.service_select'));
       return false;
     }
@@ -399,46 +435,48 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     get service() {
       return serviceOf(state.selected);
     },
+    /** what the form's own parts use: its loads, its values, the picker's rows */
+    io,
     start() {
+      if (definition.userOnly && !deps.user()) {
+        // Nobody to load for: the service list only, so Next still has a service.
+        const options = optionsOf(definition);
+        patch({
+          danhMucLoaiYeuCau: options,
+          selected: definition.fixedService ? (options[0] ?? null) : null,
+        });
+        return;
+      }
       loadCatalogue();
-      patch({
-        danhMucLoaiYeuCau: definition.services.map((service) => ({
-          maLoaiYeuCau: service.code,
-          tenLoaiYeuCau: t(service.name),
-          tenLoaiYeuCauLog: service.logName,
-        })),
+      patch({ danhMucLoaiYeuCau: optionsOf(definition) });
+      if (definition.fixedService) {
+        const [only] = state.danhMucLoaiYeuCau;
+        patch({ selected: only ?? null });
+      }
+      definition.onStart?.(io);
+      chain.start((name) => {
+        if (!isWellFormedLink(params.makh, params.sdt)) return;
+        checkPointsAccountLink(
+          {
+            send,
+            dialog,
+            alive: () => alive,
+            openLinkScreen: () => deps.navigate('SettingLinkLumeno'),
+            signOutTo: deps.signOutTo,
+            onAccount: (account) => patch({ account_lumeno: account }),
+          },
+          name,
+          params.makh as string,
+          params.sdt as string,
+        );
       });
-      send(
-        getUserInfo((response) => {
-          if (!alive || !isSuccess(response)) return;
-          const user = response.data as UserInfo;
-          const name = textOf(user.name);
-          patch({ keyUser: textOf(user.keyUser) });
-          loadOwnerContracts(name);
-          if (isWellFormedLink(params.makh, params.sdt)) {
-            checkPointsAccountLink(
-              {
-                send,
-                dialog,
-                alive: () => alive,
-                openLinkScreen: () => deps.navigate('SettingLinkLumeno'),
-                signOutTo: deps.signOutTo,
-                onAccount: (account) => patch({ account_lumeno: account }),
-              },
-              name,
-              params.makh as string,
-              params.sdt as string,
-            );
-          }
-        }),
-      );
     },
     onSelect(option: ServiceOption) {
       patch({ selected: option });
     },
     onSelectContract(contract: LinkedContract) {
       if (state.contractList.length === 0) return;
-      choose(contract);
+      chain.choose(contract);
     },
     onNext() {
       if (state.step === SERVICE_STEP.IMAGE) {
@@ -521,8 +559,14 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
               )
             )
               return;
-            const found = payloadOf<{ cccdData?: unknown }>(response)?.cccdData;
-            if (found !== undefined && found !== null) {
+            const payload = payloadOf<Record<string, unknown>>(response);
+            const found =
+              !!payload &&
+              typeof payload === 'object' &&
+              (definition.personConfirmed
+                ? definition.personConfirmed(payload)
+                : payload.cccdData !== undefined && payload.cccdData !== null);
+            if (found) {
               patch({ hasSoDinhDanh: true, msgCheckSoDinhDanh: TEXT.PERSON_CONFIRMED });
               info(TEXT.LOOKUP_OK);
             } else info(TEXT.LOOKUP_NONE);
