@@ -99,6 +99,7 @@ const CUSTOMER = '/api/TraCuu/GetKhachHang';
 const USAGE = '/api/Tracuu/GetTinhHinhTieuThuDienPharse2';
 const CONTRACTS = '/api/TraCuu/GetDanhSachHopDongByUserName';
 const SET_ALERT = '/api/DvhtAuthorized/ChenNguongCanhBao';
+const ALERT_INFO = '/api/DanhMuc/GetThongTinDangKyCanhBaoPharse2';
 
 const today = () => new Date();
 /** Jest lays nothing out: the strip draws its weeks once it has a width. */
@@ -434,6 +435,7 @@ describe('hostile replies', () => {
 
   it.each<[string, object, 'kept' | 'emptied' | 'drawn']>([
     ['not JSON', { raw: '<html>oops' }, 'kept'],
+    ['an empty body', { raw: '' }, 'kept'],
     ['a null body', { body: null }, 'kept'],
     ['a 500', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'kept'],
     ['a closed connection', { drop: true }, 'kept'],
@@ -456,8 +458,28 @@ describe('hostile replies', () => {
     expect(screen.getByTestId('cuts.ward')).toHaveTextContent(WARDS[0].tenDonViHanhChinh);
   });
 
+  it.each<[string, object, 'failed' | 'emptied' | 'drawn']>([
+    ['not JSON', { raw: '<html>oops' }, 'failed'],
+    ['an empty body', { raw: '' }, 'failed'],
+    ['a null body', { body: null }, 'failed'],
+    ['a 500', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'failed'],
+    ['a closed connection', { drop: true }, 'failed'],
+    ['a list that is no list', ok({ listLichCatDienQor: 7 }), 'emptied'],
+    ['a null payload', ok(null), 'emptied'],
+    ['entries of the wrong types', ok({ listLichCatDienQor: junk }), 'drawn'],
+    ['a huge list', ok({ listLichCatDienQor: many }), 'drawn'],
+  ])('the point schedule with %s keeps working', async (_name, rule, outcome) => {
+    await standin.fail({ path: POINT_CUTS, ...rule });
+    await open('CutScheduleLogin');
+    expect(await requests(POINT_CUTS)).toHaveLength(1);
+    if (outcome === 'drawn') expect(screen.getByTestId('cuts.header.0')).toBeTruthy();
+    else expect(screen.getByText(CUTS.empty)).toBeTruthy();
+    expect(screen.getByTestId('cuts.strip')).toBeTruthy();
+  });
+
   it.each<[string, object]>([
     ['not JSON', { raw: 'not json' }],
+    ['an empty body', { raw: '' }],
     ['a 500', { status: 500, body: { message: 'Lỗi máy chủ' } }],
     ['a closed connection', { drop: true }],
     ['a refusal', { body: { data: null, isError: true, message: 'Từ chối' } }],
@@ -482,6 +504,33 @@ describe('hostile replies', () => {
       await press('report.send');
       expect((await standin.log()).filter((entry) => entry.path === REPORT)).toHaveLength(2);
       expect(await screen.findByText('probe:Start')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, object]>([
+    ['not JSON', { raw: '<html>oops' }],
+    ['an empty body', { raw: '' }],
+    ['a 500', { status: 500, body: {} }],
+    ['a closed connection', { drop: true }],
+    ['a null payload', ok(null)],
+    [
+      'a registration of the wrong types',
+      ok({ tyLeCanhBao: {}, sanLuongCanhBao: [], emailNhanTinNhan: 5 }),
+    ],
+  ])(
+    'an alert registration answered with %s opens an empty form that still sends',
+    async (_name, rule) => {
+      await standin.fail({ path: ALERT_INFO, ...rule });
+      await open('AlertThreshold', 'demo', { maDonViQuanLy: 'PE01', maKhachHang: 'PE01000000002' });
+      expect(screen.getByTestId('alert.option.kwh').props.accessibilityState).toMatchObject({
+        checked: true,
+      });
+      fireEvent.changeText(screen.getByTestId('alert.email'), 'an@example.vn');
+      fireEvent.changeText(screen.getByTestId('alert.kwh'), '300');
+      await press('alert.confirm');
+      expect(await requests(SET_ALERT)).toEqual([
+        expect.objectContaining({ emailNhanTinNhan: 'an@example.vn', sanLuongCanhBao: '300' }),
+      ]);
     },
   );
 
