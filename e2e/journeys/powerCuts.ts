@@ -108,7 +108,7 @@ export const powerCutJourneys: Journey[] = [
     },
   },
   {
-    name: "outage report: signed in, Home's tile opens it filled from the customer record",
+    name: "outage report: signed in, Home's tile opens it filled from the customer record, and it sends",
     async run(ctx) {
       await signIn(ctx);
       await ctx.page.getByTestId('home.tile.report').click();
@@ -121,6 +121,15 @@ export const powerCutJourneys: Journey[] = [
       );
       if ((await report.field('dienThoaiNguoiLienHe').inputValue()) !== '0900000001')
         fail('the phone was not filled');
+      if ((await report.field('diaChiSuCo').inputValue()) === '')
+        await report.field('diaChiSuCo').fill(REPORT_FORM.place);
+      await report.field('noiDungYeuCau').fill(REPORT_FORM.content);
+      await report.choose(REPORT_FORM);
+      await report.send(shows(ctx, 'banner.success', 'Đã báo sự cố điện.'));
+      await ctx.home.shown();
+      const sent = await ctx.standin.requests(REPORT);
+      if (sent.length !== 1 || sent[0].maKhachHang !== CODE)
+        fail(`sent ${JSON.stringify(sent.map((body) => body.maKhachHang))}`);
     },
   },
   {

@@ -33,6 +33,11 @@ export class ReportBlackoutPage {
     await this.field('emailLienHe').fill(report.email ?? '');
     await this.field('diaChiSuCo').fill(report.place);
     await this.field('noiDungYeuCau').fill(report.content);
+    await this.choose(report);
+  }
+
+  /** The scope and the ward, the two choices no customer record fills. */
+  async choose(report: Pick<OutageReport, 'scope' | 'wardId'>) {
     await shownTestId(this.page, 'report.scope').click();
     await this.page.getByTestId(`report.scopePicker.row.${report.scope}`).click();
     await this.page.getByTestId('report.scopePicker.done').click();
