@@ -17,6 +17,7 @@ import { until } from '../support/until';
 
 const REPORT = '/api/MobiledAuthorized/BaoCaoSuCoDien';
 const WARD_CUTS = '/api/TraCuu/LichCatDien';
+const POINT_CUTS = '/api/TraCuu/LichCatDienQorDiemDo';
 const USAGE = '/api/Tracuu/GetTinhHinhTieuThuDienPharse2';
 const SET_ALERT = '/api/DvhtAuthorized/ChenNguongCanhBao';
 const CODE = 'PE01000000001';
@@ -133,7 +134,7 @@ export const powerCutJourneys: Journey[] = [
     },
   },
   {
-    name: "power cuts: Home's tile opens the default point's schedule by day; 'Xem thêm' opens the long area",
+    name: "power cuts: Home's tile opens the default point's schedule by day; 'Xem thêm' opens the long area; a month picked is asked",
     async run(ctx) {
       await signIn(ctx);
       await ctx.page.getByTestId('home.tile.cut_schedule').click();
@@ -164,6 +165,25 @@ export const powerCutJourneys: Journey[] = [
       await ctx.scan('the point schedule with an open area');
       await cuts.areaLink('less').click();
       await cuts.areaLink('more').waitFor();
+
+      // The month sheet, dismissed once, opens again; the month chosen is asked from its first day.
+      await cuts.openMonths();
+      await ctx.scan('the month-and-year sheet');
+      await cuts.closeMonths();
+      await cuts.openMonths();
+      const [, month, year] = dayText(t).split('/').map(Number);
+      const next = month === 12 ? 1 : month + 1;
+      const first =
+        dayNumber(`01/${String(next).padStart(2, '0')}/${next === 1 ? year + 1 : year}`) ??
+        fail('no first day');
+      await cuts.pickMonth(next, next === 1);
+      await cuts.dayHeader(dayHeader(first + 1)).waitFor();
+      const asked = await ctx.standin.requests(POINT_CUTS);
+      if (
+        asked.at(-1)?.ngayBatDau !== dayText(first) ||
+        asked.at(-1)?.ngayKetThuc !== dayText(first + 20)
+      )
+        fail(`the month asked ${JSON.stringify(asked.at(-1))}`);
     },
   },
   {

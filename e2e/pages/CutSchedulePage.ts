@@ -29,6 +29,29 @@ export class CutSchedulePage {
     return this.list().locator(`[data-testid$=".area.${kind}"]`).first();
   }
 
+  /** The strip's month header opens the month-and-year sheet. */
+  async openMonths() {
+    await shownTestId(this.page, 'cuts.strip.header').click();
+    // The sheet becomes a dialog once its slide has ended.
+    await this.page
+      .locator('[role="dialog"]')
+      .filter({ has: this.page.getByTestId('cuts.monthPicker') })
+      .waitFor();
+  }
+
+  async closeMonths() {
+    await this.page.getByTestId('cuts.monthPicker.close').click();
+    await this.page.getByTestId('cuts.monthPicker').waitFor({ state: 'detached' });
+  }
+
+  /** Picks a month (1 to 12) of the year after the one shown when `nextYear`, and confirms it. */
+  async pickMonth(month: number, nextYear: boolean) {
+    if (nextYear) await this.page.getByTestId('cuts.monthPicker.nextYear').click();
+    await this.page.getByTestId(`cuts.monthPicker.month.${month}`).click();
+    await this.page.getByTestId('cuts.monthPicker.done').click();
+    await this.page.getByTestId('cuts.monthPicker').waitFor({ state: 'detached' });
+  }
+
   wardButton() {
     return shownTestId(this.page, 'cuts.ward');
   }
