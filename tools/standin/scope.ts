@@ -53,6 +53,8 @@ export interface ScopeState {
   votes: Record<string, unknown>[];
   /** How far the control surface moved this scope's clock ahead of the machine's (ms). */
   clockOffsetMs: number;
+  /** Requests a `hold` rule keeps open: each goes on when released. */
+  held: (() => void)[];
 }
 
 export interface OutageReport {
@@ -93,10 +95,19 @@ export function createScope(): ScopeState {
     contactRequests: [],
     outageReports: [],
     alerts: seedAlerts(),
+    held: [],
   };
 }
 
 /** The scope's fixtures, journal and failures back to the start. */
 export function resetScope(scope: ScopeState): void {
+  releaseHeld(scope);
   Object.assign(scope, createScope());
+}
+
+/** Lets every held request go on; how many there were. */
+export function releaseHeld(scope: ScopeState): number {
+  const held = scope.held.splice(0);
+  for (const release of held) release();
+  return held.length;
 }
