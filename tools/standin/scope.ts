@@ -18,6 +18,7 @@ import {
   type ContractDocumentsSeed,
   type RelativeRecord,
 } from './fixtures/settings';
+import { seedAlerts, type AlertRegistration } from './fixtures/usage';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type {
   AccountProfile,
@@ -72,6 +73,10 @@ export interface ScopeState {
   documents: Map<string, ContractDocumentsSeed>;
   /** Contact requests received, without the client secret. */
   contactRequests: ContactRecord[];
+  /** Outage reports received, oldest first, with who sent them. */
+  outageReports: OutageReport[];
+  /** Consumption alerts by unit and customer code. */
+  alerts: Map<string, AlertRegistration>;
   /** What a request holds beyond its row, by request code; signatures and cancellations change it. */
   requestFiles: Map<string, RequestFile>;
   /** Requests a token may read after a look-up by code: token to request code to the end (ms). */
@@ -82,6 +87,11 @@ export interface ScopeState {
   clockOffsetMs: number;
   /** Requests a `hold` rule keeps open: each goes on when released. */
   held: (() => void)[];
+}
+
+export interface OutageReport {
+  by: 'user' | 'guest';
+  body: Record<string, unknown>;
 }
 
 /** The scope's clock: the machine's, moved by the control surface. */
@@ -151,6 +161,8 @@ export function createScope(): ScopeState {
     votes: [],
     clockOffsetMs: 0,
     contactRequests: [],
+    outageReports: [],
+    alerts: seedAlerts(),
     held: [],
   };
 }

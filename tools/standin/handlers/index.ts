@@ -21,14 +21,18 @@ import { handlers as points } from './points';
 import { handlers as profile } from './profile';
 import { handlers as reconciliation } from './reconciliation';
 import { pictureHandlers as pictures } from './pictures';
-import { handlers as requestForms } from './requestForms';
+import { handlers as powerCuts } from './powerCuts';
 import { handlers as registration } from './registration';
+import { handlers as requestForms } from './requestForms';
 import { handlers as tracking } from './tracking';
+import { handlers as usage } from './usage';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
   ...consumption,
+  ...powerCuts,
+  ...usage,
   ...home,
   ...bills,
   ...notifications,
