@@ -18,6 +18,7 @@ import { handlers as passwordReset } from './passwordReset';
 import { pictureHandlers as pictures } from './pictures';
 import { handlers as requestForms } from './requestForms';
 import { handlers as registration } from './registration';
+import { handlers as surveys } from './surveys';
 import { handlers as tracking } from './tracking';
 
 export const HANDLERS: HandlerTable = Object.freeze({
@@ -36,6 +37,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...calls,
   ...info,
   ...tracking,
+  ...surveys,
 });
 
 /** Files the main web server serves beside the API (GET only): documents and pictures. */
