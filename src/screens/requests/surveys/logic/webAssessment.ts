@@ -51,8 +51,8 @@ export interface Timers {
 export interface WebAssessmentDeps extends Omit<PagedSurveyDeps, 'warn' | 'scrollToTop'> {
   send: Send;
   banner: (type: 'error', title: string, message: string) => void;
-  /** moves the strip to a question */
-  scrollTo: (index: number) => void;
+  /** moves the strip to a question; a screen may follow `indexQuestion` instead */
+  scrollTo?: (index: number) => void;
   openRating: (commands: SurveyChoiceCommand[]) => void;
   onChange: (state: WebAssessmentState) => void;
   timers?: Timers;
@@ -88,13 +88,13 @@ export function createWebAssessment(deps: WebAssessmentDeps) {
   const goIndex = (index: number) => {
     if (index + 1 >= state.listQuestion.length) return;
     patch({ indexQuestion: index + 1 });
-    deps.scrollTo(index + 1);
+    deps.scrollTo?.(index + 1);
   };
 
   const goBackIndex = (index: number) => {
     if (index - 1 < 0) return;
     patch({ indexQuestion: index - 1 });
-    deps.scrollTo(index - 1);
+    deps.scrollTo?.(index - 1);
   };
 
   const callResult = () => {
@@ -120,7 +120,7 @@ export function createWebAssessment(deps: WebAssessmentDeps) {
           firstQuestion: true,
           createChoiceCommands: [],
         });
-        deps.scrollTo(0);
+        deps.scrollTo?.(0);
       }),
     );
   };
