@@ -17,6 +17,7 @@ import { infoJourneys } from './journeys/info';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { signInJourneys } from './journeys/signIn';
+import { surveyJourneys } from './journeys/surveys';
 import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
 import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
@@ -37,6 +38,7 @@ const JOURNEYS: Journey[] = [
   ...consumptionJourneys,
   ...infoJourneys,
   ...trackingJourneys,
+  ...surveyJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is

@@ -53,7 +53,7 @@ export function WebAssessment({ navigation }: ScreenProps<undefined>) {
       onBack={survey.onCallBack}
       onReload={survey.reload}
     >
-      <View style={styles.body}>
+      <View style={styles.body} testID={`web.at.${state.indexQuestion}`}>
         <ScrollView
           ref={strip}
           horizontal
