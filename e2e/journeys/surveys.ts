@@ -63,7 +63,10 @@ export const surveyJourneys: Journey[] = [
       await survey.forwardTo(3);
       await survey.tick(3, 'Tổng đài');
       await ctx.page.getByPlaceholder('Ý kiến khác').fill('Báo trước qua tin nhắn');
-      await survey.send('Gửi đánh giá');
+      await survey.send(
+        'Gửi đánh giá',
+        ctx.page.getByText('Vui lòng trả lời đầy đủ tất cả các câu hỏi.', { exact: true }),
+      );
       await ctx.dialog.shows('Vui lòng trả lời đầy đủ tất cả các câu hỏi.');
       await ctx.dialog.press('OK');
       await survey.shows(0, '1.1. Thời gian khắc phục');
@@ -76,8 +79,8 @@ export const surveyJourneys: Journey[] = [
       await survey.forwardTo(1);
       await survey.forwardTo(2);
       await survey.forwardTo(3);
-      await survey.send('Gửi đánh giá');
       const thanks = new AssessmentVotePage(ctx.page);
+      await survey.send('Gửi đánh giá', ctx.page.getByTestId('survey.thanks'));
       await thanks.thanked();
       const [body] = (await ctx.standin.requests(ANSWERS)) as {
         idWeb?: string;
@@ -104,16 +107,7 @@ export const surveyJourneys: Journey[] = [
         if (kind === 'mark') await survey.mark(index, 'Hộ gia đình');
       }
       const vote = new AssessmentVotePage(ctx.page);
-      for (let tries = 0; tries < 5; tries += 1) {
-        await survey.send('Tiếp tục');
-        try {
-          await vote.shown(1500);
-          break;
-        } catch {
-          // pressed inside the button's lock
-        }
-      }
-      await vote.shown();
+      await survey.send('Tiếp tục', vote.title);
       await ctx.scan('the survey vote');
       await vote.send();
       await vote.thanked();
@@ -134,7 +128,7 @@ export const surveyJourneys: Journey[] = [
         await survey.forwardTo(question + 1);
       }
       // The last one unanswered: refused.
-      await survey.next();
+      await survey.finish(ctx.page.getByTestId('banner.error'));
       await ctx.banner.shows(
         'error',
         'Quý khách hàng vui lòng giúp chúng tôi cải thiện trải nghiệm khách hàng của KESTRAVO bằng cách lựa chọn đủ đáp án 05 câu hỏi đánh giá chung về trang web web.example.invalid !',
@@ -142,15 +136,7 @@ export const surveyJourneys: Journey[] = [
       await survey.choose(4, 1);
       await ctx.page.getByTestId('web.question.4.answer.1.input').fill('Thêm tra cứu hóa đơn');
       const vote = new AssessmentVotePage(ctx.page);
-      for (let tries = 0; tries < 5; tries += 1) {
-        await survey.next();
-        try {
-          await vote.shown(1500);
-          break;
-        } catch {
-          // pressed inside the button's lock
-        }
-      }
+      await survey.finish(vote.title);
       await vote.send();
       await vote.thanked();
     },

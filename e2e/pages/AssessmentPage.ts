@@ -1,5 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 
+/**
+ * Presses a survey button until `outcome` shows: the app's buttons ignore a press that follows
+ * their previous one within half a second.
+ */
+export async function pressUntil(page: Page, testId: string, outcome: Locator) {
+  for (let tries = 0; tries < 5; tries += 1) {
+    await page.getByTestId(testId).click();
+    try {
+      await outcome.waitFor({ timeout: 1500 });
+      return;
+    } catch {
+      // pressed inside the lock: press again
+    }
+  }
+  await outcome.waitFor({ timeout: 1 });
+}
+
 /** A paged survey (the service survey; the customer-experience survey draws the same frame). */
 export class AssessmentPage {
   constructor(protected readonly page: Page) {}
@@ -26,25 +43,14 @@ export class AssessmentPage {
     await this.pageAt(index).getByRole('radio', { name: title, exact: true }).click();
   }
 
-  /**
-   * The forward button, pressed until page `to` shows: the button ignores a press that follows
-   * the previous one within half a second.
-   */
+  /** Forward until page `to` shows. */
   async forwardTo(to: number) {
-    for (let tries = 0; tries < 5; tries += 1) {
-      await this.page.getByTestId('survey.next').click();
-      try {
-        await this.pageAt(to).waitFor({ timeout: 1500 });
-        return;
-      } catch {
-        // pressed inside the lock: press again
-      }
-    }
-    throw new Error(`survey page ${to} did not show`);
+    await pressUntil(this.page, 'survey.next', this.pageAt(to));
   }
 
-  /** The last page's button, which sends. */
-  async send(title: 'Gửi đánh giá' | 'Tiếp tục') {
-    await this.page.getByTestId('survey.next').getByText(title, { exact: true }).click();
+  /** The last page's button, which sends, pressed until `outcome` shows. */
+  async send(title: 'Gửi đánh giá' | 'Tiếp tục', outcome: Locator) {
+    await this.page.getByTestId('survey.next').getByText(title, { exact: true }).waitFor();
+    await pressUntil(this.page, 'survey.next', outcome);
   }
 }

@@ -4,8 +4,12 @@ import type { Page } from 'playwright-core';
 export class AssessmentVotePage {
   constructor(private readonly page: Page) {}
 
-  async shown(timeout?: number) {
-    await this.page.getByText('Đánh giá chất lượng dịch vụ', { exact: true }).waitFor({ timeout });
+  get title() {
+    return this.page.getByText('Đánh giá chất lượng dịch vụ', { exact: true });
+  }
+
+  async shown() {
+    await this.title.waitFor();
   }
 
   async send() {

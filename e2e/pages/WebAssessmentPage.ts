@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import { pressUntil } from './AssessmentPage';
 
 /** The web-site survey: one question a page in a strip the buttons move. */
 export class WebAssessmentPage {
@@ -14,21 +16,13 @@ export class WebAssessmentPage {
     await row.and(this.page.locator('[aria-checked="true"]')).waitFor();
   }
 
-  /** Forward until the question is the one shown; the button locks for half a second. */
+  /** Forward until the question is the one shown. */
   async forwardTo(question: number) {
-    for (let tries = 0; tries < 5; tries += 1) {
-      await this.page.getByTestId('survey.next').click();
-      try {
-        await this.page.getByTestId(`web.at.${question}`).waitFor({ timeout: 1500 });
-        return;
-      } catch {
-        // pressed inside the lock: press again
-      }
-    }
-    throw new Error(`question ${question} did not show`);
+    await pressUntil(this.page, 'survey.next', this.page.getByTestId(`web.at.${question}`));
   }
 
-  async next() {
-    await this.page.getByTestId('survey.next').click();
+  /** Forward on the last question, until `outcome` shows. */
+  async finish(outcome: Locator) {
+    await pressUntil(this.page, 'survey.next', outcome);
   }
 }

@@ -9,7 +9,7 @@ import { t } from '@/core/strings';
 import type { ScreenProps } from '@/screens/account/screenProps';
 
 import { createWebAssessment, INITIAL_WEB, type WebAssessmentState } from './logic/webAssessment';
-import { SurveyFrame } from './parts/SurveyFrame';
+import { cardWidth, SurveyFrame } from './parts/SurveyFrame';
 import { WebQuestionPage } from './parts/WebQuestionPage';
 import { newSessionVote } from './sessionVote';
 
@@ -17,7 +17,7 @@ import { newSessionVote } from './sessionVote';
 export function WebAssessment({ navigation }: ScreenProps<undefined>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const { width } = useWindowDimensions();
+  const width = cardWidth(useWindowDimensions().width);
   const strip = useRef<ScrollView>(null);
   const [state, setState] = useState<WebAssessmentState>(INITIAL_WEB);
   const [survey] = useState(() =>

@@ -30,6 +30,9 @@ export interface SurveyFrameProps {
   children: ReactNode;
 }
 
+/** The width of a page inside the frame's card. */
+export const cardWidth = (windowWidth: number) => windowWidth - 2 * theme.defaultPaddingPage;
+
 /** The progress bar: a share of the width per page, one more than the pages. */
 export function SurveyProgress({ share }: { share: number }) {
   const { width } = useWindowDimensions();
@@ -84,7 +87,7 @@ export function SurveyFrame(props: SurveyFrameProps) {
             />
           </View>
         ) : status === 'ready' ? (
-          props.children
+          <View style={styles.card}>{props.children}</View>
         ) : null}
       </View>
       <SurveyProgress share={share} />
@@ -111,6 +114,13 @@ export function SurveyFrame(props: SurveyFrameProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  card: {
+    flex: 1,
+    margin: theme.defaultPaddingPage,
+    backgroundColor: 'white',
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   errorText: { fontSize: 16, color: theme.darkText, textAlign: 'center' },
   reload: { width: 160, marginTop: 16 },
