@@ -18,6 +18,11 @@ import { renderSurveys } from './testing/renderSurveys';
 
 jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/dialog/fake'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
+// The native module is a bare mock under Jest: draw the UUID as the phone would.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
 
 const SETS = '/api/PublicNghiepVu/GetPublicCauHoiBoDeByPathV2';
 const ANSWERS = '/api/PublicNghiepVu/CreateNguoiDungDanhGiaV2';
@@ -232,9 +237,14 @@ describe('GeneralAssessment', () => {
     expect(
       params.createChoiceCommands.map((c: { surveyAnswerId: number }) => c.surveyAnswerId),
     ).toEqual([81, 82, 123, 92]);
-    expect(
-      new Set(params.createChoiceCommands.map((c: { sessionVote: string }) => c.sessionVote)).size,
-    ).toBe(1);
+    const sessions = new Set(
+      params.createChoiceCommands.map((c: { sessionVote: string }) => c.sessionVote),
+    );
+    expect([...sessions]).toEqual([
+      expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
+    ]);
   });
 
   it.each([
