@@ -1,4 +1,9 @@
 import {
+  QUESTION_SET_REPLIES,
+  SURVEY_CATEGORIES,
+  SURVEY_PATHS,
+} from '../../../../tools/standin/fixtures/surveys';
+import {
   groupModeById,
   normalizeCategorySurvey,
   normalizeSurveyReply,
@@ -261,5 +266,28 @@ describe('webSurveyQuestions and normalizeCategorySurvey', () => {
 
   it('gives no pages when category 1 holds no question list', () => {
     expect(normalizeCategorySurvey([{ id: 1, listQuestionsAndAnswers: 'x' }])).toEqual([]);
+  });
+});
+
+describe('the stand-in question sets', () => {
+  it.each(SURVEY_PATHS.map((path) => [path]))('%s gives the pages of its own set', (path) => {
+    const reply = QUESTION_SET_REPLIES[path] as object;
+    const sets = ('boDeKhaoSats' in reply ? reply.boDeKhaoSats : [reply].flat()) as {
+      pathBoDe: string;
+    }[];
+    // Every question text of the path's own set, wherever it sits in the set.
+    const own = JSON.stringify(sets.find((set) => set.pathBoDe === path));
+    const pages = normalizeSurveyReply(reply, path);
+    expect(pages.length).toBeGreaterThan(1);
+    const texts = pages.flatMap((page) => page.questions.map((q) => String(q.questionContent)));
+    expect(texts.every((text) => own.includes(JSON.stringify(text)))).toBe(true);
+    expect(new Set(texts).size).toBe(texts.length);
+  });
+
+  it('the categories give category 1 eleven pages, groups 1 to 10 and 12', () => {
+    expect(normalizeCategorySurvey(SURVEY_CATEGORIES).map((p) => p.surveyGroupQuestionId)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12,
+    ]);
+    expect(webSurveyQuestions(SURVEY_CATEGORIES)).toHaveLength(5);
   });
 });
