@@ -16,6 +16,7 @@ import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
+import { settingsJourneys } from './journeys/settings';
 import { signInJourneys } from './journeys/signIn';
 import { surveyJourneys } from './journeys/surveys';
 import { trackingJourneys } from './journeys/tracking';
@@ -33,6 +34,7 @@ const JOURNEYS: Journey[] = [
   ...serviceRequestJourneys,
   ...requestFormJourneys,
   ...accountJourneys,
+  ...settingsJourneys,
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
