@@ -19,6 +19,7 @@ import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { settingsJourneys } from './journeys/settings';
 import { signInJourneys } from './journeys/signIn';
+import { surveyJourneys } from './journeys/surveys';
 import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
 import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
@@ -41,6 +42,7 @@ const JOURNEYS: Journey[] = [
   ...powerCutJourneys,
   ...infoJourneys,
   ...trackingJourneys,
+  ...surveyJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is
