@@ -1,3 +1,11 @@
+import type { ContractRequestParams } from '@/screens/requests/documents/ContractRequest';
+import type { DocumentRequestParams } from '@/screens/requests/documents/DocumentRequest';
+import type { RequestSignParams } from '@/screens/requests/documents/RequestSign';
+import type {
+  RequestExtraSuccessParams,
+  RequestExtraVoteSuccessParams,
+  RequestSuccessParams,
+} from '@/screens/requests/documents/RequestSuccess';
 import type { PdfViewerParams } from '@/screens/requests/logic/pdfViewer';
 import type { PowerLevelParams } from '@/screens/requests/logic/lookUp';
 import type { RequestDetailParams } from '@/screens/requests/RequestDetail';
@@ -20,21 +28,21 @@ export type TrackingParams = {
   WebAssessment: LaterParams;
   WebAssessmentRating: LaterParams;
   WebAssessmentSuccess: LaterParams;
-  ContractRequest: LaterParams;
-  DocumentRequest: LaterParams;
-  ContractRequestMediumElectrict: LaterParams;
+  ContractRequest: ContractRequestParams;
+  DocumentRequest: DocumentRequestParams;
+  ContractRequestMediumElectrict: ContractRequestParams;
   PowerLevel: PowerLevelParams;
   PowerLevelExtra: PowerLevelParams;
   GeneralAssessmentRating: LaterParams;
-  RequestSuccess: LaterParams;
-  RequestExtraSuccess: LaterParams;
-  RequestExtraVoteSuccess: LaterParams;
-  RequestSign: LaterParams;
+  RequestSuccess: RequestSuccessParams | undefined;
+  RequestExtraSuccess: RequestExtraSuccessParams | undefined;
+  RequestExtraVoteSuccess: RequestExtraVoteSuccessParams | undefined;
+  RequestSign: RequestSignParams;
   PDFViewer: PdfViewerParams;
   RequestDetailNotLogin: RequestDetailNotLoginParams;
   RequestExtraDetail: RequestExtraDetailParams;
-  ContractRequestNotLogin: LaterParams;
-  ContractRequestExtra: LaterParams;
+  ContractRequestNotLogin: ContractRequestParams;
+  ContractRequestExtra: ContractRequestParams;
 };
 
 export const trackingStacks = {
@@ -77,4 +85,14 @@ export const trackingRoutes: RouteTable<TrackingParams> = {
   RequestDetailMediumElectrict: tracking.screen('RequestDetailMediumElectrict'),
   PowerLevel: tracking.screen('PowerLevel'),
   PowerLevelExtra: tracking.screen('PowerLevelExtra'),
+  // Documents, signing and the result pages.
+  ContractRequest: tracking.screen('ContractRequest'),
+  ContractRequestNotLogin: tracking.screen('ContractRequestNotLogin'),
+  ContractRequestExtra: tracking.screen('ContractRequestExtra'),
+  ContractRequestMediumElectrict: tracking.screen('ContractRequestMediumElectrict'),
+  DocumentRequest: tracking.screen('DocumentRequest'),
+  RequestSign: tracking.screen('RequestSign'),
+  RequestSuccess: tracking.screen('RequestSuccess'),
+  RequestExtraSuccess: tracking.screen('RequestExtraSuccess'),
+  RequestExtraVoteSuccess: tracking.screen('RequestExtraVoteSuccess'),
 };

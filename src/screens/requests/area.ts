@@ -10,3 +10,16 @@ export { RequestDetailNotLogin } from './RequestDetailNotLogin';
 export { RequestExtraDetail } from './RequestExtraDetail';
 export { RequestManager } from './RequestManager';
 export { RequestProcessProgress } from './RequestProcessProgress';
+export {
+  ContractRequest,
+  ContractRequestExtra,
+  ContractRequestMediumElectrict,
+  ContractRequestNotLogin,
+} from './documents/ContractRequest';
+export { DocumentRequest } from './documents/DocumentRequest';
+export { RequestSign } from './documents/RequestSign';
+export {
+  RequestExtraSuccess,
+  RequestExtraVoteSuccess,
+  RequestSuccess,
+} from './documents/RequestSuccess';
