@@ -7,7 +7,7 @@ import { handlers as calls } from './calls';
 import { handlers as catalogues } from './catalogues';
 import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
-import { fileHandlers as documents } from './documents';
+import { fileHandlers as documents, handlers as documentOperations } from './documents';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as info } from './info';
@@ -36,6 +36,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...calls,
   ...info,
   ...tracking,
+  ...documentOperations,
 });
 
 /** Files the main web server serves beside the API (GET only): documents and pictures. */
