@@ -46,13 +46,14 @@ interface DocumentsState {
   signed: Map<string, { pdf: string; filed: boolean }>;
 }
 
-const STATES = new WeakMap<ScopeState, DocumentsState>();
+// Keyed by the scope's request files, which a reset of the scope replaces.
+const STATES = new WeakMap<ScopeState['requestFiles'], DocumentsState>();
 
 function stateOf(scope: ScopeState): DocumentsState {
-  let state = STATES.get(scope);
+  let state = STATES.get(scope.requestFiles);
   if (!state) {
     state = { signedSafety: new Set(), corrections: [], signed: new Map() };
-    STATES.set(scope, state);
+    STATES.set(scope.requestFiles, state);
   }
   return state;
 }

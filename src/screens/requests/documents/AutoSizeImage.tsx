@@ -29,17 +29,13 @@ export const AutoSizeImage = memo(function AutoSizeImage({
   useEffect(() => {
     if (!uri) return;
     let alive = true;
-    Image.getSize(
-      uri,
-      (w, h) => {
+    Image.getSize(uri)
+      .then(({ width: w, height: h }) => {
         if (!alive) return;
         const target = targetSize(
           { width: frameWidth, height: frameHeight },
           { width: w, height: h },
-          {
-            fixedWidth,
-            fixedHeight,
-          },
+          { fixedWidth, fixedHeight },
         );
         if (!target) return;
         Animated.parallel([
@@ -54,10 +50,9 @@ export const AutoSizeImage = memo(function AutoSizeImage({
             useNativeDriver: false,
           }),
         ]).start();
-      },
+      })
       // A size that cannot be read leaves the frame's.
-      () => undefined,
-    );
+      .catch(() => undefined);
     return () => {
       alive = false;
     };

@@ -180,7 +180,8 @@ export function createRequestSign(deps: RequestSignDeps) {
     /** "Đồng ý và ký": a code, or only the upload of a PDF already signed. */
     onSignAll() {
       if (!alive || state.btn2Disable) return;
-      patch({ btn2Disable: true });
+      // A new run hides the last result.
+      patch({ btn2Disable: true, error: null });
       if (unfiled !== null) {
         upload(unfiled);
         return;

@@ -29,7 +29,7 @@ export function resultRatingTarget(
   user: UserInfo | null | undefined,
 ): RatingTarget {
   return {
-    idWeb: textOf(idWeb),
+    idWeb: typeof idWeb === 'string' || typeof idWeb === 'number' ? idWeb : null,
     maDonViQuanLy: user ? textOf(user.maDvql) : null,
     maKhachHang: user ? textOf(user.maKhachHang) : null,
   };
