@@ -12,6 +12,7 @@ import { billsJourneys } from './journeys/bills';
 import { callJourneys } from './journeys/calls';
 import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
+import { documentJourneys } from './journeys/documents';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
@@ -37,6 +38,7 @@ const JOURNEYS: Journey[] = [
   ...consumptionJourneys,
   ...infoJourneys,
   ...trackingJourneys,
+  ...documentJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is
