@@ -29,8 +29,10 @@ export const AutoSizeImage = memo(function AutoSizeImage({
   useEffect(() => {
     if (!uri) return;
     let alive = true;
-    Image.getSize(uri)
-      .then(({ width: w, height: h }) => {
+    // The callback form: the web's image module has no promise form.
+    Image.getSize(
+      uri,
+      (w, h) => {
         if (!alive) return;
         const target = targetSize(
           { width: frameWidth, height: frameHeight },
@@ -50,9 +52,10 @@ export const AutoSizeImage = memo(function AutoSizeImage({
             useNativeDriver: false,
           }),
         ]).start();
-      })
+      },
       // A size that cannot be read leaves the frame's.
-      .catch(() => undefined);
+      () => undefined,
+    );
     return () => {
       alive = false;
     };

@@ -64,9 +64,13 @@ const doc = (code: string, path = `/hoso/${REQUEST}/${code}.pdf`, tinhTrang = 0)
 
 beforeEach(async () => {
   // The test runner's native image loader answers in a form the library no longer reads.
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation(() => Promise.resolve({ width: 100, height: 140 }));
+  jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    success?: (width: number, height: number) => void,
+  ) => {
+    success?.(100, 140);
+    return Promise.resolve({ width: 100, height: 140 });
+  }) as typeof Image.getSize);
   await freshStart();
   fakeFiles.reset();
   fakePermissions.reset();
