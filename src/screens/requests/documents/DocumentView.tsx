@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { keyboardScrollable } from '@/components/a11y';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
 import { t } from '@/core/strings';
@@ -56,6 +57,7 @@ export function DocumentView({
         ) : (
           <ScrollView
             testID="document.body"
+            {...keyboardScrollable(t('contract_request.page_title'))}
             showsVerticalScrollIndicator={false}
             style={styles.scroll}
             contentContainerStyle={styles.pages}
