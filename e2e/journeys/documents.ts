@@ -115,7 +115,10 @@ export const documentJourneys: Journey[] = [
       await ctx.page.getByTestId('signOtp.code').waitFor();
       await ctx.page.getByTestId('signOtp.code').fill(await ctx.standin.otp(REQUEST_PHONE));
       await ctx.page.getByTestId('signOtp.send').click();
-      await new RequestDetailPage(ctx.page).result('Ký số thành công!');
+      await ctx.page.getByTestId('signOtp.code').waitFor({ state: 'detached' });
+      const sheets = new RequestDetailPage(ctx.page);
+      await sheets.result('Ký số thành công!');
+      await sheets.closeResult();
       const uploads = await ctx.standin.requests('/api/Dvht/UploadFilePdfYeuCauDauNoi');
       expect(uploads.length === 1 && uploads[0].Code === NEW_MEDIUM.codeFile, 'one filing');
     },
