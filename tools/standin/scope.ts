@@ -48,6 +48,8 @@ export interface ScopeState {
   votes: Record<string, unknown>[];
   /** How far the control surface moved this scope's clock ahead of the machine's (ms). */
   clockOffsetMs: number;
+  /** Requests a `hold` rule keeps open: each goes on when released. */
+  held: (() => void)[];
 }
 
 /** The scope's clock: the machine's, moved by the control surface. */
@@ -81,10 +83,19 @@ export function createScope(): ScopeState {
     votes: [],
     clockOffsetMs: 0,
     contactRequests: [],
+    held: [],
   };
 }
 
 /** The scope's fixtures, journal and failures back to the start. */
 export function resetScope(scope: ScopeState): void {
+  releaseHeld(scope);
   Object.assign(scope, createScope());
+}
+
+/** Lets every held request go on; how many there were. */
+export function releaseHeld(scope: ScopeState): number {
+  const held = scope.held.splice(0);
+  for (const release of held) release();
+  return held.length;
 }

@@ -30,6 +30,37 @@ describe('meterContent', () => {
   });
 });
 
+describe('the access log', () => {
+  const logged = (definition: typeof CHECK_METER_FORM) =>
+    [0, 1].map((index) => {
+      const t = wizardOf(definition);
+      t.wizard.start();
+      t.wizard.onSelect(t.wizard.state.danhMucLoaiYeuCau[index]);
+      t.wizard.onNext();
+      return t.of('logTruyCapDichVuDien')[0].params;
+    });
+
+  it("carries the row's own log code and log name", () => {
+    expect(CHECK_METER_FORM.services.map((service) => service.logCode)).toEqual(['KTCT', 'KDTB']);
+    expect(logged(CHECK_METER_FORM)).toEqual([
+      expect.objectContaining({ maLoaiDichVuDien: 'KTCT', tenLoaiDichVuDien: 'Kiểm tra công tơ' }),
+      expect.objectContaining({ maLoaiDichVuDien: 'KDTB', tenLoaiDichVuDien: 'Kiểm định công tơ' }),
+    ]);
+    // A log code apart from the service code is the one logged.
+    const apart = {
+      ...CHECK_METER_FORM,
+      services: CHECK_METER_FORM.services.map((service) => ({
+        ...service,
+        logCode: `LOG-${service.code}`,
+      })),
+    };
+    expect(logged(apart).map((params) => params?.maLoaiDichVuDien)).toEqual([
+      'LOG-KTCT',
+      'LOG-KDTB',
+    ]);
+  });
+});
+
 function form(points: (maKh: unknown) => ApiResponse | null) {
   return wizardOf(CHECK_METER_FORM, {
     answer: (creator, params) => {
@@ -62,6 +93,22 @@ describe('the point list', () => {
     expect(t.wizard.state.extra.diemDo).toEqual(POINTS[0]);
     t.wizard.onSelectContract(OTHER);
     expect(t.wizard.state.extra).toEqual({ dmDiemDoList: [], diemDo: null });
+  });
+
+  it('drops a list that comes after another contract was chosen', () => {
+    // The other contract's list is answered only when the test says so.
+    const t = form((maKh) => (maKh === CONTRACT.maKhachHang ? ok({ dmDiemDoList: POINTS }) : null));
+    t.wizard.start();
+    t.wizard.onSelectContract(OTHER);
+    t.wizard.onSelectContract(CONTRACT);
+    t.wizard.setExtra({ diemDo: POINTS[2] });
+    const [late] = t
+      .of('getDanhMucDiemDo')
+      .filter(
+        (action) => (action.params as { maKhachHang?: string }).maKhachHang === OTHER.maKhachHang,
+      );
+    late.callBack?.(ok({ dmDiemDoList: [{ maDdo: 'PD-LATE', dchiDdien: 'Muộn' }] }));
+    expect(t.wizard.state.extra).toEqual({ dmDiemDoList: POINTS, diemDo: POINTS[2] });
   });
 
   it('keeps the list and the point when a list fails', () => {

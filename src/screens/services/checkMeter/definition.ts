@@ -36,12 +36,13 @@ const common = {
   body: ({ state, extra }) => ({
     noiDungYeuCau: extra.diemDo ? meterContent(extra.diemDo, state.requireContent) : '',
   }),
-} as const satisfies Omit<Service, 'code' | 'name' | 'logName' | 'doc'>;
+} as const satisfies Omit<Service, 'code' | 'logCode' | 'name' | 'logName' | 'doc'>;
 
 export const METER_SERVICES: readonly Service[] = [
   {
     ...common,
     code: 'KTCT',
+    logCode: 'KTCT',
     name: 'request_check_meter.request1',
     logName: 'Kiểm tra công tơ',
     doc: 'YCVHTD1',
@@ -49,6 +50,7 @@ export const METER_SERVICES: readonly Service[] = [
   {
     ...common,
     code: 'KDTB',
+    logCode: 'KDTB',
     name: 'request_check_meter.request2',
     logName: 'Kiểm định công tơ',
     doc: 'YCVHTD2',

@@ -240,6 +240,7 @@ const optionsOf = <X>(definition: FormDefinition<X>): ServiceOption[] =>
     maLoaiYeuCau: service.code,
     tenLoaiYeuCau: t(service.name),
     tenLoaiYeuCauLog: service.logName,
+    ...(service.logCode ? { maLoaiYeuCauLog: service.logCode } : {}),
   }));
 
 export function createWizardController<X>(deps: WizardDeps<X>) {
@@ -496,7 +497,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
         send(
           logTruyCapDichVuDien({
             maKhachHang: deps.user() ? state.maKh : null,
-            maLoaiDichVuDien: option.maLoaiYeuCau,
+            maLoaiDichVuDien: option.maLoaiYeuCauLog ?? option.maLoaiYeuCau,
             nguonTruyCap: 0,
             tenLoaiDichVuDien: option.tenLoaiYeuCauLog,
           }),
