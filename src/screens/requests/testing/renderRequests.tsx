@@ -53,6 +53,9 @@ import { RequestExtraDetail } from '../RequestExtraDetail';
 import { RequestManager } from '../RequestManager';
 import { RequestProcessProgress } from '../RequestProcessProgress';
 
+// The document screens draw PDFs: every file that draws the request screens gets the fake view.
+jest.mock('@/platform/pdf', () => jest.requireActual('@/platform/pdf/fake'));
+
 // Real HTTP to the stand-in while other suites run beside: give replies room.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
