@@ -142,6 +142,29 @@ describe('ContractRequest', () => {
     expect(body).not.toHaveProperty('AccessKey');
   });
 
+  it('after a failed signature stays with the sheet closed; the resend link waits for its countdown', async () => {
+    await signInAs('demo');
+    await standin.fail({ path: SIGN, status: 500, times: 1 });
+    const callBack = await openDocument(doc('HD01'));
+    await screen.findByTestId('document.pdf');
+    fireEvent.press(screen.getByTestId('document.accept'));
+    await screen.findByTestId('docSheet.code');
+    fireEvent.press(screen.getByTestId('docSheet.resend'));
+    await settled();
+    expect(await countSent(CODE_REQUEST)).toBe(1);
+    fireEvent(screen.getByTestId('docSheet.code'), 'fulfill', await standin.otp(REQUEST_PHONE));
+    await pastPressLock();
+    fireEvent.press(screen.getByTestId('docSheet.send'));
+    await waitFor(async () => expect(await countSent(SIGN)).toBe(1));
+    await settled();
+    expect(callBack).not.toHaveBeenCalled();
+    expect(screen.queryByText('probe:RequestDetail')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('docSheet.code')).toBeNull());
+    await pastPressLock();
+    fireEvent.press(screen.getByTestId('document.accept'));
+    await waitFor(async () => expect(await countSent(CODE_REQUEST)).toBe(2));
+  });
+
   it('shows page images without a download; an empty correction sends nothing, a text does', async () => {
     await signInAs('demo');
     await openDocument(doc('PL02', `/hoso/${REQUEST}/PL02`));
