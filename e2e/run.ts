@@ -15,8 +15,10 @@ import { deepLinkJourneys } from './journeys/deepLinks';
 import { documentJourneys } from './journeys/documents';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
+import { powerCutJourneys } from './journeys/powerCuts';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
+import { settingsJourneys } from './journeys/settings';
 import { signInJourneys } from './journeys/signIn';
 import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
@@ -33,9 +35,11 @@ const JOURNEYS: Journey[] = [
   ...serviceRequestJourneys,
   ...requestFormJourneys,
   ...accountJourneys,
+  ...settingsJourneys,
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
+  ...powerCutJourneys,
   ...infoJourneys,
   ...trackingJourneys,
   ...documentJourneys,

@@ -122,20 +122,23 @@ describe('RequirePowerBack', () => {
     });
   });
 
-  // Only a business refusal carries a message; the client shows no banner for the others.
+  // Only a business refusal carries the server's message (a banner); the form tells the others.
+  const FAILED = 'Có lỗi xảy ra';
   it.each([
-    ['a server error', { status: 500, body: { message: 'Lỗi máy chủ' } }, []],
-    ['a reply that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, []],
-    ['a dropped connection', { drop: true }, []],
-    ['an empty reply', { status: 500, raw: '' }, []],
+    ['a server error', { status: 500, body: { message: 'Lỗi máy chủ' } }, [], [FAILED]],
+    ['a reply that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, [], [FAILED]],
+    ['a 200 page that is not JSON', { status: 200, raw: '<html>proxy</html>' }, [], [FAILED]],
+    ['a dropped connection', { drop: true }, [], [FAILED]],
+    ['an empty reply', { status: 500, raw: '' }, [], [FAILED]],
     [
       'a refusal whose message is no text',
       { status: 200, body: { isError: true, message: 7 } },
       ['error'],
+      [],
     ],
-  ] as [string, Omit<FailRule, 'path'>, string[]][])(
+  ] as [string, Omit<FailRule, 'path'>, string[], string[]][])(
     'after %s the form keeps the file and the content, and the next press sends once',
-    async (_case, rule, told) => {
+    async (_case, rule, told, dialogs) => {
       const banners: string[] = [];
       AlertHelper.setDropDown({ alertWithType: (type) => banners.push(type) });
       await renderServices({ initial: 'RequirePowerBack' });
@@ -151,6 +154,7 @@ describe('RequirePowerBack', () => {
       await buttonFree();
       expect(screen.queryByText('probe:RequestSuccess')).toBeNull();
       expect(banners).toEqual(told);
+      expect(fakeDialogQueue.current().map((shown) => shown.message)).toEqual(dialogs);
       expect(
         within(screen.getByTestId('wizard.section.files')).getAllByTestId('strip.thumb'),
       ).toHaveLength(1);

@@ -11,7 +11,7 @@ import { CUSTOMERS } from '../fixtures/contracts';
 import { SAFETY_RECORDS, safetyKey, type SafetyRecordSeed } from '../fixtures/safetyRecords';
 import { isLive, issueCode, type OtpRecord } from '../otp';
 import { onePagePdf } from '../pdf';
-import { pagePng } from '../png';
+import { pngOf } from '../png';
 import { hasLinked, readableRequest, type KnownRequest } from '../requestAccess';
 import { scopeNow, type ScopeState } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
@@ -81,10 +81,15 @@ function readDocument(context: HandlerContext, answer: (title: string) => Reply)
   return answer(text(document.tenHoSoGiayTo));
 }
 
-const PAGES = [
-  pagePng(120, 168, [250, 250, 250], [200, 30, 40]),
-  pagePng(120, 168, [245, 245, 235], [30, 80, 160]),
-].map((page) => page.toString('base64'));
+/** A page picture: light, with a dark band across the top (first page) or the bottom. */
+const page = (bandAtTop: boolean) =>
+  pngOf(
+    Array.from({ length: 168 }, (_, y) =>
+      Array.from({ length: 120 }, () => (bandAtTop ? y < 34 : y >= 134)),
+    ),
+  ).toString('base64');
+
+const PAGES = [page(true), page(false)];
 
 /** The document code each contract-bound code type signs. */
 const BOUND_DOCUMENT: Readonly<Record<number, string>> = CONTRACT_BOUND_DOCUMENT;

@@ -12,6 +12,8 @@ export interface CheckMeterValues {
   /** the chosen contract's points, in the reply's order */
   dmDiemDoList: MeasuringPoint[];
   diemDo: MeasuringPoint | null;
+  /** the customer code the list belongs to */
+  pointsOf: string | null;
 }
 
 /** The request content: the point's code and address ahead of what the customer typed. */
@@ -60,12 +62,15 @@ export const METER_SERVICES: readonly Service[] = [
 export const checkMeterDefinition = {
   title: 'request_check_meter.page_title',
   services: METER_SERVICES,
-  initial: { dmDiemDoList: [], diemDo: null },
+  initial: { dmDiemDoList: [], diemDo: null, pointsOf: null },
   addressRow: 'diaChiSuDung',
   plainKeyboards: true,
   contactFrom: contactOfUse,
   // The point list goes with every customer load; its first point is chosen on each new list.
   onContract: (io, contract, isChosen) => {
+    // Another contract's points must not stay selectable (and be sent) if this one's list fails.
+    if (io.state().extra.pointsOf !== contract.maKhachHang)
+      io.setExtra({ dmDiemDoList: [], diemDo: null, pointsOf: null });
     io.send(
       getDanhMucDiemDo(
         { maDonViQuanLy: contract.maDonViQuanLy, maKhachHang: contract.maKhachHang },
@@ -74,7 +79,11 @@ export const checkMeterDefinition = {
           if (!isChosen(contract) || !isSuccess(response)) return;
           const raw = payloadOf<PointListPayload>(response)?.dmDiemDoList;
           const list = Array.isArray(raw) ? raw.filter(isPoint) : [];
-          io.setExtra({ dmDiemDoList: list, diemDo: list[0] ?? null });
+          io.setExtra({
+            dmDiemDoList: list,
+            diemDo: list[0] ?? null,
+            pointsOf: contract.maKhachHang,
+          });
         },
       ),
     );
