@@ -20,6 +20,7 @@ import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { settingsJourneys } from './journeys/settings';
 import { signInJourneys } from './journeys/signIn';
+import { surveyJourneys } from './journeys/surveys';
 import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
 import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
@@ -43,6 +44,7 @@ const JOURNEYS: Journey[] = [
   ...infoJourneys,
   ...trackingJourneys,
   ...documentJourneys,
+  ...surveyJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is

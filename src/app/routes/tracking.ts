@@ -13,27 +13,29 @@ import type { RequestDetailMediumElectrictParams } from '@/screens/requests/Requ
 import type { RequestDetailNotLoginParams } from '@/screens/requests/RequestDetailNotLogin';
 import type { RequestExtraDetailParams } from '@/screens/requests/RequestExtraDetail';
 import type { RequestProcessProgressParams } from '@/screens/requests/RequestProcessProgress';
+import type { AssessmentParams } from '@/screens/requests/surveys/Assessment';
+import type { SurveyVoteParams } from '@/screens/requests/surveys/GeneralAssessmentRating';
 
 import { lazyArea } from './lazyArea';
-import { AUTH, BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
+import { AUTH, BOTH, ROOT, type Membership, type RouteTable } from './types';
 
 export type TrackingParams = {
   RequestManager: undefined;
   RequestProcessProgress: RequestProcessProgressParams;
-  GeneralAssessment: LaterParams;
-  GeneralAssessmentSuccess: LaterParams;
+  GeneralAssessment: undefined;
+  GeneralAssessmentSuccess: undefined;
   RequestDetail: RequestDetailParams;
   RequestDetailMediumElectrict: RequestDetailMediumElectrictParams;
-  Assessment: { loaiDvu: string; maYeuCau: string };
-  WebAssessment: LaterParams;
-  WebAssessmentRating: LaterParams;
-  WebAssessmentSuccess: LaterParams;
+  Assessment: AssessmentParams;
+  WebAssessment: undefined;
+  WebAssessmentRating: SurveyVoteParams;
+  WebAssessmentSuccess: undefined;
   ContractRequest: ContractRequestParams;
   DocumentRequest: DocumentRequestParams;
   ContractRequestMediumElectrict: ContractRequestParams;
   PowerLevel: PowerLevelParams;
   PowerLevelExtra: PowerLevelParams;
-  GeneralAssessmentRating: LaterParams;
+  GeneralAssessmentRating: SurveyVoteParams;
   RequestSuccess: RequestSuccessParams | undefined;
   RequestExtraSuccess: RequestExtraSuccessParams | undefined;
   RequestExtraVoteSuccess: RequestExtraVoteSuccessParams | undefined;
@@ -95,4 +97,12 @@ export const trackingRoutes: RouteTable<TrackingParams> = {
   RequestSuccess: tracking.screen('RequestSuccess'),
   RequestExtraSuccess: tracking.screen('RequestExtraSuccess'),
   RequestExtraVoteSuccess: tracking.screen('RequestExtraVoteSuccess'),
+  // surveys
+  Assessment: tracking.screen('Assessment'),
+  GeneralAssessment: tracking.screen('GeneralAssessment'),
+  GeneralAssessmentRating: tracking.screen('GeneralAssessmentRating'),
+  GeneralAssessmentSuccess: tracking.screen('GeneralAssessmentSuccess'),
+  WebAssessment: tracking.screen('WebAssessment'),
+  WebAssessmentRating: tracking.screen('WebAssessmentRating'),
+  WebAssessmentSuccess: tracking.screen('WebAssessmentSuccess'),
 };

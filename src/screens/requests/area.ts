@@ -23,3 +23,10 @@ export {
   RequestExtraVoteSuccess,
   RequestSuccess,
 } from './documents/RequestSuccess';
+export { Assessment } from './surveys/Assessment';
+export { GeneralAssessment } from './surveys/GeneralAssessment';
+export { GeneralAssessmentRating } from './surveys/GeneralAssessmentRating';
+export { GeneralAssessmentSuccess } from './surveys/GeneralAssessmentSuccess';
+export { WebAssessment } from './surveys/WebAssessment';
+export { WebAssessmentRating } from './surveys/WebAssessmentRating';
+export { WebAssessmentSuccess } from './surveys/WebAssessmentSuccess';

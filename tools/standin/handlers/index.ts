@@ -24,6 +24,7 @@ import { pictureHandlers as pictures } from './pictures';
 import { handlers as powerCuts } from './powerCuts';
 import { handlers as registration } from './registration';
 import { handlers as requestForms } from './requestForms';
+import { handlers as surveys } from './surveys';
 import { handlers as tracking } from './tracking';
 import { handlers as usage } from './usage';
 
@@ -51,6 +52,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...info,
   ...tracking,
   ...documentOperations,
+  ...surveys,
 });
 
 /** Files the main web server serves beside the API (GET only): documents and pictures. */
