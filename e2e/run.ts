@@ -12,6 +12,7 @@ import { billsJourneys } from './journeys/bills';
 import { callJourneys } from './journeys/calls';
 import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
+import { documentJourneys } from './journeys/documents';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
 import { powerCutJourneys } from './journeys/powerCuts';
@@ -42,6 +43,7 @@ const JOURNEYS: Journey[] = [
   ...powerCutJourneys,
   ...infoJourneys,
   ...trackingJourneys,
+  ...documentJourneys,
   ...surveyJourneys,
 ];
 

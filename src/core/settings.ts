@@ -68,6 +68,8 @@ function readSettings() {
     LUMENO_STORE_URL: present(process.env.EXPO_PUBLIC_LUMENO_STORE_URL),
     // Code the remote-reading and point power-cut queries present; belongs to the installation.
     REMOTE_READING_KEY: present(process.env.EXPO_PUBLIC_REMOTE_READING_KEY),
+    // The access value the document screens present as `AccessKey` and `SecretKey`.
+    DOCUMENT_ACCESS_KEY: present(process.env.EXPO_PUBLIC_DOCUMENT_ACCESS_KEY),
     // "1" only in the browser journeys' build: screens without a built caller open by name.
     E2E_ROUTES: present(process.env.EXPO_PUBLIC_E2E_ROUTES),
   });

@@ -9,7 +9,7 @@ import { handlers as consumption } from './consumption';
 import { handlers as contactLists } from './contacts';
 import { handlers as contractInfo } from './contractInfo';
 import { handlers as contracts } from './contracts';
-import { fileHandlers as documents } from './documents';
+import { fileHandlers as documents, handlers as documentOperations } from './documents';
 import { handlers as home } from './home';
 import { handlers as identity } from './identity';
 import { handlers as info } from './info';
@@ -51,6 +51,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...points,
   ...info,
   ...tracking,
+  ...documentOperations,
   ...surveys,
 });
 
