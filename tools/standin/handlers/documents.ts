@@ -6,7 +6,7 @@
 import { documentAccessKey } from '../documentAccessKey';
 import { DOCUMENTS } from '../fixtures/documents';
 import { LEGAL_DOCUMENTS } from '../fixtures/info';
-import { NEW_MEDIUM } from '../fixtures/requests';
+import { NEW_MEDIUM, seedRequestFiles } from '../fixtures/requests';
 import { CUSTOMERS } from '../fixtures/contracts';
 import { SAFETY_RECORDS, safetyKey, type SafetyRecordSeed } from '../fixtures/safetyRecords';
 import { isLive, issueCode, type OtpRecord } from '../otp';
@@ -18,13 +18,22 @@ import { businessError, ok, type HandlerContext, type HandlerTable, type Reply }
 import { handlers as tracking } from './tracking';
 import { CONTRACT_BOUND_DOCUMENT, deliverable } from './otp';
 
+// The value-added requests' PDF documents, which their detail gives by full address.
+const EXTRA_FILES = [...seedRequestFiles().values()]
+  .filter((file) => file.kind === 'extra')
+  .flatMap((file) => file.documents)
+  .filter((document) => document.duongDan?.toLowerCase().endsWith('.pdf'))
+  .map((document) => [document.duongDan as string, document.tenHoSoGiayTo ?? ''] as const);
+
 export const fileHandlers: HandlerTable = Object.fromEntries(
-  [...DOCUMENTS, ...LEGAL_DOCUMENTS.map((doc) => [doc.path, doc.tenVanBan] as const)].map(
-    ([path, title]) => [
-      path,
-      () => ({ status: 200, bytes: onePagePdf(title), contentType: 'application/pdf' }),
-    ],
-  ),
+  [
+    ...DOCUMENTS,
+    ...LEGAL_DOCUMENTS.map((doc) => [doc.path, doc.tenVanBan] as const),
+    ...EXTRA_FILES,
+  ].map(([path, title]) => [
+    path,
+    () => ({ status: 200, bytes: onePagePdf(title), contentType: 'application/pdf' }),
+  ]),
 );
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
