@@ -26,7 +26,14 @@ export {
   passwordRuleBroken,
   compactPhoneEmail,
 } from './validation';
-export { removeAccents, previewHtml, LIMIT_PREVIEW_HTML } from './text';
+export {
+  removeAccents,
+  previewHtml,
+  LIMIT_PREVIEW_HTML,
+  viSortKey,
+  sortByViKey,
+  normalizeSearchText,
+} from './text';
 export { extention, getFilename } from './fileNames';
 export {
   addressParts,

@@ -1,5 +1,7 @@
 // Text folding and previews.
 
+import { isDiacritic } from './diacritic';
+
 const FOLDS: readonly [string, string][] = [
   ['a', 'àảãáạăằẳẵắặâầẩẫấậ'],
   ['A', 'ÀẢÃÁẠĂẰẲẴẮẶÂẦẨẪẤẬ'],
@@ -54,4 +56,54 @@ export function previewHtml(html: string): string {
     result += at < 0 ? line : line.slice(0, at) + cut + line.slice(at + visible.length);
   }
   return result;
+}
+
+// The letters whose mark a Vietnamese collation keeps: the mark must follow the letter directly,
+// so "ậ" (whose dot below comes first once decomposed) keys as plain "a".
+const KEPT_MARKS: readonly [string, string][] = [
+  ['a\u0306', 'ă'],
+  ['a\u0302', 'â'],
+  ['e\u0302', 'ê'],
+  ['o\u0302', 'ô'],
+  ['o\u031B', 'ơ'],
+  ['u\u031B', 'ư'],
+];
+const COMBINING_BLOCK = /[\u0300-\u036F]/g;
+
+/**
+ * The sort key of a Vietnamese name: decomposed and lower-cased, the letters ă â ê ô ơ ư kept,
+ * every other combining mark dropped, and "đ" written "d~" so it sorts after "d" and a plain
+ * letter but before "d" and a marked one. Keys compare as UTF-16 code units; names that differ
+ * only in tone marks or case key alike.
+ */
+export function viSortKey(text: string): string {
+  let key = text.normalize('NFD').toLowerCase();
+  for (const [sequence, letter] of KEPT_MARKS) key = key.split(sequence).join(letter);
+  return key.replace(COMBINING_BLOCK, '').replace(/đ/g, 'd~');
+}
+
+/** `items` ordered by `viSortKey` of their names; equal keys keep their order. */
+export function sortByViKey<T>(items: readonly T[], nameOf: (item: T) => string): T[] {
+  const keyed = items.map((item) => ({ item, key: viSortKey(nameOf(item)) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return keyed.map(({ item }) => item);
+}
+
+/**
+ * A text folded for searching: decomposed, every Diacritic character (combining accents, and
+ * spacing marks such as "^" and "`") and any other combining mark dropped, "đ"/"Đ" as "d"/"D",
+ * lower-cased and trimmed. An accented name and the same name typed without accents fold alike.
+ */
+export function normalizeSearchText(text?: string | null): string {
+  const decomposed = (text ?? '').normalize('NFD');
+  let kept = '';
+  for (const ch of decomposed) {
+    if (!isDiacritic(ch.codePointAt(0) as number)) kept += ch;
+  }
+  return kept
+    .replace(COMBINING_BLOCK, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase()
+    .trim();
 }
