@@ -6,6 +6,7 @@ import { PROFILES } from './fixtures/home';
 import { seedNotifications } from './fixtures/notifications';
 import { seedRequests, type ServiceRequestRow } from './fixtures/requests';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
+import type { ReceivedRequest } from './handlers/newSupply';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
 import { createOtpState, type OtpState } from './otp';
 import { createSipState, type SipScopeState } from './sip/state';
@@ -32,6 +33,8 @@ export interface ScopeState {
   resetIds: Map<string, { userName: string; target?: string }>;
   /** The SIP server's script and the requests it received. */
   sip: SipScopeState;
+  /** New-supply registrations and value-added requests, as received. */
+  received: ReceivedRequest[];
 }
 
 export function createScope(): ScopeState {
@@ -55,6 +58,7 @@ export function createScope(): ScopeState {
     otp: createOtpState(),
     resetIds: new Map(),
     sip: createSipState(),
+    received: [],
   };
 }
 

@@ -2,6 +2,7 @@
 
 import { sipAccount } from './fixtures/sip';
 import { clientRecord, DEMO_USERS, guestAccount } from './fixtures/users';
+import { geocoderKey } from './geocoder';
 import { OTP_TOKEN_PREFIX } from './otp';
 import { REMOTE_READING_KEY_SETTING } from './remoteReadingKey';
 import { TOKEN_PREFIX } from './tokens';
@@ -22,6 +23,7 @@ export function knownSecrets(): string[] {
     guestAccount().password,
     clientRecord().client_secret,
     sipAccount().password,
+    geocoderKey(),
     process.env[REMOTE_READING_KEY_SETTING] ?? '',
   ];
 }

@@ -7,6 +7,7 @@ import { handlers as calls } from './calls';
 import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
 import { handlers as home } from './home';
+import { handlers as newSupply } from './newSupply';
 import { handlers as identity } from './identity';
 import { handlers as notifications } from './notifications';
 import { handlers as serviceRequests } from './serviceRequests';
@@ -26,4 +27,5 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...registration,
   ...passwordReset,
   ...calls,
+  ...newSupply,
 });

@@ -74,8 +74,9 @@ export const handlers: HandlerTable = {
   '/api/DanhMuc/GetDanhMucHoSoGiayTo': () =>
     ok({ dmHoSoGiayToList: DOCUMENT_TYPES.map((entry) => ({ ...entry })) }),
 
+  // The new-supply form looks people up signed out too, with the guest token.
   '/api/TraCuu/GetThongTinCanCuocCongDan': (context) => {
-    if (!signedIn(context)) return unauthorized;
+    if (!context.session) return unauthorized;
     const body = fields(context);
     const person = KNOWN_PEOPLE.find(
       (p) =>
@@ -90,7 +91,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/TraCuu/GetThongTinChuHo': (context) => {
-    if (!signedIn(context)) return unauthorized;
+    if (!context.session) return unauthorized;
     const body = fields(context);
     const day = localDay(body.ngaySinhChuHo);
     const head = KNOWN_PEOPLE.find(
