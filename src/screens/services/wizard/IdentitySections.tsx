@@ -1,4 +1,5 @@
 // IMAGE: the identity section with its database block, then the service's document sections.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -9,23 +10,44 @@ import constants from '@/core/constants';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
-import type { SectionDefinition, ServiceDefinition } from './definition';
+import type { AttachmentFile } from '@/components/attachments';
+
+import type { DocumentTypeEntry } from './catalogue';
+import type { SectionDefinition } from './definition';
 import { TextRow, styles as rows } from './fields';
+import type { IdentityCheckState, IdentityField } from './identityChecks';
 import * as TEXT from './texts';
-import {
-  IDENTITY_LIST,
-  type ModalType,
-  type WizardController,
-  type WizardState,
-} from './wizardController';
+import { IDENTITY_LIST, type ModalType } from './wizardController';
 
 const { SELECT_MODAL } = constants;
 
-interface Props<X> {
-  wizard: WizardController<X>;
-  state: WizardState<X>;
-  service: ServiceDefinition<X>;
+/** What the sections draw of a form's state: its attachments, document types and look-ups. */
+export interface IdentitySectionState extends IdentityCheckState {
+  files: Readonly<Record<string, AttachmentFile[]>>;
+  selectedIdentification: DocumentTypeEntry | null;
+  selectedLandContract: DocumentTypeEntry | null;
+  selectedBusinessContract: DocumentTypeEntry | null;
+  type_dldc: boolean;
+  type_dldc2: boolean;
+}
+
+/** What the sections call on the form. */
+export interface IdentitySectionControls {
+  setField(field: IdentityField, value: string): void;
+  setHeadBirthday(day: Date | null): void;
+  setFiles(list: string, files: AttachmentFile[]): void;
+  onGetInfoIdentification_DLDC(): void;
+  onGetInfoIdentification_Household_DLDC(): void;
+}
+
+interface Props {
+  wizard: IdentitySectionControls;
+  state: IdentitySectionState;
+  service: { sections: readonly SectionDefinition[] };
+  /** opens the document-type sheet on a section's list */
   openTypes: (type: ModalType) => void;
+  /** drawn after the sections, above the commitment note */
+  children?: ReactNode;
 }
 
 function LookupButton({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -41,7 +63,7 @@ function LookupButton({ onPress, testID }: { onPress: () => void; testID: string
   );
 }
 
-export function IdentitySections<X>({ wizard, state, service, openTypes }: Props<X>) {
+export function IdentitySections({ wizard, state, service, openTypes, children }: Props) {
   const section = (definition: SectionDefinition) => {
     const files = state.files[definition.list] ?? [];
     const onClickDone = (list: typeof files) => wizard.setFiles(definition.list, list);
@@ -155,6 +177,7 @@ export function IdentitySections<X>({ wizard, state, service, openTypes }: Props
           {section(definition)}
         </View>
       ))}
+      {children}
       <AppText style={styles.commitment}>{TEXT.COMMITMENT}</AppText>
     </View>
   );

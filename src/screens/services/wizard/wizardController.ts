@@ -4,8 +4,6 @@ import {
   getDanhMucHoSoGiayTo,
   getDanhSachHopDongByUserName,
   getKhachHangByMaKhachHang,
-  getThongTinCanCuocCongDan,
-  getThongTinChuHo,
   getUserInfo,
   logTruyCapDichVuDien,
 } from '@/api/actions';
@@ -24,7 +22,14 @@ import type { ContractListPayload, CustomerRecord, LinkedContract } from '../../
 import { checkPointsAccountLink, isWellFormedLink, type Send } from '../logic/pointsLink';
 import { isDatabase, splitCatalogue, type DocumentTypeEntry } from './catalogue';
 import type { FormDefinition, ServiceDefinition, ServiceOption } from './definition';
-import { gatePasses, readBirthYear, requireInfo } from './rules';
+import {
+  createIdentityChecks,
+  identityFields,
+  INITIAL_IDENTITY_CHECKS,
+  withChecksCleared,
+  type IdentityCheckState,
+} from './identityChecks';
+import { gatePasses, requireInfo } from './rules';
 import * as TEXT from './texts';
 
 const { SERVICE_STEP, SELECT_MODAL } = constants;
@@ -34,7 +39,7 @@ export type ModalType = (typeof SELECT_MODAL)[keyof typeof SELECT_MODAL];
 /** The list of the identity section in `files`. */
 export const IDENTITY_LIST = 'files';
 
-export interface WizardState<X> {
+export interface WizardState<X> extends IdentityCheckState {
   step: number;
   danhMucLoaiYeuCau: ServiceOption[];
   selected: ServiceOption | null;
@@ -64,15 +69,6 @@ export interface WizardState<X> {
   files: Readonly<Record<string, AttachmentFile[]>>;
   type_dldc: boolean;
   type_dldc2: boolean;
-  fullName_dldc: string;
-  idCard_dldc: string;
-  birthYear_dldc: string;
-  hasSoDinhDanh: boolean;
-  msgCheckSoDinhDanh: string;
-  identification_dldc: string;
-  dayForIdentity_dldc: Date | null;
-  isChuHo: boolean;
-  msgCheckChuHo: string;
   /** the form's own values */
   extra: X;
 }
@@ -153,40 +149,9 @@ export function initialWizardState<X>(
     files: {},
     type_dldc: false,
     type_dldc2: false,
-    fullName_dldc: '',
-    idCard_dldc: '',
-    birthYear_dldc: '',
-    hasSoDinhDanh: false,
-    msgCheckSoDinhDanh: '',
-    identification_dldc: '',
-    dayForIdentity_dldc: null,
-    isChuHo: false,
-    msgCheckChuHo: '',
+    ...INITIAL_IDENTITY_CHECKS,
     extra: { ...definition.initial },
   };
-}
-
-const PERSON_FIELDS: readonly string[] = ['fullName_dldc', 'idCard_dldc', 'birthYear_dldc'];
-const HEAD_FIELDS: readonly string[] = [
-  'fullName_dldc',
-  'identification_dldc',
-  'dayForIdentity_dldc',
-];
-
-/** A confirmed look-up belongs to the values it ran with: changing one of them clears it. */
-function withChecksCleared<X>(
-  state: WizardState<X>,
-  changes: Partial<WizardState<X>>,
-): Partial<WizardState<X>> {
-  const changed = (key: string) =>
-    key in changes &&
-    (changes as Record<string, unknown>)[key] !==
-      (state as unknown as Record<string, unknown>)[key];
-  const cleared: Partial<WizardState<X>> = { ...changes };
-  if (PERSON_FIELDS.some(changed))
-    Object.assign(cleared, { hasSoDinhDanh: false, msgCheckSoDinhDanh: '' });
-  if (HEAD_FIELDS.some(changed)) Object.assign(cleared, { isChuHo: false, msgCheckChuHo: '' });
-  return cleared;
 }
 
 export function createWizardController<X>(deps: WizardDeps<X>) {
@@ -203,6 +168,13 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     deps.onChange(state);
   };
   const info = (message: string) => dialog.show('', message, [{ text: t('common.ok') }]);
+  const checks = createIdentityChecks({
+    state: () => state,
+    patch: (changes) => patch(changes as Partial<WizardState<X>>),
+    send,
+    info,
+    alive: () => alive,
+  });
 
   const serviceOf = (option: ServiceOption | null): ServiceDefinition<X> | undefined =>
     definition.services.find((service) => service.code === option?.maLoaiYeuCau);
@@ -311,21 +283,6 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     );
   }
 
-  function identityFields(service: ServiceDefinition<X>): Params {
-    if (!state.type_dldc) return {};
-    const person = {
-      cccdCMTND_CCCD: state.idCard_dldc,
-      cccdHoVaTen: state.fullName_dldc,
-      cccdNamSinh: state.birthYear_dldc,
-    };
-    if (service.kind !== 'household') return person;
-    return {
-      ...person,
-      cccdNgaySinh: state.dayForIdentity_dldc,
-      cccdMaChuHo: state.identification_dldc,
-    };
-  }
-
   function bodyOf(service: ServiceDefinition<X>, files: RequestFile[]): Params {
     return {
       captchaCode: '',
@@ -339,7 +296,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
       noiDungYeuCau: state.requireContent,
       fileHoSoGiayTos: files,
       ...(service.body?.({ state, extra: state.extra }) ?? {}),
-      ...identityFields(service),
+      ...(state.type_dldc ? identityFields(service.kind, state) : {}),
     };
   }
 
@@ -496,69 +453,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
         patch({ selectedLandContract: entry, type_dldc2: isDatabase(entry) });
       else patch({ selectedBusinessContract: entry });
     },
-    onGetInfoIdentification_DLDC() {
-      patch({ hasSoDinhDanh: false, msgCheckSoDinhDanh: '' });
-      const { fullName_dldc, idCard_dldc, birthYear_dldc } = state;
-      if (!fullName_dldc || !idCard_dldc || !birthYear_dldc) {
-        info(t('error.sign_up_buy_electicity.require_info'));
-        return;
-      }
-      const namSinh = readBirthYear(birthYear_dldc);
-      if (namSinh === null) {
-        info(TEXT.BIRTH_YEAR_FORMAT);
-        return;
-      }
-      const asked = { fullName_dldc, idCard_dldc, birthYear_dldc };
-      send(
-        getThongTinCanCuocCongDan(
-          { soCMND: idCard_dldc, hoTen: fullName_dldc, namSinh },
-          (response) => {
-            if (!alive || !isSuccess(response)) return;
-            // Values changed while the look-up ran: its answer is about other values.
-            if (
-              PERSON_FIELDS.some(
-                (key) => (state as unknown as Params)[key] !== (asked as Params)[key],
-              )
-            )
-              return;
-            const found = payloadOf<{ cccdData?: unknown }>(response)?.cccdData;
-            if (found !== undefined && found !== null) {
-              patch({ hasSoDinhDanh: true, msgCheckSoDinhDanh: TEXT.PERSON_CONFIRMED });
-              info(TEXT.LOOKUP_OK);
-            } else info(TEXT.LOOKUP_NONE);
-          },
-        ),
-      );
-    },
-    onGetInfoIdentification_Household_DLDC() {
-      patch({ isChuHo: false, msgCheckChuHo: '' });
-      const { identification_dldc, dayForIdentity_dldc, fullName_dldc } = state;
-      if (!identification_dldc || !dayForIdentity_dldc || !fullName_dldc) {
-        info(t('error.sign_up_buy_electicity.require_info'));
-        return;
-      }
-      send(
-        getThongTinChuHo(
-          {
-            soDinhDanhChuHo: identification_dldc,
-            hoTen: fullName_dldc,
-            ngaySinhChuHo: dayForIdentity_dldc,
-          },
-          (response) => {
-            if (!alive || !isSuccess(response)) return;
-            const same =
-              state.identification_dldc === identification_dldc &&
-              state.fullName_dldc === fullName_dldc &&
-              state.dayForIdentity_dldc === dayForIdentity_dldc;
-            if (!same) return;
-            if (payloadOf<{ isChuHo?: unknown }>(response)?.isChuHo === true) {
-              patch({ isChuHo: true, msgCheckChuHo: TEXT.HEAD_CONFIRMED });
-              info(TEXT.LOOKUP_OK);
-            } else info(TEXT.LOOKUP_NONE);
-          },
-        ),
-      );
-    },
+    ...checks,
     dispose() {
       alive = false;
     },
