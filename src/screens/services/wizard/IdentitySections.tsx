@@ -13,7 +13,7 @@ import { theme } from '@/core/theme';
 import type { AttachmentFile } from '@/components/attachments';
 
 import type { DocumentTypeEntry } from './catalogue';
-import type { SectionDefinition } from './definition';
+import { sectionTitle, type SectionDefinition } from './definition';
 import { TextRow, styles as rows } from './fields';
 import type { IdentityCheckState, IdentityField } from './identityChecks';
 import * as TEXT from './texts';
@@ -68,7 +68,7 @@ export function IdentitySections({ wizard, state, service, openTypes, children }
     const files = state.files[definition.list] ?? [];
     const onClickDone = (list: typeof files) => wizard.setFiles(definition.list, list);
     const common = {
-      title: t(definition.title),
+      title: sectionTitle(definition),
       note: definition.note ? t(definition.note) : undefined,
       files,
       onClickDone,
