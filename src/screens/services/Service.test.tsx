@@ -80,6 +80,7 @@ describe('Service tab', () => {
 
   it.each([
     ['ChangeContractInfomation', 'wizard.service.MDSD_D'],
+    ['SignUpBuyElectricity', 'newSupply.level.low'],
     ['RequestExtra', 'probe:RequestExtra'],
   ])('opens %s from its tile', async (name, shown) => {
     await renderServices();

@@ -3,3 +3,4 @@ import './resources';
 
 export { ChangeContractInfomation } from './ChangeContractInfomation';
 export { Service } from './Service';
+export { SignUpBuyElectricity } from './SignUpBuyElectricity';

@@ -377,6 +377,14 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     get signedIn() {
       return signedIn();
     },
+    /** The chosen package's sections after the identity one. */
+    get sections() {
+      return state.selectedPackage ? packageRule(state.selectedPackage).sections : [];
+    },
+    /** The chosen package is a medium-voltage one, which needs a reception unit. */
+    get medium() {
+      return !!state.selectedPackage && packageRule(state.selectedPackage).medium;
+    },
     start() {
       if (signedIn()) {
         startSignedIn();

@@ -9,11 +9,12 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { testStore } from '@/api/store/testStore';
 import { AppHelper } from '@/core/helpers/AppHelper';
 import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
 import { DialogRoot } from '@/platform/dialog';
@@ -22,20 +23,30 @@ import { TEST_METRICS } from '@/test/renderScreen';
 import { settled, signedInStore } from '../../home/testing/renderSignedIn';
 import { ChangeContractInfomation } from '../ChangeContractInfomation';
 import { Service } from '../Service';
+import { SignUpBuyElectricity } from '../SignUpBuyElectricity';
 
 export { settled };
 
+const FORMS: Record<string, ComponentType<NativeStackScreenProps<ParamListBase>>> = {
+  ChangeContractInfomation,
+  SignUpBuyElectricity,
+};
+
 const PROBES = [
   'RequestSuccess',
+  'RequestSign',
+  'RequestExtraSuccess',
+  'PowerLevel',
+  'PowerLevelExtra',
   'Contract',
   'SettingLinkLumeno',
   'RequestProcessProgress',
   'ChatBot',
   'RequestCheckMeter',
   'RequirePowerBack',
-  'SignUpBuyElectricity',
   'RequirePowerSolar',
   'RequestExtra',
+  'Login',
 ];
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
@@ -61,10 +72,12 @@ function Tabs({ route }: NativeStackScreenProps<ParamListBase>) {
 }
 
 export interface RenderServicesOptions {
-  initial?: 'TabScreens' | 'ChangeContractInfomation';
+  initial?: 'TabScreens' | keyof typeof FORMS;
   /** params of the form, or of the Service tab when it is first */
   params?: object;
   username?: string;
+  /** a store that nobody signed in to (the forms open to visitors) */
+  signedOut?: boolean;
 }
 
 function Harness({ initial = 'TabScreens', params }: RenderServicesOptions) {
@@ -88,11 +101,14 @@ function Harness({ initial = 'TabScreens', params }: RenderServicesOptions) {
           component={Tabs}
           initialParams={initial === 'TabScreens' ? { serviceParams: params } : undefined}
         />
-        <Stack.Screen
-          name="ChangeContractInfomation"
-          component={ChangeContractInfomation}
-          initialParams={initial === 'ChangeContractInfomation' ? params : undefined}
-        />
+        {Object.entries(FORMS).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={initial === name ? params : undefined}
+          />
+        ))}
         {PROBES.map((name) => (
           <Stack.Screen key={name} name={name} component={Probe} />
         ))}
@@ -102,7 +118,7 @@ function Harness({ initial = 'TabScreens', params }: RenderServicesOptions) {
 }
 
 export async function renderServices(options: RenderServicesOptions = {}) {
-  const app = await signedInStore(options.username);
+  const app = options.signedOut ? testStore() : await signedInStore(options.username);
   const utils = render(
     <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
