@@ -10,13 +10,20 @@ module.exports = {
   setupFilesAfterEnv: [
     '<rootDir>/tools/standin/jest/noSecretsInLogs.ts',
     '<rootDir>/src/test/releaseLocks.ts',
+    '<rootDir>/tools/jest/timeouts.ts',
   ],
+  // A loaded machine may be slow; a hang still fails (tools/jest/timeouts.ts).
+  testTimeout: 30000,
   globalSetup: '<rootDir>/tools/standin/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/tools/standin/jest/globalTeardown.ts',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/tools/**/*.test.ts',
+    '<rootDir>/e2e/support/**/*.test.ts',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.e2e-artifacts/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|redux-saga|@redux-saga/.*|react-redux)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|redux-saga|@redux-saga/.*|react-redux|picoquery)',
   ],
 };

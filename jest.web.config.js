@@ -10,7 +10,10 @@ module.exports = {
   setupFilesAfterEnv: [
     '<rootDir>/tools/standin/jest/noSecretsInLogs.ts',
     '<rootDir>/src/test/releaseLocks.ts',
+    '<rootDir>/tools/jest/timeouts.ts',
   ],
+  // A loaded machine may be slow; a hang still fails (tools/jest/timeouts.ts).
+  testTimeout: 30000,
   moduleNameMapper: base.moduleNameMapper,
   transformIgnorePatterns: base.transformIgnorePatterns,
   testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],

@@ -1,8 +1,11 @@
 // `npm run e2e`: builds the web export against a stand-in, serves it, and runs the journeys
-// in headless Chromium. Ends with "N passed, N failed".
-import { mkdir } from 'node:fs/promises';
+// in headless Chromium, several at once, each in a browser context on its own stand-in scope.
+// Ends with "N passed, N failed".
+import { randomBytes } from 'node:crypto';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
+import { checkEntryBudget } from '../tools/size';
 import { startStandin } from '../tools/standin';
 import { accountJourneys } from './journeys/account';
 import { billsJourneys } from './journeys/bills';
@@ -10,11 +13,13 @@ import { callJourneys } from './journeys/calls';
 import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
+import { infoJourneys } from './journeys/info';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { signInJourneys } from './journeys/signIn';
 import { launchBrowser } from './support/browser';
 import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
-import { runJourney, standinControl, type Journey, type JourneyResult } from './support/harness';
+import { runJourney, scopeControl, type Journey, type JourneyResult } from './support/harness';
+import { concurrency, pool } from './support/pool';
 import { serveStatic } from './support/serve';
 import { buildWeb, REPO, standinSettings } from './support/webBuild';
 
@@ -27,37 +32,70 @@ const JOURNEYS: Journey[] = [
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
+  ...infoJourneys,
 ];
+
+// The stand-in address the journeys' build names. Every request a journey's page makes to it is
+// sent to the running stand-in, so one build serves any run (E2E_SKIP_BUILD=1 reuses it); a
+// request that escaped would fail at once (nothing listens on the discard port).
+const BUILT_STANDIN = 'http://127.0.0.1:9';
 
 async function main(): Promise<number> {
   const artifacts = resolve(REPO, '.e2e-artifacts');
   const outDir = resolve(artifacts, 'dist');
   await mkdir(artifacts, { recursive: true });
 
-  // The address is compiled into the build, which is made after the stand-in has its port.
+  // The settings a build was made with stay beside it: a rerun on the same build gives the
+  // stand-in the values the build holds (such as the key made up for the run that built it).
+  const settingsFile = resolve(artifacts, 'build-settings.json');
+  const skipBuild = Boolean(process.env.E2E_SKIP_BUILD);
+  if (skipBuild) {
+    const built = JSON.parse(await readFile(settingsFile, 'utf8')) as Record<string, string>;
+    Object.assign(process.env, built);
+  }
   const standin = await startStandin({ port: Number(process.env.E2E_STANDIN_PORT ?? 0) });
   let site: Awaited<ReturnType<typeof serveStatic>> | null = null;
   let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
-  const results: JourneyResult[] = [];
+  let results: JourneyResult[] = [];
+  let overBudget = false;
   try {
     const only = process.env.E2E_ONLY;
     const journeys = only ? JOURNEYS.filter((j) => j.name.includes(only)) : JOURNEYS;
-    if (!process.env.E2E_SKIP_BUILD) {
+    if (!skipBuild) {
       console.log('e2e: building the web export');
-      await buildWeb({ outDir, settings: standinSettings(standin.url) });
+      const settings = standinSettings(BUILT_STANDIN);
+      await buildWeb({ outDir, settings });
+      await writeFile(settingsFile, JSON.stringify(settings, null, 2));
     }
+    // A size check on the build the journeys use: what the first page loads, against the budget.
+    const budget = await checkEntryBudget(outDir);
+    console.log(`e2e: ${budget.line}`);
+    overBudget = !budget.ok;
     site = await serveStatic(outDir);
     // The camera of every page plays a clip of a card's QR code.
     const qr = await writeQrFiles(artifacts);
     browser = await launchBrowser(fakeCameraFlags(qr.clip));
-    const control = standinControl(standin.url);
-    for (const journey of journeys) {
-      const result = await runJourney(browser, journey, site.url, control, artifacts, qr);
-      results.push(result);
+    const run = randomBytes(3).toString('hex');
+    const lanes = concurrency();
+    console.log(`e2e: ${journeys.length} journeys, ${lanes} at a time`);
+    const started = Date.now();
+    results = await pool(journeys, lanes, async (journey, index) => {
+      const scope = { standinUrl: standin.url, builtUrl: BUILT_STANDIN, id: `j${index}-${run}` };
+      const result = await runJourney(
+        browser!,
+        journey,
+        site!.url,
+        scopeControl(scope),
+        artifacts,
+        qr,
+        scope,
+      );
       console.log(
         `${result.ok ? 'ok  ' : 'FAIL'} ${journey.name} (${result.ms} ms)${result.error ? `\n     ${result.error}` : ''}`,
       );
-    }
+      return result;
+    });
+    console.log(`e2e: journeys took ${((Date.now() - started) / 1000).toFixed(1)} s`);
   } finally {
     await browser?.close().catch(() => undefined);
     await site?.close();
@@ -66,7 +104,8 @@ async function main(): Promise<number> {
   const passed = results.filter((r) => r.ok).length;
   const failed = results.length - passed;
   console.log(`${passed} passed, ${failed} failed`);
-  return failed === 0 && passed > 0 ? 0 : 1;
+  if (overBudget) console.log('e2e: the entry is over its size budget (see above)');
+  return failed === 0 && passed > 0 && !overBudget ? 0 : 1;
 }
 
 main().then(

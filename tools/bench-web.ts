@@ -1,8 +1,9 @@
 // `npm run bench:web`: start-up and sign-in timings of the web export in headless Chromium
 // with a 4x CPU slowdown, against a minimal one-screen Expo web app built with the same tools.
-import { mkdir, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { spawnSync } from 'node:child_process';
+import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -10,6 +11,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serve';
 import { buildWeb, REPO, standinSettings } from '../e2e/support/webBuild';
 import { SPLASH_HOLD_MS } from '../src/app/startup/splashHold';
+import { kb, scriptSizes } from './size';
 import { DEMO_USERS, startStandin } from './standin';
 
 const RUNS = 7;
@@ -21,7 +23,6 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function throttledPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -52,32 +53,6 @@ async function timeToInput(page: Page, url: string, testId: string) {
     { polling: 'raf', timeout: 60000 },
   );
   return (await handle.jsonValue()) as { drawn: number; ready: number };
-}
-
-/**
- * Sizes of what the page loads before the first screen (the scripts index.html names) and of
- * the chunks loaded later.
- */
-async function jsSize(dist: string) {
-  const dir = join(dist, '_expo/static/js/web');
-  const html = await readFile(join(dist, 'index.html'), 'utf8');
-  const initial = new Set(
-    [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]),
-  );
-  const size = { raw: 0, gzip: 0, laterRaw: 0, laterGzip: 0 };
-  for (const name of await readdir(dir)) {
-    if (!name.endsWith('.js')) continue;
-    const bytes = await readFile(join(dir, name));
-    const gzip = gzipSync(bytes, { level: 9 }).length;
-    if (initial.has(name)) {
-      size.raw += bytes.length;
-      size.gzip += gzip;
-    } else {
-      size.laterRaw += bytes.length;
-      size.laterGzip += gzip;
-    }
-  }
-  return size;
 }
 
 /** A one-screen Expo app with one text field, using this repository's packages. */
@@ -121,52 +96,93 @@ async function buildMinimalApp(dir: string, outDir: string) {
   await buildWeb({ outDir, settings: {}, cwd: dir });
 }
 
+interface Sample {
+  drawn: number[];
+  start: number[];
+  pressToHome: number[];
+  replyToHome: number[];
+}
+
+/** One cold start and sign-in of an app build: the form, then the press to Home. */
+async function signInRun(browser: Browser, url: string, into: Sample) {
+  const demo = DEMO_USERS.find((user) => user.username === 'demo')!;
+  const page = await throttledPage(browser);
+  const form = await timeToInput(page, url, 'login.username');
+  into.start.push(form.ready);
+  into.drawn.push(form.drawn);
+  await page.getByTestId('login.username').fill(demo.username);
+  await page.getByTestId('login.password').fill(demo.password);
+  const pressed = await page.evaluate(() => performance.now());
+  await page.getByText('Đăng nhập', { exact: true }).click();
+  const homeDrawn = (await (
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="tab.Home"]') ? performance.now() : false),
+      undefined,
+      { polling: 'raf', timeout: 60000 },
+    )
+  ).jsonValue()) as number;
+  const tokenReply = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/connect/token')) as PerformanceResourceTiming | undefined;
+    return entry?.responseEnd ?? NaN;
+  });
+  into.pressToHome.push(homeDrawn - pressed);
+  into.replyToHome.push(homeDrawn - tokenReply);
+  await page.context().close();
+}
+
+/** The app as it was at a git revision, with this repository's packages, for a before figure. */
+async function buildRevision(
+  ref: string,
+  dir: string,
+  outDir: string,
+  settings: Record<string, string>,
+) {
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  const archive = spawnSync('git', ['archive', '--format=tar', ref], {
+    cwd: REPO,
+    maxBuffer: 1 << 30,
+  });
+  if (archive.status !== 0) throw new Error(`git archive ${ref}: ${archive.stderr.toString()}`);
+  const untar = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
+  if (untar.status !== 0) throw new Error(`tar: ${untar.stderr.toString()}`);
+  await symlink(resolve(REPO, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  await buildWeb({ outDir, settings, cwd: dir });
+}
+
+const empty = (): Sample => ({ drawn: [], start: [], pressToHome: [], replyToHome: [] });
+
 async function main() {
+  // BENCH_AGAINST=<git revision> measures that revision too, in the same runs, side by side.
+  const against = process.env.BENCH_AGAINST;
   await mkdir(OUT, { recursive: true });
   const standin = await startStandin({ port: 0 });
+  const settings = standinSettings(standin.url);
   const ourDist = join(OUT, 'app');
+  const beforeDist = join(OUT, 'before-dist');
   const minimalDist = join(OUT, 'minimal-dist');
-  console.log('Building the app and the minimal app...');
-  await buildWeb({ outDir: ourDist, settings: standinSettings(standin.url) });
+  console.log(`Building the app${against ? `, the app at ${against}` : ''} and the minimal app...`);
+  await buildWeb({ outDir: ourDist, settings });
+  // Outside the repository, so that no tool here mistakes it for part of the project.
+  const beforeSource = join(tmpdir(), `bench-before-${process.pid}`);
+  if (against) await buildRevision(against, beforeSource, beforeDist, settings);
   await buildMinimalApp(join(OUT, 'minimal'), minimalDist);
 
   const ours = await serveStatic(ourDist);
+  const before = against ? await serveStatic(beforeDist) : null;
   const minimal = await serveStatic(minimalDist);
   const browser = await launchBrowser();
-  const demo = DEMO_USERS.find((user) => user.username === 'demo')!;
 
-  const start: number[] = [];
-  const drawn: number[] = [];
+  const now = empty();
+  const then = empty();
   const minimalStart: number[] = [];
-  const pressToHome: number[] = [];
-  const replyToHome: number[] = [];
   try {
+    // Interleaved, so that a change in the machine's load weighs on every column alike.
     for (let run = 0; run < RUNS; run++) {
-      const page = await throttledPage(browser);
-      const form = await timeToInput(page, ours.url, 'login.username');
-      start.push(form.ready);
-      drawn.push(form.drawn);
-      await page.getByTestId('login.username').fill(demo.username);
-      await page.getByTestId('login.password').fill(demo.password);
-      const pressed = await page.evaluate(() => performance.now());
-      await page.getByText('Đăng nhập', { exact: true }).click();
-      const homeDrawn = (await (
-        await page.waitForFunction(
-          () => (document.querySelector('[data-testid="tab.Home"]') ? performance.now() : false),
-          undefined,
-          { polling: 'raf', timeout: 60000 },
-        )
-      ).jsonValue()) as number;
-      const tokenReply = await page.evaluate(() => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .find((e) => e.name.includes('/connect/token')) as PerformanceResourceTiming | undefined;
-        return entry?.responseEnd ?? NaN;
-      });
-      pressToHome.push(homeDrawn - pressed);
-      replyToHome.push(homeDrawn - tokenReply);
-      await page.context().close();
-
+      await signInRun(browser, ours.url, now);
+      if (before) await signInRun(browser, before.url, then);
       const other = await throttledPage(browser);
       minimalStart.push((await timeToInput(other, minimal.url, 'min.input')).ready);
       await other.context().close();
@@ -174,32 +190,44 @@ async function main() {
   } finally {
     await browser.close();
     await ours.close();
+    await before?.close();
     await minimal.close();
     await standin.close();
+    await rm(beforeSource, { recursive: true, force: true });
   }
 
-  const size = await jsSize(ourDist);
-  const minimalSize = await jsSize(minimalDist);
-  const ratio = median(start) / median(minimalStart);
-  const drawnRatio = median(drawn) / median(minimalStart);
+  const sizes = await scriptSizes(ourDist);
+  const beforeSizes = against ? await scriptSizes(beforeDist) : null;
+  const { initial: minimalSize } = await scriptSizes(minimalDist);
+  const base = median(minimalStart);
+  const columns = [
+    ...(against ? [{ title: `at ${against}`, sample: then, sizes: beforeSizes! }] : []),
+    { title: 'now', sample: now, sizes },
+  ];
+  const row = (label: string, cell: (column: (typeof columns)[number]) => string, goal = '') =>
+    console.log(
+      `${label.padEnd(30)}${columns.map((column) => cell(column).padEnd(22)).join('')}${goal}`,
+    );
   console.log('');
   console.log(`Chromium headless, CPU slowdown ${THROTTLE}x, median of ${RUNS} runs`);
-  console.log(`sign-in form drawn:         ${ms(median(drawn))} (still under the splash picture)`);
-  console.log(
-    `sign-in form takes input:   ${ms(median(start))}  (runs: ${start.map((v) => v.toFixed(0)).join(', ')})`,
+  row('', (column) => column.title);
+  row('sign-in form drawn', (c) => ms(median(c.sample.drawn)));
+  row('  to the minimal app', (c) => `${(median(c.sample.drawn) / base).toFixed(2)}x`, 'goal 1.5x');
+  row('sign-in form takes input', (c) => ms(median(c.sample.start)));
+  row(
+    '  to the minimal app + hold',
+    (c) => `${(median(c.sample.start) / (base + SPLASH_HOLD_MS)).toFixed(2)}x`,
+    `goal 1.5x of ${ms(base)} + the ${SPLASH_HOLD_MS} ms splash hold`,
   );
-  console.log(`  the splash picture stays ${SPLASH_HOLD_MS} ms after the restore by design`);
-  console.log(`minimal app takes input:    ${ms(median(minimalStart))}`);
-  console.log(
-    `start ratio to minimal:     ${ratio.toFixed(2)}x (goal 1.5x or less); form drawn: ${drawnRatio.toFixed(2)}x`,
-  );
-  console.log(`press "Đăng nhập" -> Home:  ${ms(median(pressToHome))}`);
-  console.log(`token reply -> Home drawn:  ${ms(median(replyToHome))} (goal under 1000 ms)`);
-  console.log(`initial JavaScript:         ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
-  console.log(`loaded after the form:      ${kb(size.laterRaw)} raw, ${kb(size.laterGzip)} gzip`);
-  console.log(
-    `minimal app JavaScript:     ${kb(minimalSize.raw)} raw, ${kb(minimalSize.gzip)} gzip`,
-  );
+  row('press "Đăng nhập" -> Home', (c) => ms(median(c.sample.pressToHome)));
+  row('token reply -> Home drawn', (c) => ms(median(c.sample.replyToHome)), 'goal under 1000 ms');
+  row('first page JavaScript, gzip', (c) => kb(c.sizes.initial.gzip), 'goal 200 KB');
+  row('  raw', (c) => kb(c.sizes.initial.raw));
+  row('loaded later, gzip', (c) => kb(c.sizes.later.gzip));
+  console.log(`minimal app takes input:      ${ms(base)}; JavaScript ${kb(minimalSize.gzip)} gzip`);
+  console.log(`takes-input runs, now:        ${now.start.map((v) => v.toFixed(0)).join(', ')}`);
+  if (against)
+    console.log(`takes-input runs, before:     ${then.start.map((v) => v.toFixed(0)).join(', ')}`);
 }
 
 main().catch((error: unknown) => {

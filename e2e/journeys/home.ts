@@ -32,6 +32,9 @@ export const homeJourneys: Journey[] = [
       await ctx.home.billCard(electricityBill()).waitFor();
       await ctx.home.billCard('Hóa đơn Cấp điện').waitFor();
       await ctx.scan('Home with its bill cards');
+      // The three banner slides (and the first again, for the endless turn) and the avatar.
+      await ctx.home.picturesLoaded('home.banner.', 3);
+      await ctx.home.picturesLoaded('home.avatar', 1);
     },
   },
   {

@@ -33,6 +33,23 @@ export class HomePage {
     return this.page.getByText(label, { exact: true });
   }
 
+  /** Waits until every picture under the test id has loaded (drawn with its own size). */
+  async picturesLoaded(testId: string, count: number) {
+    await this.page.waitForFunction(
+      ([id, expected]) => {
+        const pictures = Array.from(document.querySelectorAll(`[data-testid^="${id}"] img`));
+        return (
+          pictures.length >= expected &&
+          pictures.every(
+            (img) =>
+              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          )
+        );
+      },
+      [testId, count] as const,
+    );
+  }
+
   async openNotifications() {
     await this.page.getByTestId('header.onNotification').click();
   }

@@ -2,7 +2,7 @@
 // package (no network). Colour contrast is left out: the colours are the company's own.
 import { readFileSync } from 'node:fs';
 
-import type { AxeResults, Result } from 'axe-core';
+import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -37,20 +37,26 @@ export function describeViolations(
     });
 }
 
+const IN_PAGE_SCAN = `async function (skipped) {
+  var rules = {};
+  skipped.forEach(function (id) { rules[id] = { enabled: false }; });
+  var results = await window.axe.run(document, { resultTypes: ['violations'], rules: rules });
+  return results.violations.map(function (v) {
+    return {
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map(function (n) { return { target: n.target.map(String), html: n.html }; }),
+    };
+  });
+}`;
+
 /** Runs axe on the page as it is now; rejects on any critical or serious violation. */
 export async function scanPage(page: Page, label: string): Promise<void> {
   await ensureAxe(page);
-  const violations = await page.evaluate(async (skipped) => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } })
-      .axe;
-    const rules = Object.fromEntries(skipped.map((id) => [id, { enabled: false }]));
-    const results = await axe.run(document, { resultTypes: ['violations'], rules });
-    return results.violations.map(({ id, impact, nodes }) => ({
-      id,
-      impact,
-      nodes: nodes.map(({ target, html }) => ({ target: target.map(String), html })),
-    }));
-  }, SKIPPED_RULES);
+  // Sent as text: a transpiled function (as under Jest) would name helpers the page lacks.
+  const violations: unknown = await page.evaluate(
+    `(${IN_PAGE_SCAN})(${JSON.stringify(SKIPPED_RULES)})`,
+  );
   const lines = describeViolations(violations as Pick<Result, 'id' | 'impact' | 'nodes'>[]);
   if (lines.length > 0) throw new Error(`screen reader check of ${label}: ${lines.join('; ')}`);
 }

@@ -15,14 +15,23 @@ export const CHROMIUM_FLAGS = [
   '--use-fake-ui-for-media-stream',
 ];
 
+const BROWSERS = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/** CHROMIUM_PATH, then chromium, chromium-browser and google-chrome on the PATH. */
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium is not installed: apt-get install -y chromium');
+  for (const name of BROWSERS) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
   }
+  throw new Error(
+    'No Chromium for the browser journeys: install it with "apt-get install -y chromium" ' +
+      '(as root), or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+  );
 }
 
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {

@@ -1,5 +1,9 @@
-// A journey runs in a fresh browser context (fresh storage) against the shared stand-in.
-import type { Browser, Page } from 'playwright-core';
+// A journey runs in a fresh browser context (fresh storage) against a scope of the stand-in of
+// its own, so journeys can run side by side on one web build.
+import type { Browser, BrowserContext, Page, WebSocketRoute } from 'playwright-core';
+import { WebSocket } from 'ws';
+
+import { scopeRoot } from '../../tools/standin/addresses';
 
 import { OTP_TOKEN_PREFIX } from '../../tools/standin/otp';
 import { Banner } from '../pages/Banner';
@@ -15,6 +19,11 @@ export interface FailRule {
   method?: string;
   status?: number;
   body?: unknown;
+  raw?: string;
+  delay?: number;
+  noReply?: boolean;
+  drop?: boolean;
+  match?: Record<string, string | number | boolean>;
   times?: number;
 }
 
@@ -41,6 +50,7 @@ export interface SipLogEntry {
 }
 
 export interface StandinControl {
+  /** The root of the journey's scope: its paths answer from the journey's own state. */
   url: string;
   /** Every request to `path` since the last reset, in order, with its status and body. */
   recorded(path: string): Promise<RecordedRequest[]>;
@@ -60,6 +70,7 @@ export interface StandinControl {
   otp(to: string): Promise<string>;
 }
 
+/** The control surface of the stand-in (or of one of its scopes) at `url`. */
 export function standinControl(url: string): StandinControl {
   const post = async (action: string, body?: unknown) => {
     const reply = await fetch(`${url}/__control/${action}`, {
@@ -151,6 +162,103 @@ export const JOURNEY_TIME_ZONE = 'Asia/Ho_Chi_Minh';
 const WAIT_MS = 20000;
 const JOURNEY_MS = 90000;
 
+/** Where a journey's requests to the stand-in go: its own scope of the running stand-in. */
+export interface JourneyScope {
+  /** The running stand-in. */
+  standinUrl: string;
+  /** The stand-in address compiled into the build, when it is not the running one. */
+  builtUrl?: string;
+  id: string;
+}
+
+/** The journey's control surface: that of its own scope. */
+export function scopeControl(scope: JourneyScope): StandinControl {
+  return standinControl(scopeRoot(scope.standinUrl, scope.id));
+}
+
+/**
+ * Sends the context's requests and sockets to the stand-in (at the address the build names, or
+ * at the running one) to the journey's scope of the running stand-in, so the page never knows.
+ */
+export async function routeToScope(context: BrowserContext, scope: JourneyScope): Promise<void> {
+  const target = new URL(scope.standinUrl);
+  const origins = new Set([target.origin, new URL(scope.builtUrl ?? scope.standinUrl).origin]);
+  const scoped = (address: string, protocol: string) => {
+    const url = new URL(address);
+    url.protocol = protocol;
+    url.host = target.host;
+    url.pathname = `/~${scope.id}${url.pathname}`;
+    return url.toString();
+  };
+  const toStandin = (url: URL, http: string) =>
+    origins.has(`${http}//${url.host}`) && !url.pathname.startsWith('/~');
+  await context.route(
+    (url) => toStandin(url, url.protocol),
+    (route) => route.continue({ url: scoped(route.request().url(), target.protocol) }),
+  );
+  // A socket (the call centre's SIP) is relayed through Node to the scope's own address.
+  const socketProtocol = target.protocol === 'https:' ? 'wss:' : 'ws:';
+  await context.routeWebSocket(
+    (url) => toStandin(url, url.protocol === 'wss:' ? 'https:' : 'http:'),
+    (page) => relaySocket(page, scoped(page.url(), socketProtocol)),
+  );
+}
+
+// Codes a socket may not send in a close frame of its own.
+const RESERVED_CLOSE = new Set([1004, 1005, 1006, 1015]);
+const closeCode = (code: number | undefined) =>
+  code !== undefined && code >= 1000 && code < 5000 && !RESERVED_CLOSE.has(code) ? code : 1000;
+
+function relaySocket(page: WebSocketRoute, address: string): void {
+  const server = new WebSocket(address, page.protocols());
+  const waiting: (string | Buffer)[] = [];
+  server.on('open', () => waiting.splice(0).forEach((message) => server.send(message)));
+  server.on('message', (data, binary) => page.send(binary ? (data as Buffer) : data.toString()));
+  server.on('close', (code, reason) =>
+    page.close({ code: closeCode(code), reason: reason.toString() }).catch(() => undefined),
+  );
+  server.on('error', () => page.close({ code: 1011 }).catch(() => undefined));
+  page.onMessage((message) => {
+    if (server.readyState === WebSocket.OPEN) server.send(message);
+    else waiting.push(message);
+  });
+  page.onClose((code, reason) => {
+    if (server.readyState === WebSocket.CONNECTING) server.terminate();
+    else server.close(closeCode(code), reason);
+  });
+}
+
+const LOOPBACK = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+// A request cut off because the page moved on (a reload, a picture no longer shown) is no fault.
+const ABORTED = 'net::ERR_ABORTED';
+// Calls the journey may fail on purpose; a picture, a script or a font never fails on purpose.
+const SCRIPTABLE = new Set(['fetch', 'xhr']);
+
+/**
+ * Watches the page for failed requests to loopback addresses: a load that never got a reply
+ * (a call only when the journey did not script a dropped or unanswered reply), and a picture,
+ * script, style or font answered with an error status.
+ */
+function watchRequests(page: Page, scripted: () => boolean): string[] {
+  const failures: string[] = [];
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? 'failed';
+    if (!LOOPBACK.test(request.url()) || reason === ABORTED) return;
+    if (SCRIPTABLE.has(request.resourceType()) && scripted()) return;
+    failures.push(`${request.method()} ${new URL(request.url()).pathname}: ${reason}`);
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    if (!LOOPBACK.test(response.url()) || SCRIPTABLE.has(request.resourceType())) return;
+    if (response.status() >= 400) {
+      failures.push(
+        `${request.method()} ${new URL(response.url()).pathname}: ${response.status()}`,
+      );
+    }
+  });
+  return failures;
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, fail) => {
@@ -166,6 +274,7 @@ export async function runJourney(
   standin: StandinControl,
   artifacts: string,
   qr: QrFiles,
+  scope?: JourneyScope,
 ): Promise<JourneyResult> {
   const started = Date.now();
   await standin.reset();
@@ -177,7 +286,11 @@ export async function runJourney(
     permissions: journey.permissions,
   });
   context.setDefaultTimeout(WAIT_MS);
+  if (scope) await routeToScope(context, scope);
   const page = await context.newPage();
+  // A journey that scripts a reply that never comes expects the call to fail.
+  let scriptedCutOff = false;
+  const failedRequests = watchRequests(page, () => scriptedCutOff);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
@@ -185,6 +298,11 @@ export async function runJourney(
   const secrets = new Set<string>([OTP_TOKEN_PREFIX]);
   const control: StandinControl = {
     ...standin,
+    fail(rule) {
+      const rules = Array.isArray(rule) ? rule : [rule];
+      if (rules.some((r) => r.drop || r.noReply)) scriptedCutOff = true;
+      return standin.fail(rule);
+    },
     async otp(to) {
       const code = await standin.otp(to);
       secrets.add(code);
@@ -223,6 +341,9 @@ export async function runJourney(
     );
     if (leaked.length > 0)
       throw new Error(`the page console showed ${leaked.length} secret value(s)`);
+    if (failedRequests.length > 0) {
+      throw new Error(`failed requests to loopback: ${failedRequests.join('; ')}`);
+    }
     return { name: journey.name, ok: true, ms: Date.now() - started };
   } catch (error) {
     const name = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();

@@ -6,6 +6,7 @@ import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import {
+  bannerSettings,
   clientRecord,
   guestAccount,
   REMOTE_READING_KEY_SETTING,
@@ -15,12 +16,13 @@ import {
 
 export const REPO = resolve(__dirname, '..', '..');
 
-/** The build settings that point an app build at a stand-in. */
+/** The build settings that point an app build at a stand-in, its pictures included. */
 export function standinSettings(standinUrl: string): Record<string, string> {
   const client = clientRecord();
   const guest = guestAccount();
   return {
     ...standinAddresses(standinUrl),
+    ...bannerSettings(standinUrl),
     EXPO_PUBLIC_CLIENT_ID: client.client_id,
     EXPO_PUBLIC_CLIENT_SECRET: client.client_secret,
     EXPO_PUBLIC_GUEST_USERNAME: guest.username,

@@ -1,7 +1,8 @@
 // The bundler puts the modules that two lazy chunks share into one shared chunk, which the page
 // would load with the entry. The build moves it out of the page (e2e/support/webBuild.ts) and
-// names it in a meta tag; here it is fetched once, before the first lazy chunk that needs it,
-// so what the areas share never weighs on the first screen.
+// names it in a meta tag; here it is fetched once, with the first lazy chunk (both are only
+// definitions until a module is asked for), so what the areas share never weighs on the first
+// screen.
 const META = 'app-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
@@ -20,7 +21,7 @@ export function deferSharedChunk(): void {
       shared = null;
       throw error;
     });
-    return shared.then(() => loadBundle(bundle));
+    return Promise.all([shared, loadBundle(bundle)]).then(() => undefined);
   };
   scope[key] = withShared;
 }

@@ -38,6 +38,7 @@ export interface BtnMenu2Props<I, T> {
 
 // The five spaces keep the badge and the detail link clear of the title when the line wraps.
 const GAP = '     ';
+const DOWNLOAD_LABEL = 'Tải xuống';
 
 function BtnMenu2View<I, T>({
   title,
@@ -58,13 +59,8 @@ function BtnMenu2View<I, T>({
   const id = testID ?? 'menu2';
   const hasNumber = number !== undefined && number !== null && number !== '';
   const detail = !!onDetail && !disableView;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => callBack?.(index as I)}
-      style={[styles.card, containerStyle]}
-    >
+  const content = (
+    <>
       {xml ? <SvgIcon source={xml} width={50} height={50} style={styles.icon} /> : null}
       <AppText style={styles.label} testID={`${id}.label`}>
         {hasNumber ? (
@@ -80,6 +76,7 @@ function BtnMenu2View<I, T>({
         {detail ? (
           <AppText
             testID={`${id}.detail`}
+            accessibilityRole="link"
             style={styles.detail}
             onPress={() => onDetail?.(index as I)}
           >
@@ -88,21 +85,51 @@ function BtnMenu2View<I, T>({
           </AppText>
         ) : null}
       </AppText>
-      {type === BTNMENU2_TYPE.ARROW ? (
-        <Glyph name="chevron-right" size={20} color={theme.iconColor} />
-      ) : type === BTNMENU2_TYPE.DOWNLOAD ? (
+    </>
+  );
+  if (type !== BTNMENU2_TYPE.DOWNLOAD) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => callBack?.(index as I)}
+        style={[styles.card, containerStyle]}
+      >
+        {content}
+        {type === BTNMENU2_TYPE.ARROW ? (
+          <Glyph name="chevron-right" size={20} color={theme.iconColor} />
+        ) : type === BTNMENU2_TYPE.ADD ? (
+          <Glyph name="plus" size={20} color={theme.iconColor} />
+        ) : null}
+      </Pressable>
+    );
+  }
+  // The download button stands beside the row's own press, not inside it, so each is one
+  // control to a screen reader.
+  return (
+    <View style={[styles.card, containerStyle]} testID={callBack ? undefined : testID}>
+      {callBack ? (
         <Pressable
-          testID={`${id}.download`}
+          testID={testID}
           accessibilityRole="button"
-          onPress={() => rightAction?.(item as T)}
-          hitSlop={8}
+          onPress={() => callBack(index as I)}
+          style={styles.main}
         >
-          <Glyph name="download" size={20} color={theme.red} />
+          {content}
         </Pressable>
-      ) : type === BTNMENU2_TYPE.ADD ? (
-        <Glyph name="plus" size={20} color={theme.iconColor} />
-      ) : null}
-    </Pressable>
+      ) : (
+        <View style={styles.main}>{content}</View>
+      )}
+      <Pressable
+        testID={`${id}.download`}
+        accessibilityRole="button"
+        accessibilityLabel={title ? `${DOWNLOAD_LABEL} ${title}` : DOWNLOAD_LABEL}
+        onPress={() => rightAction?.(item as T)}
+        hitSlop={8}
+      >
+        <Glyph name="download" size={20} color={theme.red} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -111,6 +138,7 @@ export const BtnMenu2 = memo(BtnMenu2View) as typeof BtnMenu2View;
 
 const styles = StyleSheet.create({
   card: { ...cardStyle, padding: 16, flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   label: { flex: 1, fontSize: 14, lineHeight: 26, color: theme.darkText },
   number: { fontWeight: 'bold', color: theme.tealText },

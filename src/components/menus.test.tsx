@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import constants from '@/core/constants';
@@ -139,6 +139,23 @@ describe('BtnMenu2', () => {
     expect(callBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('doc'));
     expect(callBack).toHaveBeenCalledWith(2);
+  });
+
+  it('of type DOWNLOAD: the download button is named and sits beside the row, not in it', () => {
+    render(
+      <BtnMenu2
+        testID="doc"
+        title="Thông tư 16"
+        type={BTNMENU2_TYPE.DOWNLOAD}
+        callBack={jest.fn()}
+      />,
+    );
+    const download = screen.getByTestId('doc.download');
+    expect(download.props.accessibilityLabel).toBe('Tải xuống Thông tư 16');
+    expect(within(screen.getByTestId('doc')).queryByTestId('doc.download')).toBeNull();
+    // Without a row action the row is no button at all.
+    render(<BtnMenu2 testID="bare" title="Giá" type={BTNMENU2_TYPE.DOWNLOAD} />);
+    expect(screen.getByTestId('bare').props.accessibilityRole).toBeUndefined();
   });
 
   it.each([

@@ -45,6 +45,13 @@ function readSettings() {
     CHATBOT_URL: present(process.env.EXPO_PUBLIC_CHATBOT_URL),
     // The company's web site, named in the help texts and the payment guides.
     WEB_SITE_URL: present(process.env.EXPO_PUBLIC_WEB_SITE_URL),
+    // The company's contacts on the contact screens: head office, offices, e-mail, social pages.
+    HEAD_OFFICE_ADDRESS: present(process.env.EXPO_PUBLIC_HEAD_OFFICE_ADDRESS),
+    TRANSACTION_OFFICE_PHONE: present(process.env.EXPO_PUBLIC_TRANSACTION_OFFICE_PHONE),
+    CARE_EMAIL: present(process.env.EXPO_PUBLIC_CARE_EMAIL),
+    FACEBOOK_URL: present(process.env.EXPO_PUBLIC_FACEBOOK_URL),
+    YOUTUBE_URL: present(process.env.EXPO_PUBLIC_YOUTUBE_URL),
+    ZALO_URL: present(process.env.EXPO_PUBLIC_ZALO_URL),
     // The public portals the payment guides name.
     NATIONAL_PORTAL_URL: present(process.env.EXPO_PUBLIC_NATIONAL_PORTAL_URL),
     CITY_PORTAL_URL: present(process.env.EXPO_PUBLIC_CITY_PORTAL_URL),

@@ -104,3 +104,14 @@ export const priceRules: PriceRules = load(priceRulesJson);
 export const priceDecisionDocuments: readonly PriceDocumentGroup[] = load(priceDecisionJson);
 export const serviceRegistrationDocuments: readonly PriceDocumentGroup[] =
   load(serviceRegistrationJson);
+
+// The two wire price lists that ship with the app.
+export {
+  SHIPPED_REGION_NAMES,
+  unitPriceListA,
+  unitPriceListB,
+  type UndergroundPriceRegion,
+  type UnitPriceGroup,
+  type UnitPriceRegion,
+  type UnitPriceRow,
+} from './unitPrices';

@@ -2,7 +2,7 @@
 
 import type { BaseAddressKey } from '../../src/api/catalogue/types';
 import { SIP_DOMAIN, sipAccount } from './fixtures/sip';
-import { CHAT_PAGE } from './pages';
+import { BILL_TOOL_PAGE, CHAT_PAGE, ESTIMATE_DEVICE_PAGE } from './pages';
 
 /** The path segment each base address is served under. */
 export const BASE_SEGMENTS: Readonly<Record<BaseAddressKey, string>> = Object.freeze({
@@ -42,6 +42,8 @@ export function standinAddresses(url: string, scope?: string): Record<string, st
     EXPO_PUBLIC_SIP_USER: sip.username,
     EXPO_PUBLIC_SIP_PASSWORD: sip.password,
     EXPO_PUBLIC_CHATBOT_URL: `${url}${CHAT_PAGE}`,
+    EXPO_PUBLIC_BILL_TOOL: `${url}${BILL_TOOL_PAGE}`,
+    EXPO_PUBLIC_ESTIMATE_DEVICE: `${url}${ESTIMATE_DEVICE_PAGE}`,
     EXPO_PUBLIC_BASE_API_URL: bases.BASE_API_URL,
     EXPO_PUBLIC_LOGIN_API_URL: bases.LOGIN_API_URL,
     EXPO_PUBLIC_RATING_API_URL: bases.RATING_API_URL,

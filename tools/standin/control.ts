@@ -36,6 +36,8 @@ export function control(
     }
     case 'GET outbox':
       return { status: 200, body: { messages: scope.otp.outbox } };
+    case 'GET contacts':
+      return { status: 200, body: { requests: scope.contactRequests } };
     case 'GET log':
       return { status: 200, body: { entries: scope.journal } };
     case 'POST log/clear':

@@ -23,9 +23,9 @@ export const GUEST_OPERATIONS: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * Operations the signed-out account and bill screens call: registration, one-time codes, the
- * password reset and collection accounts. They need no account, so a guest token held from an
- * earlier visit must not shut them.
+ * Operations the signed-out account, bill and help screens call: registration, one-time codes,
+ * the password reset, collection accounts, price lists and the purposes of use. They need no
+ * account, so a guest token held from an earlier visit must not shut them.
  */
 export const PUBLIC_OPERATIONS: ReadonlySet<string> = new Set([
   '/api/TraCuu/KiemTraKhachHangDaDangKyV2',
@@ -38,6 +38,9 @@ export const PUBLIC_OPERATIONS: ReadonlySet<string> = new Set([
   '/api/TraCuu/GetThongTinUserQuenMatKhauQuery',
   '/api/dvht/ResetPasswordFromJxCodeCr',
   '/api/TraCuu/GetLisTaiKhoanChuyenThu',
+  '/api/TraCuu/DonGiaDayDanSauCongTo',
+  '/api/TraCuu/BieuGiaTongHopCapNgam',
+  '/api/TraCuu/MucDichSuDungDien',
 ]);
 
 // The identity server judges its own callers; the catalogues and the operations the server

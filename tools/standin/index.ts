@@ -13,5 +13,6 @@ export { SIP_OUTCOMES, type SipLogEntry, type SipOutcome } from './sip/state';
 export { DEMO_USERS, DEMO_PASSWORD, guestAccount, clientRecord } from './fixtures/users';
 export { DEMO_CONTRACTS } from './fixtures/contracts';
 export { TOKEN_PREFIX } from './tokens';
+export { bannerSettings, PICTURES } from './handlers/pictures';
 export type { FailRule, JournalEntry, HandlerTable, Handler, Reply } from './types';
 export { remoteReadingKey, REMOTE_READING_KEY_SETTING } from './remoteReadingKey';

@@ -41,6 +41,7 @@ export async function parseRequest(
     rawQuery,
     query: qs.parse(rawQuery, { depth: 10, arrayLimit: 1000 }) as Record<string, unknown>,
     authorization: headers.authorization ?? null,
+    host: headers.host ?? null,
     contentType,
     bodyKind: 'none',
     body: null,

@@ -9,8 +9,9 @@ import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { ReceivedRequest } from './handlers/newSupply';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
 import { createOtpState, type OtpState } from './otp';
+import type { FailRule, JournalEntry, Session } from './records';
 import { createSipState, type SipScopeState } from './sip/state';
-import type { FailRule, JournalEntry, Session } from './types';
+import type { ContactRecord } from './handlers/info';
 
 export interface ScopeState {
   users: Map<string, DemoUser>;
@@ -33,6 +34,8 @@ export interface ScopeState {
   resetIds: Map<string, { userName: string; target?: string }>;
   /** The SIP server's script and the requests it received. */
   sip: SipScopeState;
+  /** Contact requests received, without the client secret. */
+  contactRequests: ContactRecord[];
   /** New-supply registrations and value-added requests, as received. */
   received: ReceivedRequest[];
 }
@@ -58,6 +61,7 @@ export function createScope(): ScopeState {
     otp: createOtpState(),
     resetIds: new Map(),
     sip: createSipState(),
+    contactRequests: [],
     received: [],
   };
 }

@@ -3,10 +3,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { scopeRoot } from './addresses';
 import { control, fromLoopback, takeRule } from './control';
-import { HANDLERS } from './handlers';
+import { FILE_HANDLERS, HANDLERS } from './handlers';
 import { PAGES } from './pages';
-import { fileHandlers } from './handlers/documents';
 import { splitGeocoder } from './geocoder';
 import { guestMayCall } from './guestScope';
 import { parseRequest, readBody } from './request';
@@ -144,8 +144,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const route = split ? ROUTES.get(split.path) : undefined;
     // Published files sit on the main web server beside the API, answered to GET only.
     const file =
-      split?.base === 'BASE_API_URL' && Object.hasOwn(fileHandlers, split.path)
-        ? fileHandlers[split.path]
+      split?.base === 'BASE_API_URL' && Object.hasOwn(FILE_HANDLERS, split.path)
+        ? FILE_HANDLERS[split.path]
         : geocoder?.handler;
     if (!(split || geocoder) || (split && !file && (!route || route.base !== split.base))) {
       entry.status = send(res, { status: 404, body: { message: 'Not found' } });
@@ -175,7 +175,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
     const handler = file ?? (split ? HANDLERS[split.path] : undefined);
-    const reply = handler ? await handler({ scope, request, session }) : ok();
+    const root = scopeRoot(`http://${req.headers.host ?? 'localhost'}`, scopeId || undefined);
+    const reply = handler ? await handler({ scope, root, request, session }) : ok();
     entry.status = send(res, reply);
   }
 

@@ -3,6 +3,7 @@
 import { PASSWORD_EXPIRED_DESCRIPTION } from '../../src/api/client/passwordExpiry';
 import { BASE_SEGMENTS, scopeRoot } from './addresses';
 import { DOCUMENTS } from './fixtures/documents';
+import { bannerSettings, PICTURES } from './handlers/pictures';
 import { clientRecord, DEMO_PASSWORD } from './fixtures/users';
 import { secretsIn } from './secrets';
 import { startStandin, type Standin } from './server';
@@ -199,6 +200,44 @@ describe('published documents', () => {
     });
     expect((await file('docs')).status).toBe(500);
     expect((await file('docs')).status).toBe(200);
+  });
+});
+
+describe('pictures', () => {
+  const JPEG = [0xff, 0xd8, 0xff];
+
+  it('serves every picture of the build settings as a JPEG, in any scope', async () => {
+    const settings = bannerSettings(scopeRoot(server.url, 'pics'));
+    expect(Object.keys(settings)).toEqual([
+      'EXPO_PUBLIC_BANNER_1_URL',
+      'EXPO_PUBLIC_BANNER_2_URL',
+      'EXPO_PUBLIC_BANNER_3_URL',
+    ]);
+    for (const url of Object.values(settings)) {
+      const reply = await fetch(url);
+      expect([url, reply.status, reply.headers.get('content-type')]).toEqual([
+        url,
+        200,
+        'image/jpeg',
+      ]);
+      expect([...new Uint8Array(await reply.arrayBuffer()).subarray(0, 3)]).toEqual(JPEG);
+    }
+    expect(Object.keys(PICTURES)).toHaveLength(4);
+  });
+
+  it('gives the demo user an avatar at the address the request came to, and others none', async () => {
+    const profile = async (username: string, password: string) => {
+      const { body } = await token({ username, password }, 'pics');
+      const reply = await fetch(at(`${BASE_SEGMENTS.LOGIN_API_URL}/connect/userinfo`, 'pics'), {
+        headers: { Authorization: `Bearer ${body.access_token}` },
+      });
+      return (await reply.json()) as { imageProfile: string };
+    };
+    const demo = await profile('demo', DEMO_PASSWORD);
+    expect(demo.imageProfile).toBe(at('/main/assets/FileUpload/Avatar/demo.jpg', 'pics'));
+    const picture = await fetch(demo.imageProfile);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect((await profile('viewer', 'Viewer@2468')).imageProfile).toBe('');
   });
 });
 

@@ -1,21 +1,12 @@
 // Request bodies that several operations or forms share, with the server's
 // field names. Fields beyond the ones named here ride along through the
 // index signatures of the open bodies.
+import type { RequestFile } from '@/core/files/requestFile';
+
+export type { RequestFile } from '@/core/files/requestFile';
 
 /** A date sent as JSON: a `Date` serialises to its ISO 8601 text in UTC. */
 export type JsonDate = string | Date;
-
-/** One attached document of a request form (an item of `fileHoSoGiayTos`). */
-export type RequestFile = {
-  /** position in the converted list, from 0 */
-  id: number;
-  fileName: string;
-  fileType: string;
-  /** document type of the section the file was attached in */
-  maLoaiHoSo: string;
-  /** the content in Base64 */
-  fileValue: string;
-};
 
 /** The common JSON body of the contract-change and works requests. */
 export type ServiceRequestBody = {

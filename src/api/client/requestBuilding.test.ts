@@ -1,7 +1,7 @@
 import { baseKeyForPath } from './baseAddress';
 import { objectToFormData, type FilePart } from './formData';
 import { PartList } from './multipart';
-import { requestKey } from './requestKey';
+import { queryString, requestKey } from './requestKey';
 
 const file = (name: string): FilePart => ({ name, uri: `file:///tmp/${name}`, type: 'image/jpeg' });
 const parts = (value: unknown, options = { indices: true }) =>
@@ -92,6 +92,50 @@ describe('objectToFormData', () => {
     ],
   ])('options: %s', (_name, options, expected) => {
     expect(parts({ a: [1], f: false, n: null }, options as { indices: boolean })).toEqual(expected);
+  });
+});
+
+describe('queryString', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an empty record', {}, ''],
+    ['spaces and brackets', { b: 'x y', a: [1, 2] }, 'b=x%20y&a%5B0%5D=1&a%5B1%5D=2'],
+    ['letters with marks', { ma: 'Đà 01' }, 'ma=%C4%90%C3%A0%2001'],
+    ['a record in a record', { r: { x: 1, y: { z: 'a' } } }, 'r%5Bx%5D=1&r%5By%5D%5Bz%5D=a'],
+    [
+      'records in a list',
+      { a: [{ k: 1 }, { k: [2, 3] }] },
+      'a%5B0%5D%5Bk%5D=1&a%5B1%5D%5Bk%5D%5B0%5D=2&a%5B1%5D%5Bk%5D%5B1%5D=3',
+    ],
+    [
+      'the five marks encodeURIComponent keeps',
+      { q: "it's (x)*!~-._" },
+      'q=it%27s%20%28x%29%2A%21~-._',
+    ],
+    [
+      'null empty, absent left out',
+      { a: null, b: undefined, c: true, d: 0, e: '' },
+      'a=&c=true&d=0&e=',
+    ],
+    ['an empty list or record left out', { a: [], b: 1, c: {}, d: [[]] }, 'b=1'],
+    [
+      'an absent list entry skipped, the next keeping its index',
+      { a: [1, undefined, 3] },
+      'a%5B0%5D=1&a%5B2%5D=3',
+    ],
+    [
+      'a date in UTC',
+      { d: new Date(Date.UTC(2023, 0, 2, 3, 4, 5)) },
+      'd=2023-01-02T03%3A04%3A05.000Z',
+    ],
+    [
+      'numbers as written',
+      { n: NaN, i: Infinity, e: 1e21, f: -0.5 },
+      'n=NaN&i=Infinity&e=1e%2B21&f=-0.5',
+    ],
+    ['a character outside the basic plane', { s: '😀' }, 's=%F0%9F%98%80'],
+    ['a field name with brackets or a space', { 'k[]': 1, 'a b': 2 }, 'k%5B%5D=1&a%20b=2'],
+  ])('%s', (_label, params, expected) => {
+    expect(queryString(params)).toBe(expected);
   });
 });
 

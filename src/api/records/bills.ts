@@ -68,6 +68,8 @@ export interface ManagingUnitEntry {
   tenDonViQuanLy?: string;
   diaChi?: string;
   dienThoai?: string;
+  /** Working days, when the server sends them. */
+  workTime?: string;
 }
 
 /** A collection point: an element of `listDmThanhToanTaiDiemThus`. */

@@ -8,7 +8,7 @@ import { NavigationService } from '@/core/helpers/NavigationService';
 import { push as platformPush } from '@/platform/push';
 import type { PushService } from '@/platform/push/types';
 
-import { backPressed } from './backRule';
+import { backPressed } from '@/core/helpers/backRule';
 import { createNotificationRules } from './notificationRules';
 
 interface SignInSlice {

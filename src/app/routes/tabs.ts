@@ -5,6 +5,7 @@ import type { StringKey } from '@/core/strings';
 import { consumption } from './consumption';
 import { bills } from './bills';
 import { home } from './home';
+import { info } from './info';
 import { services } from './serviceRequests';
 import type { LinkParams, ScreenComponent } from './types';
 
@@ -48,4 +49,5 @@ export const tabScreens: Partial<Record<TabName, ScreenComponent>> = {
   Service: services.component('Service'),
   Research: consumption.component('Research'),
   Payment: bills.component('Payment'),
+  Service2: info.component('Service2'),
 };

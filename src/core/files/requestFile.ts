@@ -1,7 +1,17 @@
 // The one builder of the `fileHoSoGiayTos` list that every request form sends.
-import type { RequestFile } from '@/api/catalogue/bodies';
-
 import type { WithBase64 } from './base64';
+
+/** One attached document of a request form (an item of `fileHoSoGiayTos`). */
+export type RequestFile = {
+  /** position in the converted list, from 0 */
+  id: number;
+  fileName: string;
+  fileType: string;
+  /** document type of the section the file was attached in */
+  maLoaiHoSo: string;
+  /** the content in Base64 */
+  fileValue: string;
+};
 
 /** What the builder reads of an attachment once it was read as Base64. */
 export interface TaggedFile {

@@ -31,7 +31,8 @@ export {
   previewHtml,
   LIMIT_PREVIEW_HTML,
   viSortKey,
-  sortByViKey,
+  compareSortKeys,
+  sortByViName,
   normalizeSearchText,
 } from './text';
 export { extention, getFilename } from './fileNames';

@@ -1,10 +1,13 @@
 import constants from '@/core/constants';
-import type { ApiResponse } from '@/api/types';
+
+/** What the success test reads of a server reply (the API layer's reply has these fields). */
+export interface ReplyStatus {
+  status: number;
+  data?: ({ error?: unknown; isError?: unknown } & Record<string, unknown>) | null;
+}
 
 /** The success test of every server call: HTTP 200 and no error flag in the body. */
-export function isSuccess(
-  response: Pick<ApiResponse, 'status' | 'data'> | null | undefined,
-): boolean {
+export function isSuccess(response: ReplyStatus | null | undefined): boolean {
   if (!response || response.status !== constants.API_STATUS.API_200) return false;
   const body = response.data;
   return !body?.error && !body?.isError;

@@ -1,10 +1,9 @@
-import { DIACRITIC_UNICODE_VERSION, isDiacritic } from './diacritic';
 import {
   LIMIT_PREVIEW_HTML,
   normalizeSearchText,
   previewHtml,
   removeAccents,
-  sortByViKey,
+  sortByViName,
   viSortKey,
 } from './text';
 
@@ -82,7 +81,7 @@ describe('previewHtml', () => {
   });
 });
 
-describe('viSortKey', () => {
+describe('viSortKey on the ward names', () => {
   it.each([
     // earlier, later
     ['Au Lạc', 'Âu Lạc'],
@@ -111,10 +110,6 @@ describe('viSortKey', () => {
     expect(viSortKey(a)).toBe(viSortKey(b));
   });
 
-  it('writes the kept letters as one character each and đ as "d~"', () => {
-    expect(viSortKey('Ấp Đông Ương')).toBe('âp d~ông ương');
-  });
-
   it('orders a ward list, keeping the reply order of names that key alike', () => {
     const reply = [
       'Xã Đông Hòa',
@@ -129,7 +124,7 @@ describe('viSortKey', () => {
       'Doanh Hưng',
     ];
     // Keys compare as code units: "â" and "ă" come after every plain letter.
-    expect(sortByViKey(reply, (name) => name)).toEqual([
+    expect(sortByViName(reply, (name) => name)).toEqual([
       'Doanh Hưng',
       'Đồi Thông',
       'Dương Lâm',
@@ -144,7 +139,7 @@ describe('viSortKey', () => {
   });
 });
 
-describe('normalizeSearchText', () => {
+describe('normalizeSearchText on the ward search', () => {
   it.each([
     ['Xã Đông Hòa', 'xa dong hoa'],
     ['dong hoa', 'dong hoa'],
@@ -165,25 +160,5 @@ describe('normalizeSearchText', () => {
 
   it('matches "d" inside a name spelt with "đ"', () => {
     expect(normalizeSearchText('Phường Đồi Thông')).toContain(normalizeSearchText('d'));
-  });
-});
-
-describe('the Diacritic table', () => {
-  it.each([
-    [0x005e, true],
-    [0x0060, true],
-    [0x0300, true],
-    [0x0323, true],
-    [0x007e, false],
-    [0x0041, false],
-    [0x0111, false],
-    // Made Diacritic only after 15.0: the table stays on its version whatever the engine's is.
-    [0x05a2, false],
-  ])('U+%s is Diacritic: %p', (codePoint, expected) => {
-    expect(isDiacritic(codePoint)).toBe(expected);
-  });
-
-  it('is the Unicode 15.0 table', () => {
-    expect(DIACRITIC_UNICODE_VERSION).toBe('15.0.0');
   });
 });

@@ -1,6 +1,6 @@
 // Text folding and previews.
 
-import { isDiacritic } from './diacritic';
+import { DIACRITIC_RANGES } from './diacritics';
 
 const FOLDS: readonly [string, string][] = [
   ['a', 'àảãáạăằẳẵắặâầẩẫấậ'],
@@ -58,52 +58,72 @@ export function previewHtml(html: string): string {
   return result;
 }
 
-// The letters whose mark a Vietnamese collation keeps: the mark must follow the letter directly,
-// so "ậ" (whose dot below comes first once decomposed) keys as plain "a".
-const KEPT_MARKS: readonly [string, string][] = [
-  ['a\u0306', 'ă'],
-  ['a\u0302', 'â'],
-  ['e\u0302', 'ê'],
-  ['o\u0302', 'ô'],
-  ['o\u031B', 'ơ'],
-  ['u\u031B', 'ư'],
-];
-const COMBINING_BLOCK = /[\u0300-\u036F]/g;
+// Vietnamese sort keys and search folding.
+
+// The six letters whose mark is part of the letter, not a tone: kept when right after their base.
+const PRECOMPOSED: Readonly<Record<string, string>> = Object.freeze({
+  'a\u0306': '\u0103',
+  'a\u0302': '\u00e2',
+  'e\u0302': '\u00ea',
+  'o\u0302': '\u00f4',
+  'o\u031b': '\u01a1',
+  'u\u031b': '\u01b0',
+});
+const LETTER_MARK = /[aeou][\u0302\u0306\u031b]/g;
+const COMBINING = /[\u0300-\u036f]/g;
 
 /**
- * The sort key of a Vietnamese name: decomposed and lower-cased, the letters ă â ê ô ơ ư kept,
- * every other combining mark dropped, and "đ" written "d~" so it sorts after "d" and a plain
- * letter but before "d" and a marked one. Keys compare as UTF-16 code units; names that differ
- * only in tone marks or case key alike.
+ * The key Vietnamese names sort by, compared code unit by code unit: tone marks do not count,
+ * ă â ê ô ơ ư sort after z, and đ sorts after every d followed by a plain letter.
  */
-export function viSortKey(text: string): string {
-  let key = text.normalize('NFD').toLowerCase();
-  for (const [sequence, letter] of KEPT_MARKS) key = key.split(sequence).join(letter);
-  return key.replace(COMBINING_BLOCK, '').replace(/đ/g, 'd~');
+export function viSortKey(name: string): string {
+  return name
+    .normalize('NFD')
+    .toLowerCase()
+    .replace(LETTER_MARK, (pair) => PRECOMPOSED[pair] ?? pair)
+    .replace(COMBINING, '')
+    .replace(/\u0111/g, 'd~');
 }
 
-/** `items` ordered by `viSortKey` of their names; equal keys keep their order. */
-export function sortByViKey<T>(items: readonly T[], nameOf: (item: T) => string): T[] {
-  const keyed = items.map((item) => ({ item, key: viSortKey(nameOf(item)) }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  return keyed.map(({ item }) => item);
+/** Compares two sort keys by UTF-16 code units; a prefix comes first. */
+export function compareSortKeys(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/**
- * A text folded for searching: decomposed, every Diacritic character (combining accents, and
- * spacing marks such as "^" and "`") and any other combining mark dropped, "đ"/"Đ" as "d"/"D",
- * lower-cased and trimmed. An accented name and the same name typed without accents fold alike.
- */
-export function normalizeSearchText(text?: string | null): string {
-  const decomposed = (text ?? '').normalize('NFD');
-  let kept = '';
-  for (const ch of decomposed) {
-    if (!isDiacritic(ch.codePointAt(0) as number)) kept += ch;
+/** A copy sorted by the `viSortKey` of each element's name; equal keys keep their order. */
+export function sortByViName<T>(list: readonly T[], nameOf: (item: T) => string): T[] {
+  return list
+    .map((item, index) => ({ item, index, key: viSortKey(nameOf(item)) }))
+    .sort((x, y) => compareSortKeys(x.key, y.key) || x.index - y.index)
+    .map(({ item }) => item);
+}
+
+function isDiacritic(point: number): boolean {
+  let low = 0;
+  let high = DIACRITIC_RANGES.length - 1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    const [first, last] = DIACRITIC_RANGES[mid];
+    if (point < first) high = mid - 1;
+    else if (point > last) low = mid + 1;
+    else return true;
   }
-  return kept
-    .replace(COMBINING_BLOCK, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
+  return false;
+}
+
+/**
+ * A text folded for accent-insensitive search: marks and diacritic characters dropped, đ to d,
+ * lower case, blanks at both ends removed. No text folds as the empty text.
+ */
+export function normalizeSearchText(text: string | null | undefined): string {
+  let folded = '';
+  for (const char of (text ?? '').normalize('NFD')) {
+    if (!isDiacritic(char.codePointAt(0) ?? 0)) folded += char;
+  }
+  return folded
+    .replace(COMBINING, '')
+    .replace(/\u0111/g, 'd')
+    .replace(/\u0110/g, 'D')
     .toLowerCase()
     .trim();
 }

@@ -1,9 +1,7 @@
 import { createElement, memo, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { theme } from '@/core/theme';
-
+import { hostLook } from '../hostLook';
 import { onDayOf, withinBounds, type OpenPicker, type PickerQueue } from './queue';
 import { DEFAULT_CANCEL, DEFAULT_CONFIRM } from './types';
 
@@ -40,6 +38,12 @@ function Dialog({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
     if (day && usable) queue.answer(open.key, onDayOf(day, options.value));
   };
   const title = options.title || 'Chọn ngày';
+  const { Text, palette } = hostLook();
+  const inputStyle = {
+    ...inputLayout,
+    border: `1px solid ${palette.border}`,
+    color: palette.darkText,
+  };
 
   return (
     <View style={styles.layer} testID="datePicker">
@@ -50,7 +54,7 @@ function Dialog({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
         onPress={cancel}
       />
       <View style={styles.box} role="dialog" aria-modal aria-label={title}>
-        <AppText style={styles.title}>{title}</AppText>
+        <Text style={[styles.title, { color: palette.darkText }]}>{title}</Text>
         {createElement('input', {
           type: 'date',
           value: text,
@@ -73,7 +77,9 @@ function Dialog({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
             style={styles.button}
             onPress={cancel}
           >
-            <AppText style={styles.cancel}>{options.cancelText ?? DEFAULT_CANCEL}</AppText>
+            <Text style={[styles.label, { color: palette.darkText }]}>
+              {options.cancelText ?? DEFAULT_CANCEL}
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -83,7 +89,9 @@ function Dialog({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
             style={[styles.button, !usable && styles.disabled]}
             onPress={confirm}
           >
-            <AppText style={styles.confirm}>{options.confirmText ?? DEFAULT_CONFIRM}</AppText>
+            <Text style={[styles.label, styles.confirm, { color: palette.redText }]}>
+              {options.confirmText ?? DEFAULT_CONFIRM}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -91,14 +99,7 @@ function Dialog({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
   );
 }
 
-const inputStyle = {
-  fontSize: 16,
-  padding: 8,
-  marginTop: 12,
-  border: `1px solid ${theme.border}`,
-  borderRadius: 8,
-  color: theme.darkText,
-};
+const inputLayout = { fontSize: 16, padding: 8, marginTop: 12, borderRadius: 8 };
 
 const styles = StyleSheet.create({
   layer: {
@@ -110,10 +111,10 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
-  title: { fontSize: 17, fontWeight: 'bold', color: theme.darkText },
+  title: { fontSize: 17, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   disabled: { opacity: 0.4 },
-  cancel: { fontSize: 15, color: theme.darkText },
-  confirm: { fontSize: 15, color: theme.redText, fontWeight: 'bold' },
+  label: { fontSize: 15 },
+  confirm: { fontWeight: 'bold' },
 });

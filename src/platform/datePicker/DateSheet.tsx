@@ -2,9 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { memo, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { theme } from '@/core/theme';
-
+import { hostLook } from '../hostLook';
 import type { OpenPicker, PickerQueue } from './queue';
 import { DEFAULT_CANCEL, DEFAULT_CONFIRM, PICKER_LOCALE } from './types';
 
@@ -19,12 +17,15 @@ function Sheet({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
   const { options } = open;
   const [day, setDay] = useState(options.value);
   const cancel = () => queue.answer(open.key, null);
+  const { Text, palette } = hostLook();
   return (
     <Modal transparent visible animationType="slide" onRequestClose={cancel}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Đóng" />
         <View style={styles.box} accessibilityViewIsModal>
-          {options.title ? <AppText style={styles.title}>{options.title}</AppText> : null}
+          {options.title ? (
+            <Text style={[styles.title, { color: palette.darkText }]}>{options.title}</Text>
+          ) : null}
           <DateTimePicker
             value={day}
             mode="date"
@@ -36,14 +37,18 @@ function Sheet({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" style={styles.button} onPress={cancel}>
-              <AppText style={styles.cancel}>{options.cancelText ?? DEFAULT_CANCEL}</AppText>
+              <Text style={[styles.label, { color: palette.darkText }]}>
+                {options.cancelText ?? DEFAULT_CANCEL}
+              </Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               style={styles.button}
               onPress={() => queue.answer(open.key, day)}
             >
-              <AppText style={styles.confirm}>{options.confirmText ?? DEFAULT_CONFIRM}</AppText>
+              <Text style={[styles.label, styles.confirm, { color: palette.redText }]}>
+                {options.confirmText ?? DEFAULT_CONFIRM}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -55,9 +60,9 @@ function Sheet({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(7, 27, 64, 0.5)' },
   box: { backgroundColor: '#fff', borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 16 },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: theme.darkText },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancel: { fontSize: 15, color: theme.darkText },
-  confirm: { fontSize: 15, color: theme.redText, fontWeight: 'bold' },
+  label: { fontSize: 15 },
+  confirm: { fontWeight: 'bold' },
 });

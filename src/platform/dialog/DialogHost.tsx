@@ -1,9 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { theme } from '@/core/theme';
-
+import { hostLook } from '../hostLook';
 import type { DialogQueue } from './queue';
 
 /** Draws the first waiting dialog of a queue over the whole window. */
@@ -11,6 +9,7 @@ export const DialogHost = memo(function DialogHost({ queue }: { queue: DialogQue
   const dialogs = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const dialog = dialogs[0];
   if (!dialog) return null;
+  const { Text, palette } = hostLook();
 
   return (
     <View style={styles.layer} testID="dialog">
@@ -22,14 +21,14 @@ export const DialogHost = memo(function DialogHost({ queue }: { queue: DialogQue
       />
       <View style={styles.box} accessibilityRole="alert">
         {dialog.title ? (
-          <AppText style={styles.title} testID="dialog.title">
+          <Text style={[styles.title, { color: palette.primaryBlack }]} testID="dialog.title">
             {dialog.title}
-          </AppText>
+          </Text>
         ) : null}
         {dialog.message ? (
-          <AppText style={styles.message} testID="dialog.message">
+          <Text style={[styles.message, { color: palette.primaryText }]} testID="dialog.message">
             {dialog.message}
-          </AppText>
+          </Text>
         ) : null}
         <View style={styles.buttons}>
           {dialog.buttons.map((button, index) => (
@@ -40,11 +39,14 @@ export const DialogHost = memo(function DialogHost({ queue }: { queue: DialogQue
               style={styles.button}
               onPress={() => queue.press(dialog.key, button)}
             >
-              <AppText
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              <Text
+                style={[
+                  styles.buttonText,
+                  { color: button.style === 'destructive' ? palette.red : palette.primary },
+                ]}
               >
                 {button.text}
-              </AppText>
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -70,10 +72,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: theme.primaryBlack, marginBottom: 8 },
-  message: { fontSize: 15, color: theme.primaryText, marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: theme.primary, fontWeight: 'bold' },
-  destructive: { color: theme.red },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
 });

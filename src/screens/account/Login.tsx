@@ -13,7 +13,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
-import { onExitScreen } from '@/app/events/backRule';
+import { onExitScreen } from '@/core/helpers/backRule';
 import { biometrics as deviceBiometrics } from '@/platform/biometrics';
 import type { Biometrics } from '@/platform/biometrics/types';
 import { dialog } from '@/platform/dialog';

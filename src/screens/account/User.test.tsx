@@ -32,7 +32,10 @@ describe('the account screen', () => {
     await openUser();
     expect(await screen.findByText(PROFILES.demo.fullName!)).toBeTruthy();
     expect(screen.getByTestId('user.userName')).toHaveTextContent('demo');
-    expect(screen.getByTestId('user.avatar.empty')).toBeTruthy();
+    // The demo account has a picture on the stand-in.
+    expect(screen.getByTestId('user.avatar').props.source).toMatchObject({
+      uri: expect.stringMatching(/\/main\/assets\/FileUpload\/Avatar\/demo\.jpg$/),
+    });
     const rows = screen.queryAllByTestId(/^user\.on/).map((row) => row.props.testID);
     expect(rows).toEqual(ROWS.map(([id]) => id));
     ROWS.forEach(([id, title]) => expect(screen.getByTestId(id)).toHaveTextContent(title));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { onExitScreen } from '@/app/events/backRule';
+import { onExitScreen } from '@/core/helpers/backRule';
 import type { RootState } from '@/api/store/state';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';

@@ -12,8 +12,6 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { onExitScreen } from '@/app/events/backRule';
-import type { TabParamList } from '@/app/routes/tabs';
 import { SERVICE_BANNER_URL, SUPPORT_HOTLINE } from '@/api/config';
 import { saveKeychain } from '@/api/store';
 import type { RootState } from '@/api/store/state';
@@ -22,6 +20,7 @@ import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';
 import { MenuTile } from '@/components/MenuTile';
 import { SvgIcon } from '@/components/SvgIcon';
+import { onExitScreen } from '@/core/helpers/backRule';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import type { IconName } from '@/core/icons';
 import { t, type StringKey } from '@/core/strings';
@@ -51,7 +50,10 @@ const CHAT_SIZE = 50;
 const dialog: DialogService = platformDialog;
 
 /** The fourth tab: the banner, the unfinished-request counter and the request forms' tiles. */
-export function Service({ route }: { route: RouteProp<TabParamList, 'Service'> }) {
+/** The customer code and phone number a link opens the tab with. */
+type ServiceParams = { makh?: string; sdt?: string } | undefined;
+
+export function Service({ route }: { route: RouteProp<{ Service: ServiceParams }, 'Service'> }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();

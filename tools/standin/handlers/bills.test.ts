@@ -157,10 +157,10 @@ describe('bill reads', () => {
 });
 
 describe('companies, points and accounts', () => {
-  it('lists three companies, all points of one in a page at the top level, none for another', async () => {
+  it('lists five companies, all points of one in a page at the top level, none for another', async () => {
     const demo = await tokenOf('demo');
     const companies = await call(`${MAIN()}/api/DanhMuc/GetDanhMucDonViQuanLy`, demo);
-    expect(listOf(companies.body, 'dmDonViQuanLyList')).toHaveLength(3);
+    expect(listOf(companies.body, 'dmDonViQuanLyList')).toHaveLength(5);
     const points = (maDViQLy: string, pageSize: number) =>
       call(`${LOGIN()}/api/PublicNghiepVu/GetListGetDmThanhToanTaiDiemThu`, demo, {
         body: { diaDiem: '', maDViQLy, pageNumber: 1, pageSize },

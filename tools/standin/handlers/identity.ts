@@ -1,9 +1,11 @@
 // The identity server: the password grant for the demo users and the guest, and userinfo.
 
 import { PASSWORD_EXPIRED_DESCRIPTION } from '../../../src/api/client/passwordExpiry';
+import { BASE_SEGMENTS } from '../addresses';
 import { clientRecord, guestAccount } from '../fixtures/users';
 import { issueToken } from '../tokens';
 import type { HandlerTable, Reply } from '../types';
+import { AVATARS } from './pictures';
 
 const grantError = (error: string, description?: string): Reply => ({
   status: 400,
@@ -49,7 +51,7 @@ export const handlers: HandlerTable = {
     };
   },
 
-  '/connect/userinfo': ({ scope, session }) => {
+  '/connect/userinfo': ({ scope, root, session }) => {
     if (!session || session.kind !== 'user') return { status: 401, raw: '' };
     const user = scope.users.get(session.username);
     if (!user) return { status: 401, raw: '' };
@@ -60,6 +62,10 @@ export const handlers: HandlerTable = {
       body: {
         ...user.info,
         maKhachHang: defaultContract?.maKhachHang ?? user.info.maKhachHang ?? '',
+        // The picture is served by this stand-in, at the address the request came to.
+        ...(AVATARS[user.username] && {
+          imageProfile: `${root}${BASE_SEGMENTS.BASE_API_URL}${AVATARS[user.username]}`,
+        }),
       },
     };
   },

@@ -6,13 +6,16 @@ import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
 import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
+import { fileHandlers as documents } from './documents';
 import { handlers as home } from './home';
 import { handlers as newSupply } from './newSupply';
 import { handlers as identity } from './identity';
+import { handlers as info } from './info';
 import { handlers as notifications } from './notifications';
 import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
+import { pictureHandlers as pictures } from './pictures';
 import { handlers as registration } from './registration';
 
 export const HANDLERS: HandlerTable = Object.freeze({
@@ -27,5 +30,9 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...registration,
   ...passwordReset,
   ...calls,
+  ...info,
   ...newSupply,
 });
+
+/** Files the main web server serves beside the API (GET only): documents and pictures. */
+export const FILE_HANDLERS: HandlerTable = Object.freeze({ ...documents, ...pictures });

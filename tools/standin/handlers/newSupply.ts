@@ -1,9 +1,10 @@
-// New-supply registration and the value-added service request: their catalogues (cities,
-// wards of "01", reception units) and the ten senders, for a user or the guest token.
+// New-supply registration and the value-added service request: their catalogues (cities and
+// reception units; the wards are the help screens') and the ten senders, for a user or the
+// guest token.
 
 import { CITIES, RECEPTION_UNITS, VALUE_ADDED_CODES } from '../fixtures/newSupply';
 import { UNFINISHED } from '../fixtures/requests';
-import { wardsOf, WARDS, type WardEntry } from '../fixtures/wards';
+import { WARDS, type WardEntry } from '../fixtures/wards';
 import { fileProblem } from '../fileBytes';
 import { onePagePdfBase64 } from '../pdf';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
@@ -155,9 +156,6 @@ function registration(family: Family) {
 export const handlers: HandlerTable = {
   '/api/DanhMuc/GetDanhMucTinhthanh': () =>
     ok({ dmThanhPhoList: CITIES.map((city) => ({ ...city })) }),
-
-  '/api/DanhMuc/GetDanhMucPhuongXa': ({ request }) =>
-    ok({ dmPhuongXaList: wardsOf(request.query.maDonViCapTren).map((ward) => ({ ...ward })) }),
 
   '/api/DanhMuc/GetDanhMucDonViQuanLyCapDienTrungAp': () =>
     ok({ dmDonViQuanLyCapDienTrungApList: RECEPTION_UNITS.map((unit) => ({ ...unit })) }),

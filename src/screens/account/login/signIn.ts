@@ -2,7 +2,7 @@ import { getUserInfo, logout, postLogin, updateDeviceTokenVS2 } from '@/api/acti
 import type { ApiResponse } from '@/api/types';
 import { AppHelper } from '@/core/helpers/AppHelper';
 import { CommonHelper } from '@/core/helpers/CommonHelper';
-import { isSuccess } from '@/core/utils';
+import { isSuccess } from '@/core/utils/response';
 
 import { PASSWORD_EXPIRED } from './texts';
 

@@ -1,5 +1,5 @@
 import constants from '@/core/constants';
-import { CommonHelper } from '@/core/helpers/CommonHelper';
+import { CommonHelper } from './CommonHelper';
 
 /** True while the recorded route is one of the screens on which back leaves the app. */
 export function onExitScreen(route = CommonHelper.data.route): boolean {

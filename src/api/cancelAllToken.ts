@@ -1,5 +1,5 @@
-import { cancelAll } from '@/api/actions';
-import { store } from '@/api/store';
+import { cancelAll } from './actions';
+import { store } from './store';
 
 /** Cancels every pending server request; `callback` then runs with no argument. */
 export function cancelAllToken(callback?: () => void): void {

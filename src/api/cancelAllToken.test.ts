@@ -2,7 +2,7 @@ import { getDanhMucPhuongXa } from '@/api/actions';
 import { store } from '@/api/store';
 import type { ApiResponse } from '@/api/types';
 
-import { standin } from '../../../tools/standin/testing';
+import { standin } from '../../tools/standin/testing';
 import { cancelAllToken } from './cancelAllToken';
 
 // The app's store, on fakes of the phone services and this file's stand-in scope.

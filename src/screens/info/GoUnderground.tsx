@@ -1,0 +1,41 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { t } from '@/core/strings';
+import type { UndergroundPriceRegion } from '@/data';
+
+import { createGoUndergroundController } from './logic/unitPriceLists';
+import { PriceListMenu } from './PriceListMenu';
+import { PRICE_TEXTS } from './texts';
+
+type Props = NativeStackScreenProps<Record<string, object | undefined>>;
+
+/** The underground laying price list of a new supply, from the server. */
+export function GoUnderground({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const [list, setList] = useState<UndergroundPriceRegion[] | null>([]);
+  const [controller] = useState(() =>
+    createGoUndergroundController({ send: dispatch, onChange: setList }),
+  );
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  return (
+    <PriceListMenu
+      navigation={navigation}
+      title={t('router.unit_price_go_underground')}
+      heading={PRICE_TEXTS.undergroundHeading}
+      rows={[
+        {
+          title: PRICE_TEXTS.undergroundRow,
+          icon: 'wires_price',
+          list,
+          opens: 'GoUndergroundDetail',
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,297 @@
+import { getDanhMucPhuongXa, postDonGiaDayDanSauCongTo } from '@/api/actions';
+import { formatNum, isSuccess, normalizeSearchText, sortByViName } from '@/core/utils';
+import type { UnitPriceRegion, UnitPriceRow } from '@/data';
+
+import { readPrice, readTyped } from './numbers';
+import { dataOf, isRecord, recordsOf } from './payload';
+import { currentQuarter } from './quarter';
+import { regionNameOf, rowsOfRegion } from './regions';
+import { textOf, type Send, type WardEntry } from './types';
+
+export const SERVICES = [
+  { value: 1, label: 'Lắp đặt dây dẫn điện sau công tơ' },
+  { value: 2, label: 'Thay dây dẫn điện sau công tơ' },
+  { value: 3, label: 'Thay đổi công suất sử dụng điện/Thay đổi loại công tơ' },
+  { value: 4, label: 'Thay đổi vị trí thiết bị đo đếm' },
+] as const;
+
+export const FORMS = [
+  { value: 1, label: 'CTĐL cấp cáp, vật tư phụ, nhân công' },
+  { value: 2, label: 'CTĐL cấp nhân công' },
+] as const;
+
+export type ServiceOption = (typeof SERVICES)[number];
+export type FormOption = (typeof FORMS)[number];
+export type EstimateSheet = 'SERVICE' | 'AREA' | 'TYPEREGISTTER' | 'EXPENSE' | 'ADDEXPENSE';
+
+export const ESTIMATE_MESSAGES = {
+  noService: 'Chưa chọn dịch vụ !',
+  noWard: 'Chưa chọn phường xã !',
+  noForm: 'Chưa chọn hình thức thực hiện !',
+  noExpense: 'Chi phí không được để trống',
+  noQuantity: 'Số lượng không được để trống',
+  quantity: 'Số lượng phải > 0',
+  price: 'Đơn giá không hợp lệ',
+} as const;
+
+/** One added line; prices and quantity as numbers. */
+export interface EstimateLine {
+  /** Tells two lines of the same price row apart. */
+  key: number;
+  stt: number;
+  tenBieuGia: string;
+  donGiaCot1: number;
+  donGiaCot3: number;
+  soLuong: number;
+}
+
+export interface EstimateTotals {
+  tongTienChuaVat1: number;
+  tienVat1: number;
+  tongTien1: number;
+  tongTienChuaVat2: number;
+  tienVat2: number;
+  tongTien2: number;
+}
+
+export interface EstimateState extends EstimateTotals {
+  respDataWards: WardEntry[];
+  wards: WardEntry[];
+  textSearchWard: string;
+  selectedService: ServiceOption | null;
+  selectedWard: WardEntry | null;
+  selectedHinhThucThucHien: FormOption | null;
+  dataRoot: UnitPriceRegion[];
+  dataChiPhi: UnitPriceRow[];
+  selectedExpense: UnitPriceRow | null;
+  soluong: string | null;
+  data: EstimateLine[];
+  vat1: string;
+  vat2: string;
+  sheet: EstimateSheet | null;
+}
+
+/**
+ * Subtotals, VAT and totals of both forms. A rate reads with "," or "." as its decimal mark, an
+ * empty one as 0; an unreadable one leaves that form's VAT and total NaN.
+ */
+export function estimateTotals(lines: readonly EstimateLine[], vat1: string, vat2: string) {
+  let t1 = 0;
+  let t3 = 0;
+  for (const line of lines) {
+    t1 += line.donGiaCot1 * line.soLuong;
+    t3 += line.donGiaCot3 * line.soLuong;
+  }
+  const v1 = (t1 * readTyped(vat1)) / 100;
+  const v3 = (t3 * readTyped(vat2)) / 100;
+  return {
+    tongTienChuaVat1: t1,
+    tienVat1: v1,
+    tongTien1: t1 + v1,
+    tongTienChuaVat2: t3,
+    tienVat2: v3,
+    tongTien2: t3 + v3,
+  } satisfies EstimateTotals;
+}
+
+/** The amounts of one form, for its block of results. */
+export function totalsOfForm(state: EstimateTotals, form: 1 | 2) {
+  return form === 1
+    ? { subtotal: state.tongTienChuaVat1, vat: state.tienVat1, total: state.tongTien1 }
+    : { subtotal: state.tongTienChuaVat2, vat: state.tienVat2, total: state.tongTien2 };
+}
+
+const ZERO_TOTALS = estimateTotals([], '8', '8');
+
+export function initialEstimateState(): EstimateState {
+  return {
+    respDataWards: [],
+    wards: [],
+    textSearchWard: '',
+    selectedService: null,
+    selectedWard: null,
+    selectedHinhThucThucHien: null,
+    dataRoot: [],
+    dataChiPhi: [],
+    selectedExpense: null,
+    soluong: null,
+    data: [],
+    vat1: '8',
+    vat2: '8',
+    sheet: null,
+    ...ZERO_TOTALS,
+  };
+}
+
+const hasId = (ward: unknown): ward is WardEntry =>
+  isRecord(ward) && (typeof ward.idDiaChinh === 'number' || typeof ward.idDiaChinh === 'string');
+
+/** The wards whose folded name holds the folded query; all of them for an empty query. */
+export function filterWards(wards: readonly WardEntry[], query: string): WardEntry[] {
+  const folded = normalizeSearchText(query);
+  if (folded === '') return [...wards];
+  return wards.filter((w) => normalizeSearchText(textOf(w.tenDonViHanhChinh)).includes(folded));
+}
+
+/** The ward catalogue of a reply, sorted by name; none for a failure. */
+export function wardsOfReply(response: Parameters<typeof dataOf>[0]): WardEntry[] | null {
+  if (!isSuccess(response)) return null;
+  const data = dataOf(response);
+  const list = isRecord(data) ? data.dmPhuongXaList : undefined;
+  return sortByViName((Array.isArray(list) ? list : []).filter(hasId), (w) =>
+    textOf(w.tenDonViHanhChinh),
+  );
+}
+
+export function createEstimatorController(deps: {
+  send: Send;
+  onChange: (state: EstimateState) => void;
+  alert: (message: string) => void;
+  today?: () => Date;
+}) {
+  let state = initialEstimateState();
+  let alive = true;
+  let nextKey = 1;
+  // The price request whose reply counts: the latest one.
+  let priceAsk = 0;
+  // The service whose list last arrived, to fall back on when a later one fails.
+  let loaded: { service: ServiceOption | null; dataRoot: UnitPriceRegion[] } = {
+    service: null,
+    dataRoot: [],
+  };
+  const patch = (changes: Partial<EstimateState>) => {
+    state = { ...state, ...changes };
+    if (alive) deps.onChange(state);
+  };
+  const withTotals = (changes: Partial<EstimateState>): Partial<EstimateState> => {
+    const next = { ...state, ...changes };
+    return { ...changes, ...estimateTotals(next.data, next.vat1, next.vat2) };
+  };
+  const offered = (regions: readonly UnitPriceRegion[], ward: WardEntry | null) =>
+    ward ? rowsOfRegion(regions, regionNameOf(ward.khuVuc)) : [];
+
+  return {
+    get state() {
+      return state;
+    },
+    start() {
+      deps.send(
+        getDanhMucPhuongXa({ maDonViCapTren: '01' }, (response) => {
+          const wards = wardsOfReply(response);
+          if (!alive || wards === null) return;
+          patch({ respDataWards: wards, wards: filterWards(wards, state.textSearchWard) });
+        }),
+      );
+    },
+    openSheet(sheet: 'SERVICE' | 'AREA' | 'TYPEREGISTTER') {
+      patch({ sheet });
+    },
+    closeSheet() {
+      if (state.sheet !== null) patch({ sheet: null });
+    },
+    searchWard(text: string) {
+      patch({ textSearchWard: text, wards: filterWards(state.respDataWards, text) });
+    },
+    selectService(option: ServiceOption) {
+      if (state.selectedService?.value === option.value) {
+        patch({ sheet: null });
+        return;
+      }
+      const asked = ++priceAsk;
+      // The rows of another service's list no longer apply.
+      patch({
+        selectedService: option,
+        dataRoot: [],
+        dataChiPhi: [],
+        selectedExpense: null,
+        sheet: null,
+      });
+      const { nam, quy } = currentQuarter(deps.today?.());
+      deps.send(
+        postDonGiaDayDanSauCongTo({ nam, quy, phanLoaiBieuGia: option.value }, (response) => {
+          if (!alive || asked !== priceAsk) return;
+          if (isSuccess(response)) {
+            const dataRoot = recordsOf<UnitPriceRegion>(dataOf(response));
+            loaded = { service: option, dataRoot };
+            patch({ dataRoot, dataChiPhi: offered(dataRoot, state.selectedWard) });
+          } else {
+            // Back to the service whose rows are shown, so that picking this one again retries.
+            patch({
+              selectedService: loaded.service,
+              dataRoot: loaded.dataRoot,
+              dataChiPhi: offered(loaded.dataRoot, state.selectedWard),
+            });
+          }
+        }),
+      );
+    },
+    selectWard(ward: WardEntry) {
+      if (state.selectedWard && state.selectedWard.idDiaChinh === ward.idDiaChinh) {
+        patch({ sheet: null });
+        return;
+      }
+      patch({
+        selectedWard: ward,
+        dataChiPhi: offered(state.dataRoot, ward),
+        selectedExpense: null,
+        sheet: null,
+      });
+    },
+    selectForm(form: FormOption) {
+      patch({ selectedHinhThucThucHien: form, sheet: null });
+    },
+    /** The add icon beside "Chọn đơn giá". */
+    openThongSo() {
+      if (!state.selectedService) return deps.alert(ESTIMATE_MESSAGES.noService);
+      if (!state.selectedWard) return deps.alert(ESTIMATE_MESSAGES.noWard);
+      if (!state.selectedHinhThucThucHien) return deps.alert(ESTIMATE_MESSAGES.noForm);
+      patch({ sheet: 'ADDEXPENSE' });
+    },
+    openExpenses() {
+      patch({ sheet: 'EXPENSE' });
+    },
+    selectExpense(row: UnitPriceRow) {
+      if (state.selectedExpense && state.selectedExpense.stt === row.stt) return;
+      patch({ selectedExpense: row, sheet: 'ADDEXPENSE' });
+    },
+    setQuantity(text: string) {
+      patch({ soluong: text });
+    },
+    setRate(form: 1 | 2, text: string) {
+      patch(withTotals(form === 1 ? { vat1: text } : { vat2: text }));
+    },
+    /** "Thêm" of the add form. */
+    addLine() {
+      const row = state.selectedExpense;
+      if (!row) return deps.alert(ESTIMATE_MESSAGES.noExpense);
+      if (state.soluong === null || state.soluong === '')
+        return deps.alert(ESTIMATE_MESSAGES.noQuantity);
+      const soLuong = readTyped(state.soluong);
+      if (!(soLuong > 0)) return deps.alert(ESTIMATE_MESSAGES.quantity);
+      const donGiaCot1 = readPrice(row.donGiaCot1);
+      const donGiaCot3 = readPrice(row.donGiaCot3);
+      const shown = state.selectedHinhThucThucHien?.value === 2 ? donGiaCot3 : donGiaCot1;
+      if (Number.isNaN(shown)) return deps.alert(ESTIMATE_MESSAGES.price);
+      const line: EstimateLine = {
+        key: nextKey++,
+        stt: row.stt,
+        tenBieuGia: textOf(row.tenBieuGia),
+        donGiaCot1,
+        donGiaCot3,
+        soLuong,
+      };
+      patch(withTotals({ data: [...state.data, line], sheet: null }));
+    },
+    removeLine(key: number) {
+      patch(withTotals({ data: state.data.filter((line) => line.key !== key) }));
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}
+
+export type EstimatorController = ReturnType<typeof createEstimatorController>;
+
+/** An amount as the screen shows it: whole đồng, cut; blank when it cannot be worked out. */
+export const amountText = (value: number) => (Number.isNaN(value) ? '' : formatNum(value));
