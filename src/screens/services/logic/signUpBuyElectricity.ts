@@ -5,14 +5,12 @@ import {
   getDanhMucHoSoGiayTo,
   getDanhMucPhuongXa,
   getDanhMucTinhthanh,
-  getDanhSachHopDongByUserName,
   getKhachHangByMaKhachHang,
   getThongTinKhachHangVodiByUserName,
-  getUserInfo,
   logTruyCapDichVuDien,
 } from '@/api/actions';
 import type { MediumVoltageSupplyReply } from '@/api/catalogue/bodies';
-import { filterUsableContracts, isSet, type LinkedContract } from '@/api/records/contracts';
+import { filterUsableContracts, type LinkedContract } from '@/api/records/contracts';
 import {
   catalogueEntries,
   SERVED_CITY,
@@ -29,7 +27,7 @@ import { t } from '@/core/strings';
 import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import type { AccountProfile, ContractListPayload, CustomerRecord } from '../../home/types';
+import type { AccountProfile, CustomerRecord } from '../../home/types';
 import { newSupplyBody } from '../newSupply/bodies';
 import {
   infoBlocks,
@@ -52,7 +50,8 @@ import { createIdentityChecks, withChecksCleared } from '../wizard/identityCheck
 import { gatePasses, requireInfo } from '../wizard/rules';
 import * as TEXT from '../wizard/texts';
 import { IDENTITY_LIST } from '../wizard/wizardController';
-import { checkPointsAccountLink, isWellFormedLink, type Send } from './pointsLink';
+import { startCustomerChain } from './customerChain';
+import type { Send } from './pointsLink';
 
 const { BUY_POWER_STEP, SELECT_MODAL_REGISTER } = constants;
 
@@ -217,47 +216,25 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     });
   }
 
-  function loadContracts(userName: string) {
-    send(
-      getDanhSachHopDongByUserName({ userName }, (response) => {
-        const raw = answered<ContractListPayload>(response);
-        if (!raw) return;
-        const usable = filterUsableContracts(
-          Array.isArray(raw.thongTinHopDongDtos) ? raw.thongTinHopDongDtos : [],
-        );
-        patch({ contractList: usable });
-        const chosen = usable.find((contract) => isSet(contract.isMacDinh)) ?? usable[0];
-        if (chosen) choose(chosen);
-        ftnGetKhachHang();
-      }),
-    );
-  }
-
   function startSignedIn() {
     loadCatalogues();
-    send(
-      getUserInfo((response) => {
-        if (!alive || !isSuccess(response)) return;
-        const user = response.data as UserInfo;
-        const name = textOf(user.name);
-        patch({ userName: name, keyUser: textOf(user.keyUser) });
-        loadContracts(name);
-        if (isWellFormedLink(params.makh, params.sdt)) {
-          checkPointsAccountLink(
-            {
-              send,
-              dialog,
-              alive: () => alive,
-              openLinkScreen: () => deps.navigate('SettingLinkLumeno'),
-              signOutTo: deps.signOutTo,
-            },
-            name,
-            params.makh as string,
-            params.sdt as string,
-          );
-        }
-      }),
-    );
+    startCustomerChain({
+      send,
+      dialog,
+      alive: () => alive,
+      navigate: (name) => deps.navigate(name),
+      signOutTo: deps.signOutTo,
+      link: params,
+      // Any contract the account may work on; none leaves the applicant to the profile.
+      keep: filterUsableContracts,
+      askToLink: false,
+      onUser: ({ name, keyUser }) => patch({ userName: name, keyUser }),
+      onContracts: (usable, chosen) => {
+        patch({ contractList: usable });
+        if (chosen) choose(chosen);
+        ftnGetKhachHang();
+      },
+    });
   }
 
   function releaseSend() {

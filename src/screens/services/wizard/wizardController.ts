@@ -2,13 +2,10 @@
 // needs and draws the state it reports.
 import {
   getDanhMucHoSoGiayTo,
-  getDanhSachHopDongByUserName,
   getKhachHangByMaKhachHang,
-  getUserInfo,
   logTruyCapDichVuDien,
 } from '@/api/actions';
 import type { RequestFile } from '@/api/catalogue/bodies';
-import { isSet } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse, Params } from '@/api/types';
 import type { AttachmentFile } from '@/components/attachments';
@@ -18,8 +15,9 @@ import { t, type StringKey } from '@/core/strings';
 import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import type { ContractListPayload, CustomerRecord, LinkedContract } from '../../home/types';
-import { checkPointsAccountLink, isWellFormedLink, type Send } from '../logic/pointsLink';
+import type { CustomerRecord, LinkedContract } from '../../home/types';
+import { ownedContracts, startCustomerChain } from '../logic/customerChain';
+import type { Send } from '../logic/pointsLink';
 import { isDatabase, splitCatalogue, type DocumentTypeEntry } from './catalogue';
 import type { FormDefinition, ServiceDefinition, ServiceOption } from './definition';
 import {
@@ -237,27 +235,6 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     ftnGetKhachHang(contract);
   }
 
-  function loadOwnerContracts(userName: string) {
-    send(
-      getDanhSachHopDongByUserName({ userName }, (response) => {
-        if (!alive || !isSuccess(response)) return;
-        const all = payloadOf<ContractListPayload>(response)?.thongTinHopDongDtos;
-        const owned = (Array.isArray(all) ? all : []).filter(
-          (contract) => !!contract && isSet(contract.isHopDongChinhChu),
-        );
-        patch({ contractList: owned });
-        if (owned.length === 0) {
-          dialog.show('', TEXT.NO_CONTRACT, [
-            { text: TEXT.LINK, onPress: () => deps.navigate('Contract') },
-            { text: t('common.cancel'), style: 'cancel' },
-          ]);
-          return;
-        }
-        choose(owned.find((contract) => isSet(contract.isMacDinh)) ?? owned[0]);
-      }),
-    );
-  }
-
   function releaseSend() {
     sending = false;
     patch({ btn1Disable: false });
@@ -365,30 +342,22 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
           tenLoaiYeuCauLog: service.logName,
         })),
       });
-      send(
-        getUserInfo((response) => {
-          if (!alive || !isSuccess(response)) return;
-          const user = response.data as UserInfo;
-          const name = textOf(user.name);
-          patch({ keyUser: textOf(user.keyUser) });
-          loadOwnerContracts(name);
-          if (isWellFormedLink(params.makh, params.sdt)) {
-            checkPointsAccountLink(
-              {
-                send,
-                dialog,
-                alive: () => alive,
-                openLinkScreen: () => deps.navigate('SettingLinkLumeno'),
-                signOutTo: deps.signOutTo,
-                onAccount: (account) => patch({ account_lumeno: account }),
-              },
-              name,
-              params.makh as string,
-              params.sdt as string,
-            );
-          }
-        }),
-      );
+      startCustomerChain({
+        send,
+        dialog,
+        alive: () => alive,
+        navigate: (name) => deps.navigate(name),
+        signOutTo: deps.signOutTo,
+        link: params,
+        keep: ownedContracts,
+        askToLink: true,
+        onUser: ({ keyUser }) => patch({ keyUser }),
+        onContracts: (owned, chosen) => {
+          patch({ contractList: owned });
+          if (chosen) choose(chosen);
+        },
+        onAccount: (account) => patch({ account_lumeno: account }),
+      });
     },
     onSelect(option: ServiceOption) {
       patch({ selected: option });
