@@ -1,4 +1,5 @@
 // Entries of the city, ward and reception-unit catalogues, with the server's field names.
+import { normalizeSearchText, sortByViName } from '@/core/utils/text';
 
 /** An element of `dmThanhPhoList`. */
 export interface CityEntry {
@@ -35,4 +36,21 @@ export function catalogueEntries<T>(list: unknown, key: keyof T & string): T[] {
     (entry): entry is T =>
       isRecord(entry) && (typeof entry[key] === 'string' || typeof entry[key] === 'number'),
   );
+}
+
+type Named = { tenDonViHanhChinh?: string | null };
+
+/** Wards in the order of their names' Vietnamese sort key; names that key alike keep theirs. */
+export function sortWardsByName<T extends Named>(wards: readonly T[]): T[] {
+  return sortByViName(wards, (ward) => ward.tenDonViHanhChinh ?? '');
+}
+
+/**
+ * The wards whose folded name holds the folded query, in their order; all of them for a query
+ * that folds to nothing (blanks only). A ward without a name counts as the empty text.
+ */
+export function wardsMatching<T extends Named>(wards: readonly T[], query: string): T[] {
+  const folded = normalizeSearchText(query);
+  if (folded === '') return [...wards];
+  return wards.filter((ward) => normalizeSearchText(ward.tenDonViHanhChinh).includes(folded));
 }

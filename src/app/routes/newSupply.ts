@@ -14,4 +14,5 @@ export const newSupplyStacks = {
 // The two forms live with the other service requests and load in their chunk.
 export const newSupplyRoutes: RouteTable<NewSupplyParams> = {
   SignUpBuyElectricity: services.screen('SignUpBuyElectricity'),
+  RequestExtra: services.screen('RequestExtra'),
 };

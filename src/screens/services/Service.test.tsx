@@ -81,7 +81,7 @@ describe('Service tab', () => {
   it.each([
     ['ChangeContractInfomation', 'wizard.service.MDSD_D'],
     ['SignUpBuyElectricity', 'newSupply.level.low'],
-    ['RequestExtra', 'probe:RequestExtra'],
+    ['RequestExtra', 'extra.service.KPSCHTD'],
   ])('opens %s from its tile', async (name, shown) => {
     await renderServices();
     fireEvent.press(await screen.findByTestId(`service.tile.${name}`));

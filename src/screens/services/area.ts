@@ -2,5 +2,6 @@
 import './resources';
 
 export { ChangeContractInfomation } from './ChangeContractInfomation';
+export { RequestExtra } from './RequestExtra';
 export { Service } from './Service';
 export { SignUpBuyElectricity } from './SignUpBuyElectricity';

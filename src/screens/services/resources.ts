@@ -13,6 +13,7 @@ import '@/core/icons/svg/cutScheduler';
 import '@/core/icons/svg/download';
 import '@/core/icons/svg/dropdown';
 import '@/core/icons/svg/faq';
+import '@/core/icons/svg/help';
 import '@/core/icons/svg/file_dark';
 import '@/core/icons/svg/file_light';
 import '@/core/icons/svg/file_red';

@@ -22,6 +22,7 @@ import { TEST_METRICS } from '@/test/renderScreen';
 
 import { settled, signedInStore } from '../../home/testing/renderSignedIn';
 import { ChangeContractInfomation } from '../ChangeContractInfomation';
+import { RequestExtra } from '../RequestExtra';
 import { Service } from '../Service';
 import { SignUpBuyElectricity } from '../SignUpBuyElectricity';
 
@@ -30,6 +31,7 @@ export { settled };
 const FORMS: Record<string, ComponentType<NativeStackScreenProps<ParamListBase>>> = {
   ChangeContractInfomation,
   SignUpBuyElectricity,
+  RequestExtra,
 };
 
 const PROBES = [
@@ -45,7 +47,6 @@ const PROBES = [
   'RequestCheckMeter',
   'RequirePowerBack',
   'RequirePowerSolar',
-  'RequestExtra',
   'Login',
 ];
 
