@@ -13,7 +13,6 @@ jest.mock('react-native-webview', () => ({
 const ok = (data: unknown): ApiResponse => ({ status: 200, data: { data, isError: false } });
 const urlOf = (action: RequestAction) =>
   OPERATIONS.find((operation) => operation.type === action.type)?.endpoint.url ?? action.type;
-const USER = { name: 'demo', keyUser: 'KU', maDvql: 'PE01', maKhachHang: 'PE01000000001' };
 const CITIES = [
   { idThanhPho: '01', tenThanhPho: 'Thành phố Dalmora' },
   { idThanhPho: '02', tenThanhPho: 'Tỉnh Vân Kha' },
@@ -38,7 +37,7 @@ const WARDS = [
 ];
 
 interface SetUp {
-  user?: typeof USER | null;
+  user?: { name: string; keyUser: string } | null;
   reply?: ApiResponse | null;
   grant?: Promise<unknown>;
 }
