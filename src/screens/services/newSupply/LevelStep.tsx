@@ -27,7 +27,9 @@ function LevelCard(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: props.chosen, checked: props.chosen }}
+      accessibilityState={{ selected: props.chosen }}
+      // The browser build reads the state only from here.
+      aria-checked={props.chosen}
       accessibilityLabel={props.title}
       onPress={props.onPress}
       style={[styles.card, { width: side, height: side }, !props.chosen && styles.cardPlain]}

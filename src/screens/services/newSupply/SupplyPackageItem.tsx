@@ -29,7 +29,9 @@ export const SupplyPackageItem = memo(function SupplyPackageItem({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ selected }}
+      // The browser build reads the state only from here.
+      aria-checked={selected}
       accessibilityLabel={item.title}
       onPress={() => onSelect(item)}
       style={styles.card}
