@@ -14,6 +14,7 @@ import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
+import { newSupplyJourneys } from './journeys/newSupply';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { signInJourneys } from './journeys/signIn';
 import { launchBrowser } from './support/browser';
@@ -33,6 +34,7 @@ const JOURNEYS: Journey[] = [
   ...callJourneys,
   ...consumptionJourneys,
   ...infoJourneys,
+  ...newSupplyJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is
