@@ -15,8 +15,10 @@ import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
 import { newSupplyJourneys } from './journeys/newSupply';
+import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { signInJourneys } from './journeys/signIn';
+import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
 import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
 import { runJourney, scopeControl, type Journey, type JourneyResult } from './support/harness';
@@ -29,12 +31,14 @@ const JOURNEYS: Journey[] = [
   ...deepLinkJourneys,
   ...homeJourneys,
   ...serviceRequestJourneys,
+  ...requestFormJourneys,
   ...accountJourneys,
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
   ...infoJourneys,
   ...newSupplyJourneys,
+  ...trackingJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is

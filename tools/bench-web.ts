@@ -14,7 +14,8 @@ import { SPLASH_HOLD_MS } from '../src/app/startup/splashHold';
 import { kb, scriptSizes } from './size';
 import { DEMO_USERS, startStandin } from './standin';
 
-const RUNS = 7;
+// BENCH_RUNS=<n> for more runs on a busy machine.
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const THROTTLE = 4;
 const OUT = resolve(REPO, 'bench-out');
 

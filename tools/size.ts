@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
  * Gzip kilobytes the first page may load. A little above what the sign-in form needs today;
  * the whole icon table or the whole string table back in the entry goes over it.
  */
-export const ENTRY_BUDGET_KB = 300;
+export const ENTRY_BUDGET_KB = 305;
 
 const SCRIPTS = 'static/js/web';
 

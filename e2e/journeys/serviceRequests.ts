@@ -11,7 +11,7 @@ const SEND_GHAN = '/api/DvhtAuthorized/GiaHanHopDong';
 const PROFILE = '/api/TraCuu/GetThongTinKhachHangVodiByUserName';
 const RECORD = '/api/TraCuu/GetKhachHangByMaKhachHang';
 
-async function signedIn({ open, login, home, secret }: JourneyContext) {
+export async function signedIn({ open, login, home, secret }: JourneyContext) {
   secret(DEMO.password);
   await open('/');
   await login.signIn(DEMO.username, DEMO.password);
@@ -30,7 +30,7 @@ async function openForm(ctx: JourneyContext) {
 }
 
 /** Waits until the text field shows `value`. */
-async function hasValue(field: Locator, value: string) {
+export async function hasValue(field: Locator, value: string) {
   await field
     .page()
     .waitForFunction(([element, expected]) => (element as HTMLInputElement).value === expected, [
@@ -40,7 +40,7 @@ async function hasValue(field: Locator, value: string) {
 }
 
 /** Waits until the stand-in has recorded `count` requests to `path`, and returns them. */
-async function recorded(ctx: JourneyContext, path: string, count: number, ms = 15000) {
+export async function recorded(ctx: JourneyContext, path: string, count: number, ms = 15000) {
   const deadline = Date.now() + ms;
   for (;;) {
     const entries = await ctx.standin.recorded(path);
@@ -71,7 +71,7 @@ async function sendUntilRecorded(
   }
 }
 
-function check(condition: boolean, what: string) {
+export function check(condition: boolean, what: string) {
   if (!condition) throw new Error(what);
 }
 

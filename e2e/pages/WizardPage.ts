@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /** A request form of the wizard: its steps, fields, attachment sections and sheets. */
 export class WizardPage {
-  constructor(private readonly page: Page) {}
+  constructor(protected readonly page: Page) {}
 
   service(code: string) {
     return this.page.getByTestId(`wizard.service.${code}`);
@@ -24,7 +24,7 @@ export class WizardPage {
    * Presses the footer button until `next` shows: the button takes no press within 500 ms of
    * the one before, which a quick hand (or a test) can hit when moving on from a step.
    */
-  private async advance(next: string) {
+  async advance(next: string) {
     const target = this.page.getByTestId(next);
     for (let tries = 0; ; tries++) {
       await this.send.click();

@@ -29,6 +29,8 @@ export function standinSettings(standinUrl: string): Record<string, string> {
     EXPO_PUBLIC_GUEST_PASSWORD: guest.password,
     // The stand-in in this process reads the same value from the environment.
     [REMOTE_READING_KEY_SETTING]: remoteReadingKey(),
+    // Journeys open screens whose callers are not built yet by name (src/app/routeOpener.ts).
+    EXPO_PUBLIC_E2E_ROUTES: '1',
   };
 }
 

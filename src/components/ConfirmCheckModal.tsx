@@ -71,7 +71,7 @@ export const ConfirmCheckModal = memo(function ConfirmCheckModal({
       <Pressable
         testID="confirmCheck.row"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         style={styles.row}
         onPress={() => {
           if (selectedNow.current) return;

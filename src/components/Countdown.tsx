@@ -9,6 +9,12 @@ export function formatCountdown(seconds: number): string {
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
+/** Seconds as two-digit minutes and seconds: 60 is "01:00", 9 is "00:09". */
+export function formatMinutesSeconds(seconds: number): string {
+  const whole = Math.max(0, Math.ceil(seconds));
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
+}
+
 export interface CountdownProps {
   /** Where it starts, in seconds. */
   seconds: number;
@@ -18,6 +24,8 @@ export interface CountdownProps {
   onFinish?: () => void;
   /** Drawn before the time, in the same text. */
   prefix?: string;
+  /** How the seconds left are written; m:ss when left out. */
+  format?: (seconds: number) => string;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -31,6 +39,7 @@ export const Countdown = memo(function Countdown({
   runKey,
   onFinish,
   prefix = '',
+  format = formatCountdown,
   style,
   testID,
 }: CountdownProps) {
@@ -54,7 +63,7 @@ export const Countdown = memo(function Countdown({
 
   return (
     <AppText style={style} testID={testID}>
-      {`${prefix}${formatCountdown(left)}`}
+      {`${prefix}${format(left)}`}
     </AppText>
   );
 });

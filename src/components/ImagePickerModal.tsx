@@ -56,6 +56,7 @@ export const ImagePickerModal = memo(function ImagePickerModal({
       divisionModal={1.1}
       subtractionModal={0}
       testID="picker"
+      accessibilityLabel={t('common.select_image')}
       onOpened={() => void gallery.current?.checkPermissions()}
     >
       <View style={styles.bar}>

@@ -25,6 +25,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme';
 
+import { backdropA11y } from './a11y';
 import { AppText } from './AppText';
 import { Glyph } from './Glyph';
 import { fallbackSheetHeight, gestureOn, sheetHeight, SWIPE_BAND, swipeCloses } from './sheetRules';
@@ -47,6 +48,8 @@ export interface SheetModalProps {
   FooterComponentOpacity?: ReactNode;
   footerStyle?: StyleProp<ViewStyle>;
   title?: string;
+  /** What a screen reader calls the sheet; the title when not given. */
+  accessibilityLabel?: string;
   nonHeader?: boolean;
   onOpened?: () => void;
   onClose?: () => void;
@@ -62,6 +65,9 @@ interface FrameProps extends SheetModalProps {
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
 const DURATION = 250;
+const CLOSE_LABEL = 'Đóng';
+/** The name of a sheet given neither a title nor a label of its own. */
+const UNNAMED: Record<FrameProps['variant'], string> = { sheet: 'Bảng chọn', popup: 'Hộp thoại' };
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The shared body of the bottom sheet and the pop-up: a layer over the whole screen, tab bar included. */
@@ -79,6 +85,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
     FooterComponentOpacity,
     footerStyle,
     title,
+    accessibilityLabel,
     nonHeader,
     children,
     testID = variant,
@@ -187,6 +194,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
           <Pressable
             testID={`${testID}.close`}
             accessibilityRole="button"
+            accessibilityLabel={CLOSE_LABEL}
             style={styles.square}
             onPress={close}
           >
@@ -199,6 +207,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
         <Pressable
           testID={`${testID}.close`}
           accessibilityRole="button"
+          accessibilityLabel={CLOSE_LABEL}
           style={styles.square}
           onPress={close}
         >
@@ -210,6 +219,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
     ) : null;
 
   const strip = theme.safeAreaInsetsBottom + theme.defaultFooterHeight;
+  const backdropCloses = gestureOn(backdropPressToClose);
 
   return (
     <Modal
@@ -218,14 +228,16 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}
+      aria-label={accessibilityLabel || title || UNNAMED[variant]}
     >
       <View style={[styles.root, center ? styles.centered : styles.bottom]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
           <Pressable
             testID={`${testID}.backdrop`}
             style={StyleSheet.absoluteFill}
+            {...backdropA11y(backdropCloses)}
             onPress={() => {
-              if (gestureOn(backdropPressToClose)) close();
+              if (backdropCloses) close();
             }}
           />
         </Animated.View>

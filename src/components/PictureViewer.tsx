@@ -37,6 +37,7 @@ export const PictureViewer = memo(function PictureViewer({
       animationType="slide"
       onRequestClose={() => undefined}
       onShow={() => setIndex(startIndex)}
+      aria-label={`Ảnh ${index + 1}/${pictures.length}`}
     >
       <View style={styles.root} testID="viewer">
         <FlatList
@@ -63,6 +64,7 @@ export const PictureViewer = memo(function PictureViewer({
         <Pressable
           testID="viewer.close"
           accessibilityRole="button"
+          accessibilityLabel="Đóng"
           style={styles.close}
           onPress={onClose}
           hitSlop={8}

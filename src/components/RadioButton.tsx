@@ -25,6 +25,7 @@ export const RadioButton = memo(function RadioButton({
         testID={testID}
         accessibilityRole="radio"
         accessibilityState={{ selected: !!selected }}
+        aria-checked={!!selected}
         onPress={() => onSelect?.()}
         style={styles.button}
       >

@@ -55,6 +55,7 @@ export const RatingBar = memo(function RatingBar({
           key={face.id}
           testID={`rating.face.${face.id}`}
           accessibilityRole="button"
+          accessibilityLabel={t(face.caption)}
           accessibilityState={{ selected: face.id === selected }}
           onPress={() => {
             setSelected(face.id);

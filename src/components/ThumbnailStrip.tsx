@@ -13,6 +13,11 @@ export interface ThumbnailStripProps {
   mini?: boolean;
 }
 
+/** What a screen reader says for the icon-only buttons. */
+const ADD_LABEL = 'Thêm tệp';
+const removeLabel = (file: AttachmentFile) =>
+  file.filename ? `Xoá tệp ${file.filename}` : 'Xoá tệp';
+
 /** The add tile, then the attached pictures with their remove buttons. */
 export const ThumbnailStrip = memo(function ThumbnailStrip({
   data,
@@ -27,6 +32,7 @@ export const ThumbnailStrip = memo(function ThumbnailStrip({
       <Pressable
         testID="strip.add"
         accessibilityRole="button"
+        accessibilityLabel={ADD_LABEL}
         style={[styles.add, square]}
         onPress={onPressTaiLen}
       >
@@ -45,6 +51,7 @@ export const ThumbnailStrip = memo(function ThumbnailStrip({
               <Pressable
                 testID={`strip.remove.${item.uri}`}
                 accessibilityRole="button"
+                accessibilityLabel={removeLabel(item)}
                 style={styles.remove}
                 onPress={() => remove(item.uri)}
               >

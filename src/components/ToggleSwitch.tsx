@@ -24,7 +24,7 @@ export const ToggleSwitch = memo(function ToggleSwitch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: !!on }}
+      aria-checked={!!on}
       onPress={() => onChange?.()}
       style={styles.pill}
     >

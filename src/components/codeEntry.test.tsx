@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { renderScreen } from '@/test/renderScreen';
 
 import { CodeInput } from './CodeInput';
-import { Countdown, formatCountdown } from './Countdown';
+import { Countdown, formatCountdown, formatMinutesSeconds } from './Countdown';
 
 function Entry({ onFulfill }: { onFulfill: (code: string) => void }) {
   const [value, setValue] = useState('');
@@ -45,6 +45,24 @@ describe('Countdown', () => {
     [-3, '0:00'],
   ])('%p seconds read %p', (seconds, text) => {
     expect(formatCountdown(seconds)).toBe(text);
+  });
+
+  it.each([
+    [60, '01:00'],
+    [59, '00:59'],
+    [0.2, '00:01'],
+    [0, '00:00'],
+    [-1, '00:00'],
+    [600, '10:00'],
+  ])('%p seconds read %p as two-digit minutes', (seconds, text) => {
+    expect(formatMinutesSeconds(seconds)).toBe(text);
+  });
+
+  it('writes the time in the format it is given', () => {
+    render(<Countdown testID="left" seconds={60} format={formatMinutesSeconds} />);
+    expect(screen.getByTestId('left')).toHaveTextContent('01:00');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('left')).toHaveTextContent('00:59');
   });
 
   it('counts down once a second, reports zero once, and starts again on a new run key', () => {

@@ -1,4 +1,5 @@
 // The shared UI kit; each component lives in the file named after it.
+export { backdropA11y, keyboardScrollable } from './a11y';
 export { AppText, type AppTextProps } from './AppText';
 export { AppTextInput, type AppTextInputProps } from './AppTextInput';
 export { type AttachmentFile } from './attachments';
@@ -23,8 +24,9 @@ export {
 } from './CollapsibleItem';
 export { ConfirmCheckModal, type ConfirmCheckModalProps } from './ConfirmCheckModal';
 export { ContractSelectRow, type ContractSelectRowProps } from './ContractSelectRow';
-export { Countdown, formatCountdown, type CountdownProps } from './Countdown';
+export { Countdown, formatCountdown, formatMinutesSeconds, type CountdownProps } from './Countdown';
 export { DateField, type DateFieldProps } from './DateField';
+export { DocumentRow, type DocumentRowProps } from './DocumentRow';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { FileAttachField, type FileAttachFieldProps } from './FileAttachField';
 export { Glyph, type GlyphName } from './Glyph';

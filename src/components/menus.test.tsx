@@ -51,6 +51,17 @@ describe('RatingBar', () => {
     expect(screen.getByTestId('rating.caption')).toHaveTextContent(caption);
   });
 
+  it('names each face by its caption for a screen reader', () => {
+    render(<RatingBar selected={2} />);
+    expect(screen.getAllByRole('button').map((face) => face.props.accessibilityLabel)).toEqual([
+      'Rất tệ',
+      'Chưa tốt',
+      'Bình thường',
+      'Hài lòng',
+      'Rất hài lòng',
+    ]);
+  });
+
   it('made without selected shows five plain faces', () => {
     render(<RatingBar />);
     expect(drawnFaces()).toEqual(['rating1', 'rating2', 'rating3', 'rating4', 'rating5']);

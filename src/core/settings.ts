@@ -65,6 +65,8 @@ function readSettings() {
     GEOCODER_KEY: present(process.env.EXPO_PUBLIC_GEOCODER_KEY),
     // Code the remote-reading and point power-cut queries present; belongs to the installation.
     REMOTE_READING_KEY: present(process.env.EXPO_PUBLIC_REMOTE_READING_KEY),
+    // "1" only in the browser journeys' build: screens without a built caller open by name.
+    E2E_ROUTES: present(process.env.EXPO_PUBLIC_E2E_ROUTES),
   });
 }
 

@@ -62,6 +62,15 @@ export function control(
     }
     case 'GET sip/log':
       return { status: 200, body: { entries: scope.sip.log } };
+    case 'POST clock': {
+      // Moves the scope's clock ahead, so tests can age codes and grants without waiting.
+      const advance = Number((body as { advanceMs?: unknown } | null)?.advanceMs);
+      if (!Number.isFinite(advance) || advance < 0) {
+        return { status: 400, body: { message: 'advanceMs: a number of ms, 0 or more' } };
+      }
+      scope.clockOffsetMs += advance;
+      return { status: 200, body: { offsetMs: scope.clockOffsetMs } };
+    }
     case 'POST reset':
       resetScope(scope);
       return { status: 200, body: { ok: true } };

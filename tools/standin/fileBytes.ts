@@ -15,12 +15,17 @@ const SIGNATURES: Readonly<Record<string, (bytes: Buffer) => boolean>> = {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** Why the file cannot be taken, or null. */
-export function fileProblem(file: unknown): string | null {
+const isText = (tag: unknown) => typeof tag === 'string';
+
+/** Why the file cannot be taken, or null; `tagOk` says which document codes the operation takes. */
+export function fileProblem(
+  file: unknown,
+  tagOk: (tag: unknown) => boolean = isText,
+): string | null {
   if (!file || typeof file !== 'object') return 'Tệp đính kèm không hợp lệ';
   const { fileName, fileType, fileValue, maLoaiHoSo } = file as Record<string, unknown>;
   if (typeof fileName !== 'string' || fileName === '') return 'Thiếu tên tệp đính kèm';
-  if (typeof maLoaiHoSo !== 'string') return 'Thiếu loại hồ sơ của tệp đính kèm';
+  if (!tagOk(maLoaiHoSo)) return 'Thiếu loại hồ sơ của tệp đính kèm';
   if (typeof fileValue !== 'string' || fileValue === '' || !BASE64.test(fileValue))
     return `Tệp ${fileName} không có nội dung`;
   if (typeof fileType !== 'string' || fileType === '') return `Thiếu định dạng tệp ${fileName}`;

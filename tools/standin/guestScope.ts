@@ -20,6 +20,19 @@ export const GUEST_OPERATIONS: ReadonlySet<string> = new Set([
   '/api/MobiledAuthorized/DangKyMuaDienTrungApBuonDien',
   // The value-added service request.
   '/api/dvdgtauthorized/DichVuDienGiaTangDetail',
+  // A signed-out look-up of a request by its code, and what its grant then lets the same token
+  // read or do; each of these still checks the grant.
+  '/api/TraCuu/GetThongTinYeuCauCapMoi',
+  '/api/Dvht/TraCuuYeuCauTrungAp',
+  '/api/TraCuu/GetChiTietThongTinYeuCau',
+  '/api/TraCuu/GetChiTietThongTinYeuCauCapMoi',
+  '/api/TraCuu/LayChiTietTienDoYeuCau',
+  '/api/TraCuu/GetThongTinNoCapDien',
+  '/api/jorv/getDsHoSoGiayTo',
+  '/api/jorv/GetDsHoSoGiayToCapMoi',
+  '/api/jorv/ThucHienKySo',
+  '/api/DVDGT/HuyYeuCauDichVu',
+  '/api/DVDGT/TraCuuHoaDonVAT',
 ]);
 
 /**

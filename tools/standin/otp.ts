@@ -4,6 +4,7 @@
 //
 // A record carries its code type and context, and a free `binding`, so that an operation can
 // tie a code to more than a target (a request and a document, say) and check it on taking.
+// A code may have a life: past it, verification and taking refuse it.
 
 import { randomBytes, randomInt } from 'node:crypto';
 
@@ -38,6 +39,10 @@ export interface OtpRecord {
   /** taken by the operation it protects */
   used: boolean;
   attempts: number;
+  /** when it was issued, on the scope's clock (ms) */
+  issuedAt: number;
+  /** past this it is refused; absent for codes without a life */
+  expiresAt?: number;
 }
 
 export interface OutboxMessage {
@@ -65,15 +70,24 @@ export interface IssueRequest {
   context: string;
   requester: string;
   binding?: Record<string, string>;
+  /** how long the code serves, from now */
+  ttlMs?: number;
+  /** the message as the caller wrote it, the code standing at "%23OTP" */
+  template?: string;
 }
 
 const channelOf = (to: string): OtpChannel => (to.includes('@') ? 'email' : 'sms');
 
+const CODE_MARK = '%23OTP';
+
 /** A fresh random six-digit code and its token; the message goes to the outbox. */
-export function issueCode(state: OtpState, request: IssueRequest): OtpRecord {
+export function issueCode(state: OtpState, request: IssueRequest, now = Date.now()): OtpRecord {
+  const { ttlMs, template, ...fields } = request;
   const record: OtpRecord = {
-    ...request,
+    ...fields,
     binding: { ...request.binding },
+    issuedAt: now,
+    ...(ttlMs === undefined ? {} : { expiresAt: now + ttlMs }),
     token: `${OTP_TOKEN_PREFIX}${randomBytes(16).toString('hex')}`,
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
     channel: channelOf(request.to),
@@ -89,23 +103,35 @@ export function issueCode(state: OtpState, request: IssueRequest): OtpRecord {
     type: record.type,
     token: record.token,
     code: record.code,
-    text: `Ma xac thuc cua quy khach la ${record.code}`,
+    text: template?.includes(CODE_MARK)
+      ? template.split(CODE_MARK).join(record.code)
+      : `Ma xac thuc cua quy khach la ${record.code}`,
   });
   return record;
 }
 
 export type VerifyOutcome = 'verified' | 'wrong' | 'unknown' | 'spent';
 
+/** Whether a code can still serve: not taken, not tried too often, not past its life. */
+export function isLive(record: OtpRecord, now = Date.now()): boolean {
+  return (
+    !record.used &&
+    record.attempts < MAX_ATTEMPTS &&
+    (record.expiresAt === undefined || now <= record.expiresAt)
+  );
+}
+
 /** Checks a code against its token and the target the caller names; a match marks it verified. */
 export function verifyCode(
   state: OtpState,
   check: { variant: OtpVariant; token: string; code: string; target: string },
+  now = Date.now(),
 ): VerifyOutcome {
   const record = state.records.find(
     (r) => r.token === check.token && r.variant === check.variant && r.addressedTo === check.target,
   );
   if (!record) return 'unknown';
-  if (record.used || record.attempts >= MAX_ATTEMPTS) return 'spent';
+  if (!isLive(record, now)) return 'spent';
   if (record.code !== check.code) {
     record.attempts += 1;
     return 'wrong';
@@ -123,11 +149,12 @@ export function takeVerified(
   token: unknown,
   code: unknown,
   accept: (record: OtpRecord) => boolean,
+  now = Date.now(),
 ): OtpRecord | null {
   const record = state.records.find(
     (r) => r.token === String(token ?? '') && r.code === String(code ?? ''),
   );
-  if (!record || !record.verified || record.used || !accept(record)) return null;
+  if (!record || !record.verified || !isLive(record, now) || !accept(record)) return null;
   record.used = true;
   return record;
 }

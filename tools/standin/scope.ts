@@ -4,7 +4,12 @@
 import { DEMO_CONTRACTS, type LinkedContract } from './fixtures/contracts';
 import { PROFILES } from './fixtures/home';
 import { seedNotifications } from './fixtures/notifications';
-import { seedRequests, type ServiceRequestRow } from './fixtures/requests';
+import {
+  seedRequestFiles,
+  seedRequests,
+  type RequestFile,
+  type ServiceRequestRow,
+} from './fixtures/requests';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { ReceivedRequest } from './handlers/newSupply';
 import type { AccountProfile, MobileNotificationDto } from '../../src/screens/home/types';
@@ -38,6 +43,19 @@ export interface ScopeState {
   contactRequests: ContactRecord[];
   /** New-supply registrations and value-added requests, as received. */
   received: ReceivedRequest[];
+  /** What a request holds beyond its row, by request code; signatures and cancellations change it. */
+  requestFiles: Map<string, RequestFile>;
+  /** Requests a token may read after a look-up by code: token to request code to the end (ms). */
+  grants: Map<string, Map<string, number>>;
+  /** Votes stored by `CreateVote`, oldest first. */
+  votes: Record<string, unknown>[];
+  /** How far the control surface moved this scope's clock ahead of the machine's (ms). */
+  clockOffsetMs: number;
+}
+
+/** The scope's clock: the machine's, moved by the control surface. */
+export function scopeNow(scope: Pick<ScopeState, 'clockOffsetMs'>): number {
+  return Date.now() + scope.clockOffsetMs;
 }
 
 export function createScope(): ScopeState {
@@ -61,6 +79,10 @@ export function createScope(): ScopeState {
     otp: createOtpState(),
     resetIds: new Map(),
     sip: createSipState(),
+    requestFiles: seedRequestFiles(),
+    grants: new Map(),
+    votes: [],
+    clockOffsetMs: 0,
     contactRequests: [],
     received: [],
   };

@@ -1,5 +1,6 @@
 // Texts that must never reach a log: the stand-in's tokens and every fake credential it knows.
 
+import { LOOKUPS } from './fixtures/requests';
 import { sipAccount } from './fixtures/sip';
 import { clientRecord, DEMO_USERS, guestAccount } from './fixtures/users';
 import { geocoderKey } from './geocoder';
@@ -24,6 +25,9 @@ export function knownSecrets(): string[] {
     clientRecord().client_secret,
     sipAccount().password,
     geocoderKey(),
+    // The look-up passwords of requests; a value-added service's code is its password and is shown.
+    LOOKUPS.ordinary.password,
+    LOOKUPS.medium.password,
     process.env[REMOTE_READING_KEY_SETTING] ?? '',
   ];
 }

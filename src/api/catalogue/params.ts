@@ -366,7 +366,7 @@ export type ParamsOf = {
   thayDoiThongTinKhachHang: CheckedServiceRequestBody;
   giaHanHopDong: CheckedServiceRequestBody;
   chamDutHopDongMuaBanDien: CheckedServiceRequestBody | NoticeAnswerBody;
-  yeuCauTamNgungSuDungDien: SuspensionBody | (NoticeAnswerBody & { maDonViDiaChinh: string });
+  yeuCauTamNgungSuDungDien: SuspensionBody | NoticeAnswerBody;
   dangKyDienGiaTangSinhHoat: ValueAddedPackageBody;
   dangKyDienGiaTangNgoaiSinhHoat: ValueAddedPackageBody;
   tiepTucSuDungDien: NoticeAnswerBody;

@@ -1,24 +1,20 @@
 import { lazyArea } from './lazyArea';
-import {
-  BOTH,
-  ROOT,
-  type LaterParams,
-  type LinkParams,
-  type Membership,
-  type RouteTable,
-} from './types';
+import { BOTH, ROOT, type LinkParams, type Membership, type RouteTable } from './types';
 
 /** The contract to change (from the contract screens), or the deep link's code and phone. */
 export type ContractChangeParams =
   { maDonViQuanLy?: string; maKhachHang?: string; makh?: string; sdt?: string } | undefined;
 
+/** What any request form reads when given; nothing in the app passes these two forms any. */
+type WizardParams = ContractChangeParams;
+
 export type ServiceRequestParams = {
   ChangeContractInfomation: ContractChangeParams;
   RequestCheckMeter: LinkParams;
   RequirePowerBack: LinkParams;
-  RequirePowerSolar: LaterParams;
-  SetupElectricity: LaterParams;
-  ResponseUseElectric: { loaiDvu: 5 | 6 };
+  RequirePowerSolar: WizardParams;
+  SetupElectricity: WizardParams;
+  ResponseUseElectric: { loaiDvu: 5 | 6; maDonViQuanLy?: string; maKhachHang?: string };
 };
 
 export const serviceRequestStacks = {
@@ -34,4 +30,9 @@ export const services = lazyArea(() => import('@/screens/services/area'));
 
 export const serviceRequestRoutes: RouteTable<ServiceRequestParams> = {
   ChangeContractInfomation: services.screen('ChangeContractInfomation'),
+  RequestCheckMeter: services.screen('RequestCheckMeter'),
+  RequirePowerBack: services.screen('RequirePowerBack'),
+  RequirePowerSolar: services.screen('RequirePowerSolar'),
+  SetupElectricity: services.screen('SetupElectricity'),
+  ResponseUseElectric: services.screen('ResponseUseElectric'),
 };

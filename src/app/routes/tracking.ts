@@ -1,15 +1,21 @@
 import type { PdfViewerParams } from '@/screens/requests/logic/pdfViewer';
+import type { PowerLevelParams } from '@/screens/requests/logic/lookUp';
+import type { RequestDetailParams } from '@/screens/requests/RequestDetail';
+import type { RequestDetailMediumElectrictParams } from '@/screens/requests/RequestDetailMediumElectrict';
+import type { RequestDetailNotLoginParams } from '@/screens/requests/RequestDetailNotLogin';
+import type { RequestExtraDetailParams } from '@/screens/requests/RequestExtraDetail';
+import type { RequestProcessProgressParams } from '@/screens/requests/RequestProcessProgress';
 
 import { lazyArea } from './lazyArea';
 import { AUTH, BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
 
 export type TrackingParams = {
-  RequestManager: LaterParams;
-  RequestProcessProgress: undefined;
+  RequestManager: undefined;
+  RequestProcessProgress: RequestProcessProgressParams;
   GeneralAssessment: LaterParams;
   GeneralAssessmentSuccess: LaterParams;
-  RequestDetail: LaterParams;
-  RequestDetailMediumElectrict: LaterParams;
+  RequestDetail: RequestDetailParams;
+  RequestDetailMediumElectrict: RequestDetailMediumElectrictParams;
   Assessment: { loaiDvu: string; maYeuCau: string };
   WebAssessment: LaterParams;
   WebAssessmentRating: LaterParams;
@@ -17,16 +23,16 @@ export type TrackingParams = {
   ContractRequest: LaterParams;
   DocumentRequest: LaterParams;
   ContractRequestMediumElectrict: LaterParams;
-  PowerLevel: LaterParams;
-  PowerLevelExtra: LaterParams;
+  PowerLevel: PowerLevelParams;
+  PowerLevelExtra: PowerLevelParams;
   GeneralAssessmentRating: LaterParams;
   RequestSuccess: LaterParams;
   RequestExtraSuccess: LaterParams;
   RequestExtraVoteSuccess: LaterParams;
   RequestSign: LaterParams;
   PDFViewer: PdfViewerParams;
-  RequestDetailNotLogin: LaterParams;
-  RequestExtraDetail: LaterParams;
+  RequestDetailNotLogin: RequestDetailNotLoginParams;
+  RequestExtraDetail: RequestExtraDetailParams;
   ContractRequestNotLogin: LaterParams;
   ContractRequestExtra: LaterParams;
 };
@@ -63,4 +69,12 @@ export const tracking = lazyArea(() => import('@/screens/requests/area'));
 
 export const trackingRoutes: RouteTable<TrackingParams> = {
   PDFViewer: tracking.screen('PDFViewer'),
+  RequestManager: tracking.screen('RequestManager'),
+  RequestProcessProgress: tracking.screen('RequestProcessProgress'),
+  RequestDetail: tracking.screen('RequestDetail'),
+  RequestDetailNotLogin: tracking.screen('RequestDetailNotLogin'),
+  RequestExtraDetail: tracking.screen('RequestExtraDetail'),
+  RequestDetailMediumElectrict: tracking.screen('RequestDetailMediumElectrict'),
+  PowerLevel: tracking.screen('PowerLevel'),
+  PowerLevelExtra: tracking.screen('PowerLevelExtra'),
 };

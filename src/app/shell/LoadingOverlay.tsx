@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LoadingView } from '@/core/helpers/LoadingHelper';
+import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
 interface State {
@@ -22,7 +23,8 @@ export class LoadingOverlay extends Component<object, State> implements LoadingV
     return (
       <View style={styles.layer} pointerEvents="none">
         <View style={styles.spot} testID="loading">
-          <ActivityIndicator color={theme.primary} />
+          {/* Named, so that a screen reader says what the spinner is. */}
+          <ActivityIndicator color={theme.primary} accessibilityLabel={t('common.loading')} />
         </View>
       </View>
     );

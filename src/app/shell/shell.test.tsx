@@ -61,6 +61,7 @@ describe('the busy overlay', () => {
     act(() => LoadingHelper.push());
     act(() => LoadingHelper.pop());
     expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByLabelText('Đang tải')).toBeTruthy();
     act(() => LoadingHelper.pop());
     expect(screen.queryByTestId('loading')).toBeNull();
     act(() => LoadingHelper.pop());

@@ -7,8 +7,8 @@ export type RequestFile = {
   id: number;
   fileName: string;
   fileType: string;
-  /** document type of the section the file was attached in */
-  maLoaiHoSo: string;
+  /** document type of the section the file was attached in (a few forms send numbers) */
+  maLoaiHoSo: string | number;
   /** the content in Base64 */
   fileValue: string;
 };
@@ -34,13 +34,20 @@ export function jpegName(filename: string): string {
  * name and type of what was actually read (a picture the converter turned into JPEG goes as JPEG;
  * one it could not turn goes as it was).
  */
-export function toRequestFiles(converted: readonly WithBase64<TaggedFile>[]): RequestFile[] {
+export function toRequestFiles(
+  converted: readonly WithBase64<TaggedFile>[],
+  options: { numberTags?: boolean } = {},
+): RequestFile[] {
+  const tagOf = (tag: TaggedFile['maLoaiHoSo']) => {
+    if (tag === undefined || tag === null) return '';
+    // A form whose server takes some document codes as numbers sends them so.
+    return options.numberTags && typeof tag === 'number' ? tag : String(tag);
+  };
   return converted.map((file, id) => ({
     id,
     fileName: file.convertedToJpeg ? jpegName(file.filename) : file.filename,
     fileType: file.convertedToJpeg ? CONVERTED_TYPE : file.type,
-    maLoaiHoSo:
-      file.maLoaiHoSo === undefined || file.maLoaiHoSo === null ? '' : String(file.maLoaiHoSo),
+    maLoaiHoSo: tagOf(file.maLoaiHoSo),
     fileValue: file.base64,
   }));
 }

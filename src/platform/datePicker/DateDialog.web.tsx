@@ -1,6 +1,7 @@
 import { createElement, memo, useState, useSyncExternalStore, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { backdropA11y } from '../backdropA11y';
 import { hostLook } from '../hostLook';
 import { onDayOf, withinBounds, type OpenPicker, type PickerQueue } from './queue';
 import { DEFAULT_CANCEL, DEFAULT_CONFIRM } from './types';
@@ -50,7 +51,7 @@ function Dialog({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="datePicker.backdrop"
-        accessibilityLabel="Đóng"
+        {...backdropA11y(true)}
         onPress={cancel}
       />
       <View style={styles.box} role="dialog" aria-modal aria-label={title}>

@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { memo, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { backdropA11y } from '../backdropA11y';
 import { hostLook } from '../hostLook';
 import type { OpenPicker, PickerQueue } from './queue';
 import { DEFAULT_CANCEL, DEFAULT_CONFIRM, PICKER_LOCALE } from './types';
@@ -21,7 +22,7 @@ function Sheet({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={cancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Đóng" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} {...backdropA11y(true)} />
         <View style={styles.box} accessibilityViewIsModal>
           {options.title ? (
             <Text style={[styles.title, { color: palette.darkText }]}>{options.title}</Text>

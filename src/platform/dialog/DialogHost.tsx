@@ -1,6 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { backdropA11y } from '../backdropA11y';
 import { hostLook } from '../hostLook';
 import type { DialogQueue } from './queue';
 
@@ -15,7 +16,7 @@ export const DialogHost = memo(function DialogHost({ queue }: { queue: DialogQue
     <View style={styles.layer} testID="dialog">
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="dialog.backdrop"
+        {...backdropA11y(dialog.cancelable)}
         testID="dialog.backdrop"
         onPress={() => queue.dismiss(dialog.key)}
       />

@@ -54,7 +54,7 @@ export const BillHistoryItem = memo(function BillHistoryItem({
           testID={`${testID}.toggle`}
           accessibilityRole="button"
           accessibilityLabel={isShow ? 'Thu gọn' : 'Mở rộng'}
-          accessibilityState={{ expanded: isShow }}
+          aria-expanded={isShow}
           hitSlop={10}
           onPress={() => callShow?.(item)}
         >

@@ -85,6 +85,7 @@ export function BillManager({ navigation, route }: Props) {
       <SheetModal
         ref={filter}
         testID="billManager.filter"
+        accessibilityLabel={t('bill_manager.filter')}
         divisionModal={2}
         subtractionModal={0}
         footer

@@ -33,6 +33,7 @@ export function PaymentMethod({ navigation }: Props) {
                 testID={`paymentMethod.row.${item.id}`}
                 accessibilityRole="radio"
                 accessibilityState={{ selected }}
+                aria-checked={selected}
                 onPress={() => setMethods((list) => chooseMethod(list, item.id))}
                 style={[styles.row, selected && styles.rowSelected]}
               >

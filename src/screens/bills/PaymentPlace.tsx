@@ -123,6 +123,7 @@ export function PaymentPlace({ navigation }: Props) {
       <SheetModal
         ref={companySheet}
         testID="place.companies"
+        accessibilityLabel={t('payment_place.company')}
         divisionModal={2}
         subtractionModal={0}
       >

@@ -57,7 +57,7 @@ export const PaymentPlaceItem = memo(function PaymentPlaceItem({
       <Pressable
         testID={`${id}.schedule`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.row}
       >

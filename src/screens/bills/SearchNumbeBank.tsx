@@ -77,6 +77,7 @@ export function SearchNumbeBank({ navigation }: Props) {
       <SheetModal
         ref={sheet}
         testID="bankAccounts.companies"
+        accessibilityLabel={t('payment_place.company')}
         divisionModal={1.8}
         subtractionModal={0}
       >

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/core/theme';
@@ -27,6 +27,9 @@ export const SnapSheet = memo(function SnapSheet({
   const current = useRef(snaps[0]);
   const start = useRef(snaps[0]);
   const latestSnaps = useRef(snaps);
+  // The rest the sheet is going to; a screen reader hears its number, 1 for the lowest.
+  const target = useRef(snaps[0]);
+  const [level, setLevel] = useState(1);
 
   useEffect(() => {
     latestSnaps.current = snaps;
@@ -40,6 +43,8 @@ export const SnapSheet = memo(function SnapSheet({
   }, [height]);
 
   const settle = (to: number) => {
+    target.current = to;
+    setLevel(latestSnaps.current.indexOf(to) + 1);
     Animated.timing(height, { toValue: to, duration: MOVE, useNativeDriver: false }).start();
   };
 
@@ -71,9 +76,14 @@ export const SnapSheet = memo(function SnapSheet({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Kéo để thay đổi chiều cao danh sách"
+        aria-valuemin={1}
+        aria-valuemax={snaps.length}
+        aria-valuenow={level}
+        aria-valuetext={`Mức ${level}/${snaps.length}`}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) =>
-          settle(stepHeight(current.current, event.nativeEvent.actionName === 'increment', snaps))
+          // From the rest it is going to, so two quick steps pass two rests.
+          settle(stepHeight(target.current, event.nativeEvent.actionName === 'increment', snaps))
         }
       >
         <View style={styles.grab} />

@@ -205,7 +205,7 @@ export function LookUpMeter({ navigation, route }: Props) {
 
   return (
     <BaseScreen navigation={navigation} bgr header left name={t('router.look_up_meter')}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <ModeTab
           id="lookup.tab.day"
           active={state.isByDay}
@@ -302,7 +302,7 @@ function ModeTab({
     <Pressable
       testID={id}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.tab, active && styles.tabActive]}
     >

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { keyboardScrollable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -70,6 +71,7 @@ export function OrdometerRecordingSchedule({ navigation }: Props) {
       />
       <FlatList
         testID="schedule.list"
+        {...keyboardScrollable(t('router.ordometer_recording_schedule'))}
         style={styles.panel}
         contentContainerStyle={styles.content}
         data={state.dmLichGCSList}

@@ -19,6 +19,7 @@ export const LOOKUP = {
   unit: 'kWh',
   byIndex: 'Chỉ số điện',
   byConsumption: 'Sản lượng điện',
+  registersChart: 'Biểu đồ sản lượng điện theo bộ chỉ số',
   priceNoteText:
     'Sản lượng điện được liệt kê chỉ mang tính chất tham khảo, do phụ thuộc thời điểm lấy dữ liệu trong ngày. Sản lượng được tính từ ',
   priceNoteTo: ' đến ',

@@ -80,6 +80,9 @@ describe('Service tab', () => {
 
   it.each([
     ['ChangeContractInfomation', 'wizard.service.MDSD_D'],
+    ['RequestCheckMeter', 'wizard.service.KTCT'],
+    ['RequirePowerBack', 'wizard.card'],
+    ['RequirePowerSolar', 'wizard.card'],
     ['SignUpBuyElectricity', 'newSupply.level.low'],
     ['RequestExtra', 'extra.service.KPSCHTD'],
   ])('opens %s from its tile', async (name, shown) => {

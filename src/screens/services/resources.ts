@@ -39,6 +39,7 @@ import '@/core/icons/svg/sale2';
 import '@/core/icons/svg/schedule';
 import '@/core/icons/svg/search';
 import '@/core/icons/svg/service_setup';
+import '@/core/icons/svg/square_check';
 import '@/core/icons/svg/success';
 import '@/core/icons/svg/user_dark';
 import '@/core/icons/svg/user_red';

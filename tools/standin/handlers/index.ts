@@ -4,6 +4,7 @@
 import type { HandlerTable } from '../types';
 import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
+import { handlers as catalogues } from './catalogues';
 import { handlers as consumption } from './consumption';
 import { handlers as contracts } from './contracts';
 import { fileHandlers as documents } from './documents';
@@ -16,7 +17,9 @@ import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
 import { pictureHandlers as pictures } from './pictures';
+import { handlers as requestForms } from './requestForms';
 import { handlers as registration } from './registration';
+import { handlers as tracking } from './tracking';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
@@ -26,12 +29,15 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...bills,
   ...notifications,
   ...serviceRequests,
+  ...requestForms,
+  ...catalogues,
   ...otp,
   ...registration,
   ...passwordReset,
   ...calls,
   ...info,
   ...newSupply,
+  ...tracking,
 });
 
 /** Files the main web server serves beside the API (GET only): documents and pictures. */

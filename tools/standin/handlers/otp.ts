@@ -1,6 +1,8 @@
 // Creating and verifying one-time codes, on the plain road and on the reset's opaque road.
 
 import { issueCode, verifyCode, type OtpVariant } from '../otp';
+import { readableRequest } from '../requestAccess';
+import { scopeNow } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -21,6 +23,10 @@ const requesterOf = (context: HandlerContext) =>
 interface Recipient {
   to: string;
   binding?: Record<string, string>;
+  /** the target verification names; the body's `soDienThoaiEmail` when not given */
+  addressedTo?: string;
+  ttlMs?: number;
+  template?: string;
 }
 
 /** Where a code goes, from the creation body; null refuses the request. */
@@ -32,12 +38,34 @@ const toNamedTarget: RecipientRule = (_context, body) => {
   return to ? { to } : null;
 };
 
+/** How long a code for signing a request's documents serves, as its SMS says. */
+export const SIGNING_CODE_MS = 3 * 60_000;
+
+/**
+ * A code for signing a request's documents (type 3) goes to the phone in the request's own
+ * record, never to a number the body names, and only to a caller who may read the request. It
+ * is bound to that request; verification names the phone.
+ */
+const toRequestContact: RecipientRule = (context, body) => {
+  const request = readableRequest(context, body.extraInfo);
+  const to = request ? deliverable(text(request.file.detail.dienThoai)) : null;
+  if (!request || !to) return null;
+  return {
+    to,
+    addressedTo: to,
+    binding: { request: request.row.maYeuCauKhieuNai },
+    ttlMs: SIGNING_CODE_MS,
+    template: text(body.Content),
+  };
+};
+
 /**
  * Recipient rules by code type. A type whose server finds the recipient itself (a request's
  * contact, say) adds its rule here and may bind the code to what it names in `binding`.
  */
 const RECIPIENTS: Readonly<Record<number, RecipientRule>> = {
   2: toNamedTarget,
+  3: toRequestContact,
 };
 
 function recipientOf(context: HandlerContext, variant: OtpVariant): Recipient | null {
@@ -55,26 +83,31 @@ function create(context: HandlerContext, variant: OtpVariant): Reply {
   const body = fields(context);
   const recipient = recipientOf(context, variant);
   if (!recipient) return businessError('Số điện thoại/Email không hợp lệ');
-  const record = issueCode(context.scope.otp, {
-    variant,
-    to: recipient.to,
-    addressedTo: text(body.soDienThoaiEmail),
-    type: Number(body.type ?? 0),
-    context: text(body.extraInfo),
-    requester: requesterOf(context),
-    binding: recipient.binding,
-  });
+  const record = issueCode(
+    context.scope.otp,
+    {
+      variant,
+      to: recipient.to,
+      addressedTo: recipient.addressedTo ?? text(body.soDienThoaiEmail),
+      type: Number(body.type ?? 0),
+      context: text(body.extraInfo),
+      requester: requesterOf(context),
+      binding: recipient.binding,
+      ttlMs: recipient.ttlMs,
+      template: recipient.template,
+    },
+    scopeNow(context.scope),
+  );
   return ok(record.token, 'Gửi mã xác thực thành công');
 }
 
 function verify(context: HandlerContext, variant: OtpVariant): Reply {
   const body = fields(context);
-  const outcome = verifyCode(context.scope.otp, {
-    variant,
-    token: text(body.Token),
-    code: text(body.Otp),
-    target: text(body.UserId),
-  });
+  const outcome = verifyCode(
+    context.scope.otp,
+    { variant, token: text(body.Token), code: text(body.Otp), target: text(body.UserId) },
+    scopeNow(context.scope),
+  );
   switch (outcome) {
     case 'verified':
       return ok(true, 'Xác thực thành công');

@@ -34,8 +34,41 @@ function localDay(value: unknown): string | null {
   return new Date(time + 7 * 3600 * 1000).toISOString().slice(0, 10);
 }
 
-/** The nine senders share one rule: an owned contract, the requester, readable files. */
-function sender(kind: string): (context: HandlerContext) => Reply {
+/** A sent request joins its customer's list, as the tracking screens list it; its new `idWeb`. */
+export function recordRequest(
+  context: HandlerContext,
+  request: { maKhachHang: string; maDonViQuanLy: string; kind: string; content: string },
+): number {
+  const idWeb = context.scope.nextIdWeb++;
+  const code = request.maKhachHang;
+  const list = context.scope.requests.get(code) ?? [];
+  context.scope.requests.set(code, [
+    {
+      maYeuCauKhieuNai: `${code.slice(0, 4)}YC${idWeb}`,
+      ngayYeuCau: new Date().toISOString().slice(0, 19),
+      tenTrangThai: UNFINISHED,
+      tenLoaiYeuCau: request.kind,
+      thongTinChiTiet: request.content,
+      maDonViQuanLy: request.maDonViQuanLy,
+      maKhachHang: code,
+    },
+    ...list,
+  ]);
+  return idWeb;
+}
+
+/** Why the files of a body cannot be taken, or null. */
+export function filesProblem(list: unknown, tagOk?: (tag: unknown) => boolean): string | null {
+  if (!Array.isArray(list)) return 'Thiếu danh sách hồ sơ';
+  for (const file of list) {
+    const problem = fileProblem(file, tagOk);
+    if (problem) return problem;
+  }
+  return null;
+}
+
+/** The senders of the common body share one rule: an owned contract, the requester, readable files. */
+export function sender(kind: string): (context: HandlerContext) => Reply {
   return (context) => {
     const user = signedIn(context);
     if (!user) return unauthorized;
@@ -47,25 +80,14 @@ function sender(kind: string): (context: HandlerContext) => Reply {
     if (!owned) return businessError('Khách hàng không thuộc tài khoản');
     if (text(body.hoTenNguoiYeuCau).trim() === '' || text(body.dienThoaiNguoiLienHe) === '')
       return businessError('Thiếu thông tin người yêu cầu');
-    if (!Array.isArray(body.fileHoSoGiayTos)) return businessError('Thiếu danh sách hồ sơ');
-    for (const file of body.fileHoSoGiayTos) {
-      const problem = fileProblem(file);
-      if (problem) return businessError(problem);
-    }
-    const idWeb = context.scope.nextIdWeb++;
-    const list = context.scope.requests.get(code) ?? [];
-    context.scope.requests.set(code, [
-      {
-        maYeuCauKhieuNai: `${code.slice(0, 4)}YC${idWeb}`,
-        ngayYeuCau: new Date().toISOString().slice(0, 19),
-        tenTrangThai: UNFINISHED,
-        tenLoaiYeuCau: kind,
-        thongTinChiTiet: text(body.noiDungYeuCau),
-        maDonViQuanLy: text(body.maDonViQuanLy),
-        maKhachHang: code,
-      },
-      ...list,
-    ]);
+    const problem = filesProblem(body.fileHoSoGiayTos);
+    if (problem) return businessError(problem);
+    const idWeb = recordRequest(context, {
+      maKhachHang: code,
+      maDonViQuanLy: text(body.maDonViQuanLy),
+      kind,
+      content: text(body.noiDungYeuCau),
+    });
     return ok(idWeb);
   };
 }
@@ -86,7 +108,10 @@ export const handlers: HandlerTable = {
         p.namSinh === body.namSinh,
     );
     return person
-      ? ok({ cccdData: { soCMND: person.soCMND, hoTen: person.hoTen }, hasSoDinhDanh: true })
+      ? ok({
+          cccdData: { soCMND: person.soCMND, hoTen: person.hoTen },
+          hasSoDinhDanh: person.hasSoDinhDanh ?? true,
+        })
       : ok({ cccdData: null, hasSoDinhDanh: false });
   },
 

@@ -1,6 +1,6 @@
 // Texts that screens and formatters ask for beyond the base table: the ages of the chat log,
-// the retry of a screen that could not be fetched and the empty points-account message. Kept
-// apart so the base table stays as agreed.
+// the name of the busy spinner, the retry of a screen that could not be fetched and the empty
+// points-account message. Kept apart so the base table stays as agreed.
 import { addStrings } from '../registry';
 
 export const extra = {
@@ -12,6 +12,7 @@ export const extra = {
     months: '{{num}} tháng trước',
     years: '{{num}} năm trước',
     retry: 'Thử lại',
+    loading: 'Đang tải',
   },
   error: {
     valid_account_lumeno: 'Tài khoản Lumeno không được để trống',

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { keyboardScrollable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { theme } from '@/core/theme';
 
@@ -104,7 +105,11 @@ export const RegisterChart = memo(function RegisterChart({
           customValueRenderer={valueLabel}
         />
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          {...keyboardScrollable(LOOKUP.registersChart)}
+        >
           <StackedBarChart
             labels={chart.labels}
             stacks={chart.stacks}

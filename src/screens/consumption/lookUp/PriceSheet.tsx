@@ -26,7 +26,13 @@ export const PriceSheet = memo(function PriceSheet({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label={t('research.price_list')}
+    >
       <View style={styles.backdrop}>
         <View
           testID="lookup.priceSheet"

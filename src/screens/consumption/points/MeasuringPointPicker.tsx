@@ -53,7 +53,13 @@ export const MeasuringPointPicker = memo(function MeasuringPointPicker({
 }: MeasuringPointPickerProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View
           testID="points.picker"

@@ -244,20 +244,20 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
 
   /** The package's attachments with their sections' codes, identity first, in section order. */
   function taggedFiles(at: NewSupplyState, pkg: SupplyPackage): (AttachmentFile & TaggedFile)[] {
-    const tagOf = (kind: string, fixed?: string) => {
+    const tagOf = (kind: string, fixed?: string | number) => {
       if (kind === 'identity') return at.selectedIdentification?.maLoaiHoSo;
       if (kind === 'holder') return at.selectedLandContract?.maLoaiHoSo;
       if (kind === 'purpose') return at.selectedBusinessContract?.maLoaiHoSo;
       return fixed;
     };
     const sections = [
-      { list: IDENTITY_LIST, kind: 'identity', tag: undefined as string | undefined },
+      { list: IDENTITY_LIST, kind: 'identity', tag: undefined as string | number | undefined },
       ...packageRule(pkg).sections,
     ];
     return sections.flatMap((section) =>
       (at.files[section.list] ?? []).map((file) => ({
         ...file,
-        maLoaiHoSo: tagOf(section.kind, section.tag) ?? '',
+        maLoaiHoSo: String(tagOf(section.kind, section.tag) ?? ''),
       })),
     );
   }

@@ -9,7 +9,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,17 +22,16 @@ import { TEST_METRICS } from '@/test/renderScreen';
 
 import { settled, signedInStore } from '../../home/testing/renderSignedIn';
 import { ChangeContractInfomation } from '../ChangeContractInfomation';
+import { RequestCheckMeter } from '../RequestCheckMeter';
 import { RequestExtra } from '../RequestExtra';
+import { RequirePowerBack } from '../RequirePowerBack';
+import { RequirePowerSolar } from '../RequirePowerSolar';
+import { ResponseUseElectric } from '../ResponseUseElectric';
 import { Service } from '../Service';
+import { SetupElectricity } from '../SetupElectricity';
 import { SignUpBuyElectricity } from '../SignUpBuyElectricity';
 
 export { settled };
-
-const FORMS: Record<string, ComponentType<NativeStackScreenProps<ParamListBase>>> = {
-  ChangeContractInfomation,
-  SignUpBuyElectricity,
-  RequestExtra,
-};
 
 const PROBES = [
   'RequestSuccess',
@@ -44,11 +43,34 @@ const PROBES = [
   'SettingLinkLumeno',
   'RequestProcessProgress',
   'ChatBot',
-  'RequestCheckMeter',
-  'RequirePowerBack',
-  'RequirePowerSolar',
   'Login',
 ];
+
+const FORMS = {
+  ChangeContractInfomation,
+  RequestCheckMeter,
+  RequirePowerBack,
+  RequirePowerSolar,
+  SetupElectricity,
+  ResponseUseElectric,
+  SignUpBuyElectricity,
+  RequestExtra,
+};
+
+/** A probe that goes back, as the notification detail a notice answer returns to. */
+function Opener({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  return (
+    <View>
+      <Text>probe:Opener</Text>
+      <Text
+        testID="opener.answer"
+        onPress={() => navigation.navigate('ResponseUseElectric', { loaiDvu: 5 })}
+      >
+        open
+      </Text>
+    </View>
+  );
+}
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
   return (
@@ -73,7 +95,7 @@ function Tabs({ route }: NativeStackScreenProps<ParamListBase>) {
 }
 
 export interface RenderServicesOptions {
-  initial?: 'TabScreens' | keyof typeof FORMS;
+  initial?: 'TabScreens' | 'Opener' | keyof typeof FORMS;
   /** params of the form, or of the Service tab when it is first */
   params?: object;
   username?: string;
@@ -102,6 +124,7 @@ function Harness({ initial = 'TabScreens', params }: RenderServicesOptions) {
           component={Tabs}
           initialParams={initial === 'TabScreens' ? { serviceParams: params } : undefined}
         />
+        <Stack.Screen name="Opener" component={Opener} />
         {Object.entries(FORMS).map(([name, component]) => (
           <Stack.Screen
             key={name}

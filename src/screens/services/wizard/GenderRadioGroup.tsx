@@ -37,7 +37,8 @@ export const GenderRadioGroup = memo(function GenderRadioGroup(props: GenderRadi
             key={key}
             testID={`${testID}.${key}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen, checked: chosen }}
+            accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
             onPress={() => {
               if (!controlled) setInternalGender(key);
               onChange?.(key);

@@ -16,6 +16,7 @@ import type { DocumentTypeEntry } from './catalogue';
 import { sectionTitle, type SectionDefinition } from './definition';
 import { TextRow, styles as rows } from './fields';
 import type { IdentityCheckState, IdentityField } from './identityChecks';
+import type { ServiceKind } from './rules';
 import * as TEXT from './texts';
 import { IDENTITY_LIST, type ModalType } from './wizardController';
 
@@ -43,11 +44,15 @@ export interface IdentitySectionControls {
 interface Props {
   wizard: IdentitySectionControls;
   state: IdentitySectionState;
-  service: { sections: readonly SectionDefinition[] };
+  service: { sections: readonly SectionDefinition[]; kind?: ServiceKind };
   /** opens the document-type sheet on a section's list */
   openTypes: (type: ModalType) => void;
   /** drawn after the sections, above the commitment note */
   children?: ReactNode;
+  /** a household service also shows the household-head fields in the person block */
+  headWithPerson?: boolean;
+  /** the commitment note ends with a full stop */
+  commitmentStop?: boolean;
 }
 
 function LookupButton({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -63,7 +68,60 @@ function LookupButton({ onPress, testID }: { onPress: () => void; testID: string
   );
 }
 
-export function IdentitySections({ wizard, state, service, openTypes, children }: Props) {
+/** The household head's number, birthday, look-up and its result; `id` names the copy. */
+function HeadFields({
+  wizard,
+  state,
+  id,
+  fieldId,
+}: {
+  wizard: IdentitySectionControls;
+  state: IdentitySectionState;
+  id: string;
+  fieldId: string;
+}) {
+  return (
+    <>
+      <TextRow
+        testID={`${fieldId}.identification_dldc`}
+        label={TEXT.HEAD_ID}
+        starred
+        placeholder={TEXT.HEAD_ID}
+        value={state.identification_dldc}
+        onChangeText={(text) => wizard.setField('identification_dldc', text)}
+      />
+      <View style={rows.row}>
+        <AppText style={rows.label}>
+          {TEXT.HEAD_BIRTHDAY}
+          <AppText style={rows.star}> *</AppText>
+        </AppText>
+        <DateField
+          testID={`${fieldId}.dayForIdentity_dldc`}
+          title={TEXT.HEAD_BIRTHDAY}
+          value={state.dayForIdentity_dldc}
+          onChange={wizard.setHeadBirthday}
+        />
+      </View>
+      <LookupButton
+        testID={`${id}.lookup`}
+        onPress={wizard.onGetInfoIdentification_Household_DLDC}
+      />
+      <AppText style={styles.confirmed} testID={`${id}.message`}>
+        {state.msgCheckChuHo}
+      </AppText>
+    </>
+  );
+}
+
+export function IdentitySections({
+  wizard,
+  state,
+  service,
+  openTypes,
+  children,
+  headWithPerson,
+  commitmentStop,
+}: Props) {
   const section = (definition: SectionDefinition) => {
     const files = state.files[definition.list] ?? [];
     const onClickDone = (list: typeof files) => wizard.setFiles(definition.list, list);
@@ -87,33 +145,12 @@ export function IdentitySections({ wizard, state, service, openTypes, children }
         />
         {holder && state.type_dldc2 ? (
           <View style={styles.block} testID="wizard.household">
-            <TextRow
-              testID="wizard.field.identification_dldc"
-              label={TEXT.HEAD_ID}
-              starred
-              placeholder={TEXT.HEAD_ID}
-              value={state.identification_dldc}
-              onChangeText={(text) => wizard.setField('identification_dldc', text)}
+            <HeadFields
+              wizard={wizard}
+              state={state}
+              id="wizard.household"
+              fieldId="wizard.field"
             />
-            <View style={rows.row}>
-              <AppText style={rows.label}>
-                {TEXT.HEAD_BIRTHDAY}
-                <AppText style={rows.star}> *</AppText>
-              </AppText>
-              <DateField
-                testID="wizard.field.dayForIdentity_dldc"
-                title={TEXT.HEAD_BIRTHDAY}
-                value={state.dayForIdentity_dldc}
-                onChange={wizard.setHeadBirthday}
-              />
-            </View>
-            <LookupButton
-              testID="wizard.household.lookup"
-              onPress={wizard.onGetInfoIdentification_Household_DLDC}
-            />
-            <AppText style={styles.confirmed} testID="wizard.household.message">
-              {state.msgCheckChuHo}
-            </AppText>
           </View>
         ) : null}
       </>
@@ -166,6 +203,17 @@ export function IdentitySections({ wizard, state, service, openTypes, children }
           <AppText style={styles.confirmed} testID="wizard.person.message">
             {state.msgCheckSoDinhDanh}
           </AppText>
+          {headWithPerson && service.kind === 'household' ? (
+            <>
+              <AppText style={rows.sectionTitle}>{TEXT.HOLDER_PAPERS}</AppText>
+              <HeadFields
+                wizard={wizard}
+                state={state}
+                id="wizard.personHead"
+                fieldId="wizard.personHead.field"
+              />
+            </>
+          ) : null}
         </View>
       ) : null}
       {service.sections.map((definition) => (
@@ -178,7 +226,9 @@ export function IdentitySections({ wizard, state, service, openTypes, children }
         </View>
       ))}
       {children}
-      <AppText style={styles.commitment}>{TEXT.COMMITMENT}</AppText>
+      <AppText style={styles.commitment}>
+        {commitmentStop ? `${TEXT.COMMITMENT}.` : TEXT.COMMITMENT}
+      </AppText>
     </View>
   );
 }

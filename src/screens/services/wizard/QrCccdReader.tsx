@@ -56,6 +56,7 @@ export function QrCccdReader({ onRead }: QrCccdReaderProps) {
         transparent={sheet === 'CHOOSER'}
         animationType="slide"
         onRequestClose={reader.closeModal}
+        aria-label={sheet === 'CAMERA' ? 'Quét mã QR CCCD' : 'Chọn nguồn đọc QR'}
       >
         {sheet === 'CHOOSER' ? (
           <View style={styles.dim} testID="qr.chooser">

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -24,11 +24,13 @@ import { signOutTo } from '../logic/signOutTo';
 import type { DocumentTypeEntry } from './catalogue';
 import type { FormDefinition } from './definition';
 import { InfoRow, TextRow, styles as rows } from './fields';
+import { textOf } from './loadChain';
 import { IdentitySections } from './IdentitySections';
 import { ServiceTypeItem } from './ServiceTypeItem';
 import { StepIndicator } from './StepIndicator';
 import {
   createWizardController,
+  documentView,
   type ModalType,
   type WizardController,
   type WizardParams,
@@ -39,6 +41,57 @@ const { SERVICE_STEP, SELECT_MODAL } = constants;
 const dialog: DialogService = platformDialog;
 
 export type WizardScreenProps = NativeStackScreenProps<ParamListBase>;
+
+/** The chosen contract and its customer's code, name, contract number and address. */
+function CustomerCard<X>({
+  state,
+  title,
+  address,
+  onOpenContracts,
+  top,
+}: {
+  state: WizardState<X>;
+  title: string;
+  address: string;
+  onOpenContracts: () => void;
+  /** a form's block above the customer rows */
+  top?: ReactNode;
+}) {
+  if (!state.infomation) return null;
+  return (
+    <>
+      <ContractSelectRow
+        testID="wizard.contract"
+        title={t('require_power_back.customer_info')}
+        selectDefault={t('change_contract_infomation.customer_choose')}
+        selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
+        onSelectItem={onOpenContracts}
+      />
+      <AppText style={styles.title}>{title}</AppText>
+      {top}
+      <InfoRow
+        testID="wizard.customer.code"
+        label={t('change_contract_infomation.customer_code')}
+        value={textOf(state.infomation.maKhachHang)}
+      />
+      <InfoRow
+        testID="wizard.customer.name"
+        label={t('change_contract_infomation.customer_name')}
+        value={textOf(state.infomation.tenKhachHang)}
+      />
+      <InfoRow
+        testID="wizard.customer.contract"
+        label={t('change_contract_infomation.contract_no')}
+        value={textOf(state.selectedContract?.soHopDong)}
+      />
+      <InfoRow
+        testID="wizard.customer.address"
+        label={t('change_contract_infomation.customer_address')}
+        value={address}
+      />
+    </>
+  );
+}
 
 /** One request form: the three steps of `definition` in the frame, with the two sheets. */
 export function ServiceRequestWizard<X>({
@@ -77,24 +130,35 @@ export function ServiceRequestWizard<X>({
   }, [state.step]);
 
   const service = wizard.service;
-  const openTypes = (type: ModalType) => {
-    wizard.openModal(type);
-    typeSheet.current?.open();
-  };
+  const openTypes = useCallback(
+    (type: ModalType) => {
+      wizard.openModal(type);
+      typeSheet.current?.open();
+    },
+    [wizard],
+  );
+  const openContracts = useCallback(() => contractSheet.current?.open(), []);
+  // What the sections show: a service without a database check is offered no database entry.
+  const shown = documentView(state, service);
+  const formPicker = definition.picker?.(wizard.io, state.modalType) ?? null;
   const typeList =
     state.modalType === SELECT_MODAL.ID
-      ? state.identificationList
+      ? shown.identificationList
       : state.modalType === SELECT_MODAL.LAND
-        ? state.identificationLandList
-        : state.identificationBusinessList;
+        ? shown.identificationLandList
+        : shown.identificationBusinessList;
   const typeChosen =
     state.modalType === SELECT_MODAL.ID
-      ? state.selectedIdentification
+      ? shown.selectedIdentification
       : state.modalType === SELECT_MODAL.LAND
-        ? state.selectedLandContract
-        : state.selectedBusinessContract;
+        ? shown.selectedLandContract
+        : shown.selectedBusinessContract;
   const slot = service ? { wizard, state, service } : null;
-  const { InfoTop, InfoFields } = definition;
+  const { InfoTop, InfoFields, InfoBody, fixedService } = definition;
+  const keyboard = (kind: 'phone-pad' | 'email-address') =>
+    definition.plainKeyboards ? 'default' : kind;
+
+  const infoShown = state.step === SERVICE_STEP.INFO && slot && (fixedService || state.infomation);
 
   return (
     <BaseScreen
@@ -123,7 +187,17 @@ export function ServiceRequestWizard<X>({
         contentContainerStyle={styles.content}
         style={styles.panel}
       >
-        {state.step === SERVICE_STEP.TYPE
+        {state.step === SERVICE_STEP.TYPE && fixedService ? (
+          <View testID="wizard.card">
+            <CustomerCard
+              state={state}
+              title={t('require_power_back.customer_info')}
+              address={textOf(state.infomation?.diaChi)}
+              onOpenContracts={openContracts}
+            />
+          </View>
+        ) : null}
+        {state.step === SERVICE_STEP.TYPE && !fixedService
           ? state.danhMucLoaiYeuCau.map((option) => (
               <ServiceTypeItem
                 key={option.maLoaiYeuCau}
@@ -136,92 +210,87 @@ export function ServiceRequestWizard<X>({
               />
             ))
           : null}
-        {state.step === SERVICE_STEP.INFO && state.infomation && slot ? (
+        {infoShown ? (
           <View testID="wizard.info">
-            <ContractSelectRow
-              testID="wizard.contract"
-              title={t('require_power_back.customer_info')}
-              selectDefault={t('change_contract_infomation.customer_choose')}
-              selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
-              onSelectItem={() => contractSheet.current?.open()}
-            />
-            <AppText style={styles.title}>
-              {t('change_contract_infomation.customer_information')}
-            </AppText>
-            {InfoTop ? <InfoTop {...slot} /> : null}
-            <InfoRow
-              testID="wizard.customer.code"
-              label={t('change_contract_infomation.customer_code')}
-              value={state.infomation.maKhachHang ?? ''}
-            />
-            <InfoRow
-              testID="wizard.customer.name"
-              label={t('change_contract_infomation.customer_name')}
-              value={state.infomation.tenKhachHang ?? ''}
-            />
-            <InfoRow
-              testID="wizard.customer.contract"
-              label={t('change_contract_infomation.contract_no')}
-              value={state.selectedContract?.soHopDong ?? ''}
-            />
-            <InfoRow
-              testID="wizard.customer.address"
-              label={t('change_contract_infomation.customer_address')}
-              value={state.infomation.diaChi ?? ''}
-            />
+            {fixedService ? null : (
+              <CustomerCard
+                state={state}
+                title={t('change_contract_infomation.customer_information')}
+                address={textOf(state.infomation?.[definition.addressRow ?? 'diaChi'])}
+                onOpenContracts={openContracts}
+                top={InfoTop && slot ? <InfoTop {...slot} openPicker={openTypes} /> : null}
+              />
+            )}
             <AppText style={rows.sectionTitle}>
               {t('change_contract_infomation.service_register_info')}
-              <AppText style={styles.serviceName}>
-                {state.selected?.tenLoaiYeuCau.toLowerCase()}
-              </AppText>
+              {fixedService ? null : (
+                <AppText style={styles.serviceName}>
+                  {state.selected?.tenLoaiYeuCau.toLowerCase()}
+                </AppText>
+              )}
             </AppText>
-            <TextRow
-              testID="wizard.field.fullName"
-              label={t('change_contract_infomation.full_name')}
-              starred
-              placeholder={t('change_contract_infomation.placeholder_name')}
-              value={state.fullName}
-              editable={!state.isDisabledFullName}
-              onChangeText={(text) => wizard.setField('fullName', text)}
-            />
-            <TextRow
-              testID="wizard.field.phone"
-              label={t('change_contract_infomation.phone')}
-              starred
-              placeholder={t('change_contract_infomation.placeholder_phone')}
-              keyboardType="phone-pad"
-              value={state.phone}
-              onChangeText={(text) => wizard.setField('phone', text)}
-            />
-            <TextRow
-              testID="wizard.field.email"
-              label={t('change_contract_infomation.email')}
-              placeholder={t('change_contract_infomation.placeholder_email')}
-              keyboardType="email-address"
-              value={state.email}
-              onChangeText={(text) => wizard.setField('email', text)}
-            />
-            <TextRow
-              testID="wizard.field.address"
-              label={t('change_contract_infomation.address')}
-              placeholder={t('change_contract_infomation.placeholder_address')}
-              value={state.address}
-              onChangeText={(text) => wizard.setField('address', text)}
-            />
-            {InfoFields ? <InfoFields {...slot} /> : null}
-            <TextRow
-              testID="wizard.field.requireContent"
-              label={t(slot.service.contentLabel ?? 'change_contract_infomation.require_content')}
-              starred
-              multiline
-              placeholder={t('change_contract_infomation.placeholder_require')}
-              value={state.requireContent}
-              onChangeText={(text) => wizard.setField('requireContent', text)}
-            />
+            {InfoBody ? (
+              <InfoBody {...slot} openPicker={openTypes} />
+            ) : (
+              <>
+                <TextRow
+                  testID="wizard.field.fullName"
+                  label={t('change_contract_infomation.full_name')}
+                  starred
+                  placeholder={t('change_contract_infomation.placeholder_name')}
+                  value={state.fullName}
+                  editable={!state.isDisabledFullName}
+                  onChangeText={(text) => wizard.setField('fullName', text)}
+                />
+                <TextRow
+                  testID="wizard.field.phone"
+                  label={t('change_contract_infomation.phone')}
+                  starred
+                  placeholder={t('change_contract_infomation.placeholder_phone')}
+                  keyboardType={keyboard('phone-pad')}
+                  value={state.phone}
+                  onChangeText={(text) => wizard.setField('phone', text)}
+                />
+                <TextRow
+                  testID="wizard.field.email"
+                  label={t('change_contract_infomation.email')}
+                  placeholder={t('change_contract_infomation.placeholder_email')}
+                  keyboardType={keyboard('email-address')}
+                  value={state.email}
+                  onChangeText={(text) => wizard.setField('email', text)}
+                />
+                <TextRow
+                  testID="wizard.field.address"
+                  label={t('change_contract_infomation.address')}
+                  placeholder={t('change_contract_infomation.placeholder_address')}
+                  value={state.address}
+                  onChangeText={(text) => wizard.setField('address', text)}
+                />
+                {InfoFields ? <InfoFields {...slot} openPicker={openTypes} /> : null}
+                <TextRow
+                  testID="wizard.field.requireContent"
+                  label={t(
+                    slot.service.contentLabel ?? 'change_contract_infomation.require_content',
+                  )}
+                  starred
+                  multiline
+                  placeholder={t('change_contract_infomation.placeholder_require')}
+                  value={state.requireContent}
+                  onChangeText={(text) => wizard.setField('requireContent', text)}
+                />
+              </>
+            )}
           </View>
         ) : null}
         {state.step === SERVICE_STEP.IMAGE && service ? (
-          <IdentitySections wizard={wizard} state={state} service={service} openTypes={openTypes} />
+          <IdentitySections
+            wizard={wizard}
+            state={shown}
+            service={service}
+            openTypes={openTypes}
+            headWithPerson={definition.headWithPerson}
+            commitmentStop={definition.commitmentStop}
+          />
         ) : null}
       </ScrollView>
       <SheetModal
@@ -252,22 +321,36 @@ export function ServiceRequestWizard<X>({
         testID="wizard.types"
         divisionModal={2}
         subtractionModal={0}
-        title={t('change_contract_infomation.identification')}
+        title={formPicker ? formPicker.title : t('change_contract_infomation.identification')}
       >
         <ScrollView contentContainerStyle={styles.sheet}>
-          {typeList.map((entry: DocumentTypeEntry) => (
-            <SelectRow
-              key={entry.maLoaiHoSo}
-              testID={`wizard.types.${entry.maLoaiHoSo}`}
-              item={entry}
-              title={entry.tenLoaiHoSo}
-              selected={entry.maLoaiHoSo === typeChosen?.maLoaiHoSo}
-              callBack={(chosen: DocumentTypeEntry) => {
-                wizard.chooseDocument(chosen);
-                typeSheet.current?.close();
-              }}
-            />
-          ))}
+          {formPicker
+            ? formPicker.rows.map((row) => (
+                <SelectRow
+                  key={row.key}
+                  testID={`wizard.pick.${row.key}`}
+                  item={row}
+                  title={row.title}
+                  selected={row.selected}
+                  callBack={() => {
+                    row.choose();
+                    typeSheet.current?.close();
+                  }}
+                />
+              ))
+            : typeList.map((entry: DocumentTypeEntry) => (
+                <SelectRow
+                  key={entry.maLoaiHoSo}
+                  testID={`wizard.types.${entry.maLoaiHoSo}`}
+                  item={entry}
+                  title={entry.tenLoaiHoSo}
+                  selected={entry.maLoaiHoSo === typeChosen?.maLoaiHoSo}
+                  callBack={(chosen: DocumentTypeEntry) => {
+                    wizard.chooseDocument(chosen);
+                    typeSheet.current?.close();
+                  }}
+                />
+              ))}
         </ScrollView>
       </SheetModal>
     </BaseScreen>

@@ -5,12 +5,14 @@
 import type { ComponentType } from 'react';
 
 import type { RequestAction } from '@/api/actions';
+import type { RequestFile } from '@/api/catalogue/bodies';
 import type { ApiCallback, Params } from '@/api/types';
 import { t, type StringKey } from '@/core/strings';
 
-import type { CustomerRecord } from '../../home/types';
+import type { CustomerRecord, LinkedContract } from '../../home/types';
+import type { Send } from '../logic/pointsLink';
 import type { ServiceKind } from './rules';
-import type { WizardController, WizardState } from './wizardController';
+import type { CommonField, WizardController, WizardState } from './wizardController';
 
 export type { ServiceKind } from './rules';
 
@@ -33,7 +35,7 @@ export interface SectionDefinition {
   /** a string-table key, or a fixed text where the title has none */
   title: StringKey | { text: string };
   note?: StringKey;
-  tag?: string;
+  tag?: string | number;
 }
 
 /** The title a section shows. */
@@ -59,6 +61,8 @@ export interface ServiceDefinition<X> {
   send: (body: Params, callBack: ApiCallback) => RequestAction;
   /** fields beyond the common body */
   body?: (input: BodyInput<X>) => Params;
+  /** a body of its own in place of the common one (the identity fields still follow it) */
+  wholeBody?: (input: BodyInput<X>, files: RequestFile[]) => Params;
   /** procedure guide shown on the success page */
   doc?: string;
   /** label of the content field when not "Nội dung yêu cầu" */
@@ -72,7 +76,28 @@ export interface SlotProps<X> {
   wizard: WizardController<X>;
   state: WizardState<X>;
   service: ServiceDefinition<X>;
+  /** opens the wizard's picker sheet on one of the form's own lists (`picker`) */
+  openPicker: (kind: number) => void;
 }
+
+/** What a form's own loads get of the wizard. */
+export interface FormIO<X> {
+  send: Send;
+  alive: () => boolean;
+  state: () => WizardState<X>;
+  setExtra: (changes: Partial<X>) => void;
+}
+
+/** One row of the picker sheet. */
+export interface PickerRow {
+  key: string;
+  title: string;
+  selected: boolean;
+  choose: () => void;
+}
+
+/** The contact fields the customer record fills. */
+export type ContactPrefill = Partial<Record<CommonField, string>>;
 
 export interface FormDefinition<X> {
   title: StringKey;
@@ -85,4 +110,37 @@ export interface FormDefinition<X> {
   InfoTop?: ComponentType<SlotProps<X>>;
   /** drawn between the address and the content field */
   InfoFields?: ComponentType<SlotProps<X>>;
+  /** drawn under INFO's title in place of the common fields */
+  InfoBody?: ComponentType<SlotProps<X>>;
+  /**
+   * One fixed service: TYPE shows the customer card instead of a list and always passes, and
+   * INFO shows at once, its title without a service name.
+   */
+  fixedService?: boolean;
+  /** the record's field shown in INFO's "Địa chỉ" row (default `diaChi`) */
+  addressRow?: 'diaChi' | 'diaChiSuDung';
+  /** phone and e-mail take the default keyboard */
+  plainKeyboards?: boolean;
+  /** the common fields a customer record fills, in place of the usual five */
+  contactFrom?: (record: CustomerRecord) => ContactPrefill;
+  /** the form's own loads at mount */
+  onStart?: (io: FormIO<X>) => void;
+  /** the form's own loads beside each customer record; `isChosen` tells a late reply */
+  onContract?: (
+    io: FormIO<X>,
+    contract: LinkedContract,
+    isChosen: (contract: LinkedContract) => boolean,
+  ) => void;
+  /** the rows and title of the picker sheet for the form's own kinds (null: not the form's) */
+  picker?: (io: FormIO<X>, kind: number) => { title: string; rows: PickerRow[] } | null;
+  /** a form for a signed-in user: opened without one it asks nothing and shows an empty TYPE */
+  userOnly?: boolean;
+  /** when the person look-up's payload confirms the person (default: `cccdData` is there) */
+  personConfirmed?: (payload: Record<string, unknown>) => boolean;
+  /** household services draw the household-head fields in the person block too */
+  headWithPerson?: boolean;
+  /** the commitment note under IMAGE ends with a full stop */
+  commitmentStop?: boolean;
+  /** document codes go as given (numbers stay numbers), not as texts */
+  numberTags?: boolean;
 }

@@ -1,9 +1,10 @@
 // The labelled rows the wizard's steps are made of.
 import { memo } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
+import { SvgIcon } from '@/components/SvgIcon';
 import { theme } from '@/core/theme';
 
 export function Label({ text, starred }: { text: string; starred?: boolean }) {
@@ -62,6 +63,41 @@ export const TextRow = memo(function TextRow({
   );
 });
 
+/** A label over a closed drop-down showing the chosen entry's caption, or a placeholder. */
+export function PickerRow({
+  label,
+  starred,
+  value,
+  placeholder,
+  onPress,
+  testID,
+}: {
+  label: string;
+  starred?: boolean;
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Label text={label} starred={starred} />
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value || placeholder}`}
+        onPress={onPress}
+        style={[styles.input, styles.picker]}
+      >
+        <AppText style={[styles.pickerText, !value && styles.placeholder]} numberOfLines={1}>
+          {value || placeholder}
+        </AppText>
+        <SvgIcon source="dropdown" width={16} height={16} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** A read-only pair: bold label left, value right, a thin line under it. */
 export function InfoRow({
   label,
@@ -98,6 +134,9 @@ export const styles = StyleSheet.create({
   },
   multiline: { minHeight: 94, paddingTop: 10 },
   readOnly: { backgroundColor: theme.btnHover },
+  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pickerText: { flex: 1, fontSize: 14, color: theme.darkText },
+  placeholder: { color: theme.placeholderText },
   infoRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -87,13 +87,22 @@ export interface IdentityCheckDeps {
   /** a check's dialog: empty title, the message, "OK" */
   info: (message: string) => void;
   alive: () => boolean;
+  /** a form's own reading of a person look-up's payload; else a `cccdData` confirms */
+  personConfirmed?: (payload: Record<string, unknown>) => boolean;
 }
 
 const payloadOf = <T>(response: ApiResponse): T | undefined =>
   (response.data?.data ?? undefined) as T | undefined;
 
 /** The two look-ups; each answer counts only for the values it was asked with. */
-export function createIdentityChecks({ state, patch, send, info, alive }: IdentityCheckDeps) {
+export function createIdentityChecks({
+  state,
+  patch,
+  send,
+  info,
+  alive,
+  personConfirmed,
+}: IdentityCheckDeps) {
   return {
     onGetInfoIdentification_DLDC() {
       patch({ hasSoDinhDanh: false, msgCheckSoDinhDanh: '' });
@@ -116,8 +125,14 @@ export function createIdentityChecks({ state, patch, send, info, alive }: Identi
             // Values changed while the look-up ran: its answer is about other values.
             const now = state() as unknown as Params;
             if (PERSON_FIELDS.some((key) => now[key] !== asked[key])) return;
-            const found = payloadOf<{ cccdData?: unknown }>(response)?.cccdData;
-            if (found !== undefined && found !== null) {
+            const payload = payloadOf<Record<string, unknown>>(response);
+            const found =
+              !!payload &&
+              typeof payload === 'object' &&
+              (personConfirmed
+                ? personConfirmed(payload)
+                : payload.cccdData !== undefined && payload.cccdData !== null);
+            if (found) {
               patch({ hasSoDinhDanh: true, msgCheckSoDinhDanh: TEXT.PERSON_CONFIRMED });
               info(TEXT.LOOKUP_OK);
             } else info(TEXT.LOOKUP_NONE);

@@ -2,8 +2,11 @@
 import type { StringKey } from '@/core/strings';
 import { validEmail, validPhone } from '@/core/utils/validation';
 
-/** How a service checks identity against the national database. */
-export type ServiceKind = 'plain' | 'household';
+/**
+ * How a service checks identity against the national database: `none` offers no database
+ * identity at all, `household` also needs the household head confirmed.
+ */
+export type ServiceKind = 'none' | 'plain' | 'household';
 
 /**
  * The message key of the first problem of INFO, or null: a required field that is the empty
@@ -41,6 +44,6 @@ export interface IdentityChecks {
 
 /** Whether a send may go: only a database identity needs its confirmations. */
 export function gatePasses(kind: ServiceKind, checks: IdentityChecks): boolean {
-  if (!checks.type_dldc) return true;
+  if (kind === 'none' || !checks.type_dldc) return true;
   return kind === 'household' ? checks.hasSoDinhDanh && checks.isChuHo : checks.hasSoDinhDanh;
 }

@@ -16,3 +16,4 @@ export const ID_HINT = 'CMND/Hộ chiếu/CMCAND/CMQĐNĐ';
 export const BIRTH_YEAR = 'Năm sinh';
 export const HEAD_ID = 'Mã Chủ Hộ (căn cước công dân)';
 export const HEAD_BIRTHDAY = 'Ngày sinh chủ hộ';
+export const HOLDER_PAPERS = 'Giấy tờ xác định chủ thể ';

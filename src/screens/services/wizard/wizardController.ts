@@ -1,13 +1,9 @@
 // The state and rules of a request wizard, run without drawing: the screen hands it what it
 // needs and draws the state it reports.
-import {
-  getDanhMucHoSoGiayTo,
-  getKhachHangByMaKhachHang,
-  logTruyCapDichVuDien,
-} from '@/api/actions';
+import { getDanhMucHoSoGiayTo, logTruyCapDichVuDien } from '@/api/actions';
 import type { RequestFile } from '@/api/catalogue/bodies';
 import type { UserInfo } from '@/api/store/state';
-import type { ApiResponse, Params } from '@/api/types';
+import type { Params } from '@/api/types';
 import type { AttachmentFile } from '@/components/attachments';
 import constants from '@/core/constants';
 import { toRequestFiles, type TaggedFile, type WithBase64 } from '@/core/files';
@@ -16,28 +12,33 @@ import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
-import { ownedContracts, startCustomerChain } from '../logic/customerChain';
-import type { Send } from '../logic/pointsLink';
+import { checkPointsAccountLink, isWellFormedLink, type Send } from '../logic/pointsLink';
 import { isDatabase, splitCatalogue, type DocumentTypeEntry } from './catalogue';
-import type { FormDefinition, ServiceDefinition, ServiceOption } from './definition';
+import type {
+  ContactPrefill,
+  FormDefinition,
+  FormIO,
+  ServiceDefinition,
+  ServiceOption,
+} from './definition';
 import {
   createIdentityChecks,
-  identityFields,
-  INITIAL_IDENTITY_CHECKS,
+  identityFields as identityBody,
   withChecksCleared,
-  type IdentityCheckState,
 } from './identityChecks';
+import { createLoadChain, payloadOf, textOf } from './loadChain';
 import { gatePasses, requireInfo } from './rules';
 import * as TEXT from './texts';
 
 const { SERVICE_STEP, SELECT_MODAL } = constants;
 
-export type ModalType = (typeof SELECT_MODAL)[keyof typeof SELECT_MODAL];
+/** A kind of the picker sheet: the document lists' (`SELECT_MODAL`) or one of the form's own. */
+export type ModalType = number;
 
 /** The list of the identity section in `files`. */
 export const IDENTITY_LIST = 'files';
 
-export interface WizardState<X> extends IdentityCheckState {
+export interface WizardState<X> {
   step: number;
   danhMucLoaiYeuCau: ServiceOption[];
   selected: ServiceOption | null;
@@ -67,6 +68,15 @@ export interface WizardState<X> extends IdentityCheckState {
   files: Readonly<Record<string, AttachmentFile[]>>;
   type_dldc: boolean;
   type_dldc2: boolean;
+  fullName_dldc: string;
+  idCard_dldc: string;
+  birthYear_dldc: string;
+  hasSoDinhDanh: boolean;
+  msgCheckSoDinhDanh: string;
+  identification_dldc: string;
+  dayForIdentity_dldc: Date | null;
+  isChuHo: boolean;
+  msgCheckChuHo: string;
   /** the form's own values */
   extra: X;
 }
@@ -110,9 +120,51 @@ export interface WizardDeps<X> {
 }
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const payloadOf = <T>(response: ApiResponse): T | undefined =>
-  (response.data?.data ?? undefined) as T | undefined;
+
+/** The five fields a customer record fills unless the form says otherwise. */
+export function commonContact(record: CustomerRecord): ContactPrefill {
+  return {
+    fullName: textOf(record.tenKhachHang),
+    phone: textOf(record.dienThoai),
+    email: textOf(record.email),
+    address: textOf(record.diaChi),
+    fullName_dldc: textOf(record.tenKhachHang),
+  };
+}
+
+/** Name, phone, e-mail and the address of use; the database block's name stays as typed. */
+export function contactOfUse(record: CustomerRecord): ContactPrefill {
+  return {
+    fullName: textOf(record.tenKhachHang),
+    phone: textOf(record.dienThoai),
+    email: textOf(record.email),
+    address: textOf(record.diaChiSuDung),
+  };
+}
+
+/**
+ * The document lists and choices as a service sees them: a service without a database check is
+ * offered no database entry, so its sections always take uploads and carry a real type.
+ */
+export function documentView<X>(
+  state: WizardState<X>,
+  service: ServiceDefinition<X> | undefined,
+): WizardState<X> {
+  if (service?.kind !== 'none') return state;
+  const identity = state.identificationList.filter((entry) => !isDatabase(entry));
+  const holder = state.identificationLandList.filter((entry) => !isDatabase(entry));
+  const keep = (chosen: DocumentTypeEntry | null, list: DocumentTypeEntry[]) =>
+    isDatabase(chosen) ? (list[0] ?? null) : chosen;
+  return {
+    ...state,
+    identificationList: identity,
+    identificationLandList: holder,
+    selectedIdentification: keep(state.selectedIdentification, identity),
+    selectedLandContract: keep(state.selectedLandContract, holder),
+    type_dldc: false,
+    type_dldc2: false,
+  };
+}
 
 export function initialWizardState<X>(
   definition: FormDefinition<X>,
@@ -147,10 +199,25 @@ export function initialWizardState<X>(
     files: {},
     type_dldc: false,
     type_dldc2: false,
-    ...INITIAL_IDENTITY_CHECKS,
+    fullName_dldc: '',
+    idCard_dldc: '',
+    birthYear_dldc: '',
+    hasSoDinhDanh: false,
+    msgCheckSoDinhDanh: '',
+    identification_dldc: '',
+    dayForIdentity_dldc: null,
+    isChuHo: false,
+    msgCheckChuHo: '',
     extra: { ...definition.initial },
   };
 }
+
+const optionsOf = <X>(definition: FormDefinition<X>): ServiceOption[] =>
+  definition.services.map((service) => ({
+    maLoaiYeuCau: service.code,
+    tenLoaiYeuCau: t(service.name),
+    tenLoaiYeuCauLog: service.logName,
+  }));
 
 export function createWizardController<X>(deps: WizardDeps<X>) {
   const { definition, send, dialog } = deps;
@@ -168,10 +235,11 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
   const info = (message: string) => dialog.show('', message, [{ text: t('common.ok') }]);
   const checks = createIdentityChecks({
     state: () => state,
-    patch: (changes) => patch(changes as Partial<WizardState<X>>),
+    patch,
     send,
     info,
     alive: () => alive,
+    personConfirmed: definition.personConfirmed,
   });
 
   const serviceOf = (option: ServiceOption | null): ServiceDefinition<X> | undefined =>
@@ -198,42 +266,38 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     );
   }
 
-  function ftnGetKhachHang(contract: LinkedContract) {
-    send(
-      getKhachHangByMaKhachHang(
-        { key: state.keyUser, maDvQly: contract.maDonViQuanLy, maKh: contract.maKhachHang },
-        (response) => {
-          // A reply for a contract that is no longer chosen must not fill the form.
-          if (!alive || state.selectedContract !== contract || !isSuccess(response)) return;
-          const record = payloadOf<CustomerRecord>(response);
-          if (!record || typeof record !== 'object') return;
-          const extra = definition.prefill
-            ? { ...state.extra, ...definition.prefill(record) }
-            : state.extra;
-          patch(
-            withChecksCleared(state, {
-              infomation: record,
-              fullName: textOf(record.tenKhachHang),
-              phone: textOf(record.dienThoai),
-              email: textOf(record.email),
-              address: textOf(record.diaChi),
-              fullName_dldc: textOf(record.tenKhachHang),
-              extra,
-            }),
-          );
-        },
-      ),
-    );
-  }
+  const io: FormIO<X> = {
+    send,
+    alive: () => alive,
+    state: () => state,
+    setExtra: (changes) => patch({ extra: { ...state.extra, ...changes } }),
+  };
+  const isChosen = (contract: LinkedContract) => alive && state.selectedContract === contract;
 
-  function choose(contract: LinkedContract) {
-    patch({
-      selectedContract: contract,
-      maDvQly: contract.maDonViQuanLy,
-      maKh: contract.maKhachHang,
-    });
-    ftnGetKhachHang(contract);
-  }
+  const chain = createLoadChain({
+    send,
+    dialog,
+    navigate: (name) => deps.navigate(name),
+    alive: () => alive,
+    keyUser: () => state.keyUser,
+    chosen: () => state.selectedContract,
+    onUser: ({ keyUser }) => patch({ keyUser }),
+    onContracts: (owned) => patch({ contractList: owned }),
+    onChoose: (contract) =>
+      patch({
+        selectedContract: contract,
+        maDvQly: contract.maDonViQuanLy,
+        maKh: contract.maKhachHang,
+      }),
+    alsoLoad: (contract) => definition.onContract?.(io, contract, isChosen),
+    onRecord: (record) => {
+      const extra = definition.prefill
+        ? { ...state.extra, ...definition.prefill(record) }
+        : state.extra;
+      const contact = (definition.contactFrom ?? commonContact)(record);
+      patch(withChecksCleared(state, { infomation: record, ...contact, extra }));
+    },
+  });
 
   function releaseSend() {
     sending = false;
@@ -242,10 +306,11 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
 
   /** The service's attachments with their sections' tags, identity first, in section order. */
   function taggedFiles(service: ServiceDefinition<X>): (AttachmentFile & TaggedFile)[] {
-    const tagOf = (kind: 'identity' | 'purpose' | 'holder' | 'plain', fixed?: string) => {
-      if (kind === 'identity') return state.selectedIdentification?.maLoaiHoSo;
-      if (kind === 'holder') return state.selectedLandContract?.maLoaiHoSo;
-      if (kind === 'purpose') return state.selectedBusinessContract?.maLoaiHoSo;
+    const view = documentView(state, service);
+    const tagOf = (kind: 'identity' | 'purpose' | 'holder' | 'plain', fixed?: string | number) => {
+      if (kind === 'identity') return view.selectedIdentification?.maLoaiHoSo;
+      if (kind === 'holder') return view.selectedLandContract?.maLoaiHoSo;
+      if (kind === 'purpose') return view.selectedBusinessContract?.maLoaiHoSo;
       return fixed;
     };
     const sections = [
@@ -260,7 +325,18 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     );
   }
 
+  function identityFields(service: ServiceDefinition<X>): Params {
+    if (service.kind === 'none' || !state.type_dldc) return {};
+    return identityBody(service.kind, state);
+  }
+
   function bodyOf(service: ServiceDefinition<X>, files: RequestFile[]): Params {
+    if (service.wholeBody) {
+      return {
+        ...service.wholeBody({ state, extra: state.extra }, files),
+        ...identityFields(service),
+      };
+    }
     return {
       captchaCode: '',
       captchaId: '',
@@ -273,12 +349,12 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
       noiDungYeuCau: state.requireContent,
       fileHoSoGiayTos: files,
       ...(service.body?.({ state, extra: state.extra }) ?? {}),
-      ...(state.type_dldc ? identityFields(service.kind, state) : {}),
+      ...identityFields(service),
     };
   }
 
   function save(service: ServiceDefinition<X>) {
-    if (!gatePasses(service.kind, state)) {
+    if (!gatePasses(service.kind, documentView(state, service))) {
       releaseSend();
       info(TEXT.NOT_CONFIRMED);
       return;
@@ -288,7 +364,8 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
       (converted) => {
         if (!alive) return;
         // The Base64 copies live only in this body, never in the form's state.
-        const body = bodyOf(service, toRequestFiles(converted));
+        const files = toRequestFiles(converted, { numberTags: definition.numberTags });
+        const body = bodyOf(service, files);
         send(
           service.send(body, (response) => {
             if (!alive) return;
@@ -310,7 +387,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
 
   function requireStep(): boolean {
     if (state.step === SERVICE_STEP.TYPE) {
-      if (state.selected) return true;
+      if (state.selected || definition.fixedService) return true;
       info(t('error.change_contract_infomation.service_select'));
       return false;
     }
@@ -333,30 +410,40 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     get service() {
       return serviceOf(state.selected);
     },
+    /** what the form's own parts use: its loads, its values, the picker's rows */
+    io,
     start() {
+      if (definition.userOnly && !deps.user()) {
+        // Nobody to load for: the service list only, so Next still has a service.
+        const options = optionsOf(definition);
+        patch({
+          danhMucLoaiYeuCau: options,
+          selected: definition.fixedService ? (options[0] ?? null) : null,
+        });
+        return;
+      }
       loadCatalogue();
-      patch({
-        danhMucLoaiYeuCau: definition.services.map((service) => ({
-          maLoaiYeuCau: service.code,
-          tenLoaiYeuCau: t(service.name),
-          tenLoaiYeuCauLog: service.logName,
-        })),
-      });
-      startCustomerChain({
-        send,
-        dialog,
-        alive: () => alive,
-        navigate: (name) => deps.navigate(name),
-        signOutTo: deps.signOutTo,
-        link: params,
-        keep: ownedContracts,
-        askToLink: true,
-        onUser: ({ keyUser }) => patch({ keyUser }),
-        onContracts: (owned, chosen) => {
-          patch({ contractList: owned });
-          if (chosen) choose(chosen);
-        },
-        onAccount: (account) => patch({ account_lumeno: account }),
+      patch({ danhMucLoaiYeuCau: optionsOf(definition) });
+      if (definition.fixedService) {
+        const [only] = state.danhMucLoaiYeuCau;
+        patch({ selected: only ?? null });
+      }
+      definition.onStart?.(io);
+      chain.start((name) => {
+        if (!isWellFormedLink(params.makh, params.sdt)) return;
+        checkPointsAccountLink(
+          {
+            send,
+            dialog,
+            alive: () => alive,
+            openLinkScreen: () => deps.navigate('SettingLinkLumeno'),
+            signOutTo: deps.signOutTo,
+            onAccount: (account) => patch({ account_lumeno: account }),
+          },
+          name,
+          params.makh as string,
+          params.sdt as string,
+        );
       });
     },
     onSelect(option: ServiceOption) {
@@ -364,7 +451,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     },
     onSelectContract(contract: LinkedContract) {
       if (state.contractList.length === 0) return;
-      choose(contract);
+      chain.choose(contract);
     },
     onNext() {
       if (state.step === SERVICE_STEP.IMAGE) {

@@ -23,7 +23,13 @@ export const ContractSheet = memo(function ContractSheet({
   ref,
 }: ContractSheetProps) {
   return (
-    <SheetModal ref={ref} divisionModal={1.8} subtractionModal={0} testID="contractSheet">
+    <SheetModal
+      ref={ref}
+      divisionModal={1.8}
+      subtractionModal={0}
+      testID="contractSheet"
+      accessibilityLabel={t('require_power_back.customer_info')}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>{t('require_power_back.customer_info')}</AppText>
         {contracts.map((contract) => (

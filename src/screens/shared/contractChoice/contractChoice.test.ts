@@ -6,7 +6,12 @@ import type { LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import { cancelled, createFakeSend, failed, ok, okBody } from '@/screens/home/logic/testing';
 
-import { createContractChoice, openingCodes, type ContractChoiceDeps } from './contractChoice';
+import {
+  createContractChoice,
+  openingCodes,
+  ownedContracts,
+  type ContractChoiceDeps,
+} from './contractChoice';
 
 const contract = (id: number, code: string, extra: Partial<LinkedContract> = {}) =>
   ({
@@ -21,7 +26,11 @@ const contract = (id: number, code: string, extra: Partial<LinkedContract> = {})
 
 const USER: UserInfo = { name: 'demo', maDvql: 'PE01', maKhachHang: 'PE01000000002' };
 
-function setup(params?: ContractChoiceDeps['params'], user: UserInfo = USER) {
+function setup(
+  params?: ContractChoiceDeps['params'],
+  user: UserInfo = USER,
+  keep?: ContractChoiceDeps['keep'],
+) {
   const fake = createFakeSend();
   const deps = {
     send: fake.send,
@@ -30,6 +39,7 @@ function setup(params?: ContractChoiceDeps['params'], user: UserInfo = USER) {
     onChange: jest.fn(),
     noContractDialog: jest.fn(),
     load: jest.fn(),
+    keep,
   } satisfies ContractChoiceDeps;
   const choice = createContractChoice(deps);
   return { fake, deps, choice };
@@ -156,6 +166,32 @@ describe('ContractChoice', () => {
     fake.reply(CONTRACTS, ok({ thongTinHopDongDtos: [contract(1, 'A')] }));
     expect(deps.load).not.toHaveBeenCalled();
     expect(deps.onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('a choice of owned contracts only', () => {
+  it('offers the owned ones; viewer links, accepted or not, lead to the no-contract dialog', () => {
+    const { fake, deps, choice } = setup(undefined, USER, ownedContracts);
+    choice.start();
+    answer(fake, {
+      thongTinHopDongDtos: [
+        contract(3, 'PE01000000002', { isHopDongChinhChu: 0, trangThaiHopDong: 1 }),
+        contract(4, 'PE01000000004', { isHopDongChinhChu: true }),
+        contract(5, 'PE01000000005', { isHopDongChinhChu: 0, trangThaiHopDong: 0 }),
+      ],
+    });
+    // The default code is only viewed here: nothing is preselected, the load still goes out.
+    expect(choice.state.contractList.map((c) => c.id)).toEqual([4]);
+    expect(choice.state.selectedContract).toBeNull();
+    expect(deps.load).toHaveBeenCalledWith({ maDvQly: 'PE01', maKh: 'PE01000000002' });
+
+    const viewerOnly = setup(undefined, USER, ownedContracts);
+    viewerOnly.choice.start();
+    answer(viewerOnly.fake, {
+      thongTinHopDongDtos: [contract(3, 'X', { isHopDongChinhChu: 0, trangThaiHopDong: 1 })],
+    });
+    expect(viewerOnly.deps.noContractDialog).toHaveBeenCalledTimes(1);
+    expect(viewerOnly.deps.load).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import { getDanhSachHopDongByUserName, getUserInfo } from '@/api/actions';
 import type { RequestAction } from '@/api/actions/build';
-import { filterUsableContracts, type LinkedContract } from '@/api/records/contracts';
+import { filterUsableContracts, isSet, type LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import { isSuccess } from '@/core/utils';
 
@@ -30,6 +30,8 @@ export interface ContractChoiceDeps {
   noContractDialog: () => void;
   /** The screen's data load for the codes given. */
   load: (codes: ContractCodes) => void;
+  /** Which of the account's contracts the screen offers; the usable ones when left out. */
+  keep?: (contracts: LinkedContract[]) => LinkedContract[];
 }
 
 const given = (value: string | null | undefined): value is string =>
@@ -44,6 +46,11 @@ export function openingCodes(
     maDvQly: given(params?.maDonViQuanLy) ? params.maDonViQuanLy : (user?.maDvql ?? ''),
     maKh: given(params?.maKhachHang) ? params.maKhachHang : (user?.maKhachHang ?? ''),
   };
+}
+
+/** The contracts the account owns, in server order: screens that act as the holder offer these. */
+export function ownedContracts(contracts: LinkedContract[]): LinkedContract[] {
+  return filterUsableContracts(contracts).filter((contract) => isSet(contract.isHopDongChinhChu));
 }
 
 /**
@@ -69,7 +76,7 @@ export function createContractChoice(deps: ContractChoiceDeps) {
   const codes = (): ContractCodes => ({ maDvQly: state.maDvQly, maKh: state.maKh });
 
   function onContracts(list: LinkedContract[]) {
-    const contractList = filterUsableContracts(list);
+    const contractList = (deps.keep ?? filterUsableContracts)(list);
     if (contractList.length === 0) {
       patch({ contractList });
       deps.noContractDialog();

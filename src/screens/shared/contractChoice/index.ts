@@ -7,6 +7,7 @@
 export {
   createContractChoice,
   openingCodes,
+  ownedContracts,
   type ContractChoice,
   type ContractChoiceDeps,
   type ContractChoiceState,

@@ -1,0 +1,225 @@
+import { DEMO_CONTRACTS } from '../../tools/standin/fixtures/contracts';
+import { LOOKUPS, REQUEST_PHONE, VAT_INVOICE } from '../../tools/standin/fixtures/requests';
+import { PdfPage } from '../pages/PdfPage';
+import { PowerLevelPage } from '../pages/PowerLevelPage';
+import { RequestDetailPage } from '../pages/RequestDetailPage';
+import { RequestManagerPage } from '../pages/RequestManagerPage';
+import { RequestProgressPage } from '../pages/RequestProgressPage';
+import { ResearchPage } from '../pages/ResearchPage';
+import { backArrow } from '../pages/visible';
+import { DEMO } from '../support/accounts';
+import type { Journey, JourneyContext } from '../support/harness';
+import { until } from '../support/until';
+
+const SIGN = '/api/jorv/ThucHienKySo';
+const LIST2 = '/api/TraCuu/GetListThongTinYeuCauPharse2';
+
+const labelOf = (code: string) => {
+  const contract = DEMO_CONTRACTS.demo.find((entry) => entry.maKhachHang === code)!;
+  return `${contract.tenKhachHang} - ${contract.diaChiDungDien}`;
+};
+
+function expect(ok: boolean, what: string) {
+  if (!ok) throw new Error(what);
+}
+
+async function signedIn({ open, login, home, secret }: JourneyContext) {
+  secret(DEMO.password);
+  await open('/');
+  await login.signIn(DEMO.username, DEMO.password);
+  await home.shown();
+}
+
+/** Signed in, through the account menu's "Quản lý yêu cầu", into the detail of `code`. */
+async function openDetail(ctx: JourneyContext, code: string) {
+  await signedIn(ctx);
+  await ctx.home.openAccount();
+  await ctx.page.getByTestId('user.onRequest').click();
+  const list = new RequestManagerPage(ctx.page);
+  await list.shown();
+  await list.open(code);
+  const detail = new RequestDetailPage(ctx.page);
+  await detail.shows(code);
+  return detail;
+}
+
+/** Signed out, a look-up screen opened by its name. */
+async function lookUpSignedOut(ctx: JourneyContext, name: 'PowerLevel' | 'PowerLevelExtra') {
+  await ctx.open('/');
+  await ctx.login.shown();
+  const lookUp = new PowerLevelPage(ctx.page);
+  await lookUp.openBy(name);
+  return lookUp;
+}
+
+export const trackingJourneys: Journey[] = [
+  {
+    name: 'request tracking: "Quản lý yêu cầu" lists the seeded rows; a row opens its steps and documents',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.home.openAccount();
+      await ctx.page.getByTestId('user.onRequest').click();
+      const list = new RequestManagerPage(ctx.page);
+      await list.shown();
+      await list.row('YC24000110').getByText('Đã hủy', { exact: true }).waitFor();
+      await list.row('YC24000108').getByText('Hoàn thành', { exact: true }).waitFor();
+      await until(
+        () => list.rows().count(),
+        (count) => count === 10,
+        'ten request rows',
+      );
+      await ctx.scan('the request list');
+      await list.open('YC24000101');
+      const detail = new RequestDetailPage(ctx.page);
+      await detail.shows('YC24000101');
+      await detail.step(4).waitFor();
+      await detail.step(2).getByText('Lập hồ sơ, hợp đồng', { exact: true }).waitFor();
+      await ctx.page.getByText('Quản lý hồ sơ', { exact: true }).waitFor();
+      await detail.document(1).getByText('Chưa ký', { exact: true }).waitFor();
+      expect((await detail.documents().count()) === 2, 'the repeated document shows once');
+      await detail.cost().getByText('1.250.000 VNĐ', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'request tracking: one code signs both documents, one failing; then the service is rated',
+    async run(ctx) {
+      const detail = await openDetail(ctx, 'YC24000101');
+      await detail.document(1).waitFor();
+      await ctx.standin.fail({
+        path: SIGN,
+        match: { maHoSoGiayTo: 'HD01' },
+        status: 500,
+        times: 1,
+      });
+      await detail.signAll();
+      await ctx.page
+        .getByText(
+          'Một mã xác thực đã gửi đến số điện thoại 090***0001. Quý khách vui lòng nhập mã xác thực để hoàn tất',
+          { exact: true },
+        )
+        .waitFor();
+      await ctx.page
+        .getByTestId('signOtp.countdown')
+        .getByText(/^0[01]:\d\d$/)
+        .waitFor();
+      await ctx.scan('the code sheet');
+      await detail.confirmCode(await ctx.standin.otp(REQUEST_PHONE));
+      await detail.result('Ký số xảy ra lỗi!');
+      await detail.closeResult();
+      await detail.document(1).getByText('Hoàn thành', { exact: true }).waitFor();
+      await detail.document(0).getByText('Chưa ký', { exact: true }).waitFor();
+      const signs = await ctx.standin.requests(SIGN);
+      expect(signs.length === 2, `${signs.length} sign calls`);
+
+      await detail.rate(5);
+      await ctx.banner.shows('success', 'Khảo sát đã được gửi');
+    },
+  },
+  {
+    name: 'request tracking: "Tiến độ xử lý yêu cầu" from "Tra cứu" reloads for the second contract with its codes',
+    async run(ctx) {
+      await signedIn(ctx);
+      const research = new ResearchPage(ctx.page);
+      await research.open();
+      await research.openTile('request_processing_progress');
+      const progress = new RequestProgressPage(ctx.page);
+      await progress.shows(labelOf('PE01000000001'));
+      await progress.row(9).waitFor();
+      await progress.choose(labelOf('PE01000000002'));
+      await progress.shows(labelOf('PE01000000002'));
+      await progress.row(0).getByText('YC24000201', { exact: true }).waitFor();
+      const last = (await ctx.standin.requests(LIST2)).at(-1);
+      expect(
+        last?.maKhachHang === 'PE01000000002' && last?.maDonViQuanLy === 'PE01',
+        `asked for ${JSON.stringify(last)}`,
+      );
+      await ctx.scan('the progress list');
+      await progress.row(1).click();
+      await new RequestDetailPage(ctx.page).shows('YC24000202');
+    },
+  },
+  {
+    name: 'request tracking: a javascript: payment address opens no page, an https: one does',
+    async run(ctx) {
+      const { page } = ctx;
+      const opened: string[] = [];
+      page.context().on('page', (popup) => opened.push(popup.url()));
+      await page
+        .context()
+        .route('https://thanhtoan.example.invalid/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>Thanh toán</title>' }),
+        );
+      const detail = await openDetail(ctx, 'YC24000102');
+      await detail.cost().getByText('350.000 VNĐ', { exact: true }).waitFor();
+      await detail.pay();
+      // The pages a press opens arrive in order: the https one below comes after this press.
+      await page.getByTestId('header.back').filter({ visible: true }).first().click();
+      await new RequestManagerPage(page).open('YC24000101');
+      await detail.shows('YC24000101');
+      const [popup] = await Promise.all([page.context().waitForEvent('page'), detail.pay()]);
+      await popup.waitForLoadState('domcontentloaded');
+      expect(
+        opened.length === 1 && popup.url() === 'https://thanhtoan.example.invalid/yc/YC24000101',
+        `pages opened: ${JSON.stringify(opened)}`,
+      );
+      await popup.close();
+    },
+  },
+  {
+    name: 'request look-up: signed out, the seeded pair opens the detail without sign-in; no password in the address',
+    async run(ctx) {
+      const { code, password } = LOOKUPS.ordinary;
+      ctx.secret(password);
+      const lookUp = await lookUpSignedOut(ctx, 'PowerLevel');
+      await ctx.page.getByText('Tra cứu tiến độ cấp điện', { exact: true }).first().waitFor();
+      await ctx.scan('the look-up by code and password');
+      await lookUp.search(code, password);
+      const detail = new RequestDetailPage(ctx.page);
+      await detail.shows(code);
+      await detail.status().getByText('Chưa hoàn thành', { exact: true }).waitFor();
+      await detail.cost().getByText('2.500.000 VNĐ', { exact: true }).waitFor();
+      await detail.document(0).getByText('Chưa ký', { exact: true }).waitFor();
+      const address = decodeURIComponent(ctx.page.url());
+      expect(!address.includes(password), 'the address carries the look-up password');
+      const history = await ctx.page.evaluate(() => JSON.stringify(window.history.state ?? null));
+      expect(!history.includes(password), 'the history carries the look-up password');
+    },
+  },
+  {
+    name: 'request look-up: a "GC" code opens the medium-voltage detail with its work steps',
+    async run(ctx) {
+      const { code, password } = LOOKUPS.medium;
+      ctx.secret(password);
+      const lookUp = await lookUpSignedOut(ctx, 'PowerLevel');
+      await lookUp.search(code, password);
+      const detail = new RequestDetailPage(ctx.page);
+      await detail.shows(code);
+      await detail.status().getByText('Chưa kết thúc', { exact: true }).waitFor();
+      await detail.workStep(0).getByText('Hoàn thành', { exact: true }).waitFor();
+      await detail.workStep(1).getByText('Đang xử lý', { exact: true }).waitFor();
+      await detail.document(0).getByText('Dự thảo', { exact: true }).waitFor();
+      await detail.cost().getByText('18.400.000 VNĐ', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'request look-up: the value-added service opens by its code, shows its VAT invoice, and "Hủy yêu cầu" with a reason is done',
+    async run(ctx) {
+      const lookUp = await lookUpSignedOut(ctx, 'PowerLevelExtra');
+      await ctx.page.getByText('Mã tra cứu', { exact: true }).waitFor();
+      await lookUp.search(LOOKUPS.extra.code);
+      const detail = new RequestDetailPage(ctx.page);
+      await detail.shows(LOOKUPS.extra.code);
+      await detail.document(1).getByText('Dự thảo', { exact: true }).waitFor();
+      expect((await detail.documents().count()) === 2, 'documents 93 and 94 show');
+      await ctx.scan('the value-added service detail');
+      await detail.invoice(VAT_INVOICE.securityCode);
+      await ctx.page.getByText('Hoá đơn', { exact: true }).last().waitFor();
+      await new PdfPage(ctx.page, 'billExtra.document.pdf').drawn();
+      await backArrow(ctx.page).click();
+      await detail.shows(LOOKUPS.extra.code);
+      await detail.cancel('Đổi lịch bảo dưỡng');
+      await ctx.banner.shows('success', 'Hủy yêu cầu thành công!');
+      await ctx.page.getByTestId('extra.cancel').waitFor({ state: 'detached' });
+    },
+  },
+];

@@ -1,0 +1,68 @@
+// The footer actions of a value-added service's detail: the VAT invoice by its security code,
+// and the cancellation of the request with a reason.
+
+import { HuyYeuCauDichVu, TraCuuHoaDonVAT } from '@/api/actions';
+import type { RequestAction } from '@/api/actions/build';
+import { t } from '@/core/strings';
+import { isBusinessError, messageOf, payloadOf, succeeded } from '@/screens/account/logic/replies';
+
+import { TEXTS } from '../texts';
+
+export interface ExtraActionDeps {
+  send: (action: RequestAction) => void;
+  /** a system dialog with no title and one "OK" */
+  notice: (message: string) => void;
+  banner: (type: 'success' | 'error', title: string, message: string) => void;
+  /** opens the invoice PDF */
+  openBill: (base64: string) => void;
+  refresh: () => void;
+}
+
+export function createExtraActions(requestCode: string, deps: ExtraActionDeps) {
+  let alive = true;
+  return {
+    /** "Tra cứu" of the invoice sheet, with the security code as typed. */
+    onBillSeach(securityCode: string) {
+      if (securityCode === '') {
+        deps.notice(TEXTS.emptySecurityCode);
+        return;
+      }
+      deps.send(
+        TraCuuHoaDonVAT({ maBaoMat: securityCode }, (response) => {
+          if (!alive || !succeeded(response)) return;
+          const invoice = payloadOf<unknown>(response);
+          // Only a text can be a PDF; an empty or missing invoice is as good as none.
+          if (typeof invoice !== 'string' || invoice === '' || invoice === TEXTS.noInvoicePayload) {
+            deps.notice(TEXTS.noInvoice);
+            return;
+          }
+          deps.openBill(invoice);
+        }),
+      );
+    },
+    /** "Hủy yêu cầu" of the reason sheet: the sheet itself was the confirmation. */
+    onCancelRequest(reason: string) {
+      if (reason === '') {
+        deps.notice(TEXTS.emptyReason);
+        return;
+      }
+      deps.send(
+        HuyYeuCauDichVu({ maYeuCau: requestCode, noiDung: reason }, (response) => {
+          if (!alive) return;
+          if (isBusinessError(response)) {
+            deps.banner('error', t('common.error'), messageOf(response));
+            return;
+          }
+          if (!succeeded(response)) return;
+          deps.banner('success', t('common.success'), TEXTS.cancelled);
+          deps.refresh();
+        }),
+      );
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}
+
+export type ExtraActions = ReturnType<typeof createExtraActions>;

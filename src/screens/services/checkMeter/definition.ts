@@ -1,0 +1,80 @@
+// Meter check and meter verification at one measuring point, as a table over the request wizard.
+import { getDanhMucDiemDo, yeuCauKiemTraThietBiDoDem } from '@/api/actions';
+import type { CheckedServiceRequestBody } from '@/api/catalogue/bodies';
+import { isSuccess } from '@/core/utils';
+
+import type { MeasuringPoint, PointListPayload } from '../../consumption/types';
+import type { FormDefinition, ServiceDefinition } from '../wizard/definition';
+import { payloadOf, textOf } from '../wizard/loadChain';
+import { contactOfUse } from '../wizard/wizardController';
+
+export interface CheckMeterValues {
+  /** the chosen contract's points, in the reply's order */
+  dmDiemDoList: MeasuringPoint[];
+  diemDo: MeasuringPoint | null;
+}
+
+/** The request content: the point's code and address ahead of what the customer typed. */
+export function meterContent(point: MeasuringPoint, requireContent: string): string {
+  return `${point.maDdo} ${textOf(point.dchiDdien)}. ${requireContent}`;
+}
+
+const isPoint = (entry: unknown): entry is MeasuringPoint =>
+  !!entry && typeof entry === 'object' && typeof (entry as MeasuringPoint).maDdo === 'string';
+
+type Service = ServiceDefinition<CheckMeterValues>;
+
+const send: Service['send'] = (body, callBack) =>
+  yeuCauKiemTraThietBiDoDem(body as CheckedServiceRequestBody, callBack);
+
+// Both services send the same body to the same operation: only the log entry and the guide differ.
+const common = {
+  kind: 'plain',
+  required: ['fullName', 'phone', 'diemDo', 'requireContent'],
+  sections: [],
+  send,
+  body: ({ state, extra }) => ({
+    noiDungYeuCau: extra.diemDo ? meterContent(extra.diemDo, state.requireContent) : '',
+  }),
+} as const satisfies Omit<Service, 'code' | 'name' | 'logName' | 'doc'>;
+
+export const METER_SERVICES: readonly Service[] = [
+  {
+    ...common,
+    code: 'KTCT',
+    name: 'request_check_meter.request1',
+    logName: 'Kiểm tra công tơ',
+    doc: 'YCVHTD1',
+  },
+  {
+    ...common,
+    code: 'KDTB',
+    name: 'request_check_meter.request2',
+    logName: 'Kiểm định công tơ',
+    doc: 'YCVHTD2',
+  },
+];
+
+export const checkMeterDefinition = {
+  title: 'request_check_meter.page_title',
+  services: METER_SERVICES,
+  initial: { dmDiemDoList: [], diemDo: null },
+  addressRow: 'diaChiSuDung',
+  plainKeyboards: true,
+  contactFrom: contactOfUse,
+  // The point list goes with every customer load; its first point is chosen on each new list.
+  onContract: (io, contract, isChosen) => {
+    io.send(
+      getDanhMucDiemDo(
+        { maDonViQuanLy: contract.maDonViQuanLy, maKhachHang: contract.maKhachHang },
+        (response) => {
+          // A list for a contract no longer chosen must not replace the one shown.
+          if (!isChosen(contract) || !isSuccess(response)) return;
+          const raw = payloadOf<PointListPayload>(response)?.dmDiemDoList;
+          const list = Array.isArray(raw) ? raw.filter(isPoint) : [];
+          io.setExtra({ dmDiemDoList: list, diemDo: list[0] ?? null });
+        },
+      ),
+    );
+  },
+} as const satisfies Omit<FormDefinition<CheckMeterValues>, 'InfoFields'>;
