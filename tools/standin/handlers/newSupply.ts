@@ -2,7 +2,7 @@
 // reception units; the wards are the help screens') and the ten senders, for a user or the
 // guest token.
 
-import { CITIES, RECEPTION_UNITS, VALUE_ADDED_CODES } from '../fixtures/newSupply';
+import { RECEPTION_UNITS, VALUE_ADDED_CODES } from '../fixtures/newSupply';
 import { UNFINISHED } from '../fixtures/requests';
 import { WARDS, type WardEntry } from '../fixtures/wards';
 import { fileProblem } from '../fileBytes';
@@ -154,9 +154,6 @@ function registration(family: Family) {
 }
 
 export const handlers: HandlerTable = {
-  '/api/DanhMuc/GetDanhMucTinhthanh': () =>
-    ok({ dmThanhPhoList: CITIES.map((city) => ({ ...city })) }),
-
   '/api/DanhMuc/GetDanhMucDonViQuanLyCapDienTrungAp': () =>
     ok({ dmDonViQuanLyCapDienTrungApList: RECEPTION_UNITS.map((unit) => ({ ...unit })) }),
 
