@@ -7,7 +7,7 @@ import { RequestExtraPage } from '../pages/RequestExtraPage';
 import { ServicePage } from '../pages/ServicePage';
 import { SignUpBuyElectricityPage } from '../pages/SignUpBuyElectricityPage';
 import { DEMO } from '../support/accounts';
-import type { Journey, JourneyContext, RecordedRequest } from '../support/harness';
+import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
 
 const LOW = '/api/MobiledAuthorized/DangKyMuaDienSinhHoat';
@@ -184,20 +184,16 @@ export const newSupplyJourneys: Journey[] = [
       await form.gender('male');
       await address(ctx, form);
       await form.toImage();
-      await form.footer.click();
-      await ctx.dialog.shows('Bạn cần điền đầy đủ các thông tin');
+      await form.pressUntil(() =>
+        ctx.page
+          .getByText('Bạn cần điền đầy đủ các thông tin', { exact: true })
+          .waitFor({ timeout: 1500 }),
+      );
       await ctx.dialog.press('OK');
       check((await ctx.standin.recorded(MEDIUM)).length === 0, 'it went without a unit');
       await form.pick('selectedReceptionUnit', 'PE03');
       await ctx.scan('the documents with the reception unit');
-      await until(
-        async () => {
-          await form.footer.click();
-          return ctx.standin.recorded(MEDIUM);
-        },
-        (entries) => entries.length > 0,
-        'the registration',
-      );
+      await form.pressUntil(() => recorded(ctx, MEDIUM, 1, 1500));
       const [sent] = await recorded(ctx, MEDIUM, 1);
       const body = sent.body as Record<string, unknown>;
       check(sent.status === 200, `the registration answered ${sent.status}`);
@@ -225,25 +221,18 @@ export const newSupplyJourneys: Journey[] = [
         body: { message: 'Lỗi máy chủ' },
         times: 1,
       });
-      await form.footer.click();
-      await recorded(ctx, LOW, 1);
+      await form.pressUntil(() => recorded(ctx, LOW, 1, 1500));
       await footerLocked(ctx, false);
       check((await form.thumbs('files').count()) === 1, 'the attachment was lost');
-      await ctx.page.getByTestId('header.back').click();
+      await ctx.page.getByTestId('header.back').filter({ visible: true }).first().click();
       await hasValue(form.field('fullName'), 'Trần Thị Bình');
       await hasValue(form.field('placeResidence'), '12 Đường Hoa Sữa');
       await form.field('selectedWard').getByText(WARD.tenDonViHanhChinh).waitFor();
       await form.field('dayForIdentityCard').getByText('15/08/2021').waitFor();
       await form.toImage();
       check((await form.thumbs('files').count()) === 1, 'the attachment was lost on the way');
-      const entries: RecordedRequest[] = await until(
-        async () => {
-          await form.footer.click();
-          return ctx.standin.recorded(LOW);
-        },
-        (list) => list.length >= 2,
-        'the second send',
-      );
+      await form.pressUntil(() => recorded(ctx, LOW, 2, 1500));
+      const entries = await ctx.standin.recorded(LOW);
       check(entries[0].status === 500 && entries[1].status === 200, 'the retry did not go');
       check(
         (entries[1].body as { fileHoSoGiayTos: unknown[] }).fileHoSoGiayTos.length === 1,
@@ -291,14 +280,8 @@ export const newSupplyJourneys: Journey[] = [
       await form.pickShown(DONG_HOA.idDiaChinh);
       await form.field('selectedWard').getByText('Xã Đông Hòa').waitFor();
       await ctx.scan('the request');
-      const [sent] = await until(
-        async () => {
-          await form.footer.click();
-          return ctx.standin.recorded(EXTRA);
-        },
-        (entries) => entries.length > 0,
-        'the request',
-      );
+      await form.pressUntil(() => recorded(ctx, EXTRA, 1, 1500));
+      const [sent] = await ctx.standin.recorded(EXTRA);
       const body = sent.body as Record<string, unknown>;
       check(sent.status === 200, `the request answered ${sent.status}`);
       check(!('maKhachHang' in body), 'a customer code was sent');

@@ -20,19 +20,25 @@ export class RequestExtraPage {
     return this.page.getByTestId('footer.action');
   }
 
-  /** Chooses the service and presses on until INFO shows (the button's short lock aside). */
-  async choose(code: string) {
-    await this.service(code).click();
-    const info = this.page.getByTestId('extra.info');
+  /** Presses the footer button until `done` resolves: it takes no press within 500 ms of the last. */
+  async pressUntil(done: () => Promise<unknown>) {
     for (let tries = 0; ; tries++) {
-      await this.footer.click();
+      // A locked button (a send under way) takes no click; the wait below still sees it end.
+      await this.footer.click({ timeout: 2000 }).catch(() => undefined);
       try {
-        await info.waitFor({ state: 'visible', timeout: 1500 });
+        await done();
         return;
       } catch (error) {
         if (tries === 3) throw error;
       }
     }
+  }
+
+  /** Chooses the service and presses on until INFO shows. */
+  async choose(code: string) {
+    await this.service(code).click();
+    const info = this.page.getByTestId('extra.info');
+    await this.pressUntil(() => info.waitFor({ state: 'visible', timeout: 1500 }));
   }
 
   /** Types into the ward sheet's search and returns the names it lists. */

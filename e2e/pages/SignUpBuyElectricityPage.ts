@@ -28,10 +28,16 @@ export class SignUpBuyElectricityPage {
    */
   async advance(next: string) {
     const target = this.page.getByTestId(next);
+    await this.pressUntil(() => target.waitFor({ state: 'visible', timeout: 1500 }));
+  }
+
+  /** Presses the footer button until `done` resolves, for a press that ends on no new step. */
+  async pressUntil(done: () => Promise<unknown>) {
     for (let tries = 0; ; tries++) {
-      await this.footer.click();
+      // A locked button (a send under way) takes no click; the wait below still sees it end.
+      await this.footer.click({ timeout: 2000 }).catch(() => undefined);
       try {
-        await target.waitFor({ state: 'visible', timeout: 1500 });
+        await done();
         return;
       } catch (error) {
         if (tries === 3) throw error;
