@@ -4,7 +4,6 @@
 import {
   getDanhMucPhuongXa,
   getDanhMucTinhthanh,
-  getKhachHangByMaKhachHang,
   postDichVuDienGiaTangDetail,
 } from '@/api/actions';
 import type { LinkedContract } from '@/api/records/contracts';
@@ -23,12 +22,11 @@ import { t } from '@/core/strings';
 import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import type { CustomerRecord } from '../../home/types';
 import { valueAddedBody } from '../requestExtra/body';
 import { VALUE_ADDED_SERVICES, type ValueAddedService } from '../requestExtra/services';
 import { requireInfo } from '../wizard/rules';
-import { ownedContracts, startCustomerChain } from './customerChain';
-import type { Send } from './pointsLink';
+import { createLoadChain } from '../wizard/loadChain';
+import { checkPointsAccountLink, isWellFormedLink, type Send } from './pointsLink';
 
 const { SERVICE_STEP, SELECT_MODAL_REGISTER } = constants;
 
@@ -189,33 +187,29 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
     );
   }
 
-  function ftnGetKhachHang(contract: LinkedContract) {
-    send(
-      getKhachHangByMaKhachHang(
-        { key: state.keyUser, maDvQly: contract.maDonViQuanLy, maKh: contract.maKhachHang },
-        (response) => {
-          const record = answered<CustomerRecord>(response);
-          // A reply for a contract that is no longer chosen must not fill the form.
-          if (!record || typeof record !== 'object' || state.selectedContract !== contract) return;
-          patch({
-            fullName: textOf(record.tenKhachHang),
-            phone: textOf(record.dienThoai),
-            email: textOf(record.email),
-            addressUseElectric: textOf(record.diaChiSuDung),
-          });
-        },
-      ),
-    );
-  }
-
-  function choose(contract: LinkedContract) {
-    patch({
-      selectedContract: contract,
-      maDvQly: contract.maDonViQuanLy,
-      maKh: contract.maKhachHang,
-    });
-    ftnGetKhachHang(contract);
-  }
+  const chain = createLoadChain({
+    send,
+    dialog,
+    navigate: (name) => deps.navigate(name),
+    alive: () => alive,
+    keyUser: () => state.keyUser,
+    chosen: () => state.selectedContract,
+    onUser: ({ keyUser }) => patch({ keyUser }),
+    onContracts: (owned) => patch({ contractList: owned }),
+    onChoose: (contract) =>
+      patch({
+        selectedContract: contract,
+        maDvQly: contract.maDonViQuanLy,
+        maKh: contract.maKhachHang,
+      }),
+    onRecord: (record) =>
+      patch({
+        fullName: textOf(record.tenKhachHang),
+        phone: textOf(record.dienThoai),
+        email: textOf(record.email),
+        addressUseElectric: textOf(record.diaChiSuDung),
+      }),
+  });
 
   function releaseSend() {
     sending = false;
@@ -269,21 +263,21 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
         return;
       }
       funcGetDanhMucTinhThanh();
-      startCustomerChain({
-        send,
-        dialog,
-        alive: () => alive,
-        navigate: (name) => deps.navigate(name),
-        signOutTo: deps.signOutTo,
-        link: params,
-        keep: ownedContracts,
-        askToLink: true,
-        onUser: ({ keyUser }) => patch({ keyUser }),
-        onContracts: (owned, chosen) => {
-          patch({ contractList: owned });
-          if (chosen) choose(chosen);
-        },
-        onAccount: (account) => patch({ account_lumeno: account }),
+      chain.start((name) => {
+        if (!isWellFormedLink(params.makh, params.sdt)) return;
+        checkPointsAccountLink(
+          {
+            send,
+            dialog,
+            alive: () => alive,
+            openLinkScreen: () => deps.navigate('SettingLinkLumeno'),
+            signOutTo: deps.signOutTo,
+            onAccount: (account) => patch({ account_lumeno: account }),
+          },
+          name,
+          params.makh as string,
+          params.sdt as string,
+        );
       });
     },
     onSelect(option: ValueAddedService) {
@@ -291,7 +285,7 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
     },
     onSelectContract(contract: LinkedContract) {
       if (state.contractList.length === 0) return;
-      choose(contract);
+      chain.choose(contract);
     },
     onNext() {
       if (!requireStep()) return;

@@ -5,7 +5,6 @@ import {
   getDanhMucHoSoGiayTo,
   getDanhMucPhuongXa,
   getDanhMucTinhthanh,
-  getKhachHangByMaKhachHang,
   getThongTinKhachHangVodiByUserName,
   logTruyCapDichVuDien,
 } from '@/api/actions';
@@ -27,7 +26,7 @@ import { t } from '@/core/strings';
 import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import type { AccountProfile, CustomerRecord } from '../../home/types';
+import type { AccountProfile } from '../../home/types';
 import { newSupplyBody } from '../newSupply/bodies';
 import {
   infoBlocks,
@@ -50,8 +49,8 @@ import { createIdentityChecks, withChecksCleared } from '../wizard/identityCheck
 import { gatePasses, requireInfo } from '../wizard/rules';
 import * as TEXT from '../wizard/texts';
 import { IDENTITY_LIST } from '../wizard/wizardController';
-import { startCustomerChain } from './customerChain';
-import type { Send } from './pointsLink';
+import { createLoadChain } from '../wizard/loadChain';
+import { checkPointsAccountLink, isWellFormedLink, type Send } from './pointsLink';
 
 const { BUY_POWER_STEP, SELECT_MODAL_REGISTER } = constants;
 
@@ -172,68 +171,67 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     );
   }
 
-  /** The applicant from the chosen contract's customer, or from the account without one. */
-  function ftnGetKhachHang() {
-    if (state.contractList.length === 0) {
-      send(
-        getThongTinKhachHangVodiByUserName({ userName: state.userName }, (response) => {
-          const profile = answered<AccountProfile>(response);
-          if (!profile || typeof profile !== 'object') return;
-          patch({
-            fullName: textOf(profile.fullName),
-            phone: textOf(profile.mobile),
-            email: textOf(profile.email),
-            idCard: textOf(profile.cccd),
-          });
-        }),
-      );
-      return;
-    }
-    if (!signedIn()) return;
-    const contract = state.selectedContract;
+  /** Without a usable contract the applicant comes from the account's profile. */
+  function loadProfile() {
     send(
-      getKhachHangByMaKhachHang(
-        { key: state.keyUser, maDvQly: state.maDvQly, maKh: state.maKh },
-        (response) => {
-          const record = answered<CustomerRecord>(response);
-          // A reply for a contract that is no longer chosen must not fill the form.
-          if (!record || typeof record !== 'object' || state.selectedContract !== contract) return;
-          patch({
-            fullName: textOf(record.tenKhachHang),
-            phone: textOf(record.dienThoai),
-            email: textOf(record.email),
-          });
-        },
-      ),
+      getThongTinKhachHangVodiByUserName({ userName: state.userName }, (response) => {
+        const profile = answered<AccountProfile>(response);
+        if (!profile || typeof profile !== 'object') return;
+        patch({
+          fullName: textOf(profile.fullName),
+          phone: textOf(profile.mobile),
+          email: textOf(profile.email),
+          idCard: textOf(profile.cccd),
+        });
+      }),
     );
   }
 
-  function choose(contract: LinkedContract) {
-    patch({
-      selectedContract: contract,
-      maDvQly: contract.maDonViQuanLy,
-      maKh: contract.maKhachHang,
-    });
-  }
+  const chain = createLoadChain({
+    send,
+    dialog,
+    navigate: (name) => deps.navigate(name),
+    alive: () => alive,
+    keyUser: () => state.keyUser,
+    chosen: () => state.selectedContract,
+    // Any contract the account may work on; none leaves the applicant to the profile.
+    keep: filterUsableContracts,
+    askToLink: false,
+    onUser: ({ name, keyUser }) => patch({ userName: name, keyUser }),
+    onContracts: (usable) => {
+      patch({ contractList: usable });
+      if (usable.length === 0) loadProfile();
+    },
+    onChoose: (contract) =>
+      patch({
+        selectedContract: contract,
+        maDvQly: contract.maDonViQuanLy,
+        maKh: contract.maKhachHang,
+      }),
+    onRecord: (record) =>
+      patch({
+        fullName: textOf(record.tenKhachHang),
+        phone: textOf(record.dienThoai),
+        email: textOf(record.email),
+      }),
+  });
 
   function startSignedIn() {
     loadCatalogues();
-    startCustomerChain({
-      send,
-      dialog,
-      alive: () => alive,
-      navigate: (name) => deps.navigate(name),
-      signOutTo: deps.signOutTo,
-      link: params,
-      // Any contract the account may work on; none leaves the applicant to the profile.
-      keep: filterUsableContracts,
-      askToLink: false,
-      onUser: ({ name, keyUser }) => patch({ userName: name, keyUser }),
-      onContracts: (usable, chosen) => {
-        patch({ contractList: usable });
-        if (chosen) choose(chosen);
-        ftnGetKhachHang();
-      },
+    chain.start((name) => {
+      if (!isWellFormedLink(params.makh, params.sdt)) return;
+      checkPointsAccountLink(
+        {
+          send,
+          dialog,
+          alive: () => alive,
+          openLinkScreen: () => deps.navigate('SettingLinkLumeno'),
+          signOutTo: deps.signOutTo,
+        },
+        name,
+        params.makh as string,
+        params.sdt as string,
+      );
     });
   }
 
@@ -385,8 +383,7 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     },
     onSelectContract(contract: LinkedContract) {
       if (state.contractList.length === 0) return;
-      choose(contract);
-      ftnGetKhachHang();
+      chain.choose(contract);
     },
     onNext() {
       if (state.step === BUY_POWER_STEP.IMAGE) {
