@@ -106,4 +106,34 @@ describe('RequestExtra', () => {
     );
     await pressDialog('Đóng');
   });
+
+  it.each([
+    ['not JSON', { raw: 'Service Unavailable' }],
+    ['a null body', { body: null }],
+    ['a list of the wrong type', { body: { data: { dmPhuongXaList: 'x' }, isError: false } }],
+    ['a server error', { status: 500, body: { message: 'boom' } }],
+  ])(
+    'after %s for the wards, opens an empty ward sheet and sends nothing',
+    async (_case, reply) => {
+      await standin.fail({ path: WARD_LIST, status: 200, ...reply });
+      await renderServices({ initial: 'RequestExtra', signedOut: true });
+      await toInfo('KPSCHTD');
+      type('fullName', 'Trần Thị Bình');
+      type('phone', '0912345678');
+      type('addressUseElectric', '8 Ngõ Bờ Sông');
+      type('requireContent', 'Ổ cắm bị chập');
+      await waitFor(async () => expect(await posts(WARD_LIST)).toHaveLength(1));
+      await settled(200);
+      fireEvent.press(screen.getByTestId('extra.field.selectedWard'));
+      // The search that finds it in a well-formed list.
+      fireEvent.changeText(await screen.findByTestId('extra.search'), 'dong hoa');
+      await settled(100);
+      expect(screen.queryByTestId(`extra.pick.${DONG_HOA.idDiaChinh}`)).toBeNull();
+      await pastLock();
+      fireEvent.press(footer());
+      await dialogShows('Bạn cần điền đầy đủ các thông tin');
+      expect(await posts(SEND)).toHaveLength(0);
+      expect(screen.getByTestId('extra.field.fullName').props.value).toBe('Trần Thị Bình');
+    },
+  );
 });
