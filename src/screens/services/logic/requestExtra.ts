@@ -25,7 +25,7 @@ import type { DialogService } from '@/platform/dialog/types';
 import { valueAddedBody } from '../requestExtra/body';
 import { VALUE_ADDED_SERVICES, type ValueAddedService } from '../requestExtra/services';
 import { requireInfo } from '../wizard/rules';
-import { createLoadChain } from '../wizard/loadChain';
+import { createLoadChain, textOf } from '../wizard/loadChain';
 import { checkPointsAccountLink, isWellFormedLink, type Send } from './pointsLink';
 
 const { SERVICE_STEP, SELECT_MODAL_REGISTER } = constants;
@@ -100,7 +100,6 @@ export interface RequestExtraDeps {
 
 const REQUIRED = ['fullName', 'phone', 'addressUseElectric', 'requireContent', 'selectedWard'];
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function initialRequestExtraState(
   params: RequestExtraParams,

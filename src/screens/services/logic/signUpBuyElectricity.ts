@@ -49,7 +49,7 @@ import { createIdentityChecks, withChecksCleared } from '../wizard/identityCheck
 import { gatePasses, requireInfo } from '../wizard/rules';
 import * as TEXT from '../wizard/texts';
 import { IDENTITY_LIST } from '../wizard/wizardController';
-import { createLoadChain } from '../wizard/loadChain';
+import { createLoadChain, payloadOf, textOf } from '../wizard/loadChain';
 import { checkPointsAccountLink, isWellFormedLink, type Send } from './pointsLink';
 
 const { BUY_POWER_STEP, SELECT_MODAL_REGISTER } = constants;
@@ -77,10 +77,7 @@ export interface NewSupplyDeps {
   guestGrant: () => Promise<unknown>;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
-const payloadOf = <T>(response: ApiResponse): T | undefined =>
-  (response.data?.data ?? undefined) as T | undefined;
 
 /** A medium-voltage reply that carries the document to sign, its request and document codes. */
 function documentToSign(payload: unknown): Required<MediumVoltageSupplyReply> | null {

@@ -2,11 +2,12 @@
 // offers the database as an identity: their inputs, their confirmations and what they add to a
 // request body.
 import { getThongTinCanCuocCongDan, getThongTinChuHo } from '@/api/actions';
-import type { ApiResponse, Params } from '@/api/types';
+import type { Params } from '@/api/types';
 import { t } from '@/core/strings';
 import { isSuccess } from '@/core/utils';
 
 import type { Send } from '../logic/pointsLink';
+import { payloadOf } from './loadChain';
 import { readBirthYear, type ServiceKind } from './rules';
 import * as TEXT from './texts';
 
@@ -90,9 +91,6 @@ export interface IdentityCheckDeps {
   /** a form's own reading of a person look-up's payload; else a `cccdData` confirms */
   personConfirmed?: (payload: Record<string, unknown>) => boolean;
 }
-
-const payloadOf = <T>(response: ApiResponse): T | undefined =>
-  (response.data?.data ?? undefined) as T | undefined;
 
 /** The two look-ups; each answer counts only for the values it was asked with. */
 export function createIdentityChecks({
