@@ -25,12 +25,7 @@ import { signOutTo } from './logic/signOutTo';
 import { InfoStep } from './newSupply/InfoStep';
 import { LevelStep } from './newSupply/LevelStep';
 import { PICKER_TITLES, pickerRows, type PickerRow } from './newSupply/pickerRows';
-import {
-  RECEPTION_UNIT_MODAL,
-  type NewSupplyParams,
-  type NewSupplyState,
-  type PickerKind,
-} from './newSupply/state';
+import { type NewSupplyParams, type NewSupplyState, type PickerKind } from './newSupply/state';
 import { SupplyPackageItem } from './newSupply/SupplyPackageItem';
 import { IdentitySections } from './wizard/IdentitySections';
 import { Label, styles as rows } from './wizard/fields';
@@ -190,7 +185,10 @@ export function SignUpBuyElectricity({ navigation, route }: WizardScreenProps) {
               openTypes={(type) => openPicker(DOCUMENT_KIND[type])}
             >
               {controller.medium ? (
-                <ReceptionUnitRow state={state} open={() => openPicker(RECEPTION_UNIT_MODAL)} />
+                <ReceptionUnitRow
+                  state={state}
+                  open={() => openPicker(SELECT_MODAL_REGISTER.RECEPTIONUNIT)}
+                />
               ) : null}
             </IdentitySections>
           </View>

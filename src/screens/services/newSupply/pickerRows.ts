@@ -2,7 +2,7 @@
 import constants, { PHASE } from '@/core/constants';
 
 import type { NewSupplyController } from '../logic/signUpBuyElectricity';
-import { RECEPTION_UNIT_MODAL, type NewSupplyState, type PickerKind } from './state';
+import type { NewSupplyState, PickerKind } from './state';
 
 const { SELECT_MODAL_REGISTER: KIND } = constants;
 
@@ -17,7 +17,7 @@ export const PICKER_TITLES: Partial<Record<PickerKind, string>> = {
   [KIND.CITY]: 'Tỉnh, thành phố ',
   [KIND.WARD]: 'Phường, xã',
   [KIND.PHASE]: 'Số pha',
-  [RECEPTION_UNIT_MODAL]: 'Chọn đơn vị tiếp nhận hồ sơ',
+  [KIND.RECEPTIONUNIT]: 'Chọn đơn vị tiếp nhận hồ sơ',
 };
 
 export function pickerRows(state: NewSupplyState, controller: NewSupplyController): PickerRow[] {
@@ -43,7 +43,7 @@ export function pickerRows(state: NewSupplyState, controller: NewSupplyControlle
         selected: phase.id === state.selectedPhase?.id,
         choose: () => controller.onSelectPhase(phase),
       }));
-    case RECEPTION_UNIT_MODAL:
+    case KIND.RECEPTIONUNIT:
       return state.receptionUnits.map((unit) => ({
         key: unit.maDonViQuanLy,
         title: unit.tenDonViQuanLy,

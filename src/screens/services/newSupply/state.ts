@@ -13,10 +13,8 @@ const { BUY_POWER_STEP, REGISTER_ELECTRICT, SELECT_MODAL_REGISTER } = constants;
 
 export type Phase = (typeof PHASE)[number];
 
-/** The picker sheet's lists: the group's kinds, and the reception units, which it has none for. */
-export const RECEPTION_UNIT_MODAL = 'RECEPTIONUNIT';
-export type PickerKind =
-  (typeof SELECT_MODAL_REGISTER)[keyof typeof SELECT_MODAL_REGISTER] | typeof RECEPTION_UNIT_MODAL;
+/** The picker sheet's lists, the reception units among them. */
+export type PickerKind = (typeof SELECT_MODAL_REGISTER)[keyof typeof SELECT_MODAL_REGISTER];
 
 export interface NewSupplyState extends IdentityCheckState {
   step: number;
