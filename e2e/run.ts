@@ -17,6 +17,7 @@ import { infoJourneys } from './journeys/info';
 import { newSupplyJourneys } from './journeys/newSupply';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
+import { settingsJourneys } from './journeys/settings';
 import { signInJourneys } from './journeys/signIn';
 import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
@@ -33,6 +34,7 @@ const JOURNEYS: Journey[] = [
   ...serviceRequestJourneys,
   ...requestFormJourneys,
   ...accountJourneys,
+  ...settingsJourneys,
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,

@@ -325,6 +325,13 @@ export type ReconciliationFile = {
   dinH_DANG: string;
   filE_BASE64: string;
   mA_LOAI_HSO: '8';
+  mA_DVIQLY: string;
+  mA_YCAU_KNAI: '-1';
+  mA_KHANG: string;
+  teN_HSGT_CONFIG: 'GTO_CANHAN';
+  duonG_DAN_CONFIG: '';
+  duonG_DAN: 'MA_DVIQLY/MA_YCAU_KNAI/GTO_CANHAN';
+  ngaY_UPLOAD: JsonDate;
 };
 
 /** The identity-reconciliation record of the identity update. */

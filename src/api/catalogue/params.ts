@@ -76,9 +76,10 @@ type RegistrationCompletion =
       emailNhanTinNhan: string;
     };
 
-/** The field case varies by caller. */
-type OtpRequest = {
-  RegionCode: string;
+/** The field case varies by caller: the managing unit goes as `RegionCode` or `regionCode`. */
+type OtpRequest = (
+  { RegionCode: string; regionCode?: never } | { regionCode: string; RegionCode?: never }
+) & {
   content?: string;
   Content?: string;
   /** 1 e-mail, 0 phone */

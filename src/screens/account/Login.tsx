@@ -3,7 +3,13 @@ import { BackHandler, Pressable, StyleSheet, View, type TextInput } from 'react-
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { onOffSaveLogin, setStateMaster } from '@/api/actions';
-import { getKeychange, saveKeychain, touchCheck, type RootState } from '@/api/store';
+import {
+  deleteKeychain,
+  getKeychange,
+  saveKeychain,
+  touchCheck,
+  type RootState,
+} from '@/api/store';
 import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BaseScreen } from '@/components/BaseScreen';
@@ -19,6 +25,7 @@ import type { Biometrics } from '@/platform/biometrics/types';
 import { dialog } from '@/platform/dialog';
 
 import { EyeIcon, HIDE_PASSWORD, SHOW_PASSWORD } from './login/EyeIcon';
+import { afterSavedLoginSwitch, wantsSavedLogin } from './logic/savedLogin';
 import { RememberMe } from './login/RememberMe';
 import { grantOf, runSignIn, type SavedLogin } from './login/signIn';
 import {
@@ -126,9 +133,18 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onLogin = () => apiLogin(grantOf(phone, password), true);
+  // The credentials are kept only for what the user wants them for: the form, or biometrics.
+  const onLogin = () =>
+    apiLogin(
+      grantOf(phone, password),
+      wantsSavedLogin((store.getState() as RootState).masterReducer),
+    );
   const onTouch = () => touchAuthenticate(master.faceIDSupported, master.touchIDSupported);
-  const toggleSaveLogin = () => dispatch(onOffSaveLogin({ saveLogin: !master.saveLogin }));
+  const toggleSaveLogin = () => {
+    const saveLogin = !master.saveLogin;
+    dispatch(onOffSaveLogin({ saveLogin }));
+    afterSavedLoginSwitch(master, { saveLogin }, () => void deleteKeychain());
+  };
   const showBiometric = master.onFaceID && (master.faceIDSupported || master.touchIDSupported);
 
   return (

@@ -6,6 +6,8 @@ import { handlers as bills } from './bills';
 import { handlers as calls } from './calls';
 import { handlers as catalogues } from './catalogues';
 import { handlers as consumption } from './consumption';
+import { handlers as contactLists } from './contacts';
+import { handlers as contractInfo } from './contractInfo';
 import { handlers as contracts } from './contracts';
 import { fileHandlers as documents } from './documents';
 import { handlers as home } from './home';
@@ -16,6 +18,9 @@ import { handlers as notifications } from './notifications';
 import { handlers as serviceRequests } from './serviceRequests';
 import { handlers as otp } from './otp';
 import { handlers as passwordReset } from './passwordReset';
+import { handlers as points } from './points';
+import { handlers as profile } from './profile';
+import { handlers as reconciliation } from './reconciliation';
 import { pictureHandlers as pictures } from './pictures';
 import { handlers as requestForms } from './requestForms';
 import { handlers as registration } from './registration';
@@ -35,6 +40,11 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...registration,
   ...passwordReset,
   ...calls,
+  ...profile,
+  ...contactLists,
+  ...contractInfo,
+  ...reconciliation,
+  ...points,
   ...info,
   ...newSupply,
   ...tracking,
