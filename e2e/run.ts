@@ -15,10 +15,12 @@ import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
 import { newSupplyJourneys } from './journeys/newSupply';
+import { powerCutJourneys } from './journeys/powerCuts';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { settingsJourneys } from './journeys/settings';
 import { signInJourneys } from './journeys/signIn';
+import { surveyJourneys } from './journeys/surveys';
 import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
 import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
@@ -38,9 +40,11 @@ const JOURNEYS: Journey[] = [
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
+  ...powerCutJourneys,
   ...infoJourneys,
   ...newSupplyJourneys,
   ...trackingJourneys,
+  ...surveyJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is

@@ -72,8 +72,7 @@ const appConfig: Readonly<AppConfig> = Object.freeze({
 
 export default appConfig;
 
-/** The call-centre number shown on Home and beside attachment fields. */
-export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
+export { SUPPORT_HOTLINE } from './hotline';
 
 /** The picture at the top of the Service tab. */
 export const SERVICE_BANNER_URL: string =

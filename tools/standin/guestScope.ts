@@ -20,6 +20,9 @@ export const GUEST_OPERATIONS: ReadonlySet<string> = new Set([
   '/api/MobiledAuthorized/DangKyMuaDienTrungApBuonDien',
   // The value-added service request.
   '/api/dvdgtauthorized/DichVuDienGiaTangDetail',
+  // The power-cut schedule of a ward and an outage report, which a visitor may see and send.
+  '/api/TraCuu/LichCatDien',
+  '/api/MobiledAuthorized/BaoCaoSuCoDien',
   // A signed-out look-up of a request by its code, and what its grant then lets the same token
   // read or do; each of these still checks the grant.
   '/api/TraCuu/GetThongTinYeuCauCapMoi',

@@ -18,6 +18,7 @@ import {
   type ContractDocumentsSeed,
   type RelativeRecord,
 } from './fixtures/settings';
+import { seedAlerts, type AlertRegistration } from './fixtures/usage';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
 import type { ReceivedRequest } from './handlers/newSupply';
 import type {
@@ -75,6 +76,10 @@ export interface ScopeState {
   contactRequests: ContactRecord[];
   /** New-supply registrations and value-added requests, as received. */
   received: ReceivedRequest[];
+  /** Outage reports received, oldest first, with who sent them. */
+  outageReports: OutageReport[];
+  /** Consumption alerts by unit and customer code. */
+  alerts: Map<string, AlertRegistration>;
   /** What a request holds beyond its row, by request code; signatures and cancellations change it. */
   requestFiles: Map<string, RequestFile>;
   /** Requests a token may read after a look-up by code: token to request code to the end (ms). */
@@ -85,6 +90,11 @@ export interface ScopeState {
   clockOffsetMs: number;
   /** Requests a `hold` rule keeps open: each goes on when released. */
   held: (() => void)[];
+}
+
+export interface OutageReport {
+  by: 'user' | 'guest';
+  body: Record<string, unknown>;
 }
 
 /** The scope's clock: the machine's, moved by the control surface. */
@@ -155,6 +165,8 @@ export function createScope(): ScopeState {
     clockOffsetMs: 0,
     contactRequests: [],
     received: [],
+    outageReports: [],
+    alerts: seedAlerts(),
     held: [],
   };
 }

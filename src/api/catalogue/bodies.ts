@@ -363,8 +363,12 @@ export type IdentityReconciliation = {
 /** One chosen answer of a general survey. */
 export type SurveyChoiceCommand = {
   surveyAnswerId: number | string;
-  surveryQuestionId: number | string;
+  choice: 1;
   choiceText: string;
+  maKhachHang: string;
+  surveryQuestionId: number | string;
+  maDonViQuanLy: string;
+  sessionVote: string;
 };
 
 /** One answer of a service survey. */

@@ -352,7 +352,7 @@ export type ParamsOf = {
     maDonViQuanLy: string;
     danhSachCauTraLoi: ServiceSurveyAnswer[];
   };
-  postUpdateKhaoSatHoanThanhDichVu: { MaYeuCau: string; UserName: string };
+  postUpdateKhaoSatHoanThanhDichVu: { MaYeuCau: string; UserName?: string };
   getListVanBanPhapQuy: { PageNumber: number; PageSize: number; Type: Id };
   publicContactUsUpsert: ContactFormBody;
   postDonGiaDayDanSauCongTo: { nam: number; quy: number; phanLoaiBieuGia: Id };

@@ -22,14 +22,19 @@ import { handlers as points } from './points';
 import { handlers as profile } from './profile';
 import { handlers as reconciliation } from './reconciliation';
 import { pictureHandlers as pictures } from './pictures';
-import { handlers as requestForms } from './requestForms';
+import { handlers as powerCuts } from './powerCuts';
 import { handlers as registration } from './registration';
+import { handlers as requestForms } from './requestForms';
+import { handlers as surveys } from './surveys';
 import { handlers as tracking } from './tracking';
+import { handlers as usage } from './usage';
 
 export const HANDLERS: HandlerTable = Object.freeze({
   ...identity,
   ...contracts,
   ...consumption,
+  ...powerCuts,
+  ...usage,
   ...home,
   ...bills,
   ...notifications,
@@ -48,6 +53,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...info,
   ...newSupply,
   ...tracking,
+  ...surveys,
 });
 
 /** Files the main web server serves beside the API (GET only): documents and pictures. */
