@@ -15,6 +15,7 @@ import { deepLinkJourneys } from './journeys/deepLinks';
 import { documentJourneys } from './journeys/documents';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
+import { newSupplyJourneys } from './journeys/newSupply';
 import { powerCutJourneys } from './journeys/powerCuts';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
@@ -42,6 +43,7 @@ const JOURNEYS: Journey[] = [
   ...consumptionJourneys,
   ...powerCutJourneys,
   ...infoJourneys,
+  ...newSupplyJourneys,
   ...trackingJourneys,
   ...documentJourneys,
   ...surveyJourneys,

@@ -11,6 +11,7 @@ import { handlers as contractInfo } from './contractInfo';
 import { handlers as contracts } from './contracts';
 import { fileHandlers as documents, handlers as documentOperations } from './documents';
 import { handlers as home } from './home';
+import { handlers as newSupply } from './newSupply';
 import { handlers as identity } from './identity';
 import { handlers as info } from './info';
 import { handlers as notifications } from './notifications';
@@ -50,6 +51,7 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...reconciliation,
   ...points,
   ...info,
+  ...newSupply,
   ...tracking,
   ...documentOperations,
   ...surveys,
