@@ -1,5 +1,6 @@
 import { DEMO_CONTRACTS } from '../../tools/standin/fixtures/contracts';
 import { LOOKUPS, REQUEST_PHONE, VAT_INVOICE } from '../../tools/standin/fixtures/requests';
+import { ContractRequestPage } from '../pages/ContractRequestPage';
 import { PdfPage } from '../pages/PdfPage';
 import { PowerLevelPage } from '../pages/PowerLevelPage';
 import { RequestDetailPage } from '../pages/RequestDetailPage';
@@ -208,7 +209,7 @@ export const trackingJourneys: Journey[] = [
     },
   },
   {
-    name: 'request look-up: the value-added service opens by its code, shows its VAT invoice, and "Hủy yêu cầu" with a reason is done',
+    name: 'request look-up: the value-added service opens by its code, shows its VAT invoice and a document, and "Hủy yêu cầu" with a reason is done',
     async run(ctx) {
       const lookUp = await lookUpSignedOut(ctx, 'PowerLevelExtra');
       await ctx.page.getByText('Mã tra cứu', { exact: true }).waitFor();
@@ -221,6 +222,13 @@ export const trackingJourneys: Journey[] = [
       await detail.invoice(VAT_INVOICE.securityCode);
       await ctx.page.getByText('Hoá đơn', { exact: true }).last().waitFor();
       await new PdfPage(ctx.page, 'billExtra.document.pdf').drawn();
+      await backArrow(ctx.page).click();
+      await detail.shows(LOOKUPS.extra.code);
+      // A document of the service is drawn from the address its record gives.
+      await detail.document(0).click();
+      const document = new ContractRequestPage(ctx.page);
+      await document.shown();
+      await document.pdf.drawn();
       await backArrow(ctx.page).click();
       await detail.shows(LOOKUPS.extra.code);
       await detail.cancel('Đổi lịch bảo dưỡng');

@@ -36,6 +36,16 @@ export const GUEST_OPERATIONS: ReadonlySet<string> = new Set([
   '/api/jorv/ThucHienKySo',
   '/api/DVDGT/HuyYeuCauDichVu',
   '/api/DVDGT/TraCuuHoaDonVAT',
+  // Reading, correcting and signing that request's documents, also a new medium-voltage
+  // request's; each checks the grant too.
+  '/api/Jorv/DownloadPdfFileBase64',
+  '/api/Jorv/GetHoSoGiayToImages',
+  '/api/jorv/HieuChinhHoSoDangKy',
+  '/api/BienBanCapMoi/SendOtpBienBanCapMoiMobile',
+  '/api/BienBanCapMoi/VerifyOtpBienBanCapMoi',
+  '/api/DVDGT/VerifyBienBanCapMoi',
+  '/api/Dvht/KySoOTPTrungAp',
+  '/api/Dvht/UploadFilePdfYeuCauDauNoi',
 ]);
 
 /**
