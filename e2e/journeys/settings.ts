@@ -7,6 +7,7 @@ import { AddPhoneEmailPage } from '../pages/AddPhoneEmailPage';
 import { AddUserViewContractPage } from '../pages/AddUserViewContractPage';
 import { ContractHubPage } from '../pages/ContractHubPage';
 import { ContractManagementPage } from '../pages/ContractManagementPage';
+import { ContractRequestPage } from '../pages/ContractRequestPage';
 import { ContractOwnerPage } from '../pages/ContractOwnerPage';
 import { FamilyManagerPage } from '../pages/FamilyManagerPage';
 import { OtpPage } from '../pages/OtpPage';
@@ -159,6 +160,12 @@ export const settingsJourneys: Journey[] = [
       await info.shows(DEMO_CONTRACTS.demo[0].soHopDong);
       await info.documents(4);
       await ctx.scan('the contract information');
+      // A safety record opens on its signing screen, drawn from the record's PDF.
+      await shownTestId(page, 'contractManagement.document.1').click();
+      const record = new ContractRequestPage(page);
+      await record.shown();
+      await record.pdf.drawn();
+      await backTo(page, shownTestId(page, 'contractManagement.viewers'));
       await info.openViewers();
       const viewers = new UserViewContractManagerPage(page);
       await viewers.shown();
