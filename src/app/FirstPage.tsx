@@ -1,0 +1,172 @@
+// The browser's first page holds only what the sign-in form needs: the page draws a copy of the
+// form at once, and the app proper (navigation, store, string table) arrives as a chunk of its
+// own once the form takes input. The app's form then takes over the copy's texts, caret and a
+// press not yet answered, in one pass (src/screens/account/login/handover.ts). Registered by ./start.web.ts.
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { Image, StyleSheet, View, type TextInput } from 'react-native';
+
+import {
+  offerLoginDraft,
+  type LoginDraft,
+  type LoginPress,
+} from '@/screens/account/login/handover';
+import { LoginForm } from '@/screens/account/login/LoginForm';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+
+import type { AppProps } from './App';
+import './resources';
+import { deferSharedChunk } from './sharedChunk';
+import { splashImage } from './shell/splashImage';
+import { startsOnBareForm } from './startup/bareForm';
+import { loadAppFonts } from './startup/fonts';
+import { SPLASH_HOLD_MS } from './startup/splashHold';
+
+type Phase = 'deciding' | 'form' | 'app';
+type Field = 'phone' | 'password';
+
+// Before the first lazy chunk: the app's chunk is one.
+deferSharedChunk();
+
+let loading: Promise<ComponentType<AppProps>> | null = null;
+
+function loadApp(): Promise<ComponentType<AppProps>> {
+  loading ??= import('./appChunk').then(
+    (chunk) => chunk.Root,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const RETRY_MS = 2000;
+
+/** Loads the app, trying again after a while until the chunk arrives. */
+function loadAppUntilIn(then: (Root: ComponentType<AppProps>) => void): void {
+  loadApp().then(then, () => setTimeout(() => loadAppUntilIn(then), RETRY_MS));
+}
+
+/** Where the caret stands in a field of the copy, read from the browser's input. */
+function selectionOf(input: TextInput | null): { start: number; end: number } {
+  const element = input as unknown as HTMLInputElement | null;
+  const end = element?.value.length ?? 0;
+  return { start: element?.selectionStart ?? end, end: element?.selectionEnd ?? end };
+}
+
+/** The browser's root: the sign-in form's copy, then the app under it, then the app alone. */
+export function FirstPage() {
+  const [phase, setPhase] = useState<Phase>('deciding');
+  const [AppRoot, setAppRoot] = useState<ComponentType<AppProps> | null>(null);
+  const [splash, setSplash] = useState(true);
+  const [handedOver, setHandedOver] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPass, setShowPass] = useState(false);
+  const [saveLogin, setSaveLogin] = useState(false);
+  const [splashUntil, setSplashUntil] = useState<number | undefined>(undefined);
+  const phoneRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  // What the app's form takes over; kept current on every change, read when it is claimed.
+  const draft = useRef({ phone, password, showPass, saveLogin });
+  useLayoutEffect(() => {
+    draft.current = { phone, password, showPass, saveLogin };
+  });
+  const focused = useRef<Field | null>(null);
+  const press = useRef<LoginPress | null>(null);
+
+  const start = useCallback(() => loadAppUntilIn((Root) => setAppRoot(() => Root)), []);
+
+  useEffect(() => {
+    void Promise.all([
+      loadAppFonts(),
+      startsOnBareForm(window.location.pathname, { storage, secureStore }),
+    ]).then(([, form]) => {
+      if (form) {
+        setSplashUntil(Date.now() + SPLASH_HOLD_MS);
+        setPhase('form');
+      } else {
+        setPhase('app');
+        start();
+      }
+    });
+  }, [start]);
+
+  useEffect(() => {
+    if (phase !== 'form') return;
+    const timer = setTimeout(() => setSplash(false), SPLASH_HOLD_MS);
+    offerLoginDraft((): LoginDraft => {
+      setHandedOver(true);
+      const field = focused.current;
+      const ref = field === 'phone' ? phoneRef : passwordRef;
+      return {
+        ...draft.current,
+        focus: field ? { field, ...selectionOf(ref.current) } : null,
+        press: press.current,
+      };
+    });
+    return () => {
+      clearTimeout(timer);
+      offerLoginDraft(null);
+    };
+  }, [phase]);
+
+  useEffect(() => {
+    if (phase !== 'form' || splash) return;
+    // After the frame in which the form takes input, so that loading the app never holds it.
+    const frame = requestAnimationFrame(() => setTimeout(start, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [phase, splash, start]);
+
+  const onPress = (pressed: LoginPress) => {
+    press.current = pressed;
+    start();
+  };
+
+  const copy = phase === 'form' && !handedOver;
+  const showSplash = phase === 'form' ? splash : !AppRoot;
+  return (
+    <View style={styles.root}>
+      {AppRoot ? <AppRoot splashUntil={splashUntil} /> : null}
+      {copy ? (
+        <View style={styles.cover}>
+          <LoginForm
+            phone={phone}
+            password={password}
+            showPass={showPass}
+            saveLogin={saveLogin}
+            // A browser offers no biometric sign-in.
+            biometric={null}
+            onChangePhone={setPhone}
+            onChangePassword={setPassword}
+            onToggleShowPass={() => setShowPass((shown) => !shown)}
+            onToggleSaveLogin={() => setSaveLogin((saved) => !saved)}
+            onPress={onPress}
+            onBiometric={() => undefined}
+            onFocusField={(field) => (focused.current = field)}
+            phoneRef={phoneRef}
+            passwordRef={passwordRef}
+          />
+        </View>
+      ) : null}
+      {showSplash ? (
+        <Image testID="splash" source={splashImage} resizeMode="cover" style={styles.splash} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // Over the app while it loads underneath; below the splash picture.
+  cover: { ...StyleSheet.absoluteFill, zIndex: 700 },
+  splash: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', zIndex: 800 },
+});
