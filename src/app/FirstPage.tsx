@@ -25,11 +25,11 @@ import type { AppProps } from './App';
 import './resources';
 import { deferSharedChunk } from './sharedChunk';
 import { splashImage } from './shell/splashImage';
-import { startsOnBareForm } from './startup/bareForm';
+import { opensOnForm, startsOnBareForm } from './startup/bareForm';
 import { loadAppFonts } from './startup/fonts';
 import { SPLASH_HOLD_MS } from './startup/splashHold';
 
-type Phase = 'deciding' | 'form' | 'app';
+type Phase = 'form' | 'app';
 type Field = 'phone' | 'password';
 
 // Before the first lazy chunk: the app's chunk is one.
@@ -64,7 +64,9 @@ function selectionOf(input: TextInput | null): { start: number; end: number } {
 
 /** The browser's root: the sign-in form's copy, then the app under it, then the app alone. */
 export function FirstPage() {
-  const [phase, setPhase] = useState<Phase>('deciding');
+  const [phase, setPhase] = useState<Phase>(() =>
+    opensOnForm(window.location.pathname) ? 'form' : 'app',
+  );
   const [AppRoot, setAppRoot] = useState<ComponentType<AppProps> | null>(null);
   const [splash, setSplash] = useState(true);
   const [handedOver, setHandedOver] = useState(false);
@@ -86,23 +88,28 @@ export function FirstPage() {
   const start = useCallback(() => loadAppUntilIn((Root) => setAppRoot(() => Root)), []);
 
   useEffect(() => {
+    if (phase !== 'form') {
+      start();
+      return;
+    }
+    // The copy is drawn at once, under the splash picture; the picture goes once the hold is
+    // over, the typeface is in (no text changes face in view), and nobody turned out to be
+    // signed in. Otherwise the copy goes, still under the picture, and the app decides.
+    let live = true;
+    const hold = new Promise((done) => setTimeout(done, SPLASH_HOLD_MS));
     void Promise.all([
-      loadAppFonts(),
       startsOnBareForm(window.location.pathname, { storage, secureStore }),
-    ]).then(([, form]) => {
+      loadAppFonts(),
+      hold,
+    ]).then(([form]) => {
+      if (!live) return;
       if (form) {
-        setSplashUntil(Date.now() + SPLASH_HOLD_MS);
-        setPhase('form');
+        setSplashUntil(Date.now());
+        setSplash(false);
       } else {
         setPhase('app');
-        start();
       }
     });
-  }, [start]);
-
-  useEffect(() => {
-    if (phase !== 'form') return;
-    const timer = setTimeout(() => setSplash(false), SPLASH_HOLD_MS);
     offerLoginDraft((): LoginDraft => {
       setHandedOver(true);
       const field = focused.current;
@@ -114,10 +121,10 @@ export function FirstPage() {
       };
     });
     return () => {
-      clearTimeout(timer);
+      live = false;
       offerLoginDraft(null);
     };
-  }, [phase]);
+  }, [phase, start]);
 
   useEffect(() => {
     if (phase !== 'form' || splash) return;
