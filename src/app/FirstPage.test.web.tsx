@@ -16,18 +16,24 @@ jest.mock('./startup/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
 
 // The app's chunk as the first page sees it: a root that, once let through, mounts a form that
 // claims the copy in its layout pass, as the app's sign-in form does.
-const mockApp = { released: false, release: () => undefined as void, claimed: [] as LoginDraft[] };
+const mockApp = {
+  released: false,
+  release: () => undefined as void,
+  claimed: [] as LoginDraft[],
+  late: [] as string[],
+};
 const mockAppProps: { splashUntil?: number }[] = [];
 jest.mock('./appChunk', () => {
   const { useEffect, useLayoutEffect, useState } =
     jest.requireActual<typeof import('react')>('react');
-  const { claimLoginDraft } = jest.requireActual<typeof import('@/screens/account/login/handover')>(
-    '@/screens/account/login/handover',
-  );
+  const { claimLoginDraft, takeLatePresses } = jest.requireActual<
+    typeof import('@/screens/account/login/handover')
+  >('@/screens/account/login/handover');
   function Taker() {
     useLayoutEffect(() => {
       const draft = claimLoginDraft();
       if (draft) mockApp.claimed.push(draft);
+      return takeLatePresses((press) => mockApp.late.push(press));
     }, []);
     return <div data-testid="app.form" />;
   }
@@ -50,6 +56,7 @@ let root: Root;
 beforeEach(() => {
   mockApp.released = false;
   mockApp.claimed.length = 0;
+  mockApp.late.length = 0;
   mockAppProps.length = 0;
   localStorage.clear();
   container = document.createElement('div');
@@ -123,6 +130,26 @@ describe('the first page in the browser', () => {
     ]);
     // One form at a time: the copy is gone in the pass in which the app's form came.
     expect(byId('app.form')).not.toBeNull();
+    expect(byId('login.username')).toBeNull();
+  });
+
+  it('keeps the copy through a press begun before the hand-over, and passes the press on', async () => {
+    await act(async () => root.render(<FirstPage />));
+    await until(() => byId('app.loading') !== null, 'the app loading');
+    type('login.username', 'demo');
+    const submit = byId('login.submit')!;
+    act(() => {
+      submit.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    });
+    act(() => mockApp.release());
+    expect(mockApp.claimed).toEqual([expect.objectContaining({ phone: 'demo', press: null })]);
+    expect(byId('login.submit')).toBe(submit);
+    await act(async () => {
+      submit.dispatchEvent(new Event('pointerup', { bubbles: true }));
+      submit.click();
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    expect(mockApp.late).toEqual(['submit']);
     expect(byId('login.username')).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import { Image, StyleSheet, View, type TextInput } from 'react-native';
 
 import {
   offerLoginDraft,
+  passLatePress,
   type LoginDraft,
   type LoginPress,
 } from '@/screens/account/login/handover';
@@ -30,7 +31,7 @@ import { loadAppFonts } from './startup/fonts';
 import { SPLASH_HOLD_MS } from './startup/splashHold';
 
 type Phase = 'form' | 'app';
-type Field = 'phone' | 'password';
+type Field = 'username' | 'password';
 
 // Before the first lazy chunk: the app's chunk is one.
 deferSharedChunk();
@@ -84,6 +85,27 @@ export function FirstPage() {
   });
   const focused = useRef<Field | null>(null);
   const press = useRef<LoginPress | null>(null);
+  // A pointer down on the copy: a hand-over then waits for it to come up, or the press that
+  // began on the copy would end on the app's form and count on neither.
+  const pointerDown = useRef(false);
+  const claimed = useRef(false);
+
+  useEffect(() => {
+    const down = () => (pointerDown.current = true);
+    const up = () => {
+      pointerDown.current = false;
+      // After the click that ends the press.
+      setTimeout(() => claimed.current && setHandedOver(true), 0);
+    };
+    document.addEventListener('pointerdown', down, true);
+    document.addEventListener('pointerup', up, true);
+    document.addEventListener('pointercancel', up, true);
+    return () => {
+      document.removeEventListener('pointerdown', down, true);
+      document.removeEventListener('pointerup', up, true);
+      document.removeEventListener('pointercancel', up, true);
+    };
+  }, []);
 
   const start = useCallback(() => loadAppUntilIn((Root) => setAppRoot(() => Root)), []);
 
@@ -111,9 +133,10 @@ export function FirstPage() {
       }
     });
     offerLoginDraft((): LoginDraft => {
-      setHandedOver(true);
+      claimed.current = true;
+      if (!pointerDown.current) setHandedOver(true);
       const field = focused.current;
-      const ref = field === 'phone' ? phoneRef : passwordRef;
+      const ref = field === 'username' ? phoneRef : passwordRef;
       return {
         ...draft.current,
         focus: field ? { field, ...selectionOf(ref.current) } : null,
@@ -134,6 +157,10 @@ export function FirstPage() {
   }, [phase, splash, start]);
 
   const onPress = (pressed: LoginPress) => {
+    if (claimed.current) {
+      passLatePress(pressed);
+      return;
+    }
     press.current = pressed;
     start();
   };

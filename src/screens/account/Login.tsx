@@ -11,7 +11,12 @@ import { biometrics as deviceBiometrics } from '@/platform/biometrics';
 import type { Biometrics } from '@/platform/biometrics/types';
 import { dialog } from '@/platform/dialog';
 
-import { claimLoginDraft, type LoginDraft, type LoginPress } from './login/handover';
+import {
+  claimLoginDraft,
+  takeLatePresses,
+  type LoginDraft,
+  type LoginPress,
+} from './login/handover';
 import { LoginForm } from './login/LoginForm';
 import { grantOf, runSignIn, type SavedLogin } from './login/signIn';
 import { CHANGE_PASSWORD, GUIDE_PDF, PASSWORD_EXPIRED_MESSAGE, promptOptions } from './login/texts';
@@ -106,7 +111,7 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
   useLayoutEffect(() => {
     if (!draft?.focus) return;
     const { field, start, end } = draft.focus;
-    const input = (field === 'phone' ? phoneRef : passwordRef).current;
+    const input = (field === 'username' ? phoneRef : passwordRef).current;
     input?.focus();
     (
       input as unknown as { setSelectionRange?: (from: number, to: number) => void } | null
@@ -155,6 +160,14 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
     if (press === 'submit') apiLogin(grantOf(phone, password), true);
     else go(...TARGETS[press])();
   };
+  const answerLate = useRef(onPress);
+  useLayoutEffect(() => {
+    answerLate.current = onPress;
+  });
+  useEffect(
+    () => (draft ? takeLatePresses((press) => answerLate.current(press)) : undefined),
+    [draft],
+  );
   const onTouch = () => touchAuthenticate(master.faceIDSupported, master.touchIDSupported);
   const toggleSaveLogin = () => dispatch(onOffSaveLogin({ saveLogin: !master.saveLogin }));
   const showBiometric = master.onFaceID && (master.faceIDSupported || master.touchIDSupported);

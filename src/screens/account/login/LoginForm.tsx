@@ -40,7 +40,7 @@ export interface LoginFormProps {
   onPress: (press: LoginPress) => void;
   onBiometric: () => void;
   /** Where the caret is: the form handed over from the first page keeps it. */
-  onFocusField?: (field: 'phone' | 'password' | null) => void;
+  onFocusField?: (field: 'username' | 'password' | null) => void;
   phoneRef?: Ref<TextInput>;
   passwordRef?: Ref<TextInput>;
 }
@@ -80,7 +80,7 @@ export function LoginForm({
             style={styles.input}
             value={phone}
             onChangeText={onChangePhone}
-            onFocus={() => onFocusField?.('phone')}
+            onFocus={() => onFocusField?.('username')}
             onBlur={blur}
             placeholder={texts.name_plaholder}
             placeholderTextColor={theme.placeholderText}

@@ -20,7 +20,7 @@ export interface LoginDraft {
   showPass: boolean;
   saveLogin: boolean;
   /** The field that had the focus, with its selection. */
-  focus: { field: 'phone' | 'password'; start: number; end: number } | null;
+  focus: { field: 'username' | 'password'; start: number; end: number } | null;
   /** The last press made before the app could answer it. */
   press: LoginPress | null;
 }
@@ -40,4 +40,21 @@ export function claimLoginDraft(): LoginDraft | null {
   const take = offered;
   offered = null;
   return take ? take() : null;
+}
+
+let latePress: ((press: LoginPress) => void) | null = null;
+
+/**
+ * A press begun on the copy before the hand-over ends on it after: the copy stays until the
+ * pointer is up, and passes the press on here. Returns the unsubscribe.
+ */
+export function takeLatePresses(answer: (press: LoginPress) => void): () => void {
+  latePress = answer;
+  return () => {
+    if (latePress === answer) latePress = null;
+  };
+}
+
+export function passLatePress(press: LoginPress): void {
+  latePress?.(press);
 }
