@@ -2,14 +2,7 @@
 // form at once, and the app proper (navigation, store, string table) arrives as a chunk of its
 // own once the form takes input. The app's form then takes over the copy's texts, caret and a
 // press not yet answered, in one pass (src/screens/account/login/handover.ts). Registered by ./start.web.ts.
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type TextInput } from 'react-native';
 
 import {
@@ -50,6 +43,9 @@ function loadApp(): Promise<ComponentType<AppProps>> {
 }
 
 const RETRY_MS = 2000;
+const PRESS_WAIT_MS = 1000;
+
+const valueOf = (input: TextInput | null) => (input as unknown as HTMLInputElement | null)?.value;
 
 /** Loads the app, trying again after a while until the chunk arrives. */
 function loadAppUntilIn(then: (Root: ComponentType<AppProps>) => void): void {
@@ -78,11 +74,25 @@ export function FirstPage() {
   const [splashUntil, setSplashUntil] = useState<number | undefined>(undefined);
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  // What the app's form takes over; kept current on every change, read when it is claimed.
+  // What the app's form takes over, written as each change happens: the app's form may claim it
+  // in the very pass that draws the change, before this component's own effects run.
   const draft = useRef({ phone, password, showPass, saveLogin });
-  useLayoutEffect(() => {
-    draft.current = { phone, password, showPass, saveLogin };
-  });
+  const onChangePhone = (text: string) => {
+    draft.current.phone = text;
+    setPhone(text);
+  };
+  const onChangePassword = (text: string) => {
+    draft.current.password = text;
+    setPassword(text);
+  };
+  const onToggleShowPass = () => {
+    draft.current.showPass = !draft.current.showPass;
+    setShowPass(draft.current.showPass);
+  };
+  const onToggleSaveLogin = () => {
+    draft.current.saveLogin = !draft.current.saveLogin;
+    setSaveLogin(draft.current.saveLogin);
+  };
   const focused = useRef<Field | null>(null);
   const press = useRef<LoginPress | null>(null);
   // A pointer down on the copy: a hand-over then waits for it to come up, or the press that
@@ -135,10 +145,15 @@ export function FirstPage() {
     offerLoginDraft((): LoginDraft => {
       claimed.current = true;
       if (!pointerDown.current) setHandedOver(true);
+      // A pointer that never comes up (let go outside the window) holds the copy no longer.
+      else setTimeout(() => setHandedOver(true), PRESS_WAIT_MS);
       const field = focused.current;
       const ref = field === 'username' ? phoneRef : passwordRef;
       return {
         ...draft.current,
+        // The fields themselves: a change the page has not yet drawn is in them already.
+        phone: valueOf(phoneRef.current) ?? draft.current.phone,
+        password: valueOf(passwordRef.current) ?? draft.current.password,
         focus: field ? { field, ...selectionOf(ref.current) } : null,
         press: press.current,
       };
@@ -179,10 +194,10 @@ export function FirstPage() {
             saveLogin={saveLogin}
             // A browser offers no biometric sign-in.
             biometric={null}
-            onChangePhone={setPhone}
-            onChangePassword={setPassword}
-            onToggleShowPass={() => setShowPass((shown) => !shown)}
-            onToggleSaveLogin={() => setSaveLogin((saved) => !saved)}
+            onChangePhone={onChangePhone}
+            onChangePassword={onChangePassword}
+            onToggleShowPass={onToggleShowPass}
+            onToggleSaveLogin={onToggleSaveLogin}
             onPress={onPress}
             onBiometric={() => undefined}
             onFocusField={(field) => (focused.current = field)}

@@ -51,6 +51,8 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
   const passwordRef = useRef<TextInput>(null);
   const [draft, setDraft] = useState<LoginDraft | null>(null);
   const handedOver = useRef(false);
+  // What a press that ends on the copy after the hand-over does: this form's own, current one.
+  const answerLate = useRef<(press: LoginPress) => void>(() => undefined);
 
   const showAlert = useCallback((message: string) => {
     dialog.show(
@@ -105,6 +107,8 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
       dispatch(onOffSaveLogin({ saveLogin: claimed.saveLogin }));
     }
     setDraft(claimed);
+    // From the same pass on: the press may end before this form's effects run.
+    return takeLatePresses((press) => answerLate.current(press));
   }, [store, dispatch]);
 
   // Once the taken-over texts are in the fields: the caret goes back where it was.
@@ -160,14 +164,9 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
     if (press === 'submit') apiLogin(grantOf(phone, password), true);
     else go(...TARGETS[press])();
   };
-  const answerLate = useRef(onPress);
   useLayoutEffect(() => {
     answerLate.current = onPress;
   });
-  useEffect(
-    () => (draft ? takeLatePresses((press) => answerLate.current(press)) : undefined),
-    [draft],
-  );
   const onTouch = () => touchAuthenticate(master.faceIDSupported, master.touchIDSupported);
   const toggleSaveLogin = () => dispatch(onOffSaveLogin({ saveLogin: !master.saveLogin }));
   const showBiometric = master.onFaceID && (master.faceIDSupported || master.touchIDSupported);
