@@ -14,9 +14,12 @@ import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
+import { powerCutJourneys } from './journeys/powerCuts';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
+import { settingsJourneys } from './journeys/settings';
 import { signInJourneys } from './journeys/signIn';
+import { surveyJourneys } from './journeys/surveys';
 import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
 import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
@@ -32,11 +35,14 @@ const JOURNEYS: Journey[] = [
   ...serviceRequestJourneys,
   ...requestFormJourneys,
   ...accountJourneys,
+  ...settingsJourneys,
   ...billsJourneys,
   ...callJourneys,
   ...consumptionJourneys,
+  ...powerCutJourneys,
   ...infoJourneys,
   ...trackingJourneys,
+  ...surveyJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is

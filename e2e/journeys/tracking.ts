@@ -105,13 +105,19 @@ export const trackingJourneys: Journey[] = [
       await ctx.scan('the code sheet');
       await detail.confirmCode(await ctx.standin.otp(REQUEST_PHONE));
       await detail.result('Ký số xảy ra lỗi!');
+      // The code sheet may still be sliding away under the result.
+      await ctx.page.getByTestId('signOtp').waitFor({ state: 'detached' });
+      await ctx.scan('the signing result sheet');
       await detail.closeResult();
       await detail.document(1).getByText('Hoàn thành', { exact: true }).waitFor();
       await detail.document(0).getByText('Chưa ký', { exact: true }).waitFor();
       const signs = await ctx.standin.requests(SIGN);
       expect(signs.length === 2, `${signs.length} sign calls`);
 
-      await detail.rate(5);
+      await detail.openRating(2);
+      await ctx.page.getByTestId('ratingSheet.content').waitFor();
+      await ctx.scan('the rating sheet asking for feedback');
+      await detail.sendRating(5);
       await ctx.banner.shows('success', 'Khảo sát đã được gửi');
     },
   },

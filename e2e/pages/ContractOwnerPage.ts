@@ -34,6 +34,16 @@ export class ContractOwnerPage {
     await shownTestId(this.page, `contract.card.${id}.setDefault`).click();
   }
 
+  /** The card's information screen. */
+  async openInfo(id: number) {
+    await shownTestId(this.page, `contract.card.${id}.open`).click();
+  }
+
+  /** The card's "Bổ sung căn cước của chủ thể hợp đồng". */
+  async updateIdentity(id: number) {
+    await shownTestId(this.page, `contract.card.${id}.identity`).click();
+  }
+
   async add() {
     await shownTestId(this.page, 'footer.action').click();
   }

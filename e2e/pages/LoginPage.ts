@@ -16,6 +16,14 @@ export class LoginPage {
     return this.page.getByTestId('login.submit');
   }
 
+  get remember() {
+    return this.page.getByTestId('login.remember');
+  }
+
+  async isRemembered() {
+    return (await this.remember.getAttribute('aria-checked')) === 'true';
+  }
+
   /** Waits until the form takes input. */
   async shown() {
     await this.submit.waitFor({ state: 'visible' });

@@ -60,11 +60,22 @@ export class RequestDetailPage {
     await this.page.getByTestId('signResult.title').waitFor({ state: 'detached' });
   }
 
-  /** "Đánh giá" under the detail, a face, and the sheet's "Đánh giá". */
-  async rate(face: 1 | 2 | 3 | 4 | 5) {
+  /** "Đánh giá" under the detail opens the rating sheet; a face is chosen there. */
+  async openRating(face: 1 | 2 | 3 | 4 | 5) {
     await shownTestId(this.page, 'detail.rate').click();
     await this.page.getByTestId(`rating.face.${face}`).click();
+  }
+
+  /** A face in the open rating sheet, and the sheet's "Đánh giá". */
+  async sendRating(face: 1 | 2 | 3 | 4 | 5) {
+    await this.page.getByTestId(`rating.face.${face}`).click();
     await this.page.getByTestId('ratingSheet.send').click();
+  }
+
+  /** "Đánh giá" under the detail, a face, and the sheet's "Đánh giá". */
+  async rate(face: 1 | 2 | 3 | 4 | 5) {
+    await this.openRating(face);
+    await this.sendRating(face);
   }
 
   /** The value-added service's VAT invoice by its security code. */

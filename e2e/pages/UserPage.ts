@@ -9,6 +9,21 @@ export class UserPage {
     await this.page.getByTestId('user.userName').getByText(userName, { exact: true }).waitFor();
   }
 
+  async open(
+    row: 'onQr' | 'onSetting' | 'onLinkLumeno' | 'onContract' | 'onReceipt' | 'onRequest',
+  ) {
+    await this.page.getByTestId(`user.${row}`).click();
+  }
+
+  async openProfile() {
+    await this.page.getByTestId('user.profile').click();
+  }
+
+  /** The card's avatar drawn from a picture rather than the placeholder. */
+  async avatarShown() {
+    await this.page.getByTestId('user.avatar').waitFor();
+  }
+
   async openContracts() {
     await this.page.getByTestId('user.onContract').click();
   }

@@ -106,6 +106,30 @@ describe('appConfig', () => {
     });
   });
 
+  it.each([
+    ['EXPO_PUBLIC_POLICY_PAYMENT_URL', 'POLICY_PAYMENT_URL', '/chinh-sach-thanh-toan'],
+    ['EXPO_PUBLIC_POLICY_COMPLAINT_URL', 'POLICY_COMPLAINT_URL', '/chinh-sach-xu-ly-khieu-nai'],
+    ['EXPO_PUBLIC_POLICY_PRIVACY_URL', 'POLICY_PRIVACY_URL', '/chinh-sach-bao-mat-thong-tin'],
+    ['EXPO_PUBLIC_REGISTRATION_BADGE_IMAGE', 'REGISTRATION_BADGE_IMAGE', '/registration-badge.png'],
+  ] as const)('%s sets %s, else a page of the web site', (setting, key, defaultEnd) => {
+    const unset = loadConfig({ EXPO_PUBLIC_WEB_SITE_URL: 'https://site.test' }).POLICY_PAGES;
+    expect(unset[key].startsWith('https://site.test/')).toBe(true);
+    expect(unset[key].endsWith(defaultEnd)).toBe(true);
+    expect(loadConfig({ [setting]: 'https://pages.test/x' }).POLICY_PAGES[key]).toBe(
+      'https://pages.test/x',
+    );
+  });
+
+  it('takes the registration page and the points app store page from their settings', () => {
+    const set = loadConfig({
+      EXPO_PUBLIC_REGISTRATION_BADGE_URL: 'https://gov.test/app',
+      EXPO_PUBLIC_LUMENO_STORE_URL: 'https://store.test/lumeno',
+    });
+    expect(set.POLICY_PAGES.REGISTRATION_BADGE_URL).toBe('https://gov.test/app');
+    expect(set.LUMENO_STORE_URL).toBe('https://store.test/lumeno');
+    expect(loadConfig().LUMENO_STORE_URL).toMatch(/^https:\/\/[^/]+\.invalid\//);
+  });
+
   it('treats a blank setting as unset', () => {
     const blank = loadConfig({ EXPO_PUBLIC_BASE_API_URL: '  ', EXPO_PUBLIC_CLIENT_ID: '' });
     const unset = loadConfig();

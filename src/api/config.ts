@@ -72,14 +72,28 @@ const appConfig: Readonly<AppConfig> = Object.freeze({
 
 export default appConfig;
 
-/** The call-centre number shown on Home and beside attachment fields. */
-export const SUPPORT_HOTLINE: string = settings.SUPPORT_HOTLINE ?? '19004321';
+export { SUPPORT_HOTLINE } from './hotline';
 
 /** The picture at the top of the Service tab. */
 export const SERVICE_BANNER_URL: string =
   settings.SERVICE_BANNER_URL ?? `${BANNER_PICTURES}/dich-vu.jpg`;
 /** The company's web site, without a trailing "/". */
 export const WEB_SITE_URL: string = WEB_SITE;
+
+/** The company's policy pages and the app's registration badge, opened from `Policy`. */
+export const POLICY_PAGES = Object.freeze({
+  POLICY_PAYMENT_URL: settings.POLICY_PAYMENT_URL ?? `${WEB_SITE}/chinh-sach-thanh-toan`,
+  POLICY_COMPLAINT_URL: settings.POLICY_COMPLAINT_URL ?? `${WEB_SITE}/chinh-sach-xu-ly-khieu-nai`,
+  POLICY_PRIVACY_URL: settings.POLICY_PRIVACY_URL ?? `${WEB_SITE}/chinh-sach-bao-mat-thong-tin`,
+  REGISTRATION_BADGE_IMAGE:
+    settings.REGISTRATION_BADGE_IMAGE ?? `${WEB_SITE}/assets/images/registration-badge.png`,
+  REGISTRATION_BADGE_URL:
+    settings.REGISTRATION_BADGE_URL ?? 'https://registration.example.invalid/app',
+});
+
+/** The points app's store page, the same on both platforms. */
+export const LUMENO_STORE_URL: string =
+  settings.LUMENO_STORE_URL ?? 'https://apps.example.invalid/lumeno';
 
 /** The Home banner slides: picture address and link address, each a setting. */
 export const BANNERS: readonly Readonly<BannerSlide>[] = Object.freeze([

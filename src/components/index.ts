@@ -28,6 +28,7 @@ export { Countdown, formatCountdown, formatMinutesSeconds, type CountdownProps }
 export { DateField, type DateFieldProps } from './DateField';
 export { DocumentRow, type DocumentRowProps } from './DocumentRow';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
+export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { FileAttachField, type FileAttachFieldProps } from './FileAttachField';
 export { Glyph, type GlyphName } from './Glyph';
 export { GradientButton, type ColorPair, type GradientButtonProps } from './GradientButton';
@@ -35,6 +36,11 @@ export { HtmlContent, type HtmlContentProps } from './HtmlContent';
 export { ImagePickerModal, type ImagePickerModalProps } from './ImagePickerModal';
 export { LinkedText } from './LinkedText';
 export { MenuTile, type MenuTileProps } from './MenuTile';
+export {
+  MonthYearPicker,
+  type MonthYearPickerEvent,
+  type MonthYearPickerProps,
+} from './MonthYearPicker';
 export { PhotoGallery } from './PhotoGallery';
 export { PopupModal } from './PopupModal';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
@@ -44,4 +50,11 @@ export { SheetModal, type SheetHandle, type SheetModalProps } from './SheetModal
 export { SvgIcon, type IconSource } from './SvgIcon';
 export { ThumbnailStrip, type ThumbnailStripProps } from './ThumbnailStrip';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';
+export {
+  WeekStrip,
+  weekStart,
+  weeksBetween,
+  type WeekStripHandle,
+  type WeekStripProps,
+} from './WeekStrip';
 export { YearPicker, type YearPickerProps } from './YearPicker';

@@ -58,6 +58,14 @@ function readSettings() {
     // The guest account the app signs in with while nobody is signed in.
     GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
     GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),
+    // The company's policy pages and the app's government registration badge and page.
+    POLICY_PAYMENT_URL: present(process.env.EXPO_PUBLIC_POLICY_PAYMENT_URL),
+    POLICY_COMPLAINT_URL: present(process.env.EXPO_PUBLIC_POLICY_COMPLAINT_URL),
+    POLICY_PRIVACY_URL: present(process.env.EXPO_PUBLIC_POLICY_PRIVACY_URL),
+    REGISTRATION_BADGE_IMAGE: present(process.env.EXPO_PUBLIC_REGISTRATION_BADGE_IMAGE),
+    REGISTRATION_BADGE_URL: present(process.env.EXPO_PUBLIC_REGISTRATION_BADGE_URL),
+    // The points app's page in the app store, opened when the app itself cannot be.
+    LUMENO_STORE_URL: present(process.env.EXPO_PUBLIC_LUMENO_STORE_URL),
     // Code the remote-reading and point power-cut queries present; belongs to the installation.
     REMOTE_READING_KEY: present(process.env.EXPO_PUBLIC_REMOTE_READING_KEY),
     // "1" only in the browser journeys' build: screens without a built caller open by name.

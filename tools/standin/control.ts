@@ -3,7 +3,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { lastCodeTo } from './otp';
-import { resetScope, type ScopeState } from './scope';
+import { releaseHeld, resetScope, type ScopeState } from './scope';
 import { scriptSip } from './sip/state';
 import type { FailRule, Reply, StandinRequest } from './types';
 
@@ -49,6 +49,9 @@ export function control(
       scope.failRules.push(...rules.map((rule) => ({ ...rule })));
       return { status: 200, body: { rules: scope.failRules.length } };
     }
+    case 'POST release':
+      // Held requests go on, in the order they came.
+      return { status: 200, body: { released: releaseHeld(scope) } };
     case 'POST fail/clear':
       scope.failRules = [];
       return { status: 200, body: { ok: true } };

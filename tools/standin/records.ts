@@ -46,6 +46,8 @@ export interface FailRule {
   delay?: number;
   /** keep the request open and never answer */
   noReply?: boolean;
+  /** keep the request open until the control surface releases it, then answer as the rule says */
+  hold?: boolean;
   /** close the connection without an answer */
   drop?: boolean;
   /** how many matching requests it takes; unlimited when absent */

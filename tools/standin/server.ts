@@ -154,6 +154,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     const rule = takeRule(scope, request);
     if (rule?.delay) await wait(rule.delay);
+    if (rule?.hold) await new Promise<void>((resolve) => scope.held.push(resolve));
     if (rule?.noReply) return;
     if (rule?.drop) {
       req.socket.destroy();

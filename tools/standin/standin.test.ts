@@ -181,6 +181,28 @@ describe('scopes and control', () => {
       [200, 'BASE_API_URL'],
     ]);
   });
+
+  it('holds a request until released, then answers it as the rule says', async () => {
+    const path = '/api/DanhMuc/GetDanhMucTinhthanh';
+    const rule = { path, hold: true, status: 503, body: { message: 'late' }, times: 1 };
+    await fetch(at('/__control/fail', 'h'), { method: 'POST', body: JSON.stringify(rule) });
+    let answered = 0;
+    const held = fetch(at(`${BASE_SEGMENTS.BASE_API_URL}${path}`, 'h')).then((reply) => {
+      answered = reply.status;
+      return reply;
+    });
+    const entries = async () =>
+      ((await (await fetch(at('/__control/log', 'h'))).json()) as { entries: { status: number }[] })
+        .entries;
+    while ((await entries()).length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    // The next request is not held: it is answered while the first one waits.
+    expect((await fetch(at(`${BASE_SEGMENTS.BASE_API_URL}${path}`, 'h'))).status).toBe(200);
+    expect((await entries()).map((entry) => entry.status)).toEqual([0, 200]);
+    expect(answered).toBe(0);
+    const released = await fetch(at('/__control/release', 'h'), { method: 'POST' });
+    expect(await released.json()).toEqual({ released: 1 });
+    expect((await held).status).toBe(503);
+  });
 });
 
 describe('published documents', () => {

@@ -45,5 +45,7 @@ export const standin = {
   },
   fail: (rule: FailRule | FailRule[]) => post('fail', rule),
   clearFailures: () => post('fail/clear'),
+  /** Lets the requests a `hold` rule keeps open go on. */
+  release: () => post('release'),
   reset: () => post('reset'),
 };

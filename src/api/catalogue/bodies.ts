@@ -226,6 +226,13 @@ export type ReconciliationFile = {
   dinH_DANG: string;
   filE_BASE64: string;
   mA_LOAI_HSO: '8';
+  mA_DVIQLY: string;
+  mA_YCAU_KNAI: '-1';
+  mA_KHANG: string;
+  teN_HSGT_CONFIG: 'GTO_CANHAN';
+  duonG_DAN_CONFIG: '';
+  duonG_DAN: 'MA_DVIQLY/MA_YCAU_KNAI/GTO_CANHAN';
+  ngaY_UPLOAD: JsonDate;
 };
 
 /** The identity-reconciliation record of the identity update. */
@@ -257,8 +264,12 @@ export type IdentityReconciliation = {
 /** One chosen answer of a general survey. */
 export type SurveyChoiceCommand = {
   surveyAnswerId: number | string;
-  surveryQuestionId: number | string;
+  choice: 1;
   choiceText: string;
+  maKhachHang: string;
+  surveryQuestionId: number | string;
+  maDonViQuanLy: string;
+  sessionVote: string;
 };
 
 /** One answer of a service survey. */

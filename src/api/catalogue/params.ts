@@ -76,9 +76,10 @@ type RegistrationCompletion =
       emailNhanTinNhan: string;
     };
 
-/** The field case varies by caller. */
-type OtpRequest = {
-  RegionCode: string;
+/** The field case varies by caller: the managing unit goes as `RegionCode` or `regionCode`. */
+type OtpRequest = (
+  { RegionCode: string; regionCode?: never } | { regionCode: string; RegionCode?: never }
+) & {
   content?: string;
   Content?: string;
   /** 1 e-mail, 0 phone */
@@ -351,7 +352,7 @@ export type ParamsOf = {
     maDonViQuanLy: string;
     danhSachCauTraLoi: ServiceSurveyAnswer[];
   };
-  postUpdateKhaoSatHoanThanhDichVu: { MaYeuCau: string; UserName: string };
+  postUpdateKhaoSatHoanThanhDichVu: { MaYeuCau: string; UserName?: string };
   getListVanBanPhapQuy: { PageNumber: number; PageSize: number; Type: Id };
   publicContactUsUpsert: ContactFormBody;
   postDonGiaDayDanSauCongTo: { nam: number; quy: number; phanLoaiBieuGia: Id };

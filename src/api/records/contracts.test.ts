@@ -1,4 +1,9 @@
-import { contractLabel, filterUsableContracts, type LinkedContract } from './contracts';
+import {
+  contractLabel,
+  filterUsableContracts,
+  pickDefaultContract,
+  type LinkedContract,
+} from './contracts';
 
 const row = (id: number, owned: unknown, state: unknown) =>
   ({
@@ -49,4 +54,25 @@ describe('contractLabel', () => {
   ])('%s', (_, contract, label) => {
     expect(contractLabel(contract)).toBe(label);
   });
+});
+
+describe('pickDefaultContract', () => {
+  const marked = (contract: LinkedContract, isMacDinh: unknown) =>
+    ({ ...contract, isMacDinh }) as LinkedContract;
+  it.each([
+    ['the usable one marked default, though not first', [row(1, 1, 1), marked(row(2, 1, 1), 1)], 2],
+    ['the first usable when none is marked', [row(1, 0, 0), row(2, 0, 1), row(3, 1, 1)], 2],
+    ['a marked link that is not usable is passed over', [marked(row(1, 0, 0), 1), row(2, 1, 0)], 2],
+    ['a default flag as text', [row(1, 1, 1), marked(row(2, 1, 1), '1')], 2],
+    ['the first of two marked', [marked(row(1, 1, 1), true), marked(row(2, 1, 1), 1)], 1],
+  ])('%s', (_, input, id) => {
+    expect(pickDefaultContract(input)?.id).toBe(id);
+  });
+
+  it.each([[[]], [[row(1, 0, 2)]], [null]])(
+    'gives none without a usable contract (%p)',
+    (input) => {
+      expect(pickDefaultContract(input as LinkedContract[] | null)).toBeNull();
+    },
+  );
 });

@@ -48,3 +48,14 @@ export function contractLabel(
 ): string {
   return `${contract.tenKhachHang ?? ''} - ${contract.diaChiDungDien ?? ''}`.trim();
 }
+
+/**
+ * The contract a screen starts on: the first usable one marked default, else the first usable
+ * one; null when none is usable.
+ */
+export function pickDefaultContract(
+  contracts: readonly LinkedContract[] | null | undefined,
+): LinkedContract | null {
+  const usable = filterUsableContracts(contracts);
+  return usable.find((contract) => isSet(contract.isMacDinh)) ?? usable[0] ?? null;
+}

@@ -1,5 +1,11 @@
 import { Login } from '@/screens/account/Login';
 import type { AddContractParams } from '@/screens/account/logic/addContract';
+import type { AddPhoneEmailParams } from '@/screens/account/logic/contacts';
+import type { ContractManagementParams } from '@/screens/account/logic/contractManagement';
+import type { UpdateIdentifyIdParams } from '@/screens/account/logic/identity';
+import type { UpdateUserInfoParams } from '@/screens/account/logic/profile';
+import type { UpdateFamilyParams } from '@/screens/account/logic/relatives';
+import type { AddViewerParams, ViewerListParams } from '@/screens/account/logic/viewers';
 import type {
   ChangePassParams,
   OtpRegisterParams,
@@ -13,51 +19,43 @@ import type {
 } from '@/screens/account/logic/passwordReset';
 
 import { lazyArea } from './lazyArea';
-import {
-  AUTH,
-  BOTH,
-  ROOT,
-  type LaterParams,
-  type LinkParams,
-  type Membership,
-  type RouteTable,
-} from './types';
+import { AUTH, BOTH, ROOT, type LinkParams, type Membership, type RouteTable } from './types';
 
 export type AccountParams = {
-  AccountManagerRoot: LaterParams;
-  AccountEdit: LaterParams;
+  AccountManagerRoot: { root?: boolean } | undefined;
+  AccountEdit: undefined;
   User: undefined;
-  QRCode: LaterParams;
-  Setting: LaterParams;
+  QRCode: undefined;
+  Setting: undefined;
   SettingChangePass: undefined;
-  UpdateRefer: LaterParams;
-  PhoneEmailManager: LaterParams;
-  AddPhoneEmail: LaterParams;
-  FamilyManager: LaterParams;
-  UpdateFamily: LaterParams;
+  UpdateRefer: undefined;
+  PhoneEmailManager: undefined;
+  AddPhoneEmail: AddPhoneEmailParams | undefined;
+  FamilyManager: undefined;
+  UpdateFamily: UpdateFamilyParams;
   Contract: undefined;
   ContractOwner: undefined;
   ContractNotOwner: undefined;
   AddContract: AddContractParams | undefined;
-  UserViewContractManager: LaterParams;
-  AddUserViewContract: LaterParams;
+  UserViewContractManager: ViewerListParams;
+  AddUserViewContract: AddViewerParams;
   OtpUser: OtpUserParams;
-  ContractManagement: LaterParams;
-  UpdateIdentifyId: LaterParams;
+  ContractManagement: ContractManagementParams;
+  UpdateIdentifyId: UpdateIdentifyIdParams;
   PointManagement: undefined;
-  SettingLinkLumeno: LaterParams;
+  SettingLinkLumeno: undefined;
   Register: LinkParams;
   ChooseUser: ChooseUserParams;
   Login: undefined;
   MethodSendOtp: MethodSendOtpParams;
   Otp: OtpRegisterParams;
   OtpForgotPass: OtpResetParams;
-  UpdateUserInfo: LaterParams;
+  UpdateUserInfo: UpdateUserInfoParams | undefined;
   ForgetPass: ForgetPassParams | undefined;
   ChangePass: ChangePassParams;
-  AccountManager: LaterParams;
+  AccountManager: { root?: boolean } | undefined;
   RegisterSuccess: undefined;
-  Policy: LaterParams;
+  Policy: undefined;
 };
 
 export const accountStacks = {
@@ -118,4 +116,24 @@ export const accountRoutes: RouteTable<AccountParams> = {
   ChooseUser: account.screen('ChooseUser'),
   MethodSendOtp: account.screen('MethodSendOtp'),
   ChangePass: account.screen('ChangePass'),
+  // One profile screen under two names; `root` shows the avatar.
+  AccountManagerRoot: account.screen('AccountManagerRoot'),
+  AccountManager: account.screen('AccountManager'),
+  AccountEdit: account.screen('AccountEdit'),
+  UpdateUserInfo: account.screen('UpdateUserInfo'),
+  Setting: account.screen('Setting'),
+  SettingChangePass: account.screen('SettingChangePass'),
+  Policy: account.screen('Policy'),
+  UpdateRefer: account.screen('UpdateRefer'),
+  QRCode: account.screen('QRCode'),
+  PointManagement: account.screen('PointManagement'),
+  SettingLinkLumeno: account.screen('SettingLinkLumeno'),
+  ContractManagement: account.screen('ContractManagement'),
+  UserViewContractManager: account.screen('UserViewContractManager'),
+  AddUserViewContract: account.screen('AddUserViewContract'),
+  PhoneEmailManager: account.screen('PhoneEmailManager'),
+  AddPhoneEmail: account.screen('AddPhoneEmail'),
+  FamilyManager: account.screen('FamilyManager'),
+  UpdateFamily: account.screen('UpdateFamily'),
+  UpdateIdentifyId: account.screen('UpdateIdentifyId'),
 };

@@ -32,6 +32,8 @@ const NOT_ICONS: Record<string, readonly string[]> = {
   'src/screens/consumption/charts/geometry.ts': ['line'],
   'src/screens/account/contract/ContractCard.tsx': ['underline'], // a text style
   'src/screens/account/Otp.tsx': ['underline'],
+  'src/screens/account/UpdateIdentifyId.tsx': ['underline'],
+  'src/screens/account/logic/contacts.ts': ['phone'], // a kind of contact
 };
 
 const ICON_MODULE = /^src\/core\/icons\/svg\/(.+)\.ts$/;

@@ -1,14 +1,15 @@
+import type { AlertThresholdParams } from '@/screens/consumption/AlertThreshold';
 import type { LookUpMeterParams } from '@/screens/consumption/LookUpMeter';
 
 import { lazyArea } from './lazyArea';
-import { BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
+import { BOTH, ROOT, type Membership, type RouteTable } from './types';
 
 export type ConsumptionParams = {
   CutScheduleLogin: undefined;
-  CutSchedule: LaterParams;
-  SelectArea: LaterParams;
-  ElectricUsed: LaterParams;
-  AlertThreshold: LaterParams;
+  CutSchedule: undefined;
+  SelectArea: undefined;
+  ElectricUsed: undefined;
+  AlertThreshold: AlertThresholdParams;
   OrdometerRecordingSchedule: undefined;
   LookUpMeter: LookUpMeterParams;
   ReportBlackout: undefined;
@@ -28,6 +29,12 @@ export const consumptionStacks = {
 export const consumption = lazyArea(() => import('@/screens/consumption/area'));
 
 export const consumptionRoutes: RouteTable<ConsumptionParams> = {
+  CutScheduleLogin: consumption.screen('CutScheduleLogin'),
+  CutSchedule: consumption.screen('CutSchedule'),
+  SelectArea: consumption.screen('SelectArea'),
+  ElectricUsed: consumption.screen('ElectricUsed'),
+  AlertThreshold: consumption.screen('AlertThreshold'),
   LookUpMeter: consumption.screen('LookUpMeter'),
   OrdometerRecordingSchedule: consumption.screen('OrdometerRecordingSchedule'),
+  ReportBlackout: consumption.screen('ReportBlackout'),
 };

@@ -1,17 +1,17 @@
 import { lazyArea } from './lazyArea';
-import { BOTH, ROOT, type LinkParams, type Membership, type RouteTable } from './types';
+import { BOTH, ROOT, type Membership, type RouteTable } from './types';
 
 /** The contract to change (from the contract screens), or the deep link's code and phone. */
 export type ContractChangeParams =
   { maDonViQuanLy?: string; maKhachHang?: string; makh?: string; sdt?: string } | undefined;
 
-/** What any request form reads when given; nothing in the app passes these two forms any. */
+/** What any request form reads when given: first contract keys, or a deep link's code and phone. */
 type WizardParams = ContractChangeParams;
 
 export type ServiceRequestParams = {
   ChangeContractInfomation: ContractChangeParams;
-  RequestCheckMeter: LinkParams;
-  RequirePowerBack: LinkParams;
+  RequestCheckMeter: WizardParams;
+  RequirePowerBack: WizardParams;
   RequirePowerSolar: WizardParams;
   SetupElectricity: WizardParams;
   ResponseUseElectric: { loaiDvu: 5 | 6; maDonViQuanLy?: string; maKhachHang?: string };

@@ -5,6 +5,8 @@ import type { RequestDetailMediumElectrictParams } from '@/screens/requests/Requ
 import type { RequestDetailNotLoginParams } from '@/screens/requests/RequestDetailNotLogin';
 import type { RequestExtraDetailParams } from '@/screens/requests/RequestExtraDetail';
 import type { RequestProcessProgressParams } from '@/screens/requests/RequestProcessProgress';
+import type { AssessmentParams } from '@/screens/requests/surveys/Assessment';
+import type { SurveyVoteParams } from '@/screens/requests/surveys/GeneralAssessmentRating';
 
 import { lazyArea } from './lazyArea';
 import { AUTH, BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
@@ -12,20 +14,20 @@ import { AUTH, BOTH, ROOT, type LaterParams, type Membership, type RouteTable } 
 export type TrackingParams = {
   RequestManager: undefined;
   RequestProcessProgress: RequestProcessProgressParams;
-  GeneralAssessment: LaterParams;
-  GeneralAssessmentSuccess: LaterParams;
+  GeneralAssessment: undefined;
+  GeneralAssessmentSuccess: undefined;
   RequestDetail: RequestDetailParams;
   RequestDetailMediumElectrict: RequestDetailMediumElectrictParams;
-  Assessment: { loaiDvu: string; maYeuCau: string };
-  WebAssessment: LaterParams;
-  WebAssessmentRating: LaterParams;
-  WebAssessmentSuccess: LaterParams;
+  Assessment: AssessmentParams;
+  WebAssessment: undefined;
+  WebAssessmentRating: SurveyVoteParams;
+  WebAssessmentSuccess: undefined;
   ContractRequest: LaterParams;
   DocumentRequest: LaterParams;
   ContractRequestMediumElectrict: LaterParams;
   PowerLevel: PowerLevelParams;
   PowerLevelExtra: PowerLevelParams;
-  GeneralAssessmentRating: LaterParams;
+  GeneralAssessmentRating: SurveyVoteParams;
   RequestSuccess: LaterParams;
   RequestExtraSuccess: LaterParams;
   RequestExtraVoteSuccess: LaterParams;
@@ -77,4 +79,12 @@ export const trackingRoutes: RouteTable<TrackingParams> = {
   RequestDetailMediumElectrict: tracking.screen('RequestDetailMediumElectrict'),
   PowerLevel: tracking.screen('PowerLevel'),
   PowerLevelExtra: tracking.screen('PowerLevelExtra'),
+  // surveys
+  Assessment: tracking.screen('Assessment'),
+  GeneralAssessment: tracking.screen('GeneralAssessment'),
+  GeneralAssessmentRating: tracking.screen('GeneralAssessmentRating'),
+  GeneralAssessmentSuccess: tracking.screen('GeneralAssessmentSuccess'),
+  WebAssessment: tracking.screen('WebAssessment'),
+  WebAssessmentRating: tracking.screen('WebAssessmentRating'),
+  WebAssessmentSuccess: tracking.screen('WebAssessmentSuccess'),
 };

@@ -1,4 +1,4 @@
-import { inArray, isSuccess } from './response';
+import { inArray, isSuccess, isUnexplainedFailure } from './response';
 
 describe('isSuccess', () => {
   it.each([
@@ -10,6 +10,8 @@ describe('isSuccess', () => {
     ['a cancelled request', { status: 0, data: {}, cancel: true }, false],
     ['a 400 reply', { status: 400, data: {} }, false],
     ['a 201 reply', { status: 201, data: { data: {} } }, false],
+    ['a 200 page that is not JSON', { status: 200, data: '<html>502</html>' }, false],
+    ['a 200 empty reply', { status: 200, data: '' }, false],
   ])('%s gives %s', (_, response, expected) => {
     expect(isSuccess(response)).toBe(expected);
   });
@@ -17,6 +19,27 @@ describe('isSuccess', () => {
   it('never fails on a response without a body', () => {
     expect(isSuccess({ status: 200 } as Parameters<typeof isSuccess>[0])).toBe(true);
     expect(isSuccess(undefined)).toBe(false);
+  });
+});
+
+describe('isUnexplainedFailure', () => {
+  it.each([
+    ['no reply', { status: 0, data: { message: '' } }, true],
+    ['a 500', { status: 500, data: { message: '' } }, true],
+    ['a 200 page that is not JSON', { status: 200, data: '<html/>' }, true],
+    ['a success', { status: 200, data: { data: 1 } }, false],
+    [
+      'a business failure the road showed',
+      { status: 200, data: { isError: true, message: 'x' } },
+      false,
+    ],
+    ['a 400 the road showed', { status: 400, data: {} }, false],
+    ['a 401 that signs out', { status: 401, data: {} }, false],
+    ['a cancelled request', { status: 0, data: {}, cancel: true }, false],
+  ])('%s gives %s', (_, response, expected) => {
+    expect(isUnexplainedFailure(response as Parameters<typeof isUnexplainedFailure>[0])).toBe(
+      expected,
+    );
   });
 });
 

@@ -3,14 +3,33 @@ import constants from '@/core/constants';
 /** What the success test reads of a server reply (the API layer's reply has these fields). */
 export interface ReplyStatus {
   status: number;
-  data?: ({ error?: unknown; isError?: unknown } & Record<string, unknown>) | null;
+  /** a text when the reply was not JSON */
+  data?: ({ error?: unknown; isError?: unknown } & Record<string, unknown>) | string | null;
 }
 
-/** The success test of every server call: HTTP 200 and no error flag in the body. */
+/**
+ * The success test of every server call: HTTP 200 and no error flag in the body. A body that came
+ * as text (a proxy's error page, an empty reply) says nothing was done.
+ */
 export function isSuccess(response: ReplyStatus | null | undefined): boolean {
   if (!response || response.status !== constants.API_STATUS.API_200) return false;
   const body = response.data;
+  if (typeof body === 'string') return false;
   return !body?.error && !body?.isError;
+}
+
+/**
+ * A failure the road showed no message for (no reply, a 5xx, a reply that is not JSON), so the
+ * screen tells it; a cancelled request is no failure to tell.
+ */
+export function isUnexplainedFailure(
+  response: (ReplyStatus & { cancel?: boolean }) | null | undefined,
+): boolean {
+  if (!response) return true;
+  if (response.cancel || isSuccess(response)) return false;
+  const { status } = response;
+  if (status === 400 || status === 401) return false;
+  return status !== 200 || typeof response.data === 'string';
 }
 
 /** Membership by loose equality, so a route name or a code matches as text or as number. */

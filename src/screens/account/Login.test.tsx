@@ -97,7 +97,7 @@ beforeEach(async () => {
 
 describe('the sign-in sequence', () => {
   it('signs in, loads the user, stores the credentials and switches the stack', async () => {
-    show();
+    show({ saveLogin: true });
     signIn('demo', DEMO_PASSWORD);
     await waitFor(() => expect(switches).toEqual([{ token: true }]));
 
@@ -112,7 +112,7 @@ describe('the sign-in sequence', () => {
         grant_type: 'password',
       }),
     ]);
-    // Stored although remember-me is off, in the grant's own field order.
+    // Stored in the grant's own field order.
     await waitFor(async () =>
       expect(await getKeychange()).toEqual({
         username: 'demo',
@@ -120,6 +120,20 @@ describe('the sign-in sequence', () => {
         grant_type: 'password',
       }),
     );
+  });
+
+  it.each([
+    ['remember-me and biometrics off', { saveLogin: false, onFaceID: false }, false],
+    ['remember-me on', { saveLogin: true, onFaceID: false }, true],
+    ['biometric sign-in on', { saveLogin: false, onFaceID: true }, true],
+  ])('keeps the password on the phone only when wanted: %s', async (_label, settings, kept) => {
+    await saveKeychain(JSON.stringify({ username: 'old', password: 'x', grant_type: 'password' }));
+    show(settings);
+    signIn('demo', DEMO_PASSWORD);
+    await waitFor(() => expect(switches).toEqual([{ token: true }]));
+    await act(() => new Promise((ok) => setTimeout(ok, 50)));
+    // Unwanted, the earlier entry is not replaced by the new password either.
+    expect((await getKeychange()).username).toBe(kept ? 'demo' : 'old');
   });
 
   it('sends the push token when one is known', async () => {
@@ -207,6 +221,19 @@ describe('remember-me', () => {
         saveLogin: false,
       }),
     );
+  });
+
+  it.each([
+    ['biometric sign-in off: the stored credentials go', false, false],
+    ['biometric sign-in on: they stay for it', true, true],
+  ])('unticked with %s', async (_label, onFaceID, kept) => {
+    const saved = { username: 'demo', password: DEMO_PASSWORD, grant_type: 'password' };
+    await saveKeychain(JSON.stringify(saved));
+    show({ saveLogin: true, onFaceID });
+    fireEvent.press(screen.getByTestId('login.remember'));
+    await act(() => new Promise((ok) => setTimeout(ok, 50)));
+    if (kept) expect(await getKeychange()).toEqual(saved);
+    else await expect(getKeychange()).rejects.toBe('Có lỗi xảy ra');
   });
 
   it.each([

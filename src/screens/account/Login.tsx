@@ -3,7 +3,13 @@ import { BackHandler, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { onOffSaveLogin, setStateMaster } from '@/api/actions';
-import { getKeychange, saveKeychain, touchCheck, type RootState } from '@/api/store';
+import {
+  deleteKeychain,
+  getKeychange,
+  saveKeychain,
+  touchCheck,
+  type RootState,
+} from '@/api/store';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { onExitScreen } from '@/core/helpers/backRule';
@@ -18,6 +24,7 @@ import {
   type LoginPress,
 } from './login/handover';
 import { LoginForm } from './login/LoginForm';
+import { afterSavedLoginSwitch, wantsSavedLogin } from './logic/savedLogin';
 import { grantOf, runSignIn, type SavedLogin } from './login/signIn';
 import { CHANGE_PASSWORD, GUIDE_PDF, PASSWORD_EXPIRED_MESSAGE, promptOptions } from './login/texts';
 
@@ -44,6 +51,8 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
   const dispatch = useDispatch();
   const store = useStore();
   const master = useSelector((state: RootState) => state.masterReducer);
+  // The credentials are kept only for what the user wants them for: the form, or biometrics.
+  const wantsSavedNow = () => wantsSavedLogin((store.getState() as RootState).masterReducer);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [showPass, setShowPass] = useState(false);
@@ -127,7 +136,7 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
     if (!press) return;
     // After the navigator that holds this screen is ready, which is after this screen's effects.
     const timer = setTimeout(() => {
-      if (press === 'submit') apiLogin(grantOf(draft.phone, draft.password), true);
+      if (press === 'submit') apiLogin(grantOf(draft.phone, draft.password), wantsSavedNow());
       else go(...TARGETS[press])();
     }, 0);
     return () => clearTimeout(timer);
@@ -161,14 +170,18 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
   }, []);
 
   const onPress = (press: LoginPress) => {
-    if (press === 'submit') apiLogin(grantOf(phone, password), true);
+    if (press === 'submit') apiLogin(grantOf(phone, password), wantsSavedNow());
     else go(...TARGETS[press])();
   };
   useLayoutEffect(() => {
     answerLate.current = onPress;
   });
   const onTouch = () => touchAuthenticate(master.faceIDSupported, master.touchIDSupported);
-  const toggleSaveLogin = () => dispatch(onOffSaveLogin({ saveLogin: !master.saveLogin }));
+  const toggleSaveLogin = () => {
+    const saveLogin = !master.saveLogin;
+    dispatch(onOffSaveLogin({ saveLogin }));
+    afterSavedLoginSwitch(master, { saveLogin }, () => void deleteKeychain());
+  };
   const showBiometric = master.onFaceID && (master.faceIDSupported || master.touchIDSupported);
 
   return (

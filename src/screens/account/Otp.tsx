@@ -60,6 +60,9 @@ export function Otp({ navigation, route }: Props) {
       toRegisterSuccess: () => NavigationService.navigate('RegisterSuccess'),
       toChangePass: (params) => NavigationService.navigate('ChangePass', params),
       toContractOwner: () => navigation.popTo('ContractOwner'),
+      toPhoneEmailManager: () => navigation.popTo('PhoneEmailManager'),
+      // The list keeps the params it was opened with.
+      toViewerList: () => navigation.popTo('UserViewContractManager', undefined, { merge: true }),
     }),
   );
   useEffect(() => () => otp.dispose(), [otp]);

@@ -38,3 +38,54 @@ export const SCHEDULE = {
   planned: 'Dự kiến',
   calendar: 'Chọn năm',
 } as const;
+
+export const REPORT = {
+  emailPlaceholder: 'Nhập Email',
+  placePlaceholder: 'Nhập địa điểm',
+  scopePlaceholder: 'Chọn phạm vi',
+  scopeTitle: 'Chọn phạm vi',
+} as const;
+
+export const USED = {
+  by: 'Theo ',
+  cardTitle: (thang: number, nam: number) => `Kỳ 1 tháng ${thang}/${nam}`,
+  newIndex: 'Chỉ số mới (kWh)',
+  oldIndex: 'Chỉ số cũ (kWh)',
+  multiplier: 'Hệ số nhân',
+  consumption: 'Điện tiêu thụ (kWh)',
+  amount: 'Số tiền (VNĐ)',
+  expand: 'Xem chỉ số',
+  collapse: 'Thu gọn',
+} as const;
+
+export const ALERT = {
+  describe: 'Mô tả',
+  seeExample: 'Xem ví dụ bên dưới để hiểu rõ hơn',
+  exampleCustomer: 'Khách hàng ',
+  exampleName: 'Lê Thị Mai',
+  april: 'Sản lượng điện tháng 4: ',
+  aprilValue: '200 kWh',
+  may: 'Sản lượng điện tháng 5: ',
+  mayValue: '350 kWh',
+  rise: 'Sản lượng điện tăng so với tháng trước: ',
+  riseValue: '150 kWh (75%)',
+  ruleStart: 'Nếu Khách hàng đặt ngưỡng cảnh báo là ',
+  ruleKwh: '100 kWh',
+  ruleOr: ' hoặc ',
+  rulePercent: '50%',
+  ruleEnd:
+    ' thì hàng tháng nếu đạt ngưỡng hệ thống sẽ gửi cảnh báo về địa chỉ Email của khách hàng.',
+  customerInfo: 'Thông tin khách hàng',
+  code: 'Mã khách hàng',
+  name: 'Tên khách hàng',
+  address: 'Địa chỉ sử dụng điện',
+  register: 'Đăng ký nhận cảnh báo',
+  email: 'Email  ',
+  emailPlaceholder: 'Nhập email của bạn',
+  threshold: 'Đặt ngưỡng cảnh báo',
+  byKwh: 'Ngưỡng sản lượng cảnh báo (kWh)',
+  kwhPlaceholder: 'Nhập ngưỡng sản lượng cảnh báo',
+  byPercent: 'Tỷ lệ sản lượng điện tăng so với tháng trước (%)',
+  percentButton: 'Chọn tỷ lệ',
+  confirm: 'Xác nhận',
+} as const;

@@ -93,3 +93,70 @@ export interface ReadingScheduleEntry {
 export interface SchedulePayload {
   dmLichGCSList?: ReadingScheduleEntry[] | null;
 }
+
+/** One planned power cut, as both power-cut queries list it. */
+export interface PowerCutEntry {
+  /** "DD/MM/YYYY" */
+  ngayTHien?: string;
+  /** "HH:mm - HH:mm" */
+  khoangThoiGian?: string;
+  /** the status text of the ward query's rows */
+  trangthai?: string;
+  /** the status text of the point query's rows */
+  trangThai?: string;
+  tenDonVi?: string;
+  khuVuc?: string;
+}
+
+export interface WardCutPayload {
+  lichCatdienToList?: PowerCutEntry[] | null;
+}
+
+export interface PointCutPayload {
+  listLichCatDienQor?: PowerCutEntry[] | null;
+}
+
+/** One ward of the ward catalogue: an element of `dmPhuongXaList`. */
+export interface WardEntry {
+  idDiaChinh?: number | string;
+  tenDonViHanhChinh?: string;
+  maDonViHanhChinh?: number | string;
+  maDonViQuanLy?: string;
+}
+
+export interface WardPayload {
+  dmPhuongXaList?: WardEntry[] | null;
+}
+
+/** One district of a city: an element of `dmQuanHuyenList`. */
+export interface DistrictEntry {
+  maDViQly?: string;
+  ten?: string;
+}
+
+export interface DistrictPayload {
+  dmQuanHuyenList?: DistrictEntry[] | null;
+}
+
+/** One month of the yearly consumption: an element of `tieuThuTheoNamList`. */
+export interface MonthlyConsumption {
+  nam: number;
+  thang: number;
+  /** kWh */
+  dienTthu: number;
+  /** VNĐ */
+  soTien: number;
+}
+
+export interface ConsumptionPayload {
+  tieuThuTheoNamList?: MonthlyConsumption[] | null;
+  tieuThuTheoThangList?: unknown[] | null;
+}
+
+/** The alert registration on record: the payload of the look-up. */
+export interface AlertRegistration {
+  emailNhanTinNhan?: string | null;
+  zaloNhanTinNhan?: string | null;
+  sanLuongCanhBao?: number | string | null;
+  tyLeCanhBao?: number | string | null;
+}

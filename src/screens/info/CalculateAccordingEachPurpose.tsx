@@ -22,6 +22,7 @@ import {
 } from './logic/energy';
 import { textOf } from './logic/types';
 import { useStart } from './useStart';
+import { calculatorStyles } from './calculatorStyles';
 import { panelStyle } from './Panel';
 import { PickerSheet, PickList } from './PickerSheet';
 import { ENERGY_TEXTS as TX, HELP_TEXTS } from './texts';
@@ -70,7 +71,7 @@ export function CalculateAccordingEachPurpose({ navigation }: Props) {
           head={[TX.purpose, TX.share]}
           rows={state.dataMucDich.map((g) => [g.tenMucDichSuDung, num(g.tyLe)])}
         />
-        <View style={styles.addRow}>
+        <View style={calculatorStyles.addRow}>
           <AppText style={styles.addTitle}>{TX.linesTitle}</AppText>
           <Pressable
             testID="energy.add"
@@ -83,10 +84,10 @@ export function CalculateAccordingEachPurpose({ navigation }: Props) {
           </Pressable>
         </View>
         {state.data.map((line, index) => (
-          <View key={line.key} style={styles.card} testID={`energy.line.${index}`}>
-            <View style={styles.cardHead}>
+          <View key={line.key} style={calculatorStyles.card} testID={`energy.line.${index}`}>
+            <View style={calculatorStyles.cardHead}>
               <AppText
-                style={styles.cardTitle}
+                style={calculatorStyles.cardTitle}
               >{`${TX.cardTitle}${line.tenMucDichSuDung}`}</AppText>
               <Pressable
                 testID={`energy.line.${index}.delete`}
@@ -98,7 +99,7 @@ export function CalculateAccordingEachPurpose({ navigation }: Props) {
                 <SvgIcon source="delete" width={20} height={20} />
               </Pressable>
             </View>
-            <View style={styles.divider} />
+            <View style={calculatorStyles.divider} />
             <Pair label={TX.device} value={line.tenThietBi} />
             <Pair label={TX.factor} value={num(line.heSoDongThoi)} />
             <Pair label={TX.power} value={num(line.congSuat)} />
@@ -110,7 +111,7 @@ export function CalculateAccordingEachPurpose({ navigation }: Props) {
             <Pair label={TX.kWh} value={num(line.dienNangTieuThu)} />
           </View>
         ))}
-        <View style={styles.bottom} />
+        <View style={calculatorStyles.bottom} />
       </ScrollView>
       <PickerSheet visible={state.sheet !== null} onClosed={energy.closeSheet}>
         <SheetContent state={state} energy={energy} />
@@ -159,7 +160,7 @@ function SheetContent({ state, energy }: { state: EnergyState; energy: EnergyCon
   const c = 'calculate_according_each_purpose';
   return (
     <View>
-      <View style={styles.sheetHead}>
+      <View style={calculatorStyles.sheetHead}>
         <Pressable
           testID="energy.addForm.close"
           accessibilityRole="button"
@@ -169,9 +170,9 @@ function SheetContent({ state, energy }: { state: EnergyState; energy: EnergyCon
         >
           <SvgIcon source="closeGray" width={24} height={24} />
         </Pressable>
-        <AppText style={styles.sheetTitle}>{t(`${c}.add_title`)}</AppText>
+        <AppText style={calculatorStyles.sheetTitle}>{t(`${c}.add_title`)}</AppText>
         <Pressable testID="energy.addForm.add" accessibilityRole="button" onPress={energy.addLine}>
-          <AppText style={styles.action}>{t('common.add')}</AppText>
+          <AppText style={calculatorStyles.action}>{t('common.add')}</AppText>
         </Pressable>
       </View>
       <PickerField
@@ -245,9 +246,9 @@ function Table({ head, rows, testID }: { head: string[]; rows: string[][]; testI
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.pair}>
+    <View style={calculatorStyles.pair}>
       <FieldLabel label={label} required={false} />
-      <AppText style={styles.pairValue}>{value}</AppText>
+      <AppText style={calculatorStyles.pairValue}>{value}</AppText>
     </View>
   );
 }
@@ -276,35 +277,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   headCell: { color: '#FFFFFF', fontWeight: 'bold' },
-  addRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-  },
   addTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: theme.darkText },
-  card: {
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: theme.border,
-    backgroundColor: theme.btnHover,
-  },
-  cardHead: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: theme.darkText },
-  divider: { height: 1, backgroundColor: theme.border, marginVertical: 8 },
-  pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pairValue: { fontSize: 14, fontWeight: 'bold', color: theme.darkText },
-  bottom: { height: 40 },
-  sheetHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 12,
-  },
-  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: theme.darkText },
-  action: { fontSize: 15, fontWeight: 'bold', color: theme.redText },
   side: { flexDirection: 'row', marginHorizontal: -6 },
   half: { flex: 1, marginHorizontal: 6 },
 });

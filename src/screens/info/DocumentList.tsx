@@ -43,7 +43,7 @@ export function DocumentList({
                 testID={`documents.group.${g}.toggle`}
                 accessibilityRole="button"
                 accessibilityLabel={group.group_name}
-                accessibilityState={{ expanded: !group.collapse }}
+                aria-expanded={!group.collapse}
                 onPress={() => setList((now) => toggleGroup(now, group.group_name))}
                 hitSlop={8}
               >

@@ -24,6 +24,7 @@ import {
 } from './logic/estimator';
 import { textOf } from './logic/types';
 import { useStart } from './useStart';
+import { calculatorStyles } from './calculatorStyles';
 import { panelStyle } from './Panel';
 import { PickerSheet, PickList } from './PickerSheet';
 import { ESTIMATE_TEXTS as TX, HELP_TEXTS } from './texts';
@@ -81,7 +82,7 @@ export function EstimateElectricityService({ navigation }: Props) {
             placeholder={t('estimate_electricity_service.hinhThucThucHien_placeholder')}
             onPress={() => estimator.openSheet('TYPEREGISTTER')}
           />
-          <View style={styles.addRow}>
+          <View style={calculatorStyles.addRow}>
             <AppText style={styles.addTitle}>{TX.choosePrice}</AppText>
             <Pressable
               testID="estimate.add"
@@ -94,9 +95,9 @@ export function EstimateElectricityService({ navigation }: Props) {
             </Pressable>
           </View>
           {state.data.map((line, index) => (
-            <View key={line.key} style={styles.card} testID={`estimate.line.${index}`}>
-              <View style={styles.cardHead}>
-                <AppText style={styles.cardTitle}>{line.tenBieuGia}</AppText>
+            <View key={line.key} style={calculatorStyles.card} testID={`estimate.line.${index}`}>
+              <View style={calculatorStyles.cardHead}>
+                <AppText style={calculatorStyles.cardTitle}>{line.tenBieuGia}</AppText>
                 <Pressable
                   testID={`estimate.line.${index}.delete`}
                   accessibilityRole="button"
@@ -107,7 +108,7 @@ export function EstimateElectricityService({ navigation }: Props) {
                   <SvgIcon source="delete" width={20} height={20} />
                 </Pressable>
               </View>
-              <View style={styles.divider} />
+              <View style={calculatorStyles.divider} />
               <Pair label={TX.quantity} value={amountText(line.soLuong)} />
               <Pair
                 label={TX.unitPrice}
@@ -115,7 +116,7 @@ export function EstimateElectricityService({ navigation }: Props) {
               />
             </View>
           ))}
-          <View style={styles.bottom} />
+          <View style={calculatorStyles.bottom} />
         </ScrollView>
       </View>
       <PickerSheet visible={state.sheet !== null} onClosed={estimator.closeSheet}>
@@ -234,7 +235,7 @@ function SheetContent({
     case 'ADDEXPENSE':
       return (
         <View>
-          <View style={styles.sheetHead}>
+          <View style={calculatorStyles.sheetHead}>
             <Pressable
               testID="estimate.addForm.close"
               accessibilityRole="button"
@@ -244,7 +245,7 @@ function SheetContent({
             >
               <SvgIcon source="closeGray" width={24} height={24} />
             </Pressable>
-            <AppText style={styles.sheetTitle}>
+            <AppText style={calculatorStyles.sheetTitle}>
               {t('estimate_electricity_service.add_title')}
             </AppText>
             <Pressable
@@ -252,7 +253,7 @@ function SheetContent({
               accessibilityRole="button"
               onPress={estimator.addLine}
             >
-              <AppText style={styles.action}>{t('common.add')}</AppText>
+              <AppText style={calculatorStyles.action}>{t('common.add')}</AppText>
             </Pressable>
           </View>
           <PickerField
@@ -280,9 +281,9 @@ function SheetContent({
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.pair}>
+    <View style={calculatorStyles.pair}>
       <FieldLabel label={label} required={false} />
-      <AppText style={styles.pairValue}>{value}</AppText>
+      <AppText style={calculatorStyles.pairValue}>{value}</AppText>
     </View>
   );
 }
@@ -306,27 +307,7 @@ const styles = StyleSheet.create({
     color: theme.darkText,
     textAlign: 'center',
   },
-  addRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-  },
   addTitle: { fontSize: 14, fontWeight: 'bold', color: theme.darkText },
-  card: {
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: theme.border,
-    backgroundColor: theme.btnHover,
-  },
-  cardHead: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: theme.darkText },
-  divider: { height: 1, backgroundColor: theme.border, marginVertical: 8 },
-  pair: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pairValue: { fontSize: 14, fontWeight: 'bold', color: theme.darkText },
-  bottom: { height: 40 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -338,12 +319,4 @@ const styles = StyleSheet.create({
     height: 40,
   },
   searchInput: { flex: 1, marginLeft: 8, fontSize: 14, color: theme.darkText, paddingVertical: 0 },
-  sheetHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 12,
-  },
-  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: theme.darkText },
-  action: { fontSize: 15, fontWeight: 'bold', color: theme.redText },
 });

@@ -57,7 +57,7 @@ export function LegalDocuments({ navigation }: Props) {
               key={tab.type}
               testID={`legal.tab.${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => controller.changeTab(index)}
               style={[styles.tab, active && styles.activeTab]}
             >

@@ -29,6 +29,7 @@ import '@/core/icons/svg/rating4';
 import '@/core/icons/svg/rating4_active';
 import '@/core/icons/svg/rating5';
 import '@/core/icons/svg/rating5_active';
+import '@/core/icons/svg/rating_success';
 import '@/core/icons/svg/reconnect';
 import '@/core/icons/svg/request_processing_progress';
 import '@/core/icons/svg/sale2';

@@ -110,18 +110,24 @@ describe('RequestCheckMeter', () => {
 
   it('drops a late point list of the contract chosen before', async () => {
     await toInfo('KTCT');
-    // The second contract's list is slow and, had it counted, would show one point.
+    // The second contract's list is held until the first one's is shown again; had it counted,
+    // it would show one point.
     await standin.fail({
       path: POINTS,
       match: { maKhachHang: 'PE01000000002' },
-      delay: 800,
+      hold: true,
       status: 200,
       body: { data: { dmDiemDoList: [{ maDdo: 'PD-LATE', dchiDdien: 'Muộn' }] }, isError: false },
       times: 1,
     });
+    fireEvent.press(screen.getByTestId('meter.point.2'));
     await chooseContract(2);
     await chooseContract(1);
-    await waitFor(async () => expect(await posts(POINTS)).toHaveLength(3));
+    // The first contract's new list chose its first point again; the other one is still held.
+    await waitFor(() => expect(selected(0)).toBe(true));
+    expect((await posts(POINTS)).map((entry) => entry.status)).toEqual([200, 0, 200]);
+    await standin.release();
+    await waitFor(async () => expect((await posts(POINTS))[1].status).toBe(200));
     await settled(300);
     expect(screen.queryByText('PD-LATE')).toBeNull();
     expect(screen.getByTestId('meter.point.0')).toHaveTextContent(new RegExp(FIRST.maDdo));

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { fakeDialogQueue } from '@/platform/dialog/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeImages } from '@/platform/images/fake';
 
 import { JPEG_BASE64 } from '../../../tools/standin/fixtures/sampleFiles';
+import type { FailRule } from '../../../tools/standin/records';
 import { standin } from '../../../tools/standin/testing';
 import { attach, buttonFree, next, posts, refuseOnce, successParams } from './testing/formSteps';
 import { renderServices } from './testing/renderServices';
@@ -52,7 +54,8 @@ const CDLAI = {
 
 describe('RequirePowerBack', () => {
   it('logs CDLAI before the card loads, shows INFO at once, and logs again after back', async () => {
-    await standin.fail({ path: RECORD, delay: 1500, times: 1 });
+    // The record waits until the test lets it go.
+    await standin.fail({ path: RECORD, hold: true, times: 1 });
     await renderServices({ initial: 'RequirePowerBack' });
     await screen.findByTestId('wizard.card');
     expect(screen.queryByTestId('wizard.customer.code')).toBeNull();
@@ -60,10 +63,11 @@ describe('RequirePowerBack', () => {
     await screen.findByTestId('wizard.info');
     expect(screen.getByTestId('wizard.field.fullName').props.value).toBe('');
     await waitFor(async () => expect(await logged()).toEqual([CDLAI]));
+    expect((await posts(RECORD)).map((entry) => entry.status)).toEqual([0]);
     // The record arrives: INFO takes the name and the address of use.
-    await waitFor(
-      () => expect(screen.getByTestId('wizard.field.fullName').props.value).toBe('Nguyễn Văn An'),
-      { timeout: 4000 },
+    await standin.release();
+    await waitFor(() =>
+      expect(screen.getByTestId('wizard.field.fullName').props.value).toBe('Nguyễn Văn An'),
     );
     expect(screen.getByTestId('wizard.field.fullName').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('header.back'));
@@ -117,4 +121,52 @@ describe('RequirePowerBack', () => {
       ],
     });
   });
+
+  // Only a business refusal carries the server's message (a banner); the form tells the others.
+  const FAILED = 'Có lỗi xảy ra';
+  it.each([
+    ['a server error', { status: 500, body: { message: 'Lỗi máy chủ' } }, [], [FAILED]],
+    ['a reply that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, [], [FAILED]],
+    ['a 200 page that is not JSON', { status: 200, raw: '<html>proxy</html>' }, [], [FAILED]],
+    ['a dropped connection', { drop: true }, [], [FAILED]],
+    ['an empty reply', { status: 500, raw: '' }, [], [FAILED]],
+    [
+      'a refusal whose message is no text',
+      { status: 200, body: { isError: true, message: 7 } },
+      ['error'],
+      [],
+    ],
+  ] as [string, Omit<FailRule, 'path'>, string[], string[]][])(
+    'after %s the form keeps the file and the content, and the next press sends once',
+    async (_case, rule, told, dialogs) => {
+      const banners: string[] = [];
+      AlertHelper.setDropDown({ alertWithType: (type) => banners.push(type) });
+      await renderServices({ initial: 'RequirePowerBack' });
+      await screen.findByTestId('wizard.customer.code');
+      await next();
+      fireEvent.changeText(screen.getByTestId('wizard.field.requireContent'), 'Cấp lại giúp');
+      await next();
+      await screen.findByTestId('wizard.section.files');
+      await attach('files', PNG);
+      await standin.fail({ path: SEND, times: 1, ...rule });
+      await next();
+      await waitFor(async () => expect(await posts(SEND)).toHaveLength(1));
+      await buttonFree();
+      expect(screen.queryByText('probe:RequestSuccess')).toBeNull();
+      expect(banners).toEqual(told);
+      expect(fakeDialogQueue.current().map((shown) => shown.message)).toEqual(dialogs);
+      expect(
+        within(screen.getByTestId('wizard.section.files')).getAllByTestId('strip.thumb'),
+      ).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('header.back'));
+      expect(screen.getByTestId('wizard.field.requireContent').props.value).toBe('Cấp lại giúp');
+      await next();
+      await screen.findByTestId('wizard.section.files');
+      await next();
+      await successParams();
+      const sent = await posts(SEND);
+      expect(sent).toHaveLength(2);
+      expect(sent[1].body).toEqual(sent[0].body);
+    },
+  );
 });

@@ -96,13 +96,14 @@ describe('RequirePowerSolar', () => {
     // The same city again asks nothing and keeps the ward.
     await pick('city', `city.${CITIES[0].idThanhPho}`);
     expect(await posts(WARD_LIST)).toHaveLength(1);
-    await standin.fail({ path: WARD_LIST, delay: 1000, times: 1 });
+    // The next list waits until the test lets it go: the city is chosen at once, the ward stays.
+    await standin.fail({ path: WARD_LIST, hold: true, times: 1 });
     await pick('city', `city.${CITIES[2].idThanhPho}`);
+    await waitFor(async () => expect(await posts(WARD_LIST)).toHaveLength(2));
     expect(shows('city')).toHaveTextContent(CITIES[2].tenThanhPho);
     expect(shows('ward')).toHaveTextContent(WARDS[4].tenDonViHanhChinh);
-    await waitFor(() => expect(shows('ward')).toHaveTextContent('-- Chọn Xã/Phường --'), {
-      timeout: 4000,
-    });
+    await standin.release();
+    await waitFor(() => expect(shows('ward')).toHaveTextContent('-- Chọn Xã/Phường --'));
     // Another city still lists the wards of the served city.
     const asked = await posts(WARD_LIST);
     expect(asked.map((entry) => entry.query)).toEqual([

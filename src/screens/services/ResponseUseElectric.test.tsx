@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { fakeDialogQueue } from '@/platform/dialog/fake';
 
+import type { FailRule } from '../../../tools/standin/records';
 import { standin } from '../../../tools/standin/testing';
 import { pastLock, posts, refuseOnce } from './testing/formSteps';
 import { dialogShows, renderServices } from './testing/renderServices';
@@ -100,4 +101,33 @@ describe('ResponseUseElectric', () => {
     // The refusal reaches the user through the client's banner alone.
     expect(banners).toEqual(['error|Lỗi|Hệ thống đang bận', 'success|Thành công|Đã gửi yêu cầu.']);
   });
+
+  it.each([
+    ['a server error', { status: 500, raw: '<html>Lỗi</html>' }],
+    ['a dropped connection', { drop: true }],
+    ['a refusal with a null message', { status: 200, body: { isError: true, message: null } }],
+  ] as [string, Omit<FailRule, 'path'>][])(
+    'after %s the page stays with its answer and sends no follow-up',
+    async (_case, rule) => {
+      await openPage();
+      await answer(0);
+      await standin.fail({ path: '/api/DvhtAuthorized/TiepTucSuDungDien', times: 1, ...rule });
+      await press();
+      await waitFor(async () =>
+        expect(await posts('/api/DvhtAuthorized/TiepTucSuDungDien')).toHaveLength(1),
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('response.send').props.accessibilityState.disabled).toBe(false),
+      );
+      expect(screen.getByTestId('response.field.loaiPhanHoi')).toHaveTextContent(
+        'Tiếp tục sử dụng điện',
+      );
+      expect(screen.getByTestId('response.field.hoTenNguoiYeuCau').props.value).toBe(
+        'Nguyễn Văn An',
+      );
+      expect(screen.queryByText('probe:Opener')).toBeNull();
+      expect(await posts(FOLLOW_UP)).toHaveLength(0);
+      expect(banners).toEqual([]);
+    },
+  );
 });

@@ -1,8 +1,13 @@
-// The account's contract links: the list, the contract check, linking, flags and unlinking.
-// The account is always the one of the Bearer token, never a name in the body.
+// The account's contract links: the list, the contract check, linking, flags and unlinking,
+// and the holder's side of viewer links: inviting an account and answering a request. The
+// account acting is always the one of the Bearer token; a name in the body only names whom the
+// holder invites, and that takes a code the invited account received.
 
 import { CUSTOMERS, linkOf, type LinkedContract } from '../fixtures/contracts';
+import { sameContact } from './caller';
+import { ownedCode } from './access';
 import { takeVerified } from '../otp';
+import { accountsReachedAt } from './contractInfo';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -36,6 +41,63 @@ function ownLink(context: HandlerContext, user: string, id: unknown): LinkedCont
   return (context.scope.contracts.get(user) ?? []).find((c) => String(c.id) === text(id)) ?? null;
 }
 
+/** A viewer link of another account on a contract the caller holds, or null. */
+function heldLink(context: HandlerContext, holder: string, id: unknown) {
+  for (const [username, links] of context.scope.contracts) {
+    if (username === holder) continue;
+    const link = links.find((c) => String(c.id) === text(id));
+    if (link && link.isHopDongChinhChu !== 1 && ownedCode(context, link.maKhachHang)) {
+      return { username, link };
+    }
+  }
+  return null;
+}
+
+/**
+ * The holder invites the account reached at a phone number or e-mail address to view one of
+ * its contracts. The invitation is the holder's consent, so the link is accepted at once; the
+ * code proves the invited account's owner took part.
+ */
+function invite(context: HandlerContext, holder: string, body: Record<string, unknown>): Reply {
+  const code = text(body.maKhachhang);
+  const target = text(body.userName);
+  if (!ownedCode(context, code)) {
+    return businessError('Chỉ chủ hợp đồng được thêm tài khoản xem hợp đồng');
+  }
+  const reached = accountsReachedAt(context.scope, target);
+  if (reached.length !== 1) return businessError('Không tồn tại Username/Email hoặc SĐT');
+  const [invited] = reached;
+  if (invited === holder) return businessError('Không thể thêm chính tài khoản của quý khách');
+  const proof = takeVerified(
+    context.scope.otp,
+    body.token,
+    body.otp,
+    (record) =>
+      record.variant === 'plain' &&
+      record.type === 2 &&
+      record.requester === holder &&
+      sameContact(record.to, target),
+  );
+  if (!proof) return businessError('Mã xác thực không hợp lệ');
+  const list = context.scope.contracts.get(invited) ?? [];
+  const existing = list.find((c) => c.maKhachHang === code);
+  if (existing?.isHopDongChinhChu === 1) return businessError('Hợp đồng đã được liên kết');
+  context.scope.contracts.set(
+    invited,
+    existing
+      ? list.map((c) => (c === existing ? { ...c, trangThaiHopDong: 1 } : c))
+      : [
+          ...list,
+          linkOf(context.scope.nextContractId++, code, {
+            isHopDongChinhChu: 0,
+            isMacDinh: 0,
+            trangThaiHopDong: 1,
+          }),
+        ],
+  );
+  return ok(true, 'Thêm tài khoản xem hợp đồng thành công');
+}
+
 export const handlers: HandlerTable = {
   '/api/TraCuu/GetDanhSachHopDongByUserName': (context) => {
     const user = accountOf(context);
@@ -65,6 +127,10 @@ export const handlers: HandlerTable = {
     const user = accountOf(context);
     if (!user) return unauthorized;
     const body = fields(context);
+    const named = text(body.userName);
+    if (named !== '' && named !== user && Number(body.isHopDongChinhChu) !== 1) {
+      return invite(context, user, body);
+    }
     const code = text(body.maKhachhang);
     if (!CUSTOMERS[code]) return businessError('Không tìm thấy khách hàng');
     const list = context.scope.contracts.get(user) ?? [];
@@ -108,7 +174,21 @@ export const handlers: HandlerTable = {
     if (!user) return unauthorized;
     const body = fields(context);
     const link = ownLink(context, user, body.id);
-    if (!link) return businessError('Không tìm thấy hợp đồng');
+    if (!link) {
+      // The holder answers a viewer's request: only its state changes.
+      const held = heldLink(context, user, body.id);
+      const state = Number(body.trangThaiHopDong);
+      if (!held || (state !== 1 && state !== 2)) {
+        return businessError('Không tìm thấy hợp đồng');
+      }
+      context.scope.contracts.set(
+        held.username,
+        (context.scope.contracts.get(held.username) ?? []).map((c) =>
+          c === held.link ? { ...c, trangThaiHopDong: state } : c,
+        ),
+      );
+      return ok(true, 'Cập nhật hợp đồng thành công');
+    }
     const isMacDinh = Number(body.isMacDinh) === 1 ? 1 : 0;
     // Ownership and the holder's consent are not the caller's to change; only owned links
     // can be the default.

@@ -1,7 +1,8 @@
-// What the Home tab and the account screen ask: profile, points link and balance, customer
-// record and the customer-code claim (debts and payments are the bills' handlers).
+// What the Home tab and the account screen ask: profile, points balance, customer record and
+// the customer-code claim (debts and payments are the bills' handlers, the points link the
+// points').
 
-import { CUSTOMER_RECORDS, LUMENO_LINKS, POINT_TOTALS } from '../fixtures/home';
+import { CUSTOMER_RECORDS, POINT_TOTALS } from '../fixtures/home';
 import { businessError, ok, type HandlerTable } from '../types';
 import { fields, ownedCode, signedIn, text, unauthorized, usableCode } from './access';
 
@@ -10,15 +11,6 @@ export const handlers: HandlerTable = {
     if (!signedIn(context)) return unauthorized;
     const profile = context.scope.profiles.get(text(context.request.query.userName));
     return profile ? ok({ ...profile }) : businessError('Không tìm thấy tài khoản');
-  },
-
-  '/api/Lumeno/GetTaiKhoanLienKetLumeno': (context) => {
-    if (!signedIn(context)) return unauthorized;
-    const links = LUMENO_LINKS[text(context.request.query.id)] ?? [];
-    return ok({
-      taiKhoanLienKetLumenos: links.map((link) => ({ ...link })),
-      id: context.request.query.id,
-    });
   },
 
   '/plovenrax/rest/merchantGetHistoryPointFromAffiliateCampaign/1.0.0': (context) => {

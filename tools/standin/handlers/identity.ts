@@ -62,10 +62,12 @@ export const handlers: HandlerTable = {
       body: {
         ...user.info,
         maKhachHang: defaultContract?.maKhachHang ?? user.info.maKhachHang ?? '',
-        // The picture is served by this stand-in, at the address the request came to.
-        ...(AVATARS[user.username] && {
-          imageProfile: `${root}${BASE_SEGMENTS.BASE_API_URL}${AVATARS[user.username]}`,
-        }),
+        // The seeded picture is served by this stand-in, at the address the request came to,
+        // until the user uploads one of their own.
+        ...(AVATARS[user.username] &&
+          !user.info.imageProfile && {
+            imageProfile: `${root}${BASE_SEGMENTS.BASE_API_URL}${AVATARS[user.username]}`,
+          }),
       },
     };
   },

@@ -5,6 +5,7 @@ import { takeVerified } from '../otp';
 import type { ScopeState } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable } from '../types';
 import { deliverable } from './otp';
+import { completeAccount } from './profile';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const fields = ({ request }: HandlerContext) => (request.body ?? {}) as Record<string, unknown>;
@@ -36,8 +37,8 @@ export const handlers: HandlerTable = {
 
   '/api/dvht/UpdateUserInfoFromJxCode': (context) => {
     const body = fields(context);
-    // The account-completion form of a signed-in account is the settings area's.
-    if (body.jxCode !== undefined) return ok();
+    // The account-completion form carries the customer code it completes.
+    if (body.jxCode !== undefined) return completeAccount(context);
     const username = text(body.username);
     const target = deliverable(text(body.soDienThoaiEmail));
     if (!target) return businessError('Số điện thoại/Email không hợp lệ');

@@ -1,8 +1,15 @@
 // The Service tab and the request wizard: the document catalogue, the national-database look-ups,
 // the access log, the request list and the nine contract-change senders.
 
+import { randomBytes } from 'node:crypto';
+
 import { DEMO_CONTRACTS } from '../fixtures/contracts';
-import { DOCUMENT_TYPES, KNOWN_PEOPLE } from '../fixtures/identity';
+import {
+  CITIZEN_FOUND,
+  CITIZEN_NOT_FOUND,
+  DOCUMENT_TYPES,
+  KNOWN_PEOPLE,
+} from '../fixtures/identity';
 import { UNFINISHED } from '../fixtures/requests';
 import { fileProblem } from '../fileBytes';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
@@ -97,21 +104,32 @@ export const handlers: HandlerTable = {
     ok({ dmHoSoGiayToList: DOCUMENT_TYPES.map((entry) => ({ ...entry })) }),
 
   '/api/TraCuu/GetThongTinCanCuocCongDan': (context) => {
-    if (!signedIn(context)) return unauthorized;
+    const user = signedIn(context);
+    if (!user) return unauthorized;
     const body = fields(context);
+    // The request forms send the year of birth; the identity reconciliation the day of birth.
+    const byDay = body.ngaySinh !== undefined;
+    const day = localDay(body.ngaySinh);
     const person = KNOWN_PEOPLE.find(
       (p) =>
         p.soCMND === text(body.soCMND) &&
         p.hoTen === text(body.hoTen) &&
-        typeof body.namSinh === 'number' &&
-        p.namSinh === body.namSinh,
+        (byDay
+          ? p.ngaySinh === day
+          : typeof body.namSinh === 'number' && p.namSinh === body.namSinh),
     );
-    return person
-      ? ok({
-          cccdData: { soCMND: person.soCMND, hoTen: person.hoTen },
-          hasSoDinhDanh: person.hasSoDinhDanh ?? true,
-        })
-      : ok({ cccdData: null, hasSoDinhDanh: false });
+    if (!person) {
+      return ok({ cccdData: null, hasSoDinhDanh: false, thongBao: CITIZEN_NOT_FOUND, idLog: null });
+    }
+    // A passed check has a log id, which a reconciliation of this account may quote once.
+    const idLog = `XMDC-${randomBytes(6).toString('hex')}`;
+    context.scope.citizenChecks.set(idLog, { username: user, soCMND: person.soCMND });
+    return ok({
+      cccdData: { soCMND: person.soCMND, hoTen: person.hoTen },
+      hasSoDinhDanh: person.hasSoDinhDanh ?? true,
+      thongBao: CITIZEN_FOUND,
+      idLog,
+    });
   },
 
   '/api/TraCuu/GetThongTinChuHo': (context) => {

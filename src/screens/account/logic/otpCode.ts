@@ -1,4 +1,6 @@
 import {
+  postInsertUserDienThoaiLienHe,
+  postInsertUserEmailLienHe,
   postInsertUserHopDong,
   postUpdateKhachHangUserClaim,
   taoOTP,
@@ -13,13 +15,17 @@ import { t } from '@/core/strings';
 import { hiddenEmail, hiddenPhone, validEmail, validPhone } from '@/core/utils';
 
 import type { OtpUserContractParams } from './addContract';
+import type { OtpUserContactParams } from './contacts';
 import type { PasswordResetTarget } from './passwordReset';
 import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
 import { type Banner, type OtpParams, type OtpParamsCr, type Send, SUCCESS, ERROR } from './types';
+import type { OtpUserViewerParams } from './viewers';
 
 export const CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 180;
 export const CONTRACT_ADDED = 'Thêm hợp đồng chính chủ thành công!';
+export const CONTACT_ADDED = 'Thêm SĐT/Email nhận OTP nhận tin thành công!';
+export const VIEWER_ADDED = 'Thêm tài khoản xem Hợp đồng thành công!';
 
 /** `Otp`: the registration the code confirms. */
 export interface OtpRegisterParams {
@@ -41,7 +47,7 @@ export interface OtpResetParams {
 }
 
 /** `OtpUser`: an addition of a signed-in account; one flag names which. */
-export type OtpUserParams = OtpUserContractParams;
+export type OtpUserParams = OtpUserContractParams | OtpUserContactParams | OtpUserViewerParams;
 
 /** What `ChangePass` receives once the reset code is verified. */
 export interface ChangePassParams {
@@ -77,6 +83,10 @@ export interface OtpDeps {
   toChangePass: (params: ChangePassParams) => void;
   /** Back down the stack to the owned list (the add and code screens close). */
   toContractOwner: () => void;
+  /** Back down the stack to the contacts list. */
+  toPhoneEmailManager: () => void;
+  /** Back down the stack to the contract's viewers. */
+  toViewerList: () => void;
 }
 
 /** The line that names where the code went. */
@@ -188,6 +198,51 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
     );
   }
 
+  function addContact(params: OtpUserContactParams) {
+    const target = params.soDienThoaiEmail;
+    const answered = (response: ApiResponse) => {
+      if (!alive) return;
+      if (succeeded(response)) deps.banner(SUCCESS, t('common.success'), CONTACT_ADDED);
+      deps.toPhoneEmailManager();
+    };
+    send(
+      validEmail(target)
+        ? postInsertUserEmailLienHe(
+            { userName: params.username, emailLienHe: target, isMacDinh: 0 },
+            answered,
+          )
+        : postInsertUserDienThoaiLienHe(
+            { userName: params.username, dienThoaiLienHe: target, isMacDinh: 0 },
+            answered,
+          ),
+    );
+  }
+
+  /**
+   * The holder's invitation links the invited account to the contract, accepted at once: it is
+   * the holder's own consent. The verified code is the invited side's.
+   */
+  function addViewer(params: OtpUserViewerParams, typed: string, verifiedToken: string) {
+    send(
+      postInsertUserHopDong(
+        {
+          userName: params.soDienThoaiEmail,
+          maKhachhang: params.maKhachHang,
+          isMacDinh: 0,
+          isHopDongChinhChu: 0,
+          trangThaiHopDong: 1,
+          token: verifiedToken,
+          otp: typed,
+        },
+        (response) => {
+          if (!alive) return;
+          if (succeeded(response)) deps.banner(SUCCESS, t('common.success'), VIEWER_ADDED);
+          deps.toViewerList();
+        },
+      ),
+    );
+  }
+
   function followUp(typed: string, verifiedToken: string) {
     switch (screen.screen) {
       case 'Otp':
@@ -199,8 +254,16 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
           otp: typed,
           maKhachHang: screen.params.maKhachHang,
         });
-      case 'OtpUser':
-        if (screen.params.isAddContract) return addContract(screen.params, typed, verifiedToken);
+      case 'OtpUser': {
+        const params = screen.params;
+        if ('isAddContract' in params && params.isAddContract) {
+          return addContract(params, typed, verifiedToken);
+        }
+        if ('isAddPhoneEmail' in params && params.isAddPhoneEmail) return addContact(params);
+        if ('isAddUserViewContract' in params && params.isAddUserViewContract) {
+          return addViewer(params, typed, verifiedToken);
+        }
+      }
     }
   }
 

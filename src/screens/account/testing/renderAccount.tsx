@@ -31,17 +31,36 @@ import { TEST_METRICS } from '@/test/renderScreen';
 
 import { DEMO_USERS } from '../../../../tools/standin/fixtures/users';
 import { standin } from '../../../../tools/standin/testing';
+import { AccountEdit } from '../AccountEdit';
+import { AccountManager } from '../AccountManager';
 import { AddContract } from '../AddContract';
+import { AddPhoneEmail } from '../AddPhoneEmail';
+import { AddUserViewContract } from '../AddUserViewContract';
 import { ChangePass } from '../ChangePass';
 import { ChooseUser } from '../ChooseUser';
 import { Contract } from '../Contract';
+import { ContractManagement } from '../ContractManagement';
 import { ContractNotOwner } from '../ContractNotOwner';
 import { ContractOwner } from '../ContractOwner';
+import { FamilyManager } from '../FamilyManager';
 import { ForgetPass } from '../ForgetPass';
+import { Login } from '../Login';
 import { MethodSendOtp } from '../MethodSendOtp';
 import { Otp } from '../Otp';
+import { PhoneEmailManager } from '../PhoneEmailManager';
+import { PointManagement } from '../PointManagement';
+import { Policy } from '../Policy';
+import { QRCode } from '../QRCode';
 import { Register } from '../Register';
 import { RegisterSuccess } from '../RegisterSuccess';
+import { Setting } from '../Setting';
+import { SettingChangePass } from '../SettingChangePass';
+import { SettingLinkLumeno } from '../SettingLinkLumeno';
+import { UpdateFamily } from '../UpdateFamily';
+import { UpdateIdentifyId } from '../UpdateIdentifyId';
+import { UpdateRefer } from '../UpdateRefer';
+import { UpdateUserInfo } from '../UpdateUserInfo';
+import { UserViewContractManager } from '../UserViewContractManager';
 
 // Real HTTP to the stand-in while other suites run beside: give replies room.
 configure({ asyncUtilTimeout: 5000 });
@@ -63,6 +82,26 @@ const SCREENS: Record<string, Screen> = {
   ChooseUser,
   MethodSendOtp,
   ChangePass,
+  Login,
+  AccountManagerRoot: AccountManager,
+  AccountManager,
+  AccountEdit,
+  UpdateUserInfo,
+  Setting,
+  SettingChangePass,
+  Policy,
+  UpdateRefer,
+  QRCode,
+  PointManagement,
+  SettingLinkLumeno,
+  ContractManagement,
+  UserViewContractManager,
+  AddUserViewContract,
+  PhoneEmailManager,
+  AddPhoneEmail,
+  FamilyManager,
+  UpdateFamily,
+  UpdateIdentifyId,
 } as Record<string, Screen>;
 
 export type AccountScreen = keyof typeof SCREENS;
@@ -111,6 +150,14 @@ function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
 
 const Stack = createNativeStackNavigator();
 
+let shownNavigator: Navigator | null = null;
+
+/** The params of the open route of that name, functions included (a probe shows only JSON). */
+export function paramsOf<T = Record<string, unknown>>(name: string): T | undefined {
+  const routes = shownNavigator?.getRootState()?.routes ?? [];
+  return routes.findLast((route) => route.name === name)?.params as T | undefined;
+}
+
 export interface RenderAccountOptions {
   /** The screens below the first, oldest first, as a user would have opened them. */
   below?: readonly { name: string; params?: object }[];
@@ -129,7 +176,10 @@ export function renderAccount(initial: AccountScreen, options: RenderAccountOpti
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer
           ref={(ref: Navigator | null) => {
-            if (ref) NavigationService.setTopLevelNavigator(ref);
+            if (ref) {
+              shownNavigator = ref;
+              NavigationService.setTopLevelNavigator(ref);
+            }
           }}
           initialState={{ index: routes.length - 1, routes }}
         >

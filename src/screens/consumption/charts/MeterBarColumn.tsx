@@ -21,6 +21,8 @@ export interface MeterBarColumnProps {
   label?: string;
 }
 
+const noPress = () => undefined;
+
 /** One column group: a bar per series side by side, selected on touch-down. */
 export const MeterBarColumn = memo(function MeterBarColumn({
   seriesArray,
@@ -53,6 +55,9 @@ export const MeterBarColumn = memo(function MeterBarColumn({
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
       onPressIn={onClick}
+      // The browser starts a press 50 ms after the button goes down, and a quicker click
+      // reaches the touch-down handler only when the press has a handler of its own.
+      onPress={noPress}
       style={[styles.column, { left: dataIndex * spacing, width: spacing, height: defaultHeight }]}
     >
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>

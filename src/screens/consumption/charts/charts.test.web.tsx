@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { MeterChart } from './MeterChart';
 import { chartCases } from './testing/chartCases';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -42,4 +43,36 @@ chartCases({
     }
   },
   text: () => container.textContent ?? '',
+});
+
+describe('a bar column in the browser', () => {
+  it('a quick click, down and up at once, selects its month', () => {
+    act(() =>
+      root.render(
+        <MeterChart
+          type="bar"
+          disableError
+          prefix="kWh"
+          height={100}
+          width={300}
+          defaultColumnWidth={20}
+          defaultColumnMargin={10}
+          data={[
+            {
+              data: [
+                { x: 'T1', y: 5, title: 'Tháng 1' },
+                { x: 'T2', y: 7, title: 'Tháng 2' },
+              ],
+            },
+          ]}
+        />,
+      ),
+    );
+    const column = byTestId('chart.column.1');
+    act(() => {
+      column?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
+      column?.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0 }));
+    });
+    expect(container.textContent).toContain('7 kWh');
+  });
 });

@@ -48,7 +48,7 @@ export interface PointFlowDeps {
    * point and the guard for its replies.
    */
   onPreselect?: (point: MeasuringPoint, contract: LinkedContract, guard: ReplyGuard) => void;
-  /** Where the user name comes from without asking the server (the stored record's given name). */
+  /** Where the user name comes from without asking the server (the stored record's login name). */
   storedUserName?: () => string | null | undefined;
   /** Runs once the point requests are out. */
   onPointsRequested?: (contracts: LinkedContract[]) => void;

@@ -18,3 +18,20 @@ export function listOf<T>(value: unknown, keep: (entry: unknown) => boolean = is
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/**
+ * A success whose body is the server's record: a 200 that is not JSON (a proxy's page, a cut
+ * reply) answers nothing, and is not taken for a success.
+ */
+export function isAnswered(response: ApiResponse): boolean {
+  return isSuccess(response) && isRecord(response.data);
+}
+
+/**
+ * A list field of an answered reply: the field as it came (anything, for `listOf` to read), or
+ * an empty list when the payload holds none; undefined for a failure.
+ */
+export function replyList<T extends object>(response: ApiResponse, field: keyof T): unknown {
+  if (!isAnswered(response)) return undefined;
+  return payloadOf<T>(response)?.[field] ?? [];
+}

@@ -36,6 +36,10 @@ export interface MeasuringPointPickerProps {
   onTap: (key: string) => void;
   onDone: () => void;
   onClose: () => void;
+  /** Prefix of the sheet's test ids. */
+  testID?: string;
+  /** What a screen reader calls the sheet; the title by default. */
+  label?: string;
 }
 
 /**
@@ -50,6 +54,8 @@ export const MeasuringPointPicker = memo(function MeasuringPointPicker({
   onTap,
   onDone,
   onClose,
+  testID = 'points.picker',
+  label = title,
 }: MeasuringPointPickerProps) {
   const { height } = useWindowDimensions();
   return (
@@ -58,17 +64,17 @@ export const MeasuringPointPicker = memo(function MeasuringPointPicker({
       visible={visible}
       animationType="slide"
       onRequestClose={() => undefined}
-      aria-label={title}
+      aria-label={label || undefined}
     >
       <View style={styles.backdrop}>
         <View
-          testID="points.picker"
+          testID={testID}
           accessibilityViewIsModal
           style={[styles.sheet, { minHeight: height * 0.3, maxHeight: height * 0.7 }]}
         >
           <View style={styles.header}>
             <Pressable
-              testID="points.picker.close"
+              testID={`${testID}.close`}
               accessibilityRole="button"
               accessibilityLabel={CLOSE_LABEL}
               onPress={onClose}
@@ -80,7 +86,7 @@ export const MeasuringPointPicker = memo(function MeasuringPointPicker({
               {title}
             </AppText>
             <Pressable
-              testID="points.picker.done"
+              testID={`${testID}.done`}
               accessibilityRole="button"
               onPress={onDone}
               style={[styles.side, styles.doneSide]}
@@ -94,7 +100,7 @@ export const MeasuringPointPicker = memo(function MeasuringPointPicker({
               return (
                 <Pressable
                   key={row.key}
-                  testID={`points.picker.row.${row.key}`}
+                  testID={`${testID}.row.${row.key}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected: isMarked }}
                   onPress={() => {

@@ -20,8 +20,8 @@ import { LINK_BUTTON, NO_CONTRACT_MESSAGE } from './texts';
 export interface MeasuringPointOptions {
   /** The screen's point query after a preselection; `guard` wraps its reply handlers. */
   onPreselect?: (point: MeasuringPoint, contract: LinkedContract, guard: ReplyGuard) => void;
-  /** Take the stored user record's given name instead of asking for the user record. */
-  useStoredGivenName?: boolean;
+  /** Take the stored user record's login name instead of asking for the user record. */
+  useStoredName?: boolean;
   onPointsRequested?: (contracts: LinkedContract[]) => void;
 }
 
@@ -52,8 +52,8 @@ export function useMeasuringPoints(
       noContract: showNoContractDialog,
       onPreselect: options.onPreselect,
       onPointsRequested: options.onPointsRequested,
-      storedUserName: options.useStoredGivenName
-        ? () => store.getState().userReducer.user?.given_name
+      storedUserName: options.useStoredName
+        ? () => store.getState().userReducer.user?.name
         : undefined,
     }),
   );

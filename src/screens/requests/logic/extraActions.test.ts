@@ -76,6 +76,18 @@ describe('the cancellation', () => {
     expect(deps.refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one cancellation at a time; after its reply another may go', () => {
+    const { fake, deps, actions } = setup();
+    actions.onCancelRequest('Đổi lịch');
+    actions.onCancelRequest('Đổi lịch');
+    expect(fake.paramsOf(CANCEL)).toHaveLength(1);
+    fake.reply(CANCEL, failed(500));
+    actions.onCancelRequest('Đổi lịch');
+    expect(fake.paramsOf(CANCEL)).toHaveLength(2);
+    fake.reply(CANCEL, ok(true));
+    expect(deps.banner).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
       'a business error: its own banner with the message',

@@ -20,6 +20,9 @@ export interface ExtraActionDeps {
 
 export function createExtraActions(requestCode: string, deps: ExtraActionDeps) {
   let alive = true;
+  // The reason sheet can be opened again while a cancellation is on its way: a second one
+  // would reach the server too, and its refusal would be all the customer saw.
+  let cancelling = false;
   return {
     /** "Tra cứu" of the invoice sheet, with the security code as typed. */
     onBillSeach(securityCode: string) {
@@ -42,12 +45,15 @@ export function createExtraActions(requestCode: string, deps: ExtraActionDeps) {
     },
     /** "Hủy yêu cầu" of the reason sheet: the sheet itself was the confirmation. */
     onCancelRequest(reason: string) {
+      if (cancelling) return;
       if (reason === '') {
         deps.notice(TEXTS.emptyReason);
         return;
       }
+      cancelling = true;
       deps.send(
         HuyYeuCauDichVu({ maYeuCau: requestCode, noiDung: reason }, (response) => {
+          cancelling = false;
           if (!alive) return;
           if (isBusinessError(response)) {
             deps.banner('error', t('common.error'), messageOf(response));

@@ -98,6 +98,8 @@ export function createSignAll(deps: SignAllDeps) {
   let countdown: unknown = null;
   let resultTimer: unknown = null;
   let run = 0;
+  // A code request is on its way: a second tap on the link would send the customer a second SMS.
+  let requesting = false;
 
   const patch = (changes: Partial<SignAllState>) => {
     if (!alive) return;
@@ -124,6 +126,7 @@ export function createSignAll(deps: SignAllDeps) {
   /** The code request; after "Đồng ý và ký" a success opens the code sheet. */
   function apiOtp(opensSheet: boolean) {
     const target = deps.target();
+    requesting = true;
     send(
       taoOTP(
         {
@@ -134,6 +137,7 @@ export function createSignAll(deps: SignAllDeps) {
           type: SIGNING_CODE_TYPE,
         },
         (response) => {
+          requesting = false;
           if (!alive) return;
           patch({ btn2Disable: false });
           const issued = tokenOf(response);
@@ -190,9 +194,9 @@ export function createSignAll(deps: SignAllDeps) {
       patch({ btn2Disable: true });
       apiOtp(true);
     },
-    /** The resend link: inert until the countdown has ended. */
+    /** The resend link: inert until the countdown has ended, and while a code is being asked for. */
     callSendOptAgain() {
-      if (!alive || !state.again) return;
+      if (!alive || !state.again || requesting) return;
       apiOtp(false);
     },
     countTime,

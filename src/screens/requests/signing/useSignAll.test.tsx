@@ -272,6 +272,20 @@ describe('the resend countdown', () => {
     await until(() => expect(run.now().signAll.state.result).toEqual({ error: 0 }));
   });
 
+  it('sends no second code while the first resend is on its way', async () => {
+    const run = renderRun();
+    await until(() => expect(run.now().state.documents).toHaveLength(3));
+    await startRun(run);
+    act(() => jest.advanceTimersByTime(60_000));
+    await standin.fail({ path: CREATE, delay: 600, times: 1 });
+    act(() => run.now().signAll.callSendOptAgain());
+    await until(async () => expect(await countSent(CREATE)).toBe(2));
+    act(() => run.now().signAll.callSendOptAgain());
+    await until(() => expect(run.now().signAll.state.again).toBe(false));
+    await settled();
+    expect(await countSent(CREATE)).toBe(2);
+  });
+
   it('opens the success sheet 200 ms after a document screen reports a signature, once', async () => {
     const run = renderRun();
     await until(() => expect(run.now().state.documents).toHaveLength(3));

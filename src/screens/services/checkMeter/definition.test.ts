@@ -30,6 +30,37 @@ describe('meterContent', () => {
   });
 });
 
+describe('the access log', () => {
+  const logged = (definition: typeof CHECK_METER_FORM) =>
+    [0, 1].map((index) => {
+      const t = wizardOf(definition);
+      t.wizard.start();
+      t.wizard.onSelect(t.wizard.state.danhMucLoaiYeuCau[index]);
+      t.wizard.onNext();
+      return t.of('logTruyCapDichVuDien')[0].params;
+    });
+
+  it("carries the row's own log code and log name", () => {
+    expect(CHECK_METER_FORM.services.map((service) => service.logCode)).toEqual(['KTCT', 'KDTB']);
+    expect(logged(CHECK_METER_FORM)).toEqual([
+      expect.objectContaining({ maLoaiDichVuDien: 'KTCT', tenLoaiDichVuDien: 'Kiểm tra công tơ' }),
+      expect.objectContaining({ maLoaiDichVuDien: 'KDTB', tenLoaiDichVuDien: 'Kiểm định công tơ' }),
+    ]);
+    // A log code apart from the service code is the one logged.
+    const apart = {
+      ...CHECK_METER_FORM,
+      services: CHECK_METER_FORM.services.map((service) => ({
+        ...service,
+        logCode: `LOG-${service.code}`,
+      })),
+    };
+    expect(logged(apart).map((params) => params?.maLoaiDichVuDien)).toEqual([
+      'LOG-KTCT',
+      'LOG-KDTB',
+    ]);
+  });
+});
+
 function form(points: (maKh: unknown) => ApiResponse | null) {
   return wizardOf(CHECK_METER_FORM, {
     answer: (creator, params) => {
@@ -54,14 +85,30 @@ describe('the point list', () => {
       maDonViQuanLy: 'PE01',
       maKhachHang: 'PE01000000001',
     });
-    expect(t.wizard.state.extra).toEqual({ dmDiemDoList: POINTS, diemDo: POINTS[0] });
+    expect(t.wizard.state.extra).toMatchObject({ dmDiemDoList: POINTS, diemDo: POINTS[0] });
     t.wizard.setExtra({ diemDo: POINTS[2] });
 
     // The same contract again: a new list, whose first point is chosen again.
     t.wizard.onSelectContract(CONTRACT);
     expect(t.wizard.state.extra.diemDo).toEqual(POINTS[0]);
     t.wizard.onSelectContract(OTHER);
-    expect(t.wizard.state.extra).toEqual({ dmDiemDoList: [], diemDo: null });
+    expect(t.wizard.state.extra).toMatchObject({ dmDiemDoList: [], diemDo: null });
+  });
+
+  it('drops a list that comes after another contract was chosen', () => {
+    // The other contract's list is answered only when the test says so.
+    const t = form((maKh) => (maKh === CONTRACT.maKhachHang ? ok({ dmDiemDoList: POINTS }) : null));
+    t.wizard.start();
+    t.wizard.onSelectContract(OTHER);
+    t.wizard.onSelectContract(CONTRACT);
+    t.wizard.setExtra({ diemDo: POINTS[2] });
+    const [late] = t
+      .of('getDanhMucDiemDo')
+      .filter(
+        (action) => (action.params as { maKhachHang?: string }).maKhachHang === OTHER.maKhachHang,
+      );
+    late.callBack?.(ok({ dmDiemDoList: [{ maDdo: 'PD-LATE', dchiDdien: 'Muộn' }] }));
+    expect(t.wizard.state.extra).toMatchObject({ dmDiemDoList: POINTS, diemDo: POINTS[2] });
   });
 
   it('keeps the list and the point when a list fails', () => {
@@ -71,7 +118,23 @@ describe('the point list', () => {
     t.wizard.setExtra({ diemDo: POINTS[1] });
     fail = true;
     t.wizard.onSelectContract(CONTRACT);
-    expect(t.wizard.state.extra).toEqual({ dmDiemDoList: POINTS, diemDo: POINTS[1] });
+    expect(t.wizard.state.extra).toMatchObject({ dmDiemDoList: POINTS, diemDo: POINTS[1] });
+  });
+
+  it("leaves no point of the former contract when the new one's list fails", () => {
+    const t = form((maKh) =>
+      maKh === CONTRACT.maKhachHang ? ok({ dmDiemDoList: POINTS }) : { status: 500, data: {} },
+    );
+    t.wizard.start();
+    t.wizard.onSelectContract(OTHER);
+    expect(t.wizard.state.extra).toMatchObject({ dmDiemDoList: [], diemDo: null });
+    // Nothing can be sent for the new contract without a point of its own.
+    t.wizard.onSelect(t.wizard.state.danhMucLoaiYeuCau[1]);
+    t.wizard.onNext();
+    t.wizard.setField('requireContent', 'Kiểm định');
+    t.wizard.onNext();
+    expect(takeDialogs(t.dialogs)).toEqual(['Bạn cần điền đầy đủ các thông tin']);
+    expect(t.of('yeuCauKiemTraThietBiDoDem')).toHaveLength(0);
   });
 
   it.each([
@@ -101,7 +164,7 @@ describe('the point list', () => {
   ])('takes %s without failing', (_case, reply, list) => {
     const t = form(() => reply);
     t.wizard.start();
-    expect(t.wizard.state.extra).toEqual({ dmDiemDoList: list, diemDo: list[0] ?? null });
+    expect(t.wizard.state.extra).toMatchObject({ dmDiemDoList: list, diemDo: list[0] ?? null });
   });
 
   it('fills the address of use and leaves the database name as typed', () => {

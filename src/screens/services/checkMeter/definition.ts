@@ -12,6 +12,8 @@ export interface CheckMeterValues {
   /** the chosen contract's points, in the reply's order */
   dmDiemDoList: MeasuringPoint[];
   diemDo: MeasuringPoint | null;
+  /** the customer code the list belongs to */
+  pointsOf: string | null;
 }
 
 /** The request content: the point's code and address ahead of what the customer typed. */
@@ -36,12 +38,13 @@ const common = {
   body: ({ state, extra }) => ({
     noiDungYeuCau: extra.diemDo ? meterContent(extra.diemDo, state.requireContent) : '',
   }),
-} as const satisfies Omit<Service, 'code' | 'name' | 'logName' | 'doc'>;
+} as const satisfies Omit<Service, 'code' | 'logCode' | 'name' | 'logName' | 'doc'>;
 
 export const METER_SERVICES: readonly Service[] = [
   {
     ...common,
     code: 'KTCT',
+    logCode: 'KTCT',
     name: 'request_check_meter.request1',
     logName: 'Kiểm tra công tơ',
     doc: 'YCVHTD1',
@@ -49,6 +52,7 @@ export const METER_SERVICES: readonly Service[] = [
   {
     ...common,
     code: 'KDTB',
+    logCode: 'KDTB',
     name: 'request_check_meter.request2',
     logName: 'Kiểm định công tơ',
     doc: 'YCVHTD2',
@@ -58,12 +62,15 @@ export const METER_SERVICES: readonly Service[] = [
 export const checkMeterDefinition = {
   title: 'request_check_meter.page_title',
   services: METER_SERVICES,
-  initial: { dmDiemDoList: [], diemDo: null },
+  initial: { dmDiemDoList: [], diemDo: null, pointsOf: null },
   addressRow: 'diaChiSuDung',
   plainKeyboards: true,
   contactFrom: contactOfUse,
   // The point list goes with every customer load; its first point is chosen on each new list.
   onContract: (io, contract, isChosen) => {
+    // Another contract's points must not stay selectable (and be sent) if this one's list fails.
+    if (io.state().extra.pointsOf !== contract.maKhachHang)
+      io.setExtra({ dmDiemDoList: [], diemDo: null, pointsOf: null });
     io.send(
       getDanhMucDiemDo(
         { maDonViQuanLy: contract.maDonViQuanLy, maKhachHang: contract.maKhachHang },
@@ -72,7 +79,11 @@ export const checkMeterDefinition = {
           if (!isChosen(contract) || !isSuccess(response)) return;
           const raw = payloadOf<PointListPayload>(response)?.dmDiemDoList;
           const list = Array.isArray(raw) ? raw.filter(isPoint) : [];
-          io.setExtra({ dmDiemDoList: list, diemDo: list[0] ?? null });
+          io.setExtra({
+            dmDiemDoList: list,
+            diemDo: list[0] ?? null,
+            pointsOf: contract.maKhachHang,
+          });
         },
       ),
     );

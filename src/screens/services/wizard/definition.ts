@@ -22,6 +22,8 @@ export interface ServiceOption {
   tenLoaiYeuCau: string;
   /** fixed Vietnamese name sent in the access log */
   tenLoaiYeuCauLog: string;
+  /** the code sent in the access log, where a form gives one apart from the service code */
+  maLoaiYeuCauLog?: string;
 }
 
 /**
@@ -47,6 +49,8 @@ export interface ServiceDefinition<X> {
   code: string;
   name: StringKey;
   logName: string;
+  /** the access log's code, where it is given apart from `code` */
+  logCode?: string;
   /** `household` services also need the household head confirmed on a database identity */
   kind: ServiceKind;
   /** keys of the common fields or of `X` that must not be the empty text on INFO */

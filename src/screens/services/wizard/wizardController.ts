@@ -13,7 +13,7 @@ import type { AttachmentFile } from '@/components/attachments';
 import constants from '@/core/constants';
 import { toRequestFiles, type TaggedFile, type WithBase64 } from '@/core/files';
 import { t, type StringKey } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { isSuccess, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
@@ -240,6 +240,7 @@ const optionsOf = <X>(definition: FormDefinition<X>): ServiceOption[] =>
     maLoaiYeuCau: service.code,
     tenLoaiYeuCau: t(service.name),
     tenLoaiYeuCauLog: service.logName,
+    ...(service.logCode ? { maLoaiYeuCauLog: service.logCode } : {}),
   }));
 
 export function createWizardController<X>(deps: WizardDeps<X>) {
@@ -396,6 +397,8 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
             if (!alive) return;
             if (!isSuccess(response)) {
               releaseSend();
+              // The road shows the server's own refusals; a reply that never came says nothing.
+              if (isUnexplainedFailure(response)) info(t('error.api_error'));
               return;
             }
             const idWeb = payloadOf<string | number>(response);
@@ -496,7 +499,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
         send(
           logTruyCapDichVuDien({
             maKhachHang: deps.user() ? state.maKh : null,
-            maLoaiDichVuDien: option.maLoaiYeuCau,
+            maLoaiDichVuDien: option.maLoaiYeuCauLog ?? option.maLoaiYeuCau,
             nguonTruyCap: 0,
             tenLoaiDichVuDien: option.tenLoaiYeuCauLog,
           }),

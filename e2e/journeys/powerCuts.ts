@@ -1,0 +1,273 @@
+import type { Locator } from 'playwright-core';
+
+import { VI_WEEKDAYS } from '../../src/core/utils/calendarNames';
+import { dayNumber, dayText } from '../../tools/standin/fixtures/points';
+import { amountOf, kwhOf } from '../../tools/standin/fixtures/usage';
+import { WARDS } from '../../tools/standin/fixtures/wards';
+import { DEMO_USERS } from '../../tools/standin';
+import { AlertThresholdPage } from '../pages/AlertThresholdPage';
+import { CutSchedulePage } from '../pages/CutSchedulePage';
+import { ElectricUsedPage } from '../pages/ElectricUsedPage';
+import { PointPicker } from '../pages/PointPicker';
+import { ReportBlackoutPage, type OutageReport } from '../pages/ReportBlackoutPage';
+import { ResearchPage } from '../pages/ResearchPage';
+import { DEMO } from '../support/accounts';
+import { JOURNEY_TIME_ZONE, type Journey, type JourneyContext } from '../support/harness';
+import { until } from '../support/until';
+
+const REPORT = '/api/MobiledAuthorized/BaoCaoSuCoDien';
+const WARD_CUTS = '/api/TraCuu/LichCatDien';
+const POINT_CUTS = '/api/TraCuu/LichCatDienQorDiemDo';
+const USAGE = '/api/Tracuu/GetTinhHinhTieuThuDienPharse2';
+const SET_ALERT = '/api/DvhtAuthorized/ChenNguongCanhBao';
+const CODE = 'PE01000000001';
+
+/** Today in the browser's time zone, as days since 1 January 2020. */
+function today(): number {
+  const text = new Intl.DateTimeFormat('en-GB', {
+    timeZone: JOURNEY_TIME_ZONE,
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(new Date());
+  const day = dayNumber(text);
+  if (day === null) throw new Error(`unreadable date ${text}`);
+  return day;
+}
+
+/** "Thứ hai, 16/06/2025" of a day number; 1 January 2020 was a Wednesday. */
+const dayHeader = (day: number) => `${VI_WEEKDAYS[(day + 3) % 7]}, ${dayText(day)}`;
+const yearOf = (day: number) => Number(dayText(day).slice(6));
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/** What a press should bring up, looked for briefly so that a press lost to the lock is retried. */
+const shows = (ctx: JourneyContext, box: 'dialog' | 'banner.success', text: string) => () =>
+  ctx.page.getByTestId(box).getByText(text, { exact: true }).waitFor({ timeout: 3000 });
+
+/** Acts, then looks briefly for the element; acts again while it does not show. */
+async function untilShown(act: () => Promise<void>, element: Locator, tries = 5) {
+  for (let i = 1; ; i++) {
+    await act();
+    try {
+      await element.waitFor({ timeout: 2000 });
+      return;
+    } catch (error) {
+      if (i === tries) throw error;
+    }
+  }
+}
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+async function signIn(ctx: JourneyContext, username = DEMO.username) {
+  const password =
+    DEMO_USERS.find((user) => user.username === username)?.password ?? fail(username);
+  ctx.secret(password);
+  await ctx.open('/');
+  await ctx.login.signIn(username, password);
+  await ctx.home.shown();
+}
+
+const REPORT_FORM: OutageReport = {
+  name: 'Trần Văn Bình',
+  phone: '091234567',
+  place: '5 Ngõ Chợ Cũ',
+  content: 'Mất điện từ 7 giờ sáng',
+  scope: 'Mất điện khu vực',
+  wardId: WARDS[1].idDiaChinh,
+};
+
+export const powerCutJourneys: Journey[] = [
+  {
+    name: 'outage report: signed out, the sign-in tile opens it; a 9-digit phone is refused; the guest sends one report',
+    async run(ctx) {
+      await ctx.open('/');
+      await ctx.login.shown();
+      await ctx.page.getByTestId('login.tile.report').click();
+      const report = new ReportBlackoutPage(ctx.page);
+      await report.shown();
+      await ctx.page.getByText('1900 4321', { exact: true }).waitFor();
+      await report.fill(REPORT_FORM);
+      await report.send(shows(ctx, 'dialog', 'Số điện thoại không hợp lệ'));
+      await ctx.dialog.press('OK');
+      await report.field('dienThoaiNguoiLienHe').fill('0912345678');
+      await ctx.scan('the filled outage report');
+      await report.send(shows(ctx, 'banner.success', 'Đã báo sự cố điện.'));
+      await ctx.login.shown();
+      const sent = await ctx.standin.requests(REPORT);
+      if (sent.length !== 1) fail(`${sent.length} reports`);
+      const [body] = sent;
+      if (body.maKhachHang !== '' || body.quanhuyen !== '' || body.emailLienHe !== '')
+        fail(`unexpected fields ${JSON.stringify(body)}`);
+      if (
+        body.phuongxa !== WARDS[1].maDonViHanhChinh ||
+        body.maDonViQuanLy !== WARDS[1].maDonViQuanLy
+      )
+        fail(`the ward went out as ${String(body.phuongxa)} ${String(body.maDonViQuanLy)}`);
+    },
+  },
+  {
+    name: "outage report: signed in, Home's tile opens it filled from the customer record, and it sends",
+    async run(ctx) {
+      await signIn(ctx);
+      await ctx.page.getByTestId('home.tile.report').click();
+      const report = new ReportBlackoutPage(ctx.page);
+      await report.shown();
+      await until(
+        () => report.field('hoTenNguoiYeuCau').inputValue(),
+        (value) => value === 'Nguyễn Văn An',
+        'the name from the customer record',
+      );
+      if ((await report.field('dienThoaiNguoiLienHe').inputValue()) !== '0900000001')
+        fail('the phone was not filled');
+      if ((await report.field('diaChiSuCo').inputValue()) === '')
+        await report.field('diaChiSuCo').fill(REPORT_FORM.place);
+      await report.field('noiDungYeuCau').fill(REPORT_FORM.content);
+      await report.choose(REPORT_FORM);
+      await report.send(shows(ctx, 'banner.success', 'Đã báo sự cố điện.'));
+      await ctx.home.shown();
+      const sent = await ctx.standin.requests(REPORT);
+      if (sent.length !== 1 || sent[0].maKhachHang !== CODE)
+        fail(`sent ${JSON.stringify(sent.map((body) => body.maKhachHang))}`);
+    },
+  },
+  {
+    name: "power cuts: Home's tile opens the default point's schedule by day; 'Xem thêm' opens the long area; a month picked is asked",
+    async run(ctx) {
+      await signIn(ctx);
+      await ctx.page.getByTestId('home.tile.cut_schedule').click();
+      const cuts = new CutSchedulePage(ctx.page);
+      await cuts.shown();
+      await ctx.page
+        .getByText('Lịch tạm ngừng cấp điện', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await new PointPicker(ctx.page).shows('PD01000000001001');
+      const t = today();
+      await cuts.dayHeader(dayHeader(t + 1)).waitFor();
+      await cuts.dayHeader(dayHeader(t + 3)).waitFor();
+      await cuts.list().getByText('Đã duyệt', { exact: true }).first().waitFor();
+      await cuts.list().getByText('Chờ duyệt', { exact: true }).first().waitFor();
+      const more = cuts.areaLink('more');
+      await more.waitFor();
+      const area = ctx.page
+        .locator('[data-testid$=".area.text"]')
+        .filter({ hasText: 'Toàn bộ' })
+        .first();
+      const closed = (await area.boundingBox())?.height ?? 0;
+      await more.click();
+      await cuts.areaLink('less').waitFor();
+      const opened = (await area.boundingBox())?.height ?? 0;
+      if (opened <= closed) fail(`the area did not open (${closed} → ${opened})`);
+      await ctx.scan('the point schedule with an open area');
+      await cuts.areaLink('less').click();
+      await cuts.areaLink('more').waitFor();
+
+      // The month sheet, dismissed once, opens again; the month chosen is asked from its first day.
+      await cuts.openMonths();
+      await ctx.scan('the month-and-year sheet');
+      await cuts.closeMonths();
+      await cuts.openMonths();
+      const [, month, year] = dayText(t).split('/').map(Number);
+      const next = month === 12 ? 1 : month + 1;
+      const first =
+        dayNumber(`01/${String(next).padStart(2, '0')}/${next === 1 ? year + 1 : year}`) ??
+        fail('no first day');
+      await cuts.pickMonth(next, next === 1);
+      await cuts.dayHeader(dayHeader(first + 1)).waitFor();
+      const asked = await ctx.standin.requests(POINT_CUTS);
+      if (
+        asked.at(-1)?.ngayBatDau !== dayText(first) ||
+        asked.at(-1)?.ngayKetThuc !== dayText(first + 20)
+      )
+        fail(`the month asked ${JSON.stringify(asked.at(-1))}`);
+    },
+  },
+  {
+    name: "power cuts: as viewer 'Tra cứu' leads to the ward schedule; nothing is asked before 'Xong'; a searched ward lists its cuts",
+    async run(ctx) {
+      await signIn(ctx, 'viewer');
+      const research = new ResearchPage(ctx.page);
+      await research.open();
+      await research.openTile('cut_schedule');
+      const cuts = new CutSchedulePage(ctx.page);
+      await cuts.shown();
+      await cuts.wardButton().getByText(WARDS[0].tenDonViHanhChinh, { exact: true }).waitFor();
+      if ((await ctx.standin.requests(WARD_CUTS)).length > 0)
+        fail('a schedule was asked at opening');
+      await cuts.openWards();
+      await cuts.search('(');
+      const ward = WARDS.find((w) => w.tenDonViHanhChinh.includes('(')) ?? fail('no ward with "("');
+      await cuts.wardRow(ward.idDiaChinh).waitFor();
+      if (await cuts.wardRow(WARDS[0].idDiaChinh).isVisible())
+        fail('the search kept the first ward');
+      await ctx.scan('the ward picker with a search');
+      await cuts.wardRow(ward.idDiaChinh).click();
+      await cuts.done();
+      await cuts.dayHeader(dayHeader(today() + 1)).waitFor();
+      await cuts
+        .list()
+        .getByText(`Một phần ${ward.tenDonViHanhChinh}`, { exact: true })
+        .first()
+        .waitFor();
+      const sent = await ctx.standin.requests(WARD_CUTS);
+      if (sent.length !== 1 || sent[0].maDViQly !== String(ward.idDiaChinh))
+        fail(`asked ${JSON.stringify(sent)}`);
+    },
+  },
+  {
+    name: 'yearly consumption: twelve months of two years, a tapped month, VNĐ without a request, and the alert at 20 %',
+    async run(ctx) {
+      await signIn(ctx);
+      const research = new ResearchPage(ctx.page);
+      await research.open();
+      await research.openTile('power');
+      const used = new ElectricUsedPage(ctx.page);
+      await used.shown();
+      const year = yearOf(today());
+      for (let m = 1; m <= 12; m += 1)
+        await used.chart().getByText(`T${m}`, { exact: true }).waitFor();
+      await ctx.page.getByText(`Năm ${year - 1}`, { exact: true }).waitFor();
+      await ctx.page.getByText(`Năm ${year}`, { exact: true }).waitFor();
+      const kwh = kwhOf(CODE, year - 1, 1);
+      // A reply that lands after the tap redraws the chart without the tooltip: tap again.
+      await untilShown(
+        () => used.tapMonth(1),
+        used.tooltip().getByText(`${grouped(kwh)} kWh`, { exact: true }),
+      );
+      const before = (await ctx.standin.requests(USAGE)).length;
+      await used.chooseUnit('VNĐ');
+      await used.tapMonth(1);
+      await used
+        .tooltip()
+        .getByText(`${grouped(amountOf(kwh))} VNĐ`, { exact: true })
+        .waitFor({ timeout: 7000 });
+      const after = (await ctx.standin.requests(USAGE)).length;
+      await ctx.page.getByTestId('loading').waitFor({ state: 'detached', timeout: 15000 });
+      if (after !== before) fail(`the unit change sent ${after - before} requests`);
+      await ctx.scan('the consumption chart');
+
+      await used.openAlert();
+      const alert = new AlertThresholdPage(ctx.page);
+      await alert.shown();
+      await alert.percent().getByText('20%', { exact: true }).waitFor();
+      await alert.setEmail('an@');
+      await alert.confirm(shows(ctx, 'dialog', 'Email không hợp lệ'));
+      await ctx.dialog.press('OK');
+      if ((await ctx.standin.requests(SET_ALERT)).length > 0) fail('a bad e-mail was sent');
+      await alert.setEmail('an@example.vn');
+      await alert.confirm(shows(ctx, 'banner.success', 'Thành công'));
+      await used.shown();
+      const sent = await ctx.standin.requests(SET_ALERT);
+      if (
+        sent.length !== 1 ||
+        sent[0].tyLeCanhBao !== '20' ||
+        sent[0].emailNhanTinNhan !== 'an@example.vn'
+      )
+        fail(`sent ${JSON.stringify(sent)}`);
+    },
+  },
+];

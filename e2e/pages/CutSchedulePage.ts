@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+
+import { shownTestId } from './visible';
+
+/** A power-cut schedule, by ward or by point: the week strip, the list and the ward picker. */
+export class CutSchedulePage {
+  constructor(private readonly page: Page) {}
+
+  async shown() {
+    await shownTestId(this.page, 'cuts.list').waitFor();
+    await shownTestId(this.page, 'cuts.strip.header').waitFor();
+  }
+
+  list() {
+    return shownTestId(this.page, 'cuts.list');
+  }
+
+  /** The day header that reads exactly `title` ("Thứ hai, 16/06/2025"). */
+  dayHeader(title: string) {
+    return this.list().getByText(title, { exact: true });
+  }
+
+  row(index: number) {
+    return shownTestId(this.page, `cuts.row.${index}`);
+  }
+
+  /** The first row whose area text is cut to two lines. */
+  areaLink(kind: 'more' | 'less') {
+    return this.list().locator(`[data-testid$=".area.${kind}"]`).first();
+  }
+
+  /** The strip's month header opens the month-and-year sheet. */
+  async openMonths() {
+    await shownTestId(this.page, 'cuts.strip.header').click();
+    // The sheet becomes a dialog once its slide has ended.
+    await this.page
+      .locator('[role="dialog"]')
+      .filter({ has: this.page.getByTestId('cuts.monthPicker') })
+      .waitFor();
+  }
+
+  async closeMonths() {
+    await this.page.getByTestId('cuts.monthPicker.close').click();
+    await this.page.getByTestId('cuts.monthPicker').waitFor({ state: 'detached' });
+  }
+
+  /** Picks a month (1 to 12) of the year after the one shown when `nextYear`, and confirms it. */
+  async pickMonth(month: number, nextYear: boolean) {
+    if (nextYear) await this.page.getByTestId('cuts.monthPicker.nextYear').click();
+    await this.page.getByTestId(`cuts.monthPicker.month.${month}`).click();
+    await this.page.getByTestId('cuts.monthPicker.done').click();
+    await this.page.getByTestId('cuts.monthPicker').waitFor({ state: 'detached' });
+  }
+
+  wardButton() {
+    return shownTestId(this.page, 'cuts.ward');
+  }
+
+  async openWards() {
+    await this.wardButton().click();
+    await this.page.getByTestId('cuts.wardPicker').waitFor();
+  }
+
+  async search(text: string) {
+    await this.page.getByTestId('cuts.wardPicker.search').fill(text);
+  }
+
+  wardRow(id: number | string) {
+    return this.page.getByTestId(`cuts.wardPicker.row.${id}`);
+  }
+
+  async done() {
+    await this.page.getByTestId('cuts.wardPicker.done').click();
+    await this.page.getByTestId('cuts.wardPicker').waitFor({ state: 'detached' });
+  }
+}

@@ -1,0 +1,246 @@
+import {
+  getDanhSachEmailDienThoaiByUserName,
+  getUserInfo,
+  postDeleteUserDienThoaiLienHe,
+  postDeleteUserEmailLienHe,
+  postSoDienThoaiEmailMacDinhTonTai,
+  postUpdateUserDienThoaiLienHe,
+  postUpdateUserEmailLienHe,
+  taoOTP,
+} from '@/api/actions';
+import type { ContactEmail, ContactListsPayload, ContactPhone } from '@/api/records/account';
+import type { UserInfo } from '@/api/store/state';
+import type { ApiResponse } from '@/api/types';
+import { t } from '@/core/strings';
+import { validPhone } from '@/core/utils';
+import type { DialogService } from '@/platform/dialog/types';
+
+import { checkPhoneEmail, type OtpUserAddParams } from './phoneEmail';
+import { isBusinessError, messageOf, payloadOf, recordsOf, succeeded, textOf } from './replies';
+import { ERROR, SUCCESS, type Banner, type OtpParams, type Send } from './types';
+
+export interface ContactLists {
+  dsEmail: ContactEmail[];
+  dsPhone: ContactPhone[];
+}
+
+export const NO_CONTACTS: ContactLists = { dsEmail: [], dsPhone: [] };
+
+/** The lists of the account's contacts, then `onLists`; used by the relatives' list too. */
+export function loadContactLists(
+  send: Send,
+  alive: () => boolean,
+  onUserName: (name: string) => void,
+  onLists: (payload: ContactListsPayload) => void,
+) {
+  send(
+    getUserInfo((info) => {
+      if (!alive() || !succeeded(info)) return;
+      const userName = textOf((info.data as UserInfo).name);
+      onUserName(userName);
+      send(
+        getDanhSachEmailDienThoaiByUserName({ userName }, (reply) => {
+          const payload = payloadOf<ContactListsPayload>(reply);
+          if (alive() && succeeded(reply) && payload && typeof payload === 'object') {
+            onLists(payload);
+          }
+        }),
+      );
+    }),
+  );
+}
+
+export type ContactKind = 'email' | 'phone';
+
+export const SET_DEFAULT_QUESTION =
+  'Bạn có chắc chắn muốn thiết lập mặc định cho Số điện thoại/ Email này ?';
+export const SET_DEFAULT_DONE = 'Thiết lập mặc định cho Số điện thoại/ Email thành công!';
+export const DELETE_CONTACT_QUESTION = 'Bạn có chắc chắn muốn xóa Số điện thoại/ Email này ?';
+export const DELETE_CONTACT_DONE = 'Xóa Số điện thoại/ Email thành công!';
+
+export interface PhoneEmailManagerDeps {
+  send: Send;
+  dialog: DialogService;
+  banner: Banner;
+  onLists: (lists: ContactLists) => void;
+}
+
+export function createPhoneEmailManager(deps: PhoneEmailManagerDeps) {
+  let alive = true;
+  let userName = '';
+
+  const load = () =>
+    loadContactLists(
+      deps.send,
+      () => alive,
+      (name) => {
+        userName = name;
+      },
+      (payload) =>
+        deps.onLists({
+          dsEmail: recordsOf<ContactEmail>(payload.emailLienHeByUserNameDtos),
+          dsPhone: recordsOf<ContactPhone>(payload.dienThoaiLienHeByUserNameDtos),
+        }),
+    );
+
+  /** Both answers end alike: the server's refusal, or the success and the lists again. */
+  const answered = (done: string) => (reply: ApiResponse) => {
+    if (!alive) return;
+    if (isBusinessError(reply)) deps.banner(ERROR, t('common.error'), messageOf(reply));
+    else if (succeeded(reply)) {
+      deps.banner(SUCCESS, t('common.success'), done);
+      load();
+    }
+  };
+
+  const confirm = (question: string, go: () => void) =>
+    deps.dialog.show('', question, [
+      { text: t('common.ok'), onPress: go },
+      { text: t('common.cancel'), style: 'cancel' },
+    ]);
+
+  return {
+    load,
+    setDefault(kind: ContactKind, entry: ContactEmail | ContactPhone) {
+      confirm(SET_DEFAULT_QUESTION, () =>
+        deps.send(
+          kind === 'email'
+            ? postUpdateUserEmailLienHe(
+                {
+                  username: userName,
+                  emailLienHe: textOf((entry as ContactEmail).emailLienHe),
+                  isMacDinh: 1,
+                  id: entry.id,
+                },
+                answered(SET_DEFAULT_DONE),
+              )
+            : postUpdateUserDienThoaiLienHe(
+                {
+                  username: userName,
+                  dienThoaiLienHe: textOf((entry as ContactPhone).dienThoaiLienHe),
+                  isMacDinh: 1,
+                  id: entry.id,
+                },
+                answered(SET_DEFAULT_DONE),
+              ),
+        ),
+      );
+    },
+    remove(kind: ContactKind, entry: ContactEmail | ContactPhone) {
+      confirm(DELETE_CONTACT_QUESTION, () =>
+        deps.send(
+          (kind === 'email' ? postDeleteUserEmailLienHe : postDeleteUserDienThoaiLienHe)(
+            { userName, id: entry.id },
+            answered(DELETE_CONTACT_DONE),
+          ),
+        ),
+      );
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}
+
+export interface OtpUserContactParams extends OtpUserAddParams {
+  isAddPhoneEmail: true;
+}
+
+export interface AddPhoneEmailParams {
+  dsEmail?: ContactEmail[];
+  dsPhone?: ContactPhone[];
+}
+
+export interface AddPhoneEmailDeps {
+  send: Send;
+  params: AddPhoneEmailParams | undefined;
+  dialog: DialogService;
+  banner: Banner;
+  toOtpUser: (params: OtpUserContactParams) => void;
+}
+
+/**
+ * Adding a contact behind a code: the text is compacted once; that value is checked, compared
+ * with the lists shown, asked about, sent and handed to the code screen.
+ */
+export function createAddPhoneEmail(deps: AddPhoneEmailDeps) {
+  const emails = recordsOf<ContactEmail>(deps.params?.dsEmail);
+  const phones = recordsOf<ContactPhone>(deps.params?.dsPhone);
+  let userName = '';
+  let maDvql = '';
+  let alive = true;
+  const say = (message: string, title = '', cancelable?: boolean) =>
+    deps.dialog.show(
+      title,
+      message,
+      [{ text: t('common.ok') }],
+      cancelable === false ? { cancelable } : undefined,
+    );
+  const businessBanner = (reply: ApiResponse) => {
+    if (isBusinessError(reply)) deps.banner(ERROR, '', messageOf(reply));
+  };
+
+  function requestCode(target: string, isEmail: boolean) {
+    const otpParams: OtpParams = {
+      regionCode: maDvql,
+      content: '',
+      userId: isEmail ? 1 : 0,
+      type: 2,
+      extraInfo: target,
+      soDienThoaiEmail: target,
+    };
+    deps.send(
+      taoOTP(otpParams, (reply) => {
+        if (!alive) return;
+        if (!succeeded(reply)) return businessBanner(reply);
+        deps.toOtpUser({
+          isAddPhoneEmail: true,
+          token: textOf(payloadOf(reply)),
+          otpParams,
+          username: userName,
+          soDienThoaiEmail: target,
+          dataKH: {},
+        });
+      }),
+    );
+  }
+
+  return {
+    onUser(user: Pick<UserInfo, 'name' | 'maDvql'>) {
+      userName = textOf(user.name);
+      maDvql = textOf(user.maDvql);
+    },
+    submit(typed: string) {
+      const checked = checkPhoneEmail(typed);
+      if ('failure' in checked) return say(t(checked.failure));
+      const { target, isEmail } = checked;
+      const listed =
+        emails.some((entry) => textOf(entry.emailLienHe) === target) ||
+        phones.some((entry) => textOf(entry.dienThoaiLienHe) === target);
+      if (listed) return say(t('error.valid_phone_email_exist'));
+      deps.send(
+        postSoDienThoaiEmailMacDinhTonTai(
+          {
+            email: isEmail ? target : '',
+            soDienThoai: validPhone(target) ? target : '',
+            userName,
+          },
+          (reply) => {
+            if (!alive) return;
+            if (!succeeded(reply)) return businessBanner(reply);
+            const known = payloadOf<{ data?: unknown }>(reply);
+            if (known && typeof known === 'object' && known.data) {
+              return say(t('error.valid_phone_email_exist'), t('common.notification'), false);
+            }
+            requestCode(target, isEmail);
+          },
+        ),
+      );
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}
+
+export type PhoneEmailManagerController = ReturnType<typeof createPhoneEmailManager>;

@@ -1,0 +1,212 @@
+import {
+  getHoSoGiayToATSDD,
+  getHoSoGiayToHopDongByMaKhachHang,
+  getHoSoGiayToThoaThuanByMaKhachHangPCCC,
+  getHopDongByMaKhachHang,
+  getUserInfo,
+} from '@/api/actions';
+import type {
+  ContractDocument,
+  ContractDocumentCode,
+  ContractDocumentRecord,
+} from '@/api/records/account';
+import type { LinkedContract } from '@/api/records/contracts';
+import type { UserInfo } from '@/api/store/state';
+import type { StringKey } from '@/core/strings';
+
+import { payloadOf, recordsOf, succeeded, textOf } from './replies';
+import type { Send } from './types';
+
+export interface ContractManagementParams {
+  khachHangInfo: LinkedContract;
+  isOwner: boolean;
+}
+
+/** The nine rows of the contract box: label and the contract's field, in order. */
+export const CONTRACT_ROWS: readonly { label: StringKey; field: keyof LinkedContract }[] = [
+  { label: 'contract_manager.user_name', field: 'tenKhachHang' },
+  { label: 'contract_manager.contract_no', field: 'soHopDong' },
+  { label: 'contract_manager.user_code', field: 'maKhachHang' },
+  { label: 'contract_manager.phone', field: 'dienThoai' },
+  { label: 'contract_manager.email', field: 'email' },
+  { label: 'contract_manager.tax_code', field: 'maSoThue' },
+  { label: 'contract_manager.address', field: 'diaChiDungDien' },
+  { label: 'contract_manager.purpose', field: 'mucDichSuDungDien' },
+  { label: 'contract_manager.number_using', field: 'soHo' },
+];
+
+export const FIRE_SAFETY_TITLE = 'Biên bản cam kết an toàn PCCC';
+export const SAFETY_TITLE = 'Biên bản KTAT SDĐ số ';
+export const SHEET_DELAY_MS = 200;
+
+/** One document row from a reply record. */
+export function documentOf(
+  record: ContractDocumentRecord,
+  code: ContractDocumentCode,
+): ContractDocument {
+  const soBienBan = textOf(record.soBienBan);
+  return {
+    data: textOf(record.data),
+    trangThaiKy: record.trangThaiKy,
+    soBienBan,
+    maHoSoGiayTo: code,
+    name: code === 'CAMKET_ATPCCC' ? FIRE_SAFETY_TITLE : `${SAFETY_TITLE}${soBienBan}`,
+  };
+}
+
+/** A reply record that holds a document: without its PDF there is nothing to open or sign. */
+const holdsDocument = (record: unknown): record is ContractDocumentRecord =>
+  typeof record === 'object' &&
+  record !== null &&
+  !Array.isArray(record) &&
+  typeof (record as ContractDocumentRecord).data === 'string' &&
+  (record as ContractDocumentRecord).data !== '';
+
+/** The contract's phone, else its e-mail address, as the contract check takes it. */
+export const contactOf = (contract: LinkedContract) => textOf(contract.dienThoai ?? contract.email);
+
+export interface ContractManagementState {
+  userName: string;
+  maDonViQuanLy: string;
+  /** the contract as Base64 PDF text; empty hides its button */
+  data: string;
+  hoSoGiayTos: ContractDocument[];
+  /** Counts the signatures whose success sheet is due; each change opens it. */
+  signed: number;
+}
+
+export const INITIAL_CONTRACT_MANAGEMENT: ContractManagementState = {
+  userName: '',
+  maDonViQuanLy: '',
+  data: '',
+  hoSoGiayTos: [],
+  signed: 0,
+};
+
+export interface ContractManagementDeps {
+  send: Send;
+  onChange: (state: ContractManagementState) => void;
+
+  /** The clock, so tests move it. */
+  setTimer: (run: () => void, ms: number) => unknown;
+  clearTimer: (timer: unknown) => void;
+}
+
+/**
+ * One contract: its data from the list, the PDF and the safety documents. The four first
+ * reads run at once; the electrical-safety read waits for the fire-safety one.
+ */
+export function createContractManagement(
+  params: ContractManagementParams,
+  deps: ContractManagementDeps,
+) {
+  const contract = params.khachHangInfo ?? ({} as LinkedContract);
+  const code = textOf(contract.maKhachHang);
+  const soHopDong = textOf(contract.soHopDong);
+  let state = INITIAL_CONTRACT_MANAGEMENT;
+  let alive = true;
+  let timer: unknown = null;
+  const patch = (next: Partial<ContractManagementState>) => {
+    state = { ...state, ...next };
+    if (alive) deps.onChange(state);
+  };
+
+  function readSafety(fireSafety: ContractDocument) {
+    deps.send(
+      getHoSoGiayToATSDD(
+        { maKhachHang: code, maHoSoGiayTo: 'KTAT_SDD', SoHopDong: soHopDong },
+        (reply) => {
+          if (!alive || !succeeded(reply)) return;
+          const records = recordsOf<ContractDocumentRecord>(payloadOf(reply)).filter(holdsDocument);
+          if (records.length === 0) return;
+          patch({
+            hoSoGiayTos: [fireSafety, ...records.map((record) => documentOf(record, 'KTAT_SDD'))],
+          });
+        },
+      ),
+    );
+  }
+
+  function refresh() {
+    deps.send(
+      getUserInfo((reply) => {
+        if (alive && succeeded(reply)) patch({ userName: textOf((reply.data as UserInfo).name) });
+      }),
+    );
+    deps.send(
+      getHopDongByMaKhachHang(
+        {
+          maKhachHang: code,
+          emailSDTHopDongChinhChu: contactOf(contract),
+          tenKhachHangHopDongChinhChu: textOf(contract.tenKhachHang),
+        },
+        (reply) => {
+          if (!alive || !succeeded(reply)) return;
+          const found = payloadOf<{ maDonViQuanLy?: unknown }>(reply);
+          patch({ maDonViQuanLy: textOf(found?.maDonViQuanLy) });
+        },
+      ),
+    );
+    deps.send(
+      getHoSoGiayToHopDongByMaKhachHang({ maKhachHang: code }, (reply) => {
+        // Whatever the outcome: a failed read hides the button.
+        const pdf = succeeded(reply) ? payloadOf<unknown>(reply) : '';
+        patch({ data: typeof pdf === 'string' ? pdf : '' });
+      }),
+    );
+    deps.send(
+      getHoSoGiayToThoaThuanByMaKhachHangPCCC(
+        { maKhachHang: code, maHoSoGiayTo: 'CAMKET_ATPCCC', SoHopDong: soHopDong },
+        (reply) => {
+          if (!alive || !succeeded(reply)) return;
+          const record = payloadOf<unknown>(reply);
+          // A reply without a document has no row to show, and the list stays as it is.
+          if (!holdsDocument(record)) return;
+          const fireSafety = documentOf(record, 'CAMKET_ATPCCC');
+          patch({ hoSoGiayTos: [fireSafety] });
+          readSafety(fireSafety);
+        },
+      ),
+    );
+  }
+
+  return {
+    contract,
+    isOwner: params.isOwner === true,
+    get state() {
+      return state;
+    },
+    load: refresh,
+    /** The signing screen's call once a signature is verified. */
+    onCallBack() {
+      if (!alive) return;
+      refresh();
+      if (timer !== null) deps.clearTimer(timer);
+      timer = deps.setTimer(() => {
+        timer = null;
+        if (alive) patch({ signed: state.signed + 1 });
+      }, SHEET_DELAY_MS);
+    },
+    /** Where each footer button leads, with its params. */
+    viewersParams: () => ({
+      maKhachHang: code,
+      userName: state.userName,
+      maDonViQuanLy: state.maDonViQuanLy,
+    }),
+    changeParams: () => ({ maDonViQuanLy: state.maDonViQuanLy, maKhachHang: code }),
+    signParams: (document: ContractDocument, callBack: () => void) => ({
+      hoSoGiayTo: document,
+      dienThoai: textOf(contract.dienThoai),
+      maHoSoGiayTo: document.maHoSoGiayTo,
+      soHopDong,
+      callBack,
+    }),
+    dispose() {
+      alive = false;
+      if (timer !== null) deps.clearTimer(timer);
+      timer = null;
+    },
+  };
+}
+
+export type ContractManagementController = ReturnType<typeof createContractManagement>;

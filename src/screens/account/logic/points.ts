@@ -1,0 +1,334 @@
+import {
+  getDanhSachHopDongByUserName,
+  getKhachHangByMaKhachHang,
+  getLienKetLumeno,
+  getThongTinKhachHangVodiByUserName,
+  getUserInfo,
+  postInsertTaiKhoanLienKetLumeno,
+  postLienKetLumeno,
+} from '@/api/actions';
+import { pickDefaultContract, type LinkedContract } from '@/api/records/contracts';
+import type { UserInfo } from '@/api/store/state';
+import type { ApiResponse } from '@/api/types';
+import type { IconName } from '@/core/icons';
+import { t, type StringKey } from '@/core/strings';
+import type { DialogButton, DialogService } from '@/platform/dialog/types';
+import type { LinkService } from '@/platform/links/types';
+import type {
+  AccountProfile,
+  CustomerRecord,
+  LumenoAccountLink,
+  LumenoLinkPayload,
+} from '@/screens/home/types';
+
+import { payloadOf, recordsOf, succeeded, textOf } from './replies';
+import type { Send } from './types';
+
+export type PointsScreen =
+  | 'APP_SCREEN_POINT_HISTORY'
+  | 'APP_SCREEN_ACHIEVEMENT'
+  | 'APP_SCREEN_PRODUCT_VOUCHER'
+  | 'APP_SCREEN_QOR_CONSUMPTION_MONITOR'
+  | 'APP_SCREEN_REGISTER_GRAB_ELECTRIC';
+
+export interface PointsAppLinkParts {
+  action: 'openapp' | 'register';
+  screen: PointsScreen;
+  userId: string;
+  maKH: string;
+  phone: string;
+}
+
+/**
+ * The deep link into the points app, five pairs in their order. Every value is URL-encoded, so a
+ * code or a phone holding "&", "=" or blanks cannot add or change a pair.
+ */
+export function pointsAppLink({ action, screen, userId, maKH, phone }: PointsAppLinkParts): string {
+  const pairs: [string, string][] = [
+    ['from_source', 'kestravo'],
+    ['click_action_type', screen],
+    ['user_id', action === 'register' ? '' : userId],
+    ['maKH', maKH],
+    ['phone_number', phone],
+  ];
+  return `lumenoapp://${action}?${pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
+}
+
+/** Opens a link into the points app, or its store page when the app cannot open it. */
+export async function openPointsApp(links: LinkService, link: string, storePage: string) {
+  if (await links.open(link)) return;
+  await links.open(storePage);
+}
+
+export interface PointRow {
+  title: StringKey;
+  icon: IconName;
+  screen: PointsScreen;
+}
+
+export const POINT_ROWS: readonly PointRow[] = [
+  {
+    title: 'point_management.point_history',
+    icon: 'payment_history',
+    screen: 'APP_SCREEN_POINT_HISTORY',
+  },
+  {
+    title: 'point_management.campaign_manager',
+    icon: 'contract',
+    screen: 'APP_SCREEN_ACHIEVEMENT',
+  },
+  {
+    title: 'point_management.voucher_manager',
+    icon: 'banking',
+    screen: 'APP_SCREEN_PRODUCT_VOUCHER',
+  },
+  {
+    title: 'point_management.monitor_electric',
+    icon: 'service',
+    screen: 'APP_SCREEN_QOR_CONSUMPTION_MONITOR',
+  },
+  {
+    title: 'point_management.grap_electric',
+    icon: 'where_pay',
+    screen: 'APP_SCREEN_REGISTER_GRAB_ELECTRIC',
+  },
+];
+
+/** The user record and profile the points chain starts from. */
+export interface PointsAccount {
+  user: UserInfo;
+  profile: AccountProfile;
+}
+
+/** userinfo, then the profile by its name; `done` only when both arrived. */
+function loadPointsAccount(send: Send, alive: () => boolean, done: (a: PointsAccount) => void) {
+  send(
+    getUserInfo((info) => {
+      if (!alive() || !succeeded(info)) return;
+      const user = info.data as UserInfo;
+      send(
+        getThongTinKhachHangVodiByUserName({ userName: textOf(user.name) }, (reply) => {
+          const profile = payloadOf<AccountProfile>(reply);
+          if (alive() && succeeded(reply) && profile && typeof profile === 'object') {
+            done({ user, profile });
+          }
+        }),
+      );
+    }),
+  );
+}
+
+const firstLink = (reply: ApiResponse): LumenoAccountLink | null =>
+  recordsOf<LumenoAccountLink>(payloadOf<LumenoLinkPayload>(reply)?.taiKhoanLienKetLumenos)[0] ??
+  null;
+
+export interface PointManagementState {
+  enabled: boolean;
+  customerId: string;
+  account: string;
+}
+
+export const INITIAL_POINT_MANAGEMENT: PointManagementState = {
+  enabled: false,
+  customerId: '',
+  account: '',
+};
+
+export interface PointManagementDeps {
+  send: Send;
+  links: LinkService;
+  storePage: string;
+  /** `maKhachHang` of the signed-in user record, read at the tap. */
+  maKhachHang: () => string;
+  onChange: (state: PointManagementState) => void;
+}
+
+/** The rows stay off until the link look-up has answered, with or without a link. */
+export function createPointManagement(deps: PointManagementDeps) {
+  let alive = true;
+  let state = INITIAL_POINT_MANAGEMENT;
+  return {
+    load() {
+      loadPointsAccount(
+        deps.send,
+        () => alive,
+        ({ profile }) =>
+          deps.send(
+            getLienKetLumeno({ id: profile.id }, (reply) => {
+              if (!alive || !succeeded(reply)) return;
+              const link = firstLink(reply);
+              state = {
+                enabled: true,
+                customerId: textOf(link?.customerId),
+                account: textOf(link?.account),
+              };
+              deps.onChange(state);
+            }),
+          ),
+      );
+    },
+    open(row: PointRow) {
+      if (!state.enabled) return;
+      const link = pointsAppLink({
+        action: 'openapp',
+        screen: row.screen,
+        userId: state.customerId,
+        maKH: deps.maKhachHang(),
+        phone: state.account,
+      });
+      void openPointsApp(deps.links, link, deps.storePage);
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}
+
+export interface LinkLumenoState {
+  enabled: boolean;
+  customerCode: string;
+  phone: string;
+}
+
+export const INITIAL_LINK_LUMENO: LinkLumenoState = { enabled: false, customerCode: '', phone: '' };
+
+export const LINKED = 'Liên kết thành công';
+export const NOT_LINKED = 'Không liên kết được tài khoản Lumeno';
+
+export interface LinkLumenoDeps {
+  send: Send;
+  dialog: DialogService;
+  links: LinkService;
+  storePage: string;
+  posAccessToken: string;
+  /** `maKhachHang` of the signed-in user record, read at the press. */
+  maKhachHang: () => string;
+  onChange: (state: LinkLumenoState) => void;
+}
+
+/**
+ * Signing up with the points service and recording the link. The customer code comes from the
+ * contract picked among the usable ones; the phone from an existing link, else from that
+ * contract's customer record.
+ */
+export function createLinkLumeno(deps: LinkLumenoDeps) {
+  let alive = true;
+  let state = INITIAL_LINK_LUMENO;
+  let accountId: string | number = '';
+  const patch = (next: Partial<LinkLumenoState>) => {
+    state = { ...state, ...next };
+    if (alive) deps.onChange(state);
+  };
+  const say = (message: string, buttons: DialogButton[] = [{ text: t('common.ok') }]) =>
+    deps.dialog.show('', message, buttons);
+
+  function fillFromContract(user: UserInfo) {
+    deps.send(
+      getDanhSachHopDongByUserName({ userName: textOf(user.name) }, (reply) => {
+        if (!alive || !succeeded(reply)) return;
+        const contracts = recordsOf<LinkedContract>(
+          payloadOf<{ thongTinHopDongDtos?: unknown }>(reply)?.thongTinHopDongDtos,
+        );
+        const picked = pickDefaultContract(contracts);
+        if (!picked) return;
+        deps.send(
+          getKhachHangByMaKhachHang(
+            {
+              key: textOf(user.keyUser),
+              maDvQly: textOf(picked.maDonViQuanLy),
+              maKh: textOf(picked.maKhachHang),
+            },
+            (customer) => {
+              if (!alive || !succeeded(customer)) return;
+              const record = payloadOf<CustomerRecord>(customer);
+              patch({
+                // The phone the user typed, or that a link gave, stays.
+                phone: state.phone === '' ? textOf(record?.dienThoai) : state.phone,
+                customerCode: textOf(picked.maKhachHang),
+              });
+            },
+          ),
+        );
+      }),
+    );
+  }
+
+  function record(phone: string, customerId: unknown) {
+    deps.send(
+      postInsertTaiKhoanLienKetLumeno(
+        { userId: accountId, customerId: textOf(customerId), account: phone },
+        (reply) => {
+          if (alive && succeeded(reply)) say(LINKED);
+        },
+      ),
+    );
+  }
+
+  function offerRegistration(phone: string) {
+    const link = pointsAppLink({
+      action: 'register',
+      screen: 'APP_SCREEN_REGISTER_GRAB_ELECTRIC',
+      userId: '',
+      maKH: deps.maKhachHang(),
+      phone,
+    });
+    say(NOT_LINKED, [
+      {
+        text: t('setting_link_lumeno.register_lumeno'),
+        onPress: () => void openPointsApp(deps.links, link, deps.storePage),
+      },
+      { text: t('common.cancel'), style: 'cancel' },
+    ]);
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    load() {
+      loadPointsAccount(
+        deps.send,
+        () => alive,
+        ({ user, profile }) => {
+          accountId = profile.id;
+          // The button works as soon as the profile is known; the rest may still be on its way.
+          patch({ enabled: true });
+          deps.send(
+            getLienKetLumeno({ id: profile.id }, (reply) => {
+              if (!alive || !succeeded(reply)) return;
+              patch({ phone: textOf(firstLink(reply)?.account) });
+              fillFromContract(user);
+            }),
+          );
+        },
+      );
+    },
+    onPhone(phone: string) {
+      patch({ phone });
+    },
+    submit() {
+      if (!state.enabled) return;
+      const { customerCode, phone } = state;
+      if (customerCode === '') return say(t('error.require_makh'));
+      if (phone === '') return say(t('error.valid_account_lumeno'));
+      deps.send(
+        postLienKetLumeno(
+          { pos_access_token: deps.posAccessToken, phone_number: phone, ma_khang: customerCode },
+          (reply) => {
+            if (!alive || !succeeded(reply)) return;
+            // The points service's own envelope: `status`, and `data` with the new id.
+            const body = reply.data as {
+              status?: unknown;
+              data?: { customer_id?: unknown } | null;
+            };
+            if (body.status === 'success') record(phone, body.data?.customer_id);
+            else offerRegistration(phone);
+          },
+        ),
+      );
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import { UpdateNguoiGioiThieu } from '@/api/actions';
+import type { UserInfo } from '@/api/store/state';
+
+import { succeeded, textOf } from './replies';
+import { SUCCESS, type Banner, type Send } from './types';
+
+export const REFER_THANKS_TITLE = 'Hành động thành công';
+export const REFER_THANKS = 'Cảm ơn';
+
+export interface ReferDeps {
+  send: Send;
+  banner: Banner;
+  goBack: () => void;
+}
+
+/** The referral code of the person who introduced the customer; nothing goes without one. */
+export function createRefer(deps: ReferDeps) {
+  let alive = true;
+  return {
+    submit(refer: string, user: UserInfo | null) {
+      if (!user || refer === '') return;
+      deps.send(
+        UpdateNguoiGioiThieu(
+          { maKhachHang: textOf(user.maKhachHang), NguoiGioiThieu: refer },
+          (reply) => {
+            if (!alive || !succeeded(reply)) return;
+            deps.banner(SUCCESS, REFER_THANKS_TITLE, REFER_THANKS);
+            deps.goBack();
+          },
+        ),
+      );
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}

@@ -1,0 +1,195 @@
+import {
+  getDanhSachUserXemHopDong,
+  postGetTaiKhoanTonTaiXemHopDong,
+  postUpdateHopDongById,
+  taoOTP,
+} from '@/api/actions';
+import type { ContractViewerEntry } from '@/api/records/account';
+import { isSet } from '@/api/records/contracts';
+import type { ApiResponse } from '@/api/types';
+import { t } from '@/core/strings';
+import type { DialogService } from '@/platform/dialog/types';
+
+import { checkPhoneEmail, type OtpUserAddParams } from './phoneEmail';
+import { isBusinessError, messageOf, payloadOf, recordsOf, succeeded, textOf } from './replies';
+import { ERROR, SUCCESS, type Banner, type OtpParams, type Send } from './types';
+
+export interface ViewerListParams {
+  maKhachHang: string;
+  userName: string;
+  maDonViQuanLy: string;
+}
+
+export interface AddViewerParams {
+  makh: string;
+  maDonViQuanLy: string;
+  /** the list as shown; not read */
+  dsUser?: ContractViewerEntry[];
+}
+
+/** The buttons of a viewer row: none on the holder's own link, accept only while it waits. */
+export function viewerButtons(entry: ContractViewerEntry, userName: string) {
+  const other = !isSet(entry.isHopDongChinhChu) && textOf(entry.userNameOld) !== userName;
+  return {
+    accept: other && Number(entry.trangThaiHopDong) === 0,
+    refuse: other,
+  };
+}
+
+export type ViewerAnswer = 'accept' | 'refuse';
+
+const QUESTION: Record<ViewerAnswer, string> = {
+  accept: 'Bạn có chắc chắn muốn xác nhận yêu cầu này ?',
+  refuse: 'Bạn có chắc chắn muốn từ chối yêu cầu này ?',
+};
+export const ANSWERED: Record<ViewerAnswer, string> = {
+  accept: 'Xác nhận thành công!',
+  refuse: 'Từ chối thành công!',
+};
+
+export interface ViewerListDeps {
+  send: Send;
+  params: ViewerListParams;
+  dialog: DialogService;
+  banner: Banner;
+  onList: (list: ContractViewerEntry[]) => void;
+}
+
+export function createViewerList(deps: ViewerListDeps) {
+  let alive = true;
+  const load = () =>
+    deps.send(
+      getDanhSachUserXemHopDong({ maKhachHang: textOf(deps.params?.maKhachHang) }, (reply) => {
+        if (!alive || !succeeded(reply)) return;
+        deps.onList(
+          recordsOf<ContractViewerEntry>(
+            payloadOf<{ thongTinUserXemHopDongDtos?: unknown }>(reply)?.thongTinUserXemHopDongDtos,
+          ),
+        );
+      }),
+    );
+
+  function answer(entry: ContractViewerEntry, kind: ViewerAnswer) {
+    deps.send(
+      postUpdateHopDongById(
+        {
+          id: entry.id,
+          isMacDinh: Number(entry.isMacDinh) === 1 ? 1 : 0,
+          isHopDongChinhChu: Number(entry.isHopDongChinhChu) === 1 ? 1 : 0,
+          trangThaiHopDong: kind === 'accept' ? 1 : 2,
+        },
+        (reply) => {
+          if (!alive) return;
+          if (isBusinessError(reply)) deps.banner(ERROR, t('common.error'), messageOf(reply));
+          else if (succeeded(reply)) {
+            deps.banner(SUCCESS, t('common.success'), ANSWERED[kind]);
+            load();
+          }
+        },
+      ),
+    );
+  }
+
+  return {
+    load,
+    ask(entry: ContractViewerEntry, kind: ViewerAnswer) {
+      deps.dialog.show('', QUESTION[kind], [
+        { text: t('common.ok'), onPress: () => answer(entry, kind) },
+        { text: t('common.cancel'), style: 'cancel' },
+      ]);
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}
+
+/** What the code screen needs to verify the code and record the invitation. */
+export interface OtpUserViewerParams extends OtpUserAddParams {
+  isAddUserViewContract: true;
+  maKhachHang: string;
+}
+
+export interface AddViewerDeps {
+  send: Send;
+  params: AddViewerParams;
+  dialog: DialogService;
+  banner: Banner;
+  toOtpUser: (params: OtpUserViewerParams) => void;
+}
+
+/**
+ * Inviting an account by its phone number or e-mail address: it must exist, then a code goes to
+ * it. The text is compacted once, and that one value is tested, decides the channel and is sent.
+ */
+export function createAddViewer(deps: AddViewerDeps) {
+  let userName = '';
+  let alive = true;
+  const say = (message: string, title = '', cancelable?: boolean) =>
+    deps.dialog.show(
+      title,
+      message,
+      [{ text: t('common.ok') }],
+      cancelable === false ? { cancelable } : undefined,
+    );
+  const businessBanner = (reply: ApiResponse) => {
+    if (isBusinessError(reply)) deps.banner(ERROR, '', messageOf(reply));
+  };
+
+  function requestCode(target: string, isEmail: boolean) {
+    const otpParams: OtpParams = {
+      regionCode: textOf(deps.params?.maDonViQuanLy),
+      content: '',
+      userId: isEmail ? 1 : 0,
+      type: 2,
+      extraInfo: target,
+      soDienThoaiEmail: target,
+    };
+    deps.send(
+      taoOTP(otpParams, (reply) => {
+        if (!alive) return;
+        if (!succeeded(reply)) return businessBanner(reply);
+        deps.toOtpUser({
+          isAddUserViewContract: true,
+          token: textOf(payloadOf(reply)),
+          otpParams,
+          username: userName,
+          soDienThoaiEmail: target,
+          maKhachHang: textOf(deps.params?.makh),
+          dataKH: {},
+        });
+      }),
+    );
+  }
+
+  return {
+    onUserName(name: string) {
+      userName = name;
+    },
+    submit(typed: string) {
+      const checked = checkPhoneEmail(typed);
+      if ('failure' in checked) return say(t(checked.failure));
+      const { target, isEmail } = checked;
+      deps.send(
+        postGetTaiKhoanTonTaiXemHopDong(
+          { captchaData: '', userNameEmaiSDT: target, userName },
+          (reply) => {
+            if (!alive) return;
+            if (!succeeded(reply)) return businessBanner(reply);
+            if (!payloadOf(reply)) {
+              return say(
+                t('error.valid_user_phone_email_makh_exist'),
+                t('common.notification'),
+                false,
+              );
+            }
+            requestCode(target, isEmail);
+          },
+        ),
+      );
+    },
+    dispose() {
+      alive = false;
+    },
+  };
+}

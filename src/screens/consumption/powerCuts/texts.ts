@@ -1,0 +1,13 @@
+// Texts of the power-cut screens beyond the string table.
+
+export const CUTS = {
+  /** The point schedule with nothing planned. */
+  empty:
+    'Hiện tại không có lịch ngừng giảm cung cấp điện theo kế hoạch tại địa chỉ dùng điện của quý khách hàng',
+  monthHint: 'Chọn tháng',
+  close: 'Đóng',
+  previousYear: 'Năm trước',
+  nextYear: 'Năm sau',
+  wardButton: 'Chọn phường, xã',
+  required: '*',
+} as const;

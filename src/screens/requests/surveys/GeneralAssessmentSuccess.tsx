@@ -1,0 +1,7 @@
+import type { ScreenProps } from '@/screens/account/screenProps';
+
+import { ThankYouPage } from './parts/ThankYouPage';
+
+export function GeneralAssessmentSuccess({ navigation }: ScreenProps<undefined>) {
+  return <ThankYouPage navigation={navigation} />;
+}
