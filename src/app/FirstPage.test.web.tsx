@@ -93,8 +93,11 @@ describe('the first page in the browser', () => {
     await until(() => byId('login.username') !== null, 'the form');
     expect(byId('splash')).not.toBeNull();
     expect(byId('app.loading')).toBeNull();
+    // Nothing is typed under the picture: it may still turn out that the app shows another screen.
+    expect((byId('login.username') as HTMLInputElement).readOnly).toBe(true);
     const drawn = Date.now();
     await until(() => byId('splash') === null, 'the splash gone');
+    expect((byId('login.username') as HTMLInputElement).readOnly).toBe(false);
     expect(Date.now() - drawn).toBeGreaterThanOrEqual(SPLASH_HOLD_MS - 50);
     await until(() => byId('app.loading') !== null, 'the app');
     // The app is told the hold is over, so it draws no splash of its own over the form.

@@ -203,6 +203,8 @@ export function FirstPage() {
             onFocusField={(field) => (focused.current = field)}
             phoneRef={phoneRef}
             passwordRef={passwordRef}
+            // Under the splash it may still turn out that the app shows something else.
+            editable={!splash}
           />
         </View>
       ) : null}

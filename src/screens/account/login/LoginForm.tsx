@@ -43,6 +43,8 @@ export interface LoginFormProps {
   onFocusField?: (field: 'username' | 'password' | null) => void;
   phoneRef?: Ref<TextInput>;
   passwordRef?: Ref<TextInput>;
+  /** False while the form is only shown: nothing can be typed that might not be kept. */
+  editable?: boolean;
 }
 
 /** How the sign-in form looks; what its fields and presses do is the owner's. */
@@ -61,6 +63,7 @@ export function LoginForm({
   onFocusField,
   phoneRef,
   passwordRef,
+  editable = true,
 }: LoginFormProps) {
   const press = (to: LoginPress) => () => onPress(to);
   const blur = () => onFocusField?.(null);
@@ -77,6 +80,7 @@ export function LoginForm({
           <AppTextInput
             ref={phoneRef}
             testID="login.username"
+            editable={editable}
             style={styles.input}
             value={phone}
             onChangeText={onChangePhone}
@@ -97,6 +101,7 @@ export function LoginForm({
             <AppTextInput
               ref={passwordRef}
               testID="login.password"
+              editable={editable}
               style={[styles.input, styles.passInput]}
               value={password}
               onChangeText={onChangePassword}
