@@ -12,8 +12,10 @@ import { billsJourneys } from './journeys/bills';
 import { callJourneys } from './journeys/calls';
 import { consumptionJourneys } from './journeys/consumption';
 import { deepLinkJourneys } from './journeys/deepLinks';
+import { documentJourneys } from './journeys/documents';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
+import { newSupplyJourneys } from './journeys/newSupply';
 import { powerCutJourneys } from './journeys/powerCuts';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
@@ -41,7 +43,9 @@ const JOURNEYS: Journey[] = [
   ...consumptionJourneys,
   ...powerCutJourneys,
   ...infoJourneys,
+  ...newSupplyJourneys,
   ...trackingJourneys,
+  ...documentJourneys,
   ...surveyJourneys,
 ];
 

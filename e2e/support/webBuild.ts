@@ -8,6 +8,8 @@ import { join, resolve } from 'node:path';
 import {
   bannerSettings,
   clientRecord,
+  DOCUMENT_ACCESS_KEY_SETTING,
+  documentAccessKey,
   guestAccount,
   REMOTE_READING_KEY_SETTING,
   remoteReadingKey,
@@ -29,6 +31,7 @@ export function standinSettings(standinUrl: string): Record<string, string> {
     EXPO_PUBLIC_GUEST_PASSWORD: guest.password,
     // The stand-in in this process reads the same value from the environment.
     [REMOTE_READING_KEY_SETTING]: remoteReadingKey(),
+    [DOCUMENT_ACCESS_KEY_SETTING]: documentAccessKey(),
     // Journeys open screens whose callers are not built yet by name (src/app/routeOpener.ts).
     EXPO_PUBLIC_E2E_ROUTES: '1',
   };

@@ -58,6 +58,11 @@ function readSettings() {
     // The guest account the app signs in with while nobody is signed in.
     GUEST_USERNAME: present(process.env.EXPO_PUBLIC_GUEST_USERNAME),
     GUEST_PASSWORD: present(process.env.EXPO_PUBLIC_GUEST_PASSWORD),
+    // The address search box's geocoding services and their key; none is shipped. Restrict the
+    // key to the app or the site, with a quota, or leave it out behind a proxy that adds it.
+    LOCATIONIQ_URL: present(process.env.EXPO_PUBLIC_LOCATIONIQ_URL),
+    GEOAPIFY_URL: present(process.env.EXPO_PUBLIC_GEOAPIFY_URL),
+    GEOCODER_KEY: present(process.env.EXPO_PUBLIC_GEOCODER_KEY),
     // The company's policy pages and the app's government registration badge and page.
     POLICY_PAYMENT_URL: present(process.env.EXPO_PUBLIC_POLICY_PAYMENT_URL),
     POLICY_COMPLAINT_URL: present(process.env.EXPO_PUBLIC_POLICY_COMPLAINT_URL),
@@ -68,6 +73,8 @@ function readSettings() {
     LUMENO_STORE_URL: present(process.env.EXPO_PUBLIC_LUMENO_STORE_URL),
     // Code the remote-reading and point power-cut queries present; belongs to the installation.
     REMOTE_READING_KEY: present(process.env.EXPO_PUBLIC_REMOTE_READING_KEY),
+    // The access value the document screens present as `AccessKey` and `SecretKey`.
+    DOCUMENT_ACCESS_KEY: present(process.env.EXPO_PUBLIC_DOCUMENT_ACCESS_KEY),
     // "1" only in the browser journeys' build: screens without a built caller open by name.
     E2E_ROUTES: present(process.env.EXPO_PUBLIC_E2E_ROUTES),
   });

@@ -16,3 +16,4 @@ export { TOKEN_PREFIX } from './tokens';
 export { bannerSettings, PICTURES } from './handlers/pictures';
 export type { FailRule, JournalEntry, HandlerTable, Handler, Reply } from './types';
 export { remoteReadingKey, REMOTE_READING_KEY_SETTING } from './remoteReadingKey';
+export { documentAccessKey, DOCUMENT_ACCESS_KEY_SETTING } from './documentAccessKey';

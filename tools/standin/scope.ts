@@ -20,6 +20,7 @@ import {
 } from './fixtures/settings';
 import { seedAlerts, type AlertRegistration } from './fixtures/usage';
 import { DEMO_USERS, type DemoUser } from './fixtures/users';
+import type { ReceivedRequest } from './handlers/newSupply';
 import type {
   AccountProfile,
   LumenoAccountLink,
@@ -73,6 +74,8 @@ export interface ScopeState {
   documents: Map<string, ContractDocumentsSeed>;
   /** Contact requests received, without the client secret. */
   contactRequests: ContactRecord[];
+  /** New-supply registrations and value-added requests, as received. */
+  received: ReceivedRequest[];
   /** Outage reports received, oldest first, with who sent them. */
   outageReports: OutageReport[];
   /** Consumption alerts by unit and customer code. */
@@ -161,6 +164,7 @@ export function createScope(): ScopeState {
     votes: [],
     clockOffsetMs: 0,
     contactRequests: [],
+    received: [],
     outageReports: [],
     alerts: seedAlerts(),
     held: [],

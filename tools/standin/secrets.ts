@@ -3,6 +3,7 @@
 import { LOOKUPS } from './fixtures/requests';
 import { sipAccount } from './fixtures/sip';
 import { clientRecord, DEMO_USERS, guestAccount } from './fixtures/users';
+import { geocoderKey } from './geocoder';
 import { OTP_TOKEN_PREFIX } from './otp';
 import { REMOTE_READING_KEY_SETTING } from './remoteReadingKey';
 import { TOKEN_PREFIX } from './tokens';
@@ -23,6 +24,7 @@ export function knownSecrets(): string[] {
     guestAccount().password,
     clientRecord().client_secret,
     sipAccount().password,
+    geocoderKey(),
     // The look-up passwords of requests; a value-added service's code is its password and is shown.
     LOOKUPS.ordinary.password,
     LOOKUPS.medium.password,

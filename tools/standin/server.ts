@@ -7,6 +7,8 @@ import { scopeRoot } from './addresses';
 import { control, fromLoopback, takeRule } from './control';
 import { FILE_HANDLERS, HANDLERS } from './handlers';
 import { PAGES } from './pages';
+import { splitGeocoder } from './geocoder';
+import { guestMayCall } from './guestScope';
 import { parseRequest, readBody } from './request';
 import { ROUTES, splitBase } from './routes';
 import { createScope, type ScopeState } from './scope';
@@ -122,10 +124,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
 
     const split = splitBase(path);
+    // The geocoding services sit outside the company's API, each under a segment of its own.
+    const geocoder = split ? null : splitGeocoder(path);
     const request = {
       ...(await parseRequest(
         method,
-        split?.path ?? path,
+        split?.path ?? geocoder?.path ?? path,
         target.search.slice(1),
         req.headers,
         buffer,
@@ -142,8 +146,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const file =
       split?.base === 'BASE_API_URL' && Object.hasOwn(FILE_HANDLERS, split.path)
         ? FILE_HANDLERS[split.path]
-        : undefined;
-    if (!split || (!file && (!route || route.base !== split.base))) {
+        : geocoder?.handler;
+    if (!(split || geocoder) || (split && !file && (!route || route.base !== split.base))) {
       entry.status = send(res, { status: 404, body: { message: 'Not found' } });
       return;
     }
@@ -166,7 +170,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
 
     const session: Session | null = scope.sessions.get(bearer(request.authorization)) ?? null;
-    const handler = file ?? HANDLERS[split.path];
+    // The guest token opens only what a visitor who is not signed in may do.
+    if (split && session?.kind === 'guest' && !guestMayCall(split.path)) {
+      entry.status = send(res, { status: 401, raw: '' });
+      return;
+    }
+    const handler = file ?? (split ? HANDLERS[split.path] : undefined);
     const root = scopeRoot(`http://${req.headers.host ?? 'localhost'}`, scopeId || undefined);
     const reply = handler ? await handler({ scope, root, request, session }) : ok();
     entry.status = send(res, reply);

@@ -127,41 +127,133 @@ export type ValueAddedPackageBody = {
   techId: '';
 };
 
-/** New low-voltage supply; the package fields of each form ride along. */
-export type NewSupplyBody = {
-  idDonViDiaChinh: number | string;
-  diaChiThuongTru: string;
-  diaChiDungDien: string;
-  soCmnd: string;
-  maDonViDiaChinh?: string;
-  phuongXa?: string;
-  tenCoQuan?: string;
-  tenDaiDien?: string;
-  maSoThue?: string;
-  fileHoSoGiayTos?: RequestFile[];
-  [field: string]: unknown;
+/** What every new-supply family sends of the applicant's birth, sex and documents. */
+type SupplyApplicant = Partial<HouseholdHeadCheckFields> & {
+  fileHoSoGiayTos: RequestFile[];
+  /** "DD/MM/YYYY"; left out while no birthday was chosen */
+  ngaySinhNguoiYeuCau?: string;
+  /** 0 male, 1 otherwise */
+  gioiTinhNguoiYeuCau: 0 | 1;
 };
 
-/** New medium-voltage supply; the reply carries the document to sign. */
-export type MediumVoltageSupplyBody = {
-  captchaData: '';
-  maKhachHang: string;
+/** The ward of a new supply, as the ward catalogue gives it. */
+type SupplyWard = {
   idDonViDiaChinh: number | string;
   maDonViDiaChinh: string;
-  tenKhachHang: string;
-  soDienThoaiKhachHang: string;
-  emailKhachHang: string;
-  phuongXa: string;
-  quanHuyen: '';
-  tinhThanhPho: string;
-  diaChiThuongTru: string;
-  tenCoQuan?: string;
-  tenNguoiDaiDien?: string;
-  maSoThue?: string;
-  [field: string]: unknown;
 };
 
-/** The extra-services form. */
+/** New low-voltage residential supply (one household). */
+export type ResidentialSupplyBody = SupplyApplicant &
+  SupplyWard & {
+    captchaCode: '';
+    captchaId: '';
+    maDonViQuanLy: string;
+    maKhachHang: string;
+    hoTenNguoiYeuCau: string;
+    dienThoaiNguoiLienHe: string;
+    emailLienHe: string;
+    diaChiThuongTru: string;
+    diaChiDungDien: string;
+    soCmnd: string;
+    noiCapCmnd: string;
+    /** "DD/MM/YYYY" */
+    ngayCapCmnd?: string;
+    soPha: number;
+  };
+
+/** A shared meter, or a meter split off a shared one. */
+export type SharedMeterSupplyBody = SupplyApplicant &
+  SupplyWard & {
+    captchaCode: '';
+    captchaId: '';
+    maDonViQuanLy: string;
+    maKhachHang: string;
+    hoTenNguoiYeuCau: string;
+    dienThoaiLienHe: string;
+    emailLienHe: string;
+    phuongXa: string;
+    quanHuyen: '';
+    tinhThanhPho: string;
+    noiThuongTru: string;
+    diaChiDungDien: string;
+    soCmt: string;
+    noiCap: string;
+    ngayCap?: string;
+    soPha: number;
+  };
+
+/** Low-voltage supply for a business. */
+export type BusinessSupplyBody = SupplyApplicant &
+  SupplyWard & {
+    captchaCode: '';
+    captchaId: '';
+    maDonViQuanLy: string;
+    maKhachHang: string;
+    tenCoQuan: string;
+    tenDaiDien: string;
+    maSoThue: string;
+    hoTenNguoiYeuCau: string;
+    dienThoaiLienHe: string;
+    emailLienHe: string;
+    phuongXa: string;
+    quanHuyen: '';
+    tinhThanhPho: string;
+    diaChiDungDien: string;
+    soCmtNguoiDaiDien: string;
+    noiCap: string;
+    ngayCap?: string;
+    diaChiGiaoDich: string;
+    soPha: number;
+  };
+
+/** New low-voltage supply: one of the three families. */
+export type NewSupplyBody = ResidentialSupplyBody | SharedMeterSupplyBody | BusinessSupplyBody;
+
+/** What both medium-voltage variants send; the reception unit's field has a capital letter. */
+type MediumSupplyCommon = SupplyApplicant &
+  SupplyWard & {
+    captchaData: '';
+    maKhachHang: string;
+    tenKhachHang: string;
+    soDienThoaiKhachHang: string;
+    emailKhachHang: string;
+    phuongXa: string;
+    quanHuyen: '';
+    diaChiDungDien: string;
+    soChungMinhThu: string;
+    noiCapCmt: string;
+    ngayCapCmt?: string;
+    nguonTiepNhan: 1;
+    DuAnDien: string;
+    NoiDungYeuCau: string;
+    MaDonViQuanLy: string;
+  };
+
+/** New medium-voltage supply for a household; the reply carries the document to sign. */
+export type MediumResidentialSupplyBody = MediumSupplyCommon & {
+  tinhThanhPho: string;
+  diaChiThuongTru: string;
+};
+
+/** New medium-voltage supply for an organisation, or wholesale. */
+export type MediumOrganisationSupplyBody = MediumSupplyCommon & {
+  tenCoQuan: string;
+  tenNguoiDaiDien: string;
+  maSoThue: string;
+  diaChiGiaoDich: string;
+};
+
+export type MediumVoltageSupplyBody = MediumResidentialSupplyBody | MediumOrganisationSupplyBody;
+
+/** The reply of a medium-voltage registration: the request document to sign. */
+export type MediumVoltageSupplyReply = {
+  /** the request document, a PDF in Base64 (the server spells the field so) */
+  fileDataBae64?: string;
+  maYeuCauKhieuNai?: string;
+  codeFile?: string;
+};
+
+/** The value-added service request. */
 export type ValueAddedServiceBody = {
   captchaData: '';
   hoTenNguoiYeuCau: string;
@@ -173,8 +265,15 @@ export type ValueAddedServiceBody = {
   diaChiDungDien: string;
   noiDungYeuCau: string;
   nguonTiepNhan: 2;
-  maKhachHang: string;
-  [field: string]: unknown;
+  /** left out while the customer code is empty */
+  maKhachHang?: string;
+  chucVuKH: string;
+  daiDienCho: string;
+  maSoThueKH: string;
+  taiKhoanKH: string;
+  latitude: number;
+  longitude: number;
+  maLoaiYeuCau: string;
 };
 
 /** The outage report: its own body, not the request-form body. */

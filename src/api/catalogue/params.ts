@@ -107,8 +107,9 @@ type Vote =
   | {
       ghiChu: string;
       idWeb: Id;
-      maDonViQuanLy: string;
-      maKhachHang: string;
+      /** null when nobody is signed in */
+      maDonViQuanLy: string | null;
+      maKhachHang: string | null;
       type: 1;
       vote: number;
     }
@@ -320,7 +321,7 @@ export type ParamsOf = {
     MaHoSoGiayTo: string;
     NoiDungHieuChinh: string;
   };
-  sendOtpBienBanCapMoi: { maHoSoGiayTo: string; maLoaiHopDong?: string };
+  sendOtpBienBanCapMoi: { maHoSoGiayTo: string; maLoaiHoSo?: string; maLoaiHopDong?: string };
   verifyOtpBienBanCapMoi: {
     otp: string;
     maLoaiHoSo: string;

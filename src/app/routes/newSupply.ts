@@ -1,3 +1,4 @@
+import { services } from './serviceRequests';
 import { BOTH, type LinkParams, type Membership, type RouteTable } from './types';
 
 export type NewSupplyParams = {
@@ -10,4 +11,8 @@ export const newSupplyStacks = {
   RequestExtra: BOTH,
 } as const satisfies Membership<NewSupplyParams>;
 
-export const newSupplyRoutes: RouteTable<NewSupplyParams> = {};
+// The two forms live with the other service requests and load in their chunk.
+export const newSupplyRoutes: RouteTable<NewSupplyParams> = {
+  SignUpBuyElectricity: services.screen('SignUpBuyElectricity'),
+  RequestExtra: services.screen('RequestExtra'),
+};

@@ -1,3 +1,11 @@
+import type { ContractRequestParams } from '@/screens/requests/documents/ContractRequest';
+import type { DocumentRequestParams } from '@/screens/requests/documents/DocumentRequest';
+import type { RequestSignParams } from '@/screens/requests/documents/RequestSign';
+import type {
+  RequestExtraSuccessParams,
+  RequestExtraVoteSuccessParams,
+  RequestSuccessParams,
+} from '@/screens/requests/documents/RequestSuccess';
 import type { PdfViewerParams } from '@/screens/requests/logic/pdfViewer';
 import type { PowerLevelParams } from '@/screens/requests/logic/lookUp';
 import type { RequestDetailParams } from '@/screens/requests/RequestDetail';
@@ -9,7 +17,7 @@ import type { AssessmentParams } from '@/screens/requests/surveys/Assessment';
 import type { SurveyVoteParams } from '@/screens/requests/surveys/GeneralAssessmentRating';
 
 import { lazyArea } from './lazyArea';
-import { AUTH, BOTH, ROOT, type LaterParams, type Membership, type RouteTable } from './types';
+import { AUTH, BOTH, ROOT, type Membership, type RouteTable } from './types';
 
 export type TrackingParams = {
   RequestManager: undefined;
@@ -22,21 +30,21 @@ export type TrackingParams = {
   WebAssessment: undefined;
   WebAssessmentRating: SurveyVoteParams;
   WebAssessmentSuccess: undefined;
-  ContractRequest: LaterParams;
-  DocumentRequest: LaterParams;
-  ContractRequestMediumElectrict: LaterParams;
+  ContractRequest: ContractRequestParams;
+  DocumentRequest: DocumentRequestParams;
+  ContractRequestMediumElectrict: ContractRequestParams;
   PowerLevel: PowerLevelParams;
   PowerLevelExtra: PowerLevelParams;
   GeneralAssessmentRating: SurveyVoteParams;
-  RequestSuccess: LaterParams;
-  RequestExtraSuccess: LaterParams;
-  RequestExtraVoteSuccess: LaterParams;
-  RequestSign: LaterParams;
+  RequestSuccess: RequestSuccessParams | undefined;
+  RequestExtraSuccess: RequestExtraSuccessParams | undefined;
+  RequestExtraVoteSuccess: RequestExtraVoteSuccessParams | undefined;
+  RequestSign: RequestSignParams;
   PDFViewer: PdfViewerParams;
   RequestDetailNotLogin: RequestDetailNotLoginParams;
   RequestExtraDetail: RequestExtraDetailParams;
-  ContractRequestNotLogin: LaterParams;
-  ContractRequestExtra: LaterParams;
+  ContractRequestNotLogin: ContractRequestParams;
+  ContractRequestExtra: ContractRequestParams;
 };
 
 export const trackingStacks = {
@@ -79,6 +87,16 @@ export const trackingRoutes: RouteTable<TrackingParams> = {
   RequestDetailMediumElectrict: tracking.screen('RequestDetailMediumElectrict'),
   PowerLevel: tracking.screen('PowerLevel'),
   PowerLevelExtra: tracking.screen('PowerLevelExtra'),
+  // Documents, signing and the result pages.
+  ContractRequest: tracking.screen('ContractRequest'),
+  ContractRequestNotLogin: tracking.screen('ContractRequestNotLogin'),
+  ContractRequestExtra: tracking.screen('ContractRequestExtra'),
+  ContractRequestMediumElectrict: tracking.screen('ContractRequestMediumElectrict'),
+  DocumentRequest: tracking.screen('DocumentRequest'),
+  RequestSign: tracking.screen('RequestSign'),
+  RequestSuccess: tracking.screen('RequestSuccess'),
+  RequestExtraSuccess: tracking.screen('RequestExtraSuccess'),
+  RequestExtraVoteSuccess: tracking.screen('RequestExtraVoteSuccess'),
   // surveys
   Assessment: tracking.screen('Assessment'),
   GeneralAssessment: tracking.screen('GeneralAssessment'),

@@ -1,4 +1,11 @@
-import { LIMIT_PREVIEW_HTML, previewHtml, removeAccents } from './text';
+import {
+  LIMIT_PREVIEW_HTML,
+  normalizeSearchText,
+  previewHtml,
+  removeAccents,
+  sortByViName,
+  viSortKey,
+} from './text';
 
 describe('removeAccents', () => {
   it.each([
@@ -71,5 +78,87 @@ describe('previewHtml', () => {
 
   it('removes an unclosed tag up to the end of its line', () => {
     expect(previewHtml('<p>A</p>\n<img src="a.png"\n<p>B</p>')).toBe('<p>A</p><p>B</p>');
+  });
+});
+
+describe('viSortKey on the ward names', () => {
+  it.each([
+    // earlier, later
+    ['Au Lạc', 'Âu Lạc'],
+    ['Âu Lạc', 'Ăng Sơn'],
+    ['en', 'ên'],
+    ['on', 'ôn'],
+    ['ôn', 'ơn'],
+    ['un', 'ưn'],
+    ['Doanh Hưng', 'Đồi Thông'],
+    ['Đồi Thông', 'Dương Lâm'],
+    ['Dzung', 'Đồi'],
+    ['Phường 10', 'Phường 2'],
+  ])('%p sorts before %p', (earlier, later) => {
+    expect(viSortKey(earlier) < viSortKey(later)).toBe(true);
+  });
+
+  it.each([
+    ['Thanh Hà', 'Thanh Hạ'],
+    ['THANH HÀ', 'thanh ha'],
+    // The dot below stands between the letter and its circumflex once decomposed.
+    ['Lập', 'Lap'],
+    ['Đặng', 'd~ang'],
+    // Already decomposed text keys as the composed one.
+    ['Ăng Sơn', 'Ăng Sơn'],
+  ])('%p keys as %p', (a, b) => {
+    expect(viSortKey(a)).toBe(viSortKey(b));
+  });
+
+  it('orders a ward list, keeping the reply order of names that key alike', () => {
+    const reply = [
+      'Xã Đông Hòa',
+      'Phường 2',
+      'Thanh Hạ',
+      'Ăng Sơn',
+      'Dương Lâm',
+      'Thanh Hà',
+      'Âu Lạc',
+      'Đồi Thông',
+      'Phường 10',
+      'Doanh Hưng',
+    ];
+    // Keys compare as code units: "â" and "ă" come after every plain letter.
+    expect(sortByViName(reply, (name) => name)).toEqual([
+      'Doanh Hưng',
+      'Đồi Thông',
+      'Dương Lâm',
+      'Phường 10',
+      'Phường 2',
+      'Thanh Hạ',
+      'Thanh Hà',
+      'Xã Đông Hòa',
+      'Âu Lạc',
+      'Ăng Sơn',
+    ]);
+  });
+});
+
+describe('normalizeSearchText on the ward search', () => {
+  it.each([
+    ['Xã Đông Hòa', 'xa dong hoa'],
+    ['dong hoa', 'dong hoa'],
+    ['ĐỒI THÔNG', 'doi thong'],
+    ['Ăng Sơn', 'ang son'],
+    // Decomposed input folds as the composed one.
+    ['Dồi', 'doi'],
+    // Spacing marks are Diacritic characters too.
+    ['^Lạc`', 'lac'],
+    ['  Dương Lâm  ', 'duong lam'],
+    ['   ', ''],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%p folds to %p', (text, folded) => {
+    expect(normalizeSearchText(text)).toBe(folded);
+  });
+
+  it('matches "d" inside a name spelt with "đ"', () => {
+    expect(normalizeSearchText('Phường Đồi Thông')).toContain(normalizeSearchText('d'));
   });
 });

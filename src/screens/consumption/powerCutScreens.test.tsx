@@ -473,7 +473,12 @@ describe('hostile replies', () => {
     await open('CutScheduleLogin');
     expect(await requests(POINT_CUTS)).toHaveLength(1);
     if (outcome === 'drawn') expect(screen.getByTestId('cuts.header.0')).toBeTruthy();
-    else expect(screen.getByText(CUTS.empty)).toBeTruthy();
+    // A failed query must not read as "nothing planned".
+    if (outcome === 'failed') {
+      expect(screen.getByText(CUTS.failed)).toBeTruthy();
+      expect(screen.queryByText(CUTS.empty)).toBeNull();
+    }
+    if (outcome === 'emptied') expect(screen.getByText(CUTS.empty)).toBeTruthy();
     expect(screen.getByTestId('cuts.strip')).toBeTruthy();
   });
 

@@ -10,6 +10,19 @@ export { RequestDetailNotLogin } from './RequestDetailNotLogin';
 export { RequestExtraDetail } from './RequestExtraDetail';
 export { RequestManager } from './RequestManager';
 export { RequestProcessProgress } from './RequestProcessProgress';
+export {
+  ContractRequest,
+  ContractRequestExtra,
+  ContractRequestMediumElectrict,
+  ContractRequestNotLogin,
+} from './documents/ContractRequest';
+export { DocumentRequest } from './documents/DocumentRequest';
+export { RequestSign } from './documents/RequestSign';
+export {
+  RequestExtraSuccess,
+  RequestExtraVoteSuccess,
+  RequestSuccess,
+} from './documents/RequestSuccess';
 export { Assessment } from './surveys/Assessment';
 export { GeneralAssessment } from './surveys/GeneralAssessment';
 export { GeneralAssessmentRating } from './surveys/GeneralAssessmentRating';

@@ -83,7 +83,8 @@ describe('Service tab', () => {
     ['RequestCheckMeter', 'wizard.service.KTCT'],
     ['RequirePowerBack', 'wizard.card'],
     ['RequirePowerSolar', 'wizard.card'],
-    ['RequestExtra', 'probe:RequestExtra'],
+    ['SignUpBuyElectricity', 'newSupply.level.low'],
+    ['RequestExtra', 'extra.service.KPSCHTD'],
   ])('opens %s from its tile', async (name, shown) => {
     await renderServices();
     fireEvent.press(await screen.findByTestId(`service.tile.${name}`));

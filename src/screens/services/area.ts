@@ -3,8 +3,10 @@ import './resources';
 
 export { ChangeContractInfomation } from './ChangeContractInfomation';
 export { RequestCheckMeter } from './RequestCheckMeter';
+export { RequestExtra } from './RequestExtra';
 export { RequirePowerBack } from './RequirePowerBack';
 export { RequirePowerSolar } from './RequirePowerSolar';
 export { ResponseUseElectric } from './ResponseUseElectric';
 export { SetupElectricity } from './SetupElectricity';
 export { Service } from './Service';
+export { SignUpBuyElectricity } from './SignUpBuyElectricity';

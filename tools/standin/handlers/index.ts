@@ -9,8 +9,9 @@ import { handlers as consumption } from './consumption';
 import { handlers as contactLists } from './contacts';
 import { handlers as contractInfo } from './contractInfo';
 import { handlers as contracts } from './contracts';
-import { fileHandlers as documents } from './documents';
+import { fileHandlers as documents, handlers as documentOperations } from './documents';
 import { handlers as home } from './home';
+import { handlers as newSupply } from './newSupply';
 import { handlers as identity } from './identity';
 import { handlers as info } from './info';
 import { handlers as notifications } from './notifications';
@@ -50,7 +51,9 @@ export const HANDLERS: HandlerTable = Object.freeze({
   ...reconciliation,
   ...points,
   ...info,
+  ...newSupply,
   ...tracking,
+  ...documentOperations,
   ...surveys,
 });
 

@@ -1,6 +1,7 @@
 // Creating and verifying one-time codes, on the plain road and on the reset's opaque road.
 
 import { issueCode, verifyCode, type OtpVariant } from '../otp';
+import { isSet } from '../../../src/api/records/contracts';
 import { readableRequest } from '../requestAccess';
 import { scopeNow } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
@@ -60,12 +61,56 @@ const toRequestContact: RecipientRule = (context, body) => {
 };
 
 /**
+ * The user's default contract as this server records it: the last usable one marked default,
+ * else the first usable one; its phone, or its e-mail when it has no phone.
+ */
+function defaultContract(context: HandlerContext) {
+  const usable = (context.scope.contracts.get(requesterOf(context)) ?? []).filter(
+    (contract) => isSet(contract.isHopDongChinhChu) || Number(contract.trangThaiHopDong) === 1,
+  );
+  const chosen = usable.filter((contract) => isSet(contract.isMacDinh)).at(-1) ?? usable[0];
+  if (!chosen) return null;
+  return {
+    maKhachHang: chosen.maKhachHang,
+    contact: text(chosen.dienThoai) !== '' ? text(chosen.dienThoai) : text(chosen.email),
+  };
+}
+
+/** The document code each contract-bound code type signs. */
+export const CONTRACT_BOUND_DOCUMENT: Readonly<Record<number, string>> = {
+  4: 'TTDCNGCS',
+  5: 'HDSDBS',
+};
+
+/**
+ * Codes of types 4 and 5 go to the contact of the user's default contract, never to one the
+ * body names: the body's contact and customer must be that contract's. The code is bound to
+ * the customer and to the one document kind it signs.
+ */
+const contractContactRule: RecipientRule = (context, body) => {
+  const chosen = defaultContract(context);
+  const type = Number(body.type);
+  if (!chosen || !CONTRACT_BOUND_DOCUMENT[type]) return null;
+  const to = deliverable(chosen.contact);
+  if (!to || text(body.soDienThoaiEmail) !== chosen.contact) return null;
+  if (text(body.extraInfo) !== chosen.maKhachHang) return null;
+  return {
+    to,
+    addressedTo: chosen.contact,
+    binding: { customer: chosen.maKhachHang, document: CONTRACT_BOUND_DOCUMENT[type] },
+    ttlMs: 3 * 60_000,
+  };
+};
+
+/**
  * Recipient rules by code type. A type whose server finds the recipient itself (a request's
  * contact, say) adds its rule here and may bind the code to what it names in `binding`.
  */
 const RECIPIENTS: Readonly<Record<number, RecipientRule>> = {
   2: toNamedTarget,
   3: toRequestContact,
+  4: contractContactRule,
+  5: contractContactRule,
 };
 
 function recipientOf(context: HandlerContext, variant: OtpVariant): Recipient | null {

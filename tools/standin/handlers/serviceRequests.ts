@@ -103,9 +103,10 @@ export const handlers: HandlerTable = {
   '/api/DanhMuc/GetDanhMucHoSoGiayTo': () =>
     ok({ dmHoSoGiayToList: DOCUMENT_TYPES.map((entry) => ({ ...entry })) }),
 
+  // The new-supply form looks people up signed out too, with the guest token.
   '/api/TraCuu/GetThongTinCanCuocCongDan': (context) => {
+    if (!context.session) return unauthorized;
     const user = signedIn(context);
-    if (!user) return unauthorized;
     const body = fields(context);
     // The request forms send the year of birth; the identity reconciliation the day of birth.
     const byDay = body.ngaySinh !== undefined;
@@ -123,7 +124,8 @@ export const handlers: HandlerTable = {
     }
     // A passed check has a log id, which a reconciliation of this account may quote once.
     const idLog = `XMDC-${randomBytes(6).toString('hex')}`;
-    context.scope.citizenChecks.set(idLog, { username: user, soCMND: person.soCMND });
+    // Only an account can quote it; a guest's check (a registration signed out) is kept by none.
+    if (user) context.scope.citizenChecks.set(idLog, { username: user, soCMND: person.soCMND });
     return ok({
       cccdData: { soCMND: person.soCMND, hoTen: person.hoTen },
       hasSoDinhDanh: person.hasSoDinhDanh ?? true,
@@ -133,7 +135,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/TraCuu/GetThongTinChuHo': (context) => {
-    if (!signedIn(context)) return unauthorized;
+    if (!context.session) return unauthorized;
     const body = fields(context);
     const day = localDay(body.ngaySinhChuHo);
     const head = KNOWN_PEOPLE.find(

@@ -3,6 +3,7 @@
 // service's cancellation and its VAT invoice. The server decides who may read a request
 // (requestAccess.ts), whatever the body names.
 
+import { BASE_SEGMENTS } from '../addresses';
 import { VAT_INVOICE } from '../fixtures/requests';
 import { isLive, type OtpRecord } from '../otp';
 import { onePagePdf } from '../pdf';
@@ -54,8 +55,16 @@ function about(field: string, answer: (request: KnownRequest, context: HandlerCo
   };
 }
 
-const documentsOf = ({ file }: KnownRequest) =>
-  ok({ hoSoGiayToList: file.documents.map((document) => ({ ...document })) });
+// A value-added request's documents come with the full address of their file, which the
+// document screen loads as it is; the others carry the server path.
+const documentsOf = ({ file }: KnownRequest, { root }: HandlerContext) =>
+  ok({
+    hoSoGiayToList: file.documents.map((document) =>
+      file.kind === 'extra' && document.duongDan?.startsWith('/')
+        ? { ...document, duongDan: `${root}${BASE_SEGMENTS.BASE_API_URL}${document.duongDan}` }
+        : { ...document },
+    ),
+  });
 
 function detailOf({ file }: KnownRequest, newSupply: boolean) {
   const { trangThai, trangThaiDvdgt, ...detail } = file.detail;

@@ -1,6 +1,7 @@
 // One stand-in for the whole run; each test file works in a scope of its own (scopeEnv.ts).
 
 import { clientRecord, guestAccount } from '../fixtures/users';
+import { documentAccessKey } from '../documentAccessKey';
 import { remoteReadingKey } from '../remoteReadingKey';
 import { startStandin, type Standin } from '../server';
 
@@ -22,4 +23,5 @@ export default async function globalSetup(): Promise<void> {
   process.env.EXPO_PUBLIC_GUEST_PASSWORD = guest.password;
   // Made up for this run and shared with the test workers through the environment.
   remoteReadingKey();
+  documentAccessKey();
 }

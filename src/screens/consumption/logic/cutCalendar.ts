@@ -17,6 +17,8 @@ export interface CutCalendarState {
   data: PowerCutListItem[];
   markedList: CalendarMark[];
   openMonthPicker: boolean;
+  /** The last query failed: an empty list then says nothing about planned cuts. */
+  loadFailed: boolean;
 }
 
 export const initialCalendarState = (today: Date): CutCalendarState => ({
@@ -24,6 +26,7 @@ export const initialCalendarState = (today: Date): CutCalendarState => ({
   data: [],
   markedList: [],
   openMonthPicker: false,
+  loadFailed: false,
 });
 
 /** What the month picker reports: a choice, or that it was dismissed. */
@@ -88,7 +91,11 @@ export function createCutCalendar<S extends CutCalendarState>(
       return latestOnly((response: ApiResponse) => {
         if (!box.alive) return;
         const list = read(response);
-        if (list === undefined) return;
+        if (list === undefined) {
+          set({ loadFailed: true });
+          return;
+        }
+        set({ loadFailed: false });
         createData(listOf<PowerCutEntry>(list));
       });
     },

@@ -10,8 +10,8 @@ import { theme } from '@/core/theme';
 
 import type { CutCalendar, CutCalendarState } from '../logic/cutCalendar';
 import { FIRST_MONTH, LAST_MONTH, MARK_COLOR, markKeys } from '../logic/powerCuts';
-import { PowerCutItem } from './PowerCutItem';
 import { CUTS } from './texts';
+import { PowerCutItem } from './PowerCutItem';
 
 // The strip reaches the last day of the picker's last month.
 const LAST_DAY = new Date(LAST_MONTH.getFullYear(), LAST_MONTH.getMonth() + 1, 0);
@@ -70,7 +70,7 @@ export const CutMonthPicker = memo(function CutMonthPicker({
   );
 });
 
-/** The planned cuts of the window, day by day; `emptyText` shows while there are none. */
+/** The planned cuts of the window, day by day; `emptyText` shows while there are none, a failure note when the last query failed. */
 export const CutList = memo(function CutList({
   state,
   emptyText,
@@ -91,7 +91,13 @@ export const CutList = memo(function CutList({
       renderItem={({ item, index }) => <PowerCutItem item={item} index={index} />}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        emptyText ? (
+        state.loadFailed ? (
+          <View style={styles.empty}>
+            <AppText style={styles.emptyText} testID="cuts.failed">
+              {CUTS.failed}
+            </AppText>
+          </View>
+        ) : emptyText ? (
           <View style={styles.empty}>
             <AppText style={styles.emptyText} testID="cuts.empty">
               {emptyText}

@@ -4,6 +4,8 @@ export const CUTS = {
   /** The point schedule with nothing planned. */
   empty:
     'Hiện tại không có lịch ngừng giảm cung cấp điện theo kế hoạch tại địa chỉ dùng điện của quý khách hàng',
+  /** Any schedule whose last query failed, so the empty list says nothing. */
+  failed: 'Không tải được lịch ngừng giảm cung cấp điện. Vui lòng thử lại sau.',
   monthHint: 'Chọn tháng',
   close: 'Đóng',
   previousYear: 'Năm trước',

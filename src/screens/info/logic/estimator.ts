@@ -1,5 +1,6 @@
 import { getDanhMucPhuongXa, postDonGiaDayDanSauCongTo } from '@/api/actions';
-import { formatNum, isSuccess, normalizeSearchText, sortByViName } from '@/core/utils';
+import { wardsMatching } from '@/api/records/places';
+import { formatNum, isSuccess, sortByViName } from '@/core/utils';
 import type { UnitPriceRegion, UnitPriceRow } from '@/data';
 
 import { readPrice, readTyped } from './numbers';
@@ -127,11 +128,7 @@ const hasId = (ward: unknown): ward is WardEntry =>
   isRecord(ward) && (typeof ward.idDiaChinh === 'number' || typeof ward.idDiaChinh === 'string');
 
 /** The wards whose folded name holds the folded query; all of them for an empty query. */
-export function filterWards(wards: readonly WardEntry[], query: string): WardEntry[] {
-  const folded = normalizeSearchText(query);
-  if (folded === '') return [...wards];
-  return wards.filter((w) => normalizeSearchText(textOf(w.tenDonViHanhChinh)).includes(folded));
-}
+export const filterWards = wardsMatching;
 
 /** The ward catalogue of a reply, sorted by name; none for a failure. */
 export function wardsOfReply(response: Parameters<typeof dataOf>[0]): WardEntry[] | null {

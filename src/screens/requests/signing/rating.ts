@@ -14,8 +14,9 @@ export const FEEDBACK_BELOW = 4;
 /** Whom the vote is about; the request's web id comes with the detail. */
 export interface RatingTarget {
   idWeb: string | number | null | undefined;
-  maDonViQuanLy: string;
-  maKhachHang: string;
+  /** null when nobody is signed in */
+  maDonViQuanLy: string | null;
+  maKhachHang: string | null;
 }
 
 export interface RatingState {
@@ -39,6 +40,10 @@ export interface RatingDeps {
   target: () => RatingTarget | null;
   banner: (type: 'success' | 'error', title: string, message: string) => void;
   onChange: (state: RatingState) => void;
+  /** The button comes back after a stored vote too, so the customer may rate again. */
+  repeatable?: boolean;
+  /** After a stored vote, once the banner shows. */
+  onSent?: () => void;
 }
 
 /** The vote names the request by its web id: without one (no detail yet) nothing can be sent. */
@@ -101,9 +106,10 @@ export function createServiceRating(deps: RatingDeps) {
               patch({ btn1Disable: false });
               return;
             }
-            // The button stays disabled while the screen is open: one vote per visit.
-            patch({ open: false });
+            // Unless repeatable, the button stays disabled while the screen is open.
+            patch({ open: false, btn1Disable: deps.repeatable !== true });
             deps.banner('success', t('common.success'), VOTE_SENT);
+            deps.onSent?.();
           },
         ),
       );

@@ -20,6 +20,8 @@ export interface UseServiceRatingOptions {
   target: () => RatingTarget | null;
   send?: Send;
   banner?: RatingDeps['banner'];
+  repeatable?: boolean;
+  onSent?: () => void;
 }
 
 export type ServiceRatingHandle = Omit<ServiceRating, 'state' | 'dispose' | 'enabled'> & {
@@ -37,6 +39,8 @@ export function useServiceRating(options: UseServiceRatingOptions): ServiceRatin
       target: options.target,
       banner: options.banner ?? ((type, title, message) => AlertHelper.show(type, title, message)),
       onChange: setState,
+      repeatable: options.repeatable,
+      onSent: options.onSent,
     }),
   );
   useEffect(() => () => rating.dispose(), [rating]);

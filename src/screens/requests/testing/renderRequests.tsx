@@ -31,6 +31,19 @@ import { TEST_METRICS } from '@/test/renderScreen';
 import { DEMO_USERS } from '../../../../tools/standin/fixtures/users';
 import { standin } from '../../../../tools/standin/testing';
 import type { JournalEntry } from '../../../../tools/standin/types';
+import {
+  ContractRequest,
+  ContractRequestExtra,
+  ContractRequestMediumElectrict,
+  ContractRequestNotLogin,
+} from '../documents/ContractRequest';
+import { DocumentRequest } from '../documents/DocumentRequest';
+import { RequestSign } from '../documents/RequestSign';
+import {
+  RequestExtraSuccess,
+  RequestExtraVoteSuccess,
+  RequestSuccess,
+} from '../documents/RequestSuccess';
 import { PowerLevel } from '../PowerLevel';
 import { PowerLevelExtra } from '../PowerLevelExtra';
 import { RequestDetail } from '../RequestDetail';
@@ -39,6 +52,9 @@ import { RequestDetailNotLogin } from '../RequestDetailNotLogin';
 import { RequestExtraDetail } from '../RequestExtraDetail';
 import { RequestManager } from '../RequestManager';
 import { RequestProcessProgress } from '../RequestProcessProgress';
+
+// The document screens draw PDFs: every file that draws the request screens gets the fake view.
+jest.mock('@/platform/pdf', () => jest.requireActual('@/platform/pdf/fake'));
 
 // Real HTTP to the stand-in while other suites run beside: give replies room.
 configure({ asyncUtilTimeout: 5000 });
@@ -55,6 +71,16 @@ const SCREENS = {
   RequestDetailMediumElectrict,
   PowerLevel,
   PowerLevelExtra,
+  // Documents, signing and the result pages.
+  ContractRequest,
+  ContractRequestNotLogin,
+  ContractRequestExtra,
+  ContractRequestMediumElectrict,
+  DocumentRequest,
+  RequestSign,
+  RequestSuccess,
+  RequestExtraSuccess,
+  RequestExtraVoteSuccess,
 } as unknown as Record<string, Screen>;
 
 export type RequestScreen =
@@ -65,7 +91,16 @@ export type RequestScreen =
   | 'RequestExtraDetail'
   | 'RequestDetailMediumElectrict'
   | 'PowerLevel'
-  | 'PowerLevelExtra';
+  | 'PowerLevelExtra'
+  | 'ContractRequest'
+  | 'ContractRequestNotLogin'
+  | 'ContractRequestExtra'
+  | 'ContractRequestMediumElectrict'
+  | 'DocumentRequest'
+  | 'RequestSign'
+  | 'RequestSuccess'
+  | 'RequestExtraSuccess'
+  | 'RequestExtraVoteSuccess';
 
 /** Banners shown since the last `freshStart`. */
 export const banners: { type: string; title: string; message: string }[] = [];
@@ -113,6 +148,8 @@ export interface RenderOptions {
   initialParams?: object;
   /** Names drawn as probes, so that reaching them (and their params) can be seen. */
   probes?: readonly string[];
+  /** A screen beneath the first one, so that going back can be seen. */
+  below?: string;
 }
 
 /** Draws `initial` as the top of a stack holding every request screen and the probes. */
@@ -125,7 +162,17 @@ export function renderRequests(initial: RequestScreen, options: RenderOptions = 
           ref={(ref: Navigator | null) => {
             if (ref) NavigationService.setTopLevelNavigator(ref);
           }}
-          initialState={{ index: 0, routes: [{ name: initial, params: options.initialParams }] }}
+          initialState={
+            options.below
+              ? {
+                  index: 1,
+                  routes: [
+                    { name: options.below },
+                    { name: initial, params: options.initialParams },
+                  ],
+                }
+              : { index: 0, routes: [{ name: initial, params: options.initialParams }] }
+          }
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {Object.entries(SCREENS)

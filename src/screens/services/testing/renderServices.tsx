@@ -14,6 +14,7 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { testStore } from '@/api/store/testStore';
 import { AppHelper } from '@/core/helpers/AppHelper';
 import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
 import { DialogRoot } from '@/platform/dialog';
@@ -22,22 +23,27 @@ import { TEST_METRICS } from '@/test/renderScreen';
 import { settled, signedInStore } from '../../home/testing/renderSignedIn';
 import { ChangeContractInfomation } from '../ChangeContractInfomation';
 import { RequestCheckMeter } from '../RequestCheckMeter';
+import { RequestExtra } from '../RequestExtra';
 import { RequirePowerBack } from '../RequirePowerBack';
 import { RequirePowerSolar } from '../RequirePowerSolar';
 import { ResponseUseElectric } from '../ResponseUseElectric';
 import { Service } from '../Service';
 import { SetupElectricity } from '../SetupElectricity';
+import { SignUpBuyElectricity } from '../SignUpBuyElectricity';
 
 export { settled };
 
 const PROBES = [
   'RequestSuccess',
+  'RequestSign',
+  'RequestExtraSuccess',
+  'PowerLevel',
+  'PowerLevelExtra',
   'Contract',
   'SettingLinkLumeno',
   'RequestProcessProgress',
   'ChatBot',
-  'SignUpBuyElectricity',
-  'RequestExtra',
+  'Login',
 ];
 
 const FORMS = {
@@ -47,6 +53,8 @@ const FORMS = {
   RequirePowerSolar,
   SetupElectricity,
   ResponseUseElectric,
+  SignUpBuyElectricity,
+  RequestExtra,
 };
 
 /** A probe that goes back, as the notification detail a notice answer returns to. */
@@ -91,6 +99,8 @@ export interface RenderServicesOptions {
   /** params of the form, or of the Service tab when it is first */
   params?: object;
   username?: string;
+  /** a store that nobody signed in to (the forms open to visitors) */
+  signedOut?: boolean;
 }
 
 function Harness({ initial = 'TabScreens', params }: RenderServicesOptions) {
@@ -132,7 +142,7 @@ function Harness({ initial = 'TabScreens', params }: RenderServicesOptions) {
 }
 
 export async function renderServices(options: RenderServicesOptions = {}) {
-  const app = await signedInStore(options.username);
+  const app = options.signedOut ? testStore() : await signedInStore(options.username);
   const utils = render(
     <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>

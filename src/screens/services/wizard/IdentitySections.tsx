@@ -1,4 +1,5 @@
 // IMAGE: the identity section with its database block, then the service's document sections.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -9,23 +10,45 @@ import constants from '@/core/constants';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
-import type { SectionDefinition, ServiceDefinition } from './definition';
+import type { AttachmentFile } from '@/components/attachments';
+
+import type { DocumentTypeEntry } from './catalogue';
+import { sectionTitle, type SectionDefinition } from './definition';
 import { TextRow, styles as rows } from './fields';
+import type { IdentityCheckState, IdentityField } from './identityChecks';
+import type { ServiceKind } from './rules';
 import * as TEXT from './texts';
-import {
-  IDENTITY_LIST,
-  type ModalType,
-  type WizardController,
-  type WizardState,
-} from './wizardController';
+import { IDENTITY_LIST, type ModalType } from './wizardController';
 
 const { SELECT_MODAL } = constants;
 
-interface Props<X> {
-  wizard: WizardController<X>;
-  state: WizardState<X>;
-  service: ServiceDefinition<X>;
+/** What the sections draw of a form's state: its attachments, document types and look-ups. */
+export interface IdentitySectionState extends IdentityCheckState {
+  files: Readonly<Record<string, AttachmentFile[]>>;
+  selectedIdentification: DocumentTypeEntry | null;
+  selectedLandContract: DocumentTypeEntry | null;
+  selectedBusinessContract: DocumentTypeEntry | null;
+  type_dldc: boolean;
+  type_dldc2: boolean;
+}
+
+/** What the sections call on the form. */
+export interface IdentitySectionControls {
+  setField(field: IdentityField, value: string): void;
+  setHeadBirthday(day: Date | null): void;
+  setFiles(list: string, files: AttachmentFile[]): void;
+  onGetInfoIdentification_DLDC(): void;
+  onGetInfoIdentification_Household_DLDC(): void;
+}
+
+interface Props {
+  wizard: IdentitySectionControls;
+  state: IdentitySectionState;
+  service: { sections: readonly SectionDefinition[]; kind?: ServiceKind };
+  /** opens the document-type sheet on a section's list */
   openTypes: (type: ModalType) => void;
+  /** drawn after the sections, above the commitment note */
+  children?: ReactNode;
   /** a household service also shows the household-head fields in the person block */
   headWithPerson?: boolean;
   /** the commitment note ends with a full stop */
@@ -46,14 +69,14 @@ function LookupButton({ onPress, testID }: { onPress: () => void; testID: string
 }
 
 /** The household head's number, birthday, look-up and its result; `id` names the copy. */
-function HeadFields<X>({
+function HeadFields({
   wizard,
   state,
   id,
   fieldId,
 }: {
-  wizard: WizardController<X>;
-  state: WizardState<X>;
+  wizard: IdentitySectionControls;
+  state: IdentitySectionState;
   id: string;
   fieldId: string;
 }) {
@@ -90,19 +113,20 @@ function HeadFields<X>({
   );
 }
 
-export function IdentitySections<X>({
+export function IdentitySections({
   wizard,
   state,
   service,
   openTypes,
+  children,
   headWithPerson,
   commitmentStop,
-}: Props<X>) {
+}: Props) {
   const section = (definition: SectionDefinition) => {
     const files = state.files[definition.list] ?? [];
     const onClickDone = (list: typeof files) => wizard.setFiles(definition.list, list);
     const common = {
-      title: t(definition.title),
+      title: sectionTitle(definition),
       note: definition.note ? t(definition.note) : undefined,
       files,
       onClickDone,
@@ -201,6 +225,7 @@ export function IdentitySections<X>({
           {section(definition)}
         </View>
       ))}
+      {children}
       <AppText style={styles.commitment}>
         {commitmentStop ? `${TEXT.COMMITMENT}.` : TEXT.COMMITMENT}
       </AppText>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '@/components/SvgIcon';
+import type { IconName } from '@/core/icons';
 
 import { STEP_SLOT, stepIcons } from './stepIcons';
 
@@ -15,13 +16,23 @@ const INSET = 5;
 
 /** The step pill: a white bar under the steps done and the current one, an icon per step. */
 export const StepIndicator = memo(function StepIndicator({ step, buyPower }: StepIndicatorProps) {
-  const slotIcons = stepIcons(step, buyPower);
+  return <StepPill step={step} slotIcons={stepIcons(step, buyPower)} />;
+});
+
+/** The pill of `slotIcons.length` slots at `step` (from 1); a slot without an icon stays empty. */
+export const StepPill = memo(function StepPill({
+  step,
+  slotIcons,
+}: {
+  step: number;
+  slotIcons: readonly (IconName | null)[];
+}) {
   return (
     <View
       testID="steps"
       accessibilityRole="progressbar"
       accessibilityLabel={`Bước ${step}/${slotIcons.length}`}
-      style={[styles.pill, { width: buyPower ? 250 : 190 }]}
+      style={[styles.pill, { width: slotIcons.length * STEP_SLOT + 2 * INSET }]}
     >
       <View testID="steps.highlight" style={[styles.highlight, { width: step * STEP_SLOT }]} />
       <View style={styles.slots}>

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import type { RequestAction } from '@/api/actions';
 import type { RequestFile } from '@/api/catalogue/bodies';
 import type { ApiCallback, Params } from '@/api/types';
-import type { StringKey } from '@/core/strings';
+import { t, type StringKey } from '@/core/strings';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
 import type { Send } from '../logic/pointsLink';
@@ -34,9 +34,15 @@ export interface SectionDefinition {
   /** the list of `files` it keeps; two services naming one list share its attachments */
   list: string;
   kind: 'purpose' | 'holder' | 'plain';
-  title: StringKey;
+  /** a string-table key, or a fixed text where the title has none */
+  title: StringKey | { text: string };
   note?: StringKey;
   tag?: string | number;
+}
+
+/** The title a section shows. */
+export function sectionTitle(section: SectionDefinition): string {
+  return typeof section.title === 'string' ? t(section.title) : section.title.text;
 }
 
 /** The values a body builder reads: the common INFO fields and the form's own (`X`). */

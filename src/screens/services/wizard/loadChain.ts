@@ -34,7 +34,15 @@ export interface LoadChainDeps {
   onRecord: (record: CustomerRecord, contract: LinkedContract) => void;
   /** what a form asks beside each customer record, right after it */
   alsoLoad?: (contract: LinkedContract) => void;
+  /** the contracts a form may file for, in the reply's order; the owner's by default */
+  keep?: (contracts: readonly LinkedContract[]) => LinkedContract[];
+  /** an account without such a contract is asked to link one (the default) */
+  askToLink?: boolean;
 }
+
+/** The owner's contracts: the ones the account holds itself. */
+export const ownedContracts = (contracts: readonly LinkedContract[]) =>
+  contracts.filter((contract) => !!contract && isSet(contract.isHopDongChinhChu));
 
 export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export const payloadOf = <T>(response: ApiResponse): T | undefined =>
@@ -69,11 +77,12 @@ export function createLoadChain(deps: LoadChainDeps) {
       getDanhSachHopDongByUserName({ userName }, (response) => {
         if (!deps.alive() || !isSuccess(response)) return;
         const all = payloadOf<ContractListPayload>(response)?.thongTinHopDongDtos;
-        const owned = (Array.isArray(all) ? all : []).filter(
-          (contract) => !!contract && isSet(contract.isHopDongChinhChu),
+        const owned = (deps.keep ?? ownedContracts)(
+          (Array.isArray(all) ? all : []).filter(Boolean),
         );
         deps.onContracts(owned);
         if (owned.length === 0) {
+          if (deps.askToLink === false) return;
           dialog.show('', TEXT.NO_CONTRACT, [
             { text: TEXT.LINK, onPress: () => deps.navigate('Contract') },
             { text: t('common.cancel'), style: 'cancel' },

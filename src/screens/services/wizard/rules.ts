@@ -15,11 +15,11 @@ export type ServiceKind = 'none' | 'plain' | 'household';
 export function requireInfo(
   values: Readonly<Record<string, unknown>>,
   required: readonly string[] | undefined,
+  missing: StringKey = 'error.change_contract_infomation.require_info',
 ): StringKey | null {
-  if (!required) return 'error.change_contract_infomation.require_info';
-  if (required.some((key) => (values[key] ?? '') === '')) {
-    return 'error.change_contract_infomation.require_info';
-  }
+  if (!required) return missing;
+  // Records and dates count as missing only while unset.
+  if (required.some((key) => (values[key] ?? '') === '')) return missing;
   const phone = String(values.phone ?? '');
   if (!validPhone(phone)) return 'error.valid_phone';
   const email = String(values.email ?? '');

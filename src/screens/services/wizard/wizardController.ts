@@ -1,11 +1,6 @@
 // The state and rules of a request wizard, run without drawing: the screen hands it what it
 // needs and draws the state it reports.
-import {
-  getDanhMucHoSoGiayTo,
-  getThongTinCanCuocCongDan,
-  getThongTinChuHo,
-  logTruyCapDichVuDien,
-} from '@/api/actions';
+import { getDanhMucHoSoGiayTo, logTruyCapDichVuDien } from '@/api/actions';
 import type { RequestFile } from '@/api/catalogue/bodies';
 import type { UserInfo } from '@/api/store/state';
 import type { Params } from '@/api/types';
@@ -26,8 +21,13 @@ import type {
   ServiceDefinition,
   ServiceOption,
 } from './definition';
+import {
+  createIdentityChecks,
+  identityFields as identityBody,
+  withChecksCleared,
+} from './identityChecks';
 import { createLoadChain, payloadOf, textOf } from './loadChain';
-import { gatePasses, readBirthYear, requireInfo } from './rules';
+import { gatePasses, requireInfo } from './rules';
 import * as TEXT from './texts';
 
 const { SERVICE_STEP, SELECT_MODAL } = constants;
@@ -212,29 +212,6 @@ export function initialWizardState<X>(
   };
 }
 
-const PERSON_FIELDS: readonly string[] = ['fullName_dldc', 'idCard_dldc', 'birthYear_dldc'];
-const HEAD_FIELDS: readonly string[] = [
-  'fullName_dldc',
-  'identification_dldc',
-  'dayForIdentity_dldc',
-];
-
-/** A confirmed look-up belongs to the values it ran with: changing one of them clears it. */
-function withChecksCleared<X>(
-  state: WizardState<X>,
-  changes: Partial<WizardState<X>>,
-): Partial<WizardState<X>> {
-  const changed = (key: string) =>
-    key in changes &&
-    (changes as Record<string, unknown>)[key] !==
-      (state as unknown as Record<string, unknown>)[key];
-  const cleared: Partial<WizardState<X>> = { ...changes };
-  if (PERSON_FIELDS.some(changed))
-    Object.assign(cleared, { hasSoDinhDanh: false, msgCheckSoDinhDanh: '' });
-  if (HEAD_FIELDS.some(changed)) Object.assign(cleared, { isChuHo: false, msgCheckChuHo: '' });
-  return cleared;
-}
-
 const optionsOf = <X>(definition: FormDefinition<X>): ServiceOption[] =>
   definition.services.map((service) => ({
     maLoaiYeuCau: service.code,
@@ -257,6 +234,14 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     deps.onChange(state);
   };
   const info = (message: string) => dialog.show('', message, [{ text: t('common.ok') }]);
+  const checks = createIdentityChecks({
+    state: () => state,
+    patch,
+    send,
+    info,
+    alive: () => alive,
+    personConfirmed: definition.personConfirmed,
+  });
 
   const serviceOf = (option: ServiceOption | null): ServiceDefinition<X> | undefined =>
     definition.services.find((service) => service.code === option?.maLoaiYeuCau);
@@ -343,17 +328,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
 
   function identityFields(service: ServiceDefinition<X>): Params {
     if (service.kind === 'none' || !state.type_dldc) return {};
-    const person = {
-      cccdCMTND_CCCD: state.idCard_dldc,
-      cccdHoVaTen: state.fullName_dldc,
-      cccdNamSinh: state.birthYear_dldc,
-    };
-    if (service.kind !== 'household') return person;
-    return {
-      ...person,
-      cccdNgaySinh: state.dayForIdentity_dldc,
-      cccdMaChuHo: state.identification_dldc,
-    };
+    return identityBody(service.kind, state);
   }
 
   function bodyOf(service: ServiceDefinition<X>, files: RequestFile[]): Params {
@@ -537,75 +512,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
         patch({ selectedLandContract: entry, type_dldc2: isDatabase(entry) });
       else patch({ selectedBusinessContract: entry });
     },
-    onGetInfoIdentification_DLDC() {
-      patch({ hasSoDinhDanh: false, msgCheckSoDinhDanh: '' });
-      const { fullName_dldc, idCard_dldc, birthYear_dldc } = state;
-      if (!fullName_dldc || !idCard_dldc || !birthYear_dldc) {
-        info(t('error.sign_up_buy_electicity.require_info'));
-        return;
-      }
-      const namSinh = readBirthYear(birthYear_dldc);
-      if (namSinh === null) {
-        info(TEXT.BIRTH_YEAR_FORMAT);
-        return;
-      }
-      const asked = { fullName_dldc, idCard_dldc, birthYear_dldc };
-      send(
-        getThongTinCanCuocCongDan(
-          { soCMND: idCard_dldc, hoTen: fullName_dldc, namSinh },
-          (response) => {
-            if (!alive || !isSuccess(response)) return;
-            // Values changed while the look-up ran: its answer is about other values.
-            if (
-              PERSON_FIELDS.some(
-                (key) => (state as unknown as Params)[key] !== (asked as Params)[key],
-              )
-            )
-              return;
-            const payload = payloadOf<Record<string, unknown>>(response);
-            const found =
-              !!payload &&
-              typeof payload === 'object' &&
-              (definition.personConfirmed
-                ? definition.personConfirmed(payload)
-                : payload.cccdData !== undefined && payload.cccdData !== null);
-            if (found) {
-              patch({ hasSoDinhDanh: true, msgCheckSoDinhDanh: TEXT.PERSON_CONFIRMED });
-              info(TEXT.LOOKUP_OK);
-            } else info(TEXT.LOOKUP_NONE);
-          },
-        ),
-      );
-    },
-    onGetInfoIdentification_Household_DLDC() {
-      patch({ isChuHo: false, msgCheckChuHo: '' });
-      const { identification_dldc, dayForIdentity_dldc, fullName_dldc } = state;
-      if (!identification_dldc || !dayForIdentity_dldc || !fullName_dldc) {
-        info(t('error.sign_up_buy_electicity.require_info'));
-        return;
-      }
-      send(
-        getThongTinChuHo(
-          {
-            soDinhDanhChuHo: identification_dldc,
-            hoTen: fullName_dldc,
-            ngaySinhChuHo: dayForIdentity_dldc,
-          },
-          (response) => {
-            if (!alive || !isSuccess(response)) return;
-            const same =
-              state.identification_dldc === identification_dldc &&
-              state.fullName_dldc === fullName_dldc &&
-              state.dayForIdentity_dldc === dayForIdentity_dldc;
-            if (!same) return;
-            if (payloadOf<{ isChuHo?: unknown }>(response)?.isChuHo === true) {
-              patch({ isChuHo: true, msgCheckChuHo: TEXT.HEAD_CONFIRMED });
-              info(TEXT.LOOKUP_OK);
-            } else info(TEXT.LOOKUP_NONE);
-          },
-        ),
-      );
-    },
+    ...checks,
     dispose() {
       alive = false;
     },

@@ -1,0 +1,295 @@
+import type { Locator } from 'playwright-core';
+
+import { guestAccount } from '../../tools/standin';
+import { WARDS } from '../../tools/standin/fixtures/wards';
+import { QrReaderPage } from '../pages/QrReaderPage';
+import { RequestExtraPage } from '../pages/RequestExtraPage';
+import { ServicePage } from '../pages/ServicePage';
+import { SignUpBuyElectricityPage } from '../pages/SignUpBuyElectricityPage';
+import { DEMO } from '../support/accounts';
+import type { Journey, JourneyContext } from '../support/harness';
+import { until } from '../support/until';
+
+const LOW = '/api/MobiledAuthorized/DangKyMuaDienSinhHoat';
+const MEDIUM = '/api/MobiledAuthorized/DangKyMuaDienTrungApNgoaiSinhHoat';
+const EXTRA = '/api/dvdgtauthorized/DichVuDienGiaTangDetail';
+const WARD_LIST = '/api/DanhMuc/GetDanhMucPhuongXa';
+// Near the top of the catalogue: the sheet draws its rows as they scroll into view.
+const WARD = WARDS[1];
+const DONG_HOA = WARDS.find((ward) => ward.tenDonViHanhChinh === 'Xã Đông Hòa')!;
+
+function check(condition: boolean, what: string) {
+  if (!condition) throw new Error(what);
+}
+
+/** Waits until the stand-in has recorded `count` requests to `path`, and returns them. */
+const recorded = (ctx: JourneyContext, path: string, count: number, ms = 15000) =>
+  until(
+    () => ctx.standin.recorded(path),
+    (entries) => entries.length >= count,
+    `request ${count} to ${path}`,
+    ms,
+  );
+
+/** Waits until the text field shows `value`. */
+async function hasValue(field: Locator, value: string) {
+  await until(
+    () => field.inputValue(),
+    (shown) => shown === value,
+    `the value ${value}`,
+  );
+}
+
+/** The kind of the token each request to `path` carried, as the identity server wrote it. */
+async function tokenKinds(ctx: JourneyContext, path: string): Promise<string[]> {
+  const reply = await fetch(`${ctx.standin.url}/__control/log`);
+  const { entries } = (await reply.json()) as {
+    entries: { path: string; authorization: string | null }[];
+  };
+  return entries
+    .filter((entry) => entry.path === path)
+    .map((entry) => {
+      const token = entry.authorization?.replace(/^Bearer\s+/, '') ?? '';
+      const payload = token.split('.')[1] ?? '';
+      try {
+        return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { kind: string })
+          .kind;
+      } catch {
+        return 'none';
+      }
+    });
+}
+
+const footerLocked = (ctx: JourneyContext, locked: boolean) =>
+  ctx.page.waitForFunction(
+    (expected) =>
+      (document.querySelector('[data-testid="footer.action"]')?.getAttribute('aria-disabled') ===
+        'true') ===
+      expected,
+    locked,
+  );
+
+/** The sign-in form, nobody signed in: a visitor's road, the guest password kept off the console. */
+async function asVisitor(ctx: JourneyContext) {
+  ctx.secret(guestAccount().password);
+  await ctx.open('/');
+  await ctx.login.shown();
+}
+
+async function signedIn(ctx: JourneyContext) {
+  ctx.secret(DEMO.password);
+  await ctx.open('/');
+  await ctx.login.signIn(DEMO.username, DEMO.password);
+  await ctx.home.shown();
+}
+
+/** City "01" and a ward of it, once the wards have come. */
+async function address(ctx: JourneyContext, form: SignUpBuyElectricityPage) {
+  const before = (await ctx.standin.recorded(WARD_LIST)).length;
+  await form.pick('selectedCity', '01');
+  await recorded(ctx, WARD_LIST, before + 1);
+  await form.pick('selectedWard', WARD.idDiaChinh);
+}
+
+/** Package 0's INFO filled by hand. */
+async function fillResidential(ctx: JourneyContext, form: SignUpBuyElectricityPage) {
+  await form.field('fullName').fill('Trần Thị Bình');
+  await form.field('phone').fill('0912345678');
+  await form.field('addressUseElectric').fill('3 Ngõ Bờ Sông');
+  await form.field('placeResidence').fill('12 Đường Hoa Sữa');
+  await form.field('idCard').fill('001190000002');
+  await form.field('place').fill('Cục Cảnh sát');
+  await form.date('dayForIdentityCard', '2021-08-15');
+  await form.gender('female');
+  await form.pick('selectedPhase', 1);
+  await address(ctx, form);
+}
+
+export const newSupplyJourneys: Journey[] = [
+  {
+    name: 'a visitor registers a low-voltage supply from the sign-in form, filled from a card QR',
+    async run(ctx) {
+      await asVisitor(ctx);
+      await ctx.page.getByTestId('login.tile.buy').click();
+      const form = new SignUpBuyElectricityPage(ctx.page);
+      await form.shown();
+      await ctx.scan('the voltage levels');
+      await form.choosePackage(0);
+      check(
+        (await ctx.page.getByTestId('newSupply.contract').count()) === 0,
+        'a visitor saw the contract row',
+      );
+      await new QrReaderPage(ctx.page).fromPicture(ctx.qr.card);
+      await hasValue(form.field('fullName'), 'Nguyễn Văn An');
+      await hasValue(form.field('idCard'), '001090000001');
+      await hasValue(form.field('placeResidence'), '12 Đường Hoa Sữa, Dalmora');
+      await form.field('dayForBirthDay').getByText('01/02/1990').waitFor();
+      await form.field('dayForIdentityCard').getByText('15/08/2021').waitFor();
+      check(
+        (await form.field('gender.male').getAttribute('aria-checked')) === 'true',
+        'the gender was not read',
+      );
+      await form.field('phone').fill('0912345678');
+      await form.field('addressUseElectric').fill('3 Ngõ Bờ Sông');
+      await form.field('place').fill('Cục Cảnh sát');
+      await form.pick('selectedPhase', 1);
+      await address(ctx, form);
+      await ctx.scan('the applicant');
+      await form.toImage();
+      await form.attach('files', ctx.qr.card);
+      await ctx.scan('the documents');
+      await form.footer.dblclick();
+      const [sent] = await recorded(ctx, LOW, 1);
+      // Sent: the button stays locked, so the same registration cannot go twice.
+      await footerLocked(ctx, true);
+      check((await ctx.standin.recorded(LOW)).length === 1, 'the registration went twice');
+      check(sent.status === 200, `the registration answered ${sent.status}`);
+      const body = sent.body as Record<string, unknown> & {
+        fileHoSoGiayTos: { fileName: string; maLoaiHoSo: string }[];
+      };
+      check(body.maKhachHang === '', 'a visitor sent a customer code');
+      check(body.maDonViQuanLy === WARD.maDonViQuanLy, "the unit was not the ward's");
+      check(body.hoTenNguoiYeuCau === 'Nguyễn Văn An', "the name was not the card's");
+      check(body.diaChiThuongTru === '12 Đường Hoa Sữa, Dalmora', 'the residence was lost');
+      check(body.ngaySinhNguoiYeuCau === '01/02/1990', 'the birthday was lost');
+      check(body.gioiTinhNguoiYeuCau === 0, 'the gender was lost');
+      check(
+        body.fileHoSoGiayTos.length === 1 && body.fileHoSoGiayTos[0].maLoaiHoSo === 'CCCD',
+        'the picture was not sent as an identity document',
+      );
+      const kinds = await tokenKinds(ctx, LOW);
+      check(kinds.length === 1 && kinds[0] === 'guest', `the registration went with ${kinds}`);
+    },
+  },
+  {
+    name: 'a signed-in medium-voltage registration needs its reception unit, then goes with it',
+    async run(ctx) {
+      await signedIn(ctx);
+      const service = new ServicePage(ctx.page);
+      await service.open();
+      await service.tile('SignUpBuyElectricity').click();
+      const form = new SignUpBuyElectricityPage(ctx.page);
+      await form.shown();
+      await form.choosePackage(7);
+      // The default contract's customer fills the applicant.
+      await hasValue(form.field('fullName'), 'Nguyễn Văn An');
+      await form.field('company').fill('Công ty Gạch Đông Hòa');
+      await form.field('director').fill('Nguyễn Văn An');
+      await form.field('taxCode').fill('0312345678');
+      await form.field('addressUseElectric').fill('Lô 4 Khu công nghiệp');
+      await form.field('idCard').fill('001090000001');
+      await form.field('place').fill('Cục Cảnh sát');
+      await form.field('requireContent').fill('Lô 4 Khu công nghiệp');
+      await form.date('dayForIdentityCard', '2021-08-15');
+      await form.gender('male');
+      await address(ctx, form);
+      await form.toImage();
+      await form.pressUntil(() =>
+        ctx.page
+          .getByText('Bạn cần điền đầy đủ các thông tin', { exact: true })
+          .waitFor({ timeout: 1500 }),
+      );
+      await ctx.dialog.press('OK');
+      check((await ctx.standin.recorded(MEDIUM)).length === 0, 'it went without a unit');
+      await form.pick('selectedReceptionUnit', 'PE03');
+      await ctx.scan('the documents with the reception unit');
+      await form.pressUntil(() => recorded(ctx, MEDIUM, 1, 1500));
+      const [sent] = await recorded(ctx, MEDIUM, 1);
+      const body = sent.body as Record<string, unknown>;
+      check(sent.status === 200, `the registration answered ${sent.status}`);
+      check(body.MaDonViQuanLy === 'PE03', 'the reception unit was not sent');
+      check(!('maDonViQuanLy' in body), 'a lower-case unit was sent');
+      check(body.maKhachHang === 'PE01000000001', 'the contract was not sent');
+      check(body.DuAnDien === '' && body.NoiDungYeuCau === '', 'the project fields were not sent');
+      await footerLocked(ctx, true);
+    },
+  },
+  {
+    name: 'a failed registration keeps every field and file, and the next press sends it',
+    async run(ctx) {
+      await asVisitor(ctx);
+      await ctx.page.getByTestId('login.tile.buy').click();
+      const form = new SignUpBuyElectricityPage(ctx.page);
+      await form.shown();
+      await form.choosePackage(0);
+      await fillResidential(ctx, form);
+      await form.toImage();
+      await form.attach('files', ctx.qr.card);
+      await ctx.standin.fail({
+        path: LOW,
+        status: 500,
+        body: { message: 'Lỗi máy chủ' },
+        times: 1,
+      });
+      await form.pressUntil(() => recorded(ctx, LOW, 1, 1500));
+      await footerLocked(ctx, false);
+      check((await form.thumbs('files').count()) === 1, 'the attachment was lost');
+      await ctx.page.getByTestId('header.back').filter({ visible: true }).first().click();
+      await hasValue(form.field('fullName'), 'Trần Thị Bình');
+      await hasValue(form.field('placeResidence'), '12 Đường Hoa Sữa');
+      await form.field('selectedWard').getByText(WARD.tenDonViHanhChinh).waitFor();
+      await form.field('dayForIdentityCard').getByText('15/08/2021').waitFor();
+      await form.toImage();
+      check((await form.thumbs('files').count()) === 1, 'the attachment was lost on the way');
+      await form.pressUntil(() => recorded(ctx, LOW, 2, 1500));
+      const entries = await ctx.standin.recorded(LOW);
+      check(entries[0].status === 500 && entries[1].status === 200, 'the retry did not go');
+      check(
+        (entries[1].body as { fileHoSoGiayTos: unknown[] }).fileHoSoGiayTos.length === 1,
+        'the retry went without its file',
+      );
+    },
+  },
+  {
+    name: 'a sigupbelec link opens the registration to a visitor, with no link check',
+    async run(ctx) {
+      ctx.secret(guestAccount().password);
+      await ctx.open('/sigupbelec/PE01000000001/0900000001');
+      const form = new SignUpBuyElectricityPage(ctx.page);
+      await form.shown();
+      await form.choosePackage(3);
+      await form.field('company').waitFor();
+      check((await ctx.page.getByTestId('dialog').count()) === 0, 'a dialog was shown');
+      check(
+        (await ctx.standin.recorded('/api/Lumeno/GetTaiKhoanLienKetLumeno')).length === 0,
+        "a visitor's link was checked",
+      );
+    },
+  },
+  {
+    name: 'a visitor asks for a value-added service, the ward found by "dong hoa"',
+    async run(ctx) {
+      await asVisitor(ctx);
+      await ctx.page.getByTestId('login.tile.extra').click();
+      const form = new RequestExtraPage(ctx.page);
+      await form.shown();
+      await ctx.scan('the seven services');
+      await form.choose('KPSCHTD');
+      await form.field('fullName').fill('Trần Thị Bình');
+      await form.field('phone').fill('0912345678');
+      await form.field('addressUseElectric').fill('8 Ngõ Bờ Sông');
+      await form.field('requireContent').fill('Ổ cắm bị chập');
+      await recorded(ctx, WARD_LIST, 1);
+      const shown = await form.searchWards('dong hoa');
+      await until(
+        () => shown.allInnerTexts(),
+        (names) => names.length === 1 && names[0].includes('Xã Đông Hòa'),
+        'the one ward found',
+      );
+      await ctx.scan('the ward search');
+      await form.pickShown(DONG_HOA.idDiaChinh);
+      await form.field('selectedWard').getByText('Xã Đông Hòa').waitFor();
+      await ctx.scan('the request');
+      await form.pressUntil(() => recorded(ctx, EXTRA, 1, 1500));
+      const [sent] = await ctx.standin.recorded(EXTRA);
+      const body = sent.body as Record<string, unknown>;
+      check(sent.status === 200, `the request answered ${sent.status}`);
+      check(!('maKhachHang' in body), 'a customer code was sent');
+      check(body.maDonViQuanLy === DONG_HOA.maDonViQuanLy, "the ward's unit was not sent");
+      check(body.maLoaiYeuCau === 'KPSCHTD', 'the service was not sent');
+      const kinds = await tokenKinds(ctx, EXTRA);
+      check(kinds[0] === 'guest', `the request went with ${kinds}`);
+      await footerLocked(ctx, true);
+    },
+  },
+];

@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+
+/** The value-added service request: its two steps and the city and ward sheet. */
+export class RequestExtraPage {
+  constructor(private readonly page: Page) {}
+
+  async shown() {
+    await this.service('KPSCHTD').waitFor({ state: 'visible' });
+  }
+
+  service(code: string) {
+    return this.page.getByTestId(`extra.service.${code}`);
+  }
+
+  field(key: string) {
+    return this.page.getByTestId(`extra.field.${key}`);
+  }
+
+  get footer() {
+    return this.page.getByTestId('footer.action');
+  }
+
+  /** Presses the footer button until `done` resolves: it takes no press within 500 ms of the last. */
+  async pressUntil(done: () => Promise<unknown>) {
+    for (let tries = 0; ; tries++) {
+      // A locked button (a send under way) takes no click; the wait below still sees it end.
+      await this.footer.click({ timeout: 2000 }).catch(() => undefined);
+      try {
+        await done();
+        return;
+      } catch (error) {
+        if (tries === 3) throw error;
+      }
+    }
+  }
+
+  /** Chooses the service and presses on until INFO shows. */
+  async choose(code: string) {
+    await this.service(code).click();
+    const info = this.page.getByTestId('extra.info');
+    await this.pressUntil(() => info.waitFor({ state: 'visible', timeout: 1500 }));
+  }
+
+  /** Types into the ward sheet's search and returns the names it lists. */
+  async searchWards(text: string) {
+    await this.field('selectedWard').click();
+    await this.page.getByTestId('extra.search').fill(text);
+    return this.page.getByTestId('extra.places').locator('[data-testid^="extra.pick."]');
+  }
+
+  async pickShown(id: number) {
+    const entry = this.page.getByTestId(`extra.pick.${id}`);
+    await entry.click();
+    await entry.waitFor({ state: 'detached' });
+  }
+}

@@ -1,0 +1,367 @@
+// One document of a request on any of its four screens: loading it as a PDF or page images,
+// the sign button, the sheet that takes the code or the correction text, the resend countdown,
+// the value-added acceptance and the download. The screens differ only in their variant.
+
+import {
+  getDanhSachHopDongByUserName,
+  getDownloadPdfFile,
+  getHoSoGiayToImages,
+  postHieuChinhHoSoDangKy,
+  postThucHienKySo,
+  postVerifyBienBanCapMoi,
+  postVerifyOtpRequest,
+  sendOtpBienBanCapMoi,
+  taoOTP,
+  verifyOtpBienBanCapMoi,
+} from '@/api/actions';
+import type { UserInfo } from '@/api/store/state';
+import type { ApiResponse } from '@/api/types';
+import { t } from '@/core/strings';
+import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { saveAddress, saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
+
+import {
+  CODE_LENGTH,
+  COUNTDOWN_SECONDS,
+  systemClock,
+  type Clock,
+  type Send,
+} from '../signing/signAll';
+import type { RequestDocument } from '../types';
+import {
+  codeKindOf,
+  correctionBody,
+  creationBody,
+  documentPage,
+  isAcceptanceRecord,
+  isPdfPath,
+  NO_CONTACT,
+  pickContact,
+  signatureBody,
+  verificationBody,
+  type DocumentContact,
+  type DocumentVariant,
+} from './bodies';
+
+export interface DocumentScreenParams {
+  hoSoGiayTo: RequestDocument;
+  /** the request's contact phone: shown masked, and the verification names it */
+  dienThoai?: string;
+  onlyCode?: boolean;
+  /** after a signature, just before going back */
+  callBack?: () => void;
+  /** the value-added screen: after a confirmed acceptance */
+  callBackNghiemThu?: () => void;
+}
+
+export const ACCEPTANCE_QUESTION = 'Bạn có chắc chắn muốn xác nhận nghiệm thu ?';
+
+export interface DocumentState {
+  /** PDF mode: the document in Base64 (fetched) or its address (value-added) */
+  base64: string;
+  url: string;
+  imageBase64: string[];
+  /** the sheet's mode: the code (true) or the correction text (false) */
+  activeModal: boolean;
+  sheetOpen: boolean;
+  btn1Disable: boolean;
+  btn2Disable: boolean;
+  again: boolean;
+  /** when the resend countdown ends; null before the first code */
+  deadline: number | null;
+  countdownRun: number;
+  rateContent: string;
+}
+
+export const INITIAL_DOCUMENT: Readonly<DocumentState> = Object.freeze({
+  base64: '',
+  url: '',
+  imageBase64: [],
+  activeModal: true,
+  sheetOpen: false,
+  btn1Disable: false,
+  btn2Disable: false,
+  again: false,
+  deadline: null,
+  countdownRun: 0,
+  rateContent: '',
+});
+
+export interface DocumentScreenDeps extends SaveDeps {
+  variant: DocumentVariant;
+  params: DocumentScreenParams;
+  send: Send;
+  user: () => UserInfo | null | undefined;
+  accessKey: string;
+  onChange: (state: DocumentState) => void;
+  goBack: () => void;
+  openVoteSuccess: (idWeb: string) => void;
+  banner: (type: 'success' | 'error', title: string, message: string) => void;
+  /** A system dialog with "OK" and "Huỷ bỏ"; true on "OK". */
+  confirm: (message: string) => Promise<boolean>;
+  clock?: Clock;
+}
+
+/** Base64 text of a reply's payload; anything else reads as nothing. */
+function textPayload(response: ApiResponse): string {
+  if (!succeeded(response)) return '';
+  const payload = payloadOf<unknown>(response);
+  return typeof payload === 'string' ? payload : '';
+}
+
+function pagesPayload(response: ApiResponse): string[] {
+  if (!succeeded(response)) return [];
+  const payload = payloadOf<unknown>(response);
+  return Array.isArray(payload)
+    ? payload.filter((page): page is string => typeof page === 'string' && page !== '')
+    : [];
+}
+
+export function createDocumentScreen(deps: DocumentScreenDeps) {
+  const { variant, params, send, clock = systemClock } = deps;
+  const document = params.hoSoGiayTo ?? {};
+  const dienThoai = textOf(params.dienThoai);
+  const kind = codeKindOf(variant, document);
+  const pdf = variant === 'medium' || isPdfPath(document.duongDan);
+  let state: DocumentState = { ...INITIAL_DOCUMENT };
+  let alive = true;
+  let contact: DocumentContact = { ...NO_CONTACT };
+  let token: string | null = null;
+  let code = '';
+  let countdown: unknown = null;
+
+  const patch = (changes: Partial<DocumentState>) => {
+    if (!alive) return;
+    state = { ...state, ...changes };
+    deps.onChange(state);
+  };
+
+  function countTime() {
+    countdown = null;
+    patch({ again: true });
+  }
+
+  function startCountdown() {
+    if (countdown !== null) clock.clearTimeout(countdown);
+    countdown = clock.setTimeout(countTime, COUNTDOWN_SECONDS * 1000);
+    patch({
+      again: false,
+      deadline: clock.now() + COUNTDOWN_SECONDS * 1000,
+      countdownRun: state.countdownRun + 1,
+    });
+  }
+
+  /** The code request of the screen's road; calls back with the token or null. */
+  function requestCode(done: (issued: string | null) => void) {
+    const reply = (response: ApiResponse) => {
+      if (!alive) return;
+      const issued = payloadOf<unknown>(response);
+      done(
+        succeeded(response) && (typeof issued === 'string' || typeof issued === 'number')
+          ? String(issued)
+          : null,
+      );
+    };
+    if (variant === 'extra') {
+      send(sendOtpBienBanCapMoi({ maHoSoGiayTo: textOf(document.maYeuCau) }, reply));
+    } else {
+      send(taoOTP(creationBody(kind, document, contact), reply));
+    }
+  }
+
+  function loadContacts() {
+    const userName = textOf(deps.user()?.name);
+    send(
+      getDanhSachHopDongByUserName({ userName }, (response) => {
+        if (!alive || !succeeded(response)) return;
+        const list = payloadOf<{ thongTinHopDongDtos?: unknown }>(response)?.thongTinHopDongDtos;
+        const chosen = pickContact(Array.isArray(list) ? list : []);
+        if (chosen) contact = chosen;
+      }),
+    );
+  }
+
+  function verified(otp: string) {
+    patch({ sheetOpen: false });
+    if (variant === 'extra') {
+      // The verified code is the signature.
+      finishSigned();
+      return;
+    }
+    send(
+      postThucHienKySo(
+        signatureBody({
+          variant,
+          kind,
+          document,
+          otp,
+          token: token ?? '',
+          dienThoai,
+          contact,
+          accessKey: deps.accessKey,
+          now: new Date(clock.now()),
+        }),
+        (response) => {
+          if (!alive) return;
+          if (succeeded(response)) finishSigned();
+          else patch({ btn2Disable: false });
+        },
+      ),
+    );
+  }
+
+  function finishSigned() {
+    patch({ btn2Disable: false });
+    params.callBack?.();
+    deps.goBack();
+  }
+
+  function sendCode() {
+    const otp = code;
+    const checked = token ?? '';
+    const reply = (response: ApiResponse) => {
+      if (!alive) return;
+      if (succeeded(response)) verified(otp);
+      else patch({ btn2Disable: false });
+    };
+    if (variant === 'extra') {
+      send(
+        verifyOtpBienBanCapMoi(
+          {
+            otp,
+            maLoaiHoSo: textOf(document.maHoSoGiayTo),
+            maHoSoGiayTo: textOf(document.maYeuCau),
+          },
+          reply,
+        ),
+      );
+    } else {
+      send(postVerifyOtpRequest(verificationBody(kind, otp, checked, dienThoai, contact), reply));
+    }
+  }
+
+  function sendCorrection() {
+    if (state.rateContent === '') {
+      patch({ btn2Disable: false });
+      return;
+    }
+    send(
+      postHieuChinhHoSoDangKy(
+        correctionBody(document, state.rateContent, deps.accessKey),
+        (response) => {
+          if (!alive) return;
+          if (succeeded(response)) {
+            patch({ sheetOpen: false, btn2Disable: false });
+            deps.banner('success', t('common.success'), t('contract_request.edit_success'));
+          } else {
+            patch({ btn2Disable: false });
+          }
+        },
+      ),
+    );
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    /** PDF mode shows the download button. */
+    pdf,
+    /** The buttons under the document while it is not signed. */
+    unsigned: Number(document.tinhTrang) === 0 && textOf(document.tinhTrang) !== '',
+    acceptance: variant === 'extra' && isAcceptanceRecord(document),
+    start() {
+      if (variant === 'signedIn') loadContacts();
+      if (variant === 'extra' && pdf) {
+        patch({ url: textOf(document.duongDan) });
+        return;
+      }
+      const page = documentPage(document);
+      if (pdf) {
+        send(getDownloadPdfFile(page, (response) => patch({ base64: textPayload(response) })));
+      } else {
+        send(
+          getHoSoGiayToImages(page, (response) => patch({ imageBase64: pagesPayload(response) })),
+        );
+      }
+    },
+    /** "Đồng ý ký số". */
+    onAccept() {
+      if (!alive || state.btn1Disable) return;
+      patch({ btn1Disable: true });
+      requestCode((issued) => {
+        patch({ btn1Disable: false });
+        if (issued === null) return;
+        token = issued;
+        // The countdown runs from the first code on; this button does not restart it.
+        if (state.deadline === null) startCountdown();
+        patch({ activeModal: true, sheetOpen: true });
+      });
+    },
+    /** "Yêu cầu hiệu chỉnh". */
+    onRequest() {
+      patch({ activeModal: false, sheetOpen: true });
+    },
+    /** The sheet's button: the code, or the correction text. */
+    onSend() {
+      if (!alive || state.btn2Disable) return;
+      patch({ btn2Disable: true });
+      if (!state.activeModal) {
+        sendCorrection();
+        return;
+      }
+      if (code === '') {
+        patch({ btn2Disable: false });
+        return;
+      }
+      sendCode();
+    },
+    /** The resend link: inert during the countdown. */
+    callSendOptAgain() {
+      if (!alive || !state.again) return;
+      requestCode((issued) => {
+        if (issued === null) return;
+        token = issued;
+        startCountdown();
+      });
+    },
+    countTime,
+    onChangeCode(value: string) {
+      if (value.length === CODE_LENGTH) code = value;
+    },
+    onChangeRatingContent(rateContent: string) {
+      patch({ rateContent });
+    },
+    onSheetClosed() {
+      patch({ sheetOpen: false });
+    },
+    /** The value-added acceptance record, confirmed by a dialog, without a code. */
+    async onAcceptance() {
+      if (!alive || !(await deps.confirm(ACCEPTANCE_QUESTION))) return;
+      const idWeb = textOf(document.maYeuCau);
+      send(
+        postVerifyBienBanCapMoi({ maYeuCau: idWeb, maLoaiHoSo: '92' }, (response) => {
+          if (!alive) return;
+          if (succeeded(response)) {
+            params.callBackNghiemThu?.();
+            deps.openVoteSuccess(idWeb);
+            return;
+          }
+          deps.banner('error', t('common.error'), textOf(payloadOf<unknown>(response)));
+        }),
+      );
+    },
+    /** One save per press; nothing before the document has arrived. */
+    onDownLoad(): Promise<void> {
+      if (!pdf) return Promise.resolve();
+      if (variant === 'extra') return state.url ? saveAddress(state.url, deps) : Promise.resolve();
+      return state.base64 ? saveBase64Pdf(state.base64, 'BILL', deps) : Promise.resolve();
+    },
+    dispose() {
+      alive = false;
+      if (countdown !== null) clock.clearTimeout(countdown);
+    },
+  };
+}
+
+export type DocumentScreen = ReturnType<typeof createDocumentScreen>;

@@ -1,0 +1,229 @@
+// Signing a new medium-voltage request's PDF: a code, its verification, the signature on the
+// medium-voltage back end, and the upload of the signed PDF into the request's file. Once the
+// PDF is signed, a failed upload is retried alone: no new code, no second signature.
+
+import {
+  postThucHienKySoTrungAp,
+  postUploadFilePdfYeuCauDauNoi,
+  postVerifyOtpRequest,
+  taoOTP,
+} from '@/api/actions';
+import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
+
+import {
+  CODE_LENGTH,
+  COUNTDOWN_SECONDS,
+  SIGNING_CODE_TYPE,
+  SIGNING_SMS,
+  systemClock,
+  type Clock,
+  type Send,
+} from '../signing/signAll';
+
+export interface RequestSignParams {
+  maDonViQuanLy: string;
+  fullName: string;
+  phone: string;
+  /** the request's PDF as Base64 */
+  base64: string;
+  maYeuCau: string;
+  codeFile: string;
+}
+
+/** Who signs, as the medium-voltage back end names the role. */
+export const SIGNER_ROLE = 'CHỦ ĐẦU TƯ';
+
+export interface RequestSignState {
+  /** the PDF shown and saved: the signed one once signed */
+  base64: string;
+  btn2Disable: boolean;
+  again: boolean;
+  running: boolean;
+  deadline: number | null;
+  countdownRun: number;
+  otpOpen: boolean;
+  /** the result sheet: 0 success, 1 failure; null while closed */
+  error: 0 | 1 | null;
+}
+
+export interface RequestSignDeps extends SaveDeps {
+  params: RequestSignParams;
+  send: Send;
+  onChange: (state: RequestSignState) => void;
+  clock?: Clock;
+}
+
+export function createRequestSign(deps: RequestSignDeps) {
+  const { send, clock = systemClock } = deps;
+  const params = {
+    maDonViQuanLy: textOf(deps.params?.maDonViQuanLy),
+    fullName: textOf(deps.params?.fullName),
+    phone: textOf(deps.params?.phone),
+    maYeuCau: textOf(deps.params?.maYeuCau),
+    codeFile: textOf(deps.params?.codeFile),
+  };
+  let state: RequestSignState = {
+    base64: textOf(deps.params?.base64),
+    btn2Disable: false,
+    again: false,
+    running: false,
+    deadline: null,
+    countdownRun: 0,
+    otpOpen: false,
+    error: null,
+  };
+  let alive = true;
+  let token: string | null = null;
+  let code = '';
+  let countdown: unknown = null;
+  /** the signed PDF waiting to be filed; null before a signature and once filed */
+  let unfiled: string | null = null;
+  let verifying = false;
+
+  const patch = (changes: Partial<RequestSignState>) => {
+    if (!alive) return;
+    state = { ...state, ...changes };
+    deps.onChange(state);
+  };
+
+  function countTime() {
+    countdown = null;
+    patch({ again: true });
+  }
+
+  function startCountdown() {
+    if (countdown !== null) clock.clearTimeout(countdown);
+    countdown = clock.setTimeout(countTime, COUNTDOWN_SECONDS * 1000);
+    patch({
+      again: false,
+      deadline: clock.now() + COUNTDOWN_SECONDS * 1000,
+      countdownRun: state.countdownRun + 1,
+    });
+  }
+
+  function apiOtp(opensSheet: boolean) {
+    send(
+      taoOTP(
+        {
+          Content: SIGNING_SMS,
+          RegionCode: params.maDonViQuanLy,
+          UserId: 0,
+          type: SIGNING_CODE_TYPE,
+          extraInfo: params.maYeuCau,
+        },
+        (response) => {
+          if (!alive) return;
+          patch({ btn2Disable: false });
+          const issued = payloadOf<unknown>(response);
+          if (!succeeded(response) || typeof issued !== 'string' || issued === '') return;
+          token = issued;
+          startCountdown();
+          if (opensSheet) patch({ running: true, otpOpen: true });
+        },
+      ),
+    );
+  }
+
+  const onFinishSign = (success: boolean) => patch({ error: success ? 0 : 1 });
+
+  function upload(signed: string) {
+    send(
+      postUploadFilePdfYeuCauDauNoi(
+        {
+          MaDViQLy: params.maDonViQuanLy,
+          MaYCau: params.maYeuCau,
+          Code: params.codeFile,
+          Base64Data: signed,
+        },
+        (response) => {
+          if (!alive) return;
+          patch({ btn2Disable: false });
+          const filed = succeeded(response);
+          if (filed) unfiled = null;
+          onFinishSign(filed);
+        },
+      ),
+    );
+  }
+
+  function sign(otp: string) {
+    send(
+      postThucHienKySoTrungAp(
+        {
+          MaYeuCau: params.maYeuCau,
+          NguoiKy: params.fullName,
+          SoDienThoai: params.phone,
+          MaOTP: otp,
+          TuKhoa: SIGNER_ROLE,
+          Base64File: state.base64,
+        },
+        (response) => {
+          if (!alive) return;
+          const signed = payloadOf<unknown>(response);
+          if (!succeeded(response) || typeof signed !== 'string' || signed === '') {
+            onFinishSign(false);
+            return;
+          }
+          unfiled = signed;
+          patch({ base64: signed });
+          upload(signed);
+        },
+      ),
+    );
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    /** "Đồng ý và ký": a code, or only the upload of a PDF already signed. */
+    onSignAll() {
+      if (!alive || state.btn2Disable) return;
+      // A new run hides the last result.
+      patch({ btn2Disable: true, error: null });
+      if (unfiled !== null) {
+        upload(unfiled);
+        return;
+      }
+      apiOtp(true);
+    },
+    callSendOptAgain() {
+      if (!alive || !state.again) return;
+      apiOtp(false);
+    },
+    countTime,
+    onChangeCode(value: string) {
+      if (value.length === CODE_LENGTH) code = value;
+    },
+    /** "Xác thực": verification, then the signature and the upload. */
+    onSend() {
+      if (!alive || code === '' || token === null || verifying) return;
+      const otp = code;
+      verifying = true;
+      send(
+        postVerifyOtpRequest({ Otp: otp, Token: token, UserId: params.phone }, (response) => {
+          verifying = false;
+          if (!alive || !succeeded(response)) return;
+          patch({ otpOpen: false });
+          sign(otp);
+        }),
+      );
+    },
+    onOtpClosed() {
+      patch({ otpOpen: false });
+    },
+    onResultClosed() {
+      patch({ error: null });
+    },
+    onDownLoad(): Promise<void> {
+      return state.base64 ? saveBase64Pdf(state.base64, 'REQUEST', deps) : Promise.resolve();
+    },
+    dispose() {
+      alive = false;
+      if (countdown !== null) clock.clearTimeout(countdown);
+    },
+  };
+}
+
+export type RequestSign = ReturnType<typeof createRequestSign>;

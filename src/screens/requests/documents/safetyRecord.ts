@@ -1,0 +1,150 @@
+// A safety record of a contract: its PDF, handed over with the route, signed by a code whose
+// verification is the signature, and saved on the phone.
+
+import { sendOtpBienBanCapMoi, verifyOtpBienBanCapMoi } from '@/api/actions';
+import type { ApiResponse } from '@/api/types';
+import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
+
+import {
+  CODE_LENGTH,
+  COUNTDOWN_SECONDS,
+  systemClock,
+  type Clock,
+  type Send,
+} from '../signing/signAll';
+import { safetyBodies, type SafetyCode, type SafetyRecord } from './bodies';
+
+export interface DocumentRequestParams {
+  hoSoGiayTo: SafetyRecord;
+  /** the contract's phone, shown masked */
+  dienThoai?: string;
+  maHoSoGiayTo: SafetyCode;
+  soHopDong?: string;
+  callBack?: () => void;
+}
+
+export interface SafetyRecordState {
+  sheetOpen: boolean;
+  btn1Disable: boolean;
+  btn2Disable: boolean;
+  again: boolean;
+  deadline: number | null;
+  countdownRun: number;
+}
+
+export const INITIAL_SAFETY: Readonly<SafetyRecordState> = Object.freeze({
+  sheetOpen: false,
+  btn1Disable: false,
+  btn2Disable: false,
+  again: false,
+  deadline: null,
+  countdownRun: 0,
+});
+
+export interface SafetyRecordDeps extends SaveDeps {
+  params: DocumentRequestParams;
+  send: Send;
+  onChange: (state: SafetyRecordState) => void;
+  goBack: () => void;
+  clock?: Clock;
+}
+
+const issuedToken = (response: ApiResponse) => {
+  const token = payloadOf<unknown>(response);
+  return succeeded(response) && (typeof token === 'string' || typeof token === 'number');
+};
+
+export function createSafetyRecord(deps: SafetyRecordDeps) {
+  const { params, send, clock = systemClock } = deps;
+  const record = params.hoSoGiayTo ?? {};
+  const base64 = typeof record.data === 'string' ? record.data : '';
+  const soHopDong = textOf(params.soHopDong);
+  let state: SafetyRecordState = { ...INITIAL_SAFETY };
+  let alive = true;
+  let code = '';
+  let countdown: unknown = null;
+
+  const patch = (changes: Partial<SafetyRecordState>) => {
+    if (!alive) return;
+    state = { ...state, ...changes };
+    deps.onChange(state);
+  };
+
+  function countTime() {
+    countdown = null;
+    patch({ again: true });
+  }
+
+  function startCountdown() {
+    if (countdown !== null) clock.clearTimeout(countdown);
+    countdown = clock.setTimeout(countTime, COUNTDOWN_SECONDS * 1000);
+    patch({
+      again: false,
+      deadline: clock.now() + COUNTDOWN_SECONDS * 1000,
+      countdownRun: state.countdownRun + 1,
+    });
+  }
+
+  const bodies = (otp = '') => safetyBodies(params.maHoSoGiayTo, record, soHopDong, otp);
+
+  return {
+    get state() {
+      return state;
+    },
+    base64,
+    unsigned: !record.trangThaiKy,
+    onAccept() {
+      if (!alive || state.btn1Disable) return;
+      patch({ btn1Disable: true });
+      send(
+        sendOtpBienBanCapMoi(bodies().send, (response) => {
+          if (!alive) return;
+          patch({ btn1Disable: false });
+          if (!issuedToken(response)) return;
+          if (state.deadline === null) startCountdown();
+          patch({ sheetOpen: true });
+        }),
+      );
+    },
+    onSend() {
+      if (!alive || state.btn2Disable) return;
+      if (code === '') return;
+      patch({ btn2Disable: true });
+      send(
+        verifyOtpBienBanCapMoi(bodies(code).verify, (response) => {
+          if (!alive) return;
+          patch({ btn2Disable: false });
+          if (!succeeded(response)) return;
+          patch({ sheetOpen: false });
+          params.callBack?.();
+          deps.goBack();
+        }),
+      );
+    },
+    callSendOptAgain() {
+      if (!alive || !state.again) return;
+      send(
+        sendOtpBienBanCapMoi(bodies().send, (response) => {
+          if (alive && issuedToken(response)) startCountdown();
+        }),
+      );
+    },
+    countTime,
+    onChangeCode(value: string) {
+      if (value.length === CODE_LENGTH) code = value;
+    },
+    onSheetClosed() {
+      patch({ sheetOpen: false });
+    },
+    onDownLoad(): Promise<void> {
+      return base64 ? saveBase64Pdf(base64, 'BILL', deps) : Promise.resolve();
+    },
+    dispose() {
+      alive = false;
+      if (countdown !== null) clock.clearTimeout(countdown);
+    },
+  };
+}
+
+export type SafetyRecordScreen = ReturnType<typeof createSafetyRecord>;

@@ -1,0 +1,68 @@
+// The rows the one picker sheet lists for each kind, with their captions, marks and effects.
+import constants, { PHASE } from '@/core/constants';
+
+import type { NewSupplyController } from '../logic/signUpBuyElectricity';
+import type { NewSupplyState, PickerKind } from './state';
+
+const { SELECT_MODAL_REGISTER: KIND } = constants;
+
+export interface PickerRow {
+  key: string;
+  title: string;
+  selected: boolean;
+  choose: () => void;
+}
+
+export const PICKER_TITLES: Partial<Record<PickerKind, string>> = {
+  [KIND.CITY]: 'Tỉnh, thành phố ',
+  [KIND.WARD]: 'Phường, xã',
+  [KIND.PHASE]: 'Số pha',
+  [KIND.RECEPTIONUNIT]: 'Chọn đơn vị tiếp nhận hồ sơ',
+};
+
+export function pickerRows(state: NewSupplyState, controller: NewSupplyController): PickerRow[] {
+  switch (state.modalType) {
+    case KIND.CITY:
+      return state.cities.map((city) => ({
+        key: String(city.idThanhPho),
+        title: city.tenThanhPho,
+        selected: city.idThanhPho === state.selectedCity?.idThanhPho,
+        choose: () => controller.onSelectCity(city),
+      }));
+    case KIND.WARD:
+      return state.wards.map((ward) => ({
+        key: String(ward.idDiaChinh),
+        title: ward.tenDonViHanhChinh ?? '',
+        selected: ward.idDiaChinh === state.selectedWard?.idDiaChinh,
+        choose: () => controller.onSelectWard(ward),
+      }));
+    case KIND.PHASE:
+      return PHASE.map((phase) => ({
+        key: String(phase.id),
+        title: phase.title,
+        selected: phase.id === state.selectedPhase?.id,
+        choose: () => controller.onSelectPhase(phase),
+      }));
+    case KIND.RECEPTIONUNIT:
+      return state.receptionUnits.map((unit) => ({
+        key: unit.maDonViQuanLy,
+        title: unit.tenDonViQuanLy,
+        selected: unit.maDonViQuanLy === state.selectedReceptionUnit?.maDonViQuanLy,
+        choose: () => controller.onSelectReceptionUnit(unit),
+      }));
+    default: {
+      const [list, chosen] =
+        state.modalType === KIND.LAND
+          ? [state.identificationLandList, state.selectedLandContract]
+          : state.modalType === KIND.BUSINESS
+            ? [state.identificationBusinessList, state.selectedBusinessContract]
+            : [state.identificationList, state.selectedIdentification];
+      return list.map((entry) => ({
+        key: entry.maLoaiHoSo,
+        title: entry.tenLoaiHoSo,
+        selected: entry.maLoaiHoSo === chosen?.maLoaiHoSo,
+        choose: () => controller.chooseDocument(entry),
+      }));
+    }
+  }
+}

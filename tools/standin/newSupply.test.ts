@@ -1,0 +1,413 @@
+// The new-supply and value-added operations of the stand-in over HTTP, the guest token's reach
+// and the two geocoders.
+
+import { BASE_SEGMENTS, scopeRoot } from './addresses';
+import { geocoderAddressesOf, geocoderKey } from './geocoder';
+import { PNG_BASE64 } from './fixtures/sampleFiles';
+import { clientRecord, DEMO_PASSWORD, guestAccount } from './fixtures/users';
+import { WARDS } from './fixtures/wards';
+import { startStandin, type Standin } from './server';
+
+let server: Standin;
+const SCOPE = 'new-supply';
+const root = () => scopeRoot(server.url, SCOPE);
+const main = (path: string) => `${root()}${BASE_SEGMENTS.BASE_API_URL}${path}`;
+
+beforeAll(async () => {
+  server = await startStandin({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${root()}/__control/reset`, { method: 'POST' }));
+
+async function grant(username: string, password: string): Promise<string> {
+  const form = new FormData();
+  const fields = { ...clientRecord(), grant_type: 'password', username, password };
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const reply = await fetch(`${root()}${BASE_SEGMENTS.LOGIN_API_URL}/connect/token`, {
+    method: 'POST',
+    body: form,
+  });
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+const guest = () => grant(guestAccount().username, guestAccount().password);
+const demo = () => grant('demo', DEMO_PASSWORD);
+
+interface Envelope {
+  data: unknown;
+  isError: boolean;
+  message: string;
+}
+
+async function call(token: string | null, path: string, body?: unknown, query = '') {
+  const reply = await fetch(`${main(path)}${query}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return { status: reply.status, body: (text ? JSON.parse(text) : null) as Envelope };
+}
+
+const WARD = WARDS.find((ward) => ward.tenDonViHanhChinh === 'Xã Đông Hòa')!;
+const PNG = {
+  id: 0,
+  fileName: 'cccd.png',
+  fileType: 'image/png',
+  maLoaiHoSo: 'CCCD',
+  fileValue: PNG_BASE64,
+};
+const LOW = '/api/MobiledAuthorized/DangKyMuaDienSinhHoat';
+const BUSINESS = '/api/MobiledAuthorized/DangKyNgoaiSinhHoatCongSuatDuoi40';
+const MEDIUM = '/api/MobiledAuthorized/DangKyMuaDienTrungApNgoaiSinhHoat';
+const EXTRA = '/api/dvdgtauthorized/DichVuDienGiaTangDetail';
+const LIST = '/api/TraCuu/GetListThongTinYeuCau';
+
+const RESIDENTIAL = {
+  captchaCode: '',
+  captchaId: '',
+  maDonViQuanLy: WARD.maDonViQuanLy,
+  maKhachHang: '',
+  hoTenNguoiYeuCau: 'Trần Thị Bình',
+  dienThoaiNguoiLienHe: '0912345678',
+  emailLienHe: '',
+  idDonViDiaChinh: WARD.idDiaChinh,
+  maDonViDiaChinh: WARD.maDonViHanhChinh,
+  diaChiThuongTru: '3 Ngõ Bờ Sông',
+  diaChiDungDien: '3 Ngõ Bờ Sông',
+  soCmnd: '001190000002',
+  noiCapCmnd: 'Cục Cảnh sát',
+  soPha: 1,
+  fileHoSoGiayTos: [PNG],
+  gioiTinhNguoiYeuCau: 1,
+};
+const ORGANISATION = {
+  captchaData: '',
+  maKhachHang: '',
+  tenCoQuan: 'Công ty Gạch Đông Hòa',
+  tenNguoiDaiDien: 'Trần Thị Bình',
+  maSoThue: '0312345678',
+  tenKhachHang: 'Trần Thị Bình',
+  soDienThoaiKhachHang: '0912345678',
+  emailKhachHang: '',
+  idDonViDiaChinh: WARD.idDiaChinh,
+  maDonViDiaChinh: WARD.maDonViHanhChinh,
+  phuongXa: WARD.tenDonViHanhChinh,
+  quanHuyen: '',
+  diaChiDungDien: 'Lô 4 Khu công nghiệp',
+  soChungMinhThu: '001190000002',
+  noiCapCmt: 'Cục Cảnh sát',
+  diaChiGiaoDich: 'Lô 4 Khu công nghiệp',
+  nguonTiepNhan: 1,
+  DuAnDien: '',
+  NoiDungYeuCau: '',
+  MaDonViQuanLy: 'PE03',
+  fileHoSoGiayTos: [],
+  gioiTinhNguoiYeuCau: 0,
+};
+const VALUE_ADDED = {
+  captchaData: '',
+  hoTenNguoiYeuCau: 'Trần Thị Bình',
+  dienThoaiNguoiLienHe: '0912345678',
+  emailLienHe: '',
+  idDonViDiaChinh: WARD.idDiaChinh,
+  maDonViDiaChinh: WARD.maDonViHanhChinh,
+  maDonViQuanLy: WARD.maDonViQuanLy,
+  diaChiDungDien: '3 Ngõ Bờ Sông',
+  noiDungYeuCau: 'Sửa ổ cắm',
+  nguonTiepNhan: 2,
+  chucVuKH: '',
+  daiDienCho: '',
+  maSoThueKH: '',
+  taiKhoanKH: '',
+  latitude: 0,
+  longitude: 0,
+  maLoaiYeuCau: 'KPSCHTD',
+};
+
+async function requestsOf(token: string, code: string) {
+  const reply = await call(token, LIST, {
+    maDonViQuanLy: 'PE01',
+    maKhachHang: code,
+    maYeuCauKhieuNai: '',
+  });
+  return (reply.body.data as { tongHopThongTinYeuCauList: unknown[] }).tongHopThongTinYeuCauList
+    .length;
+}
+
+describe('catalogues', () => {
+  it('lists three cities, the served one first', async () => {
+    const reply = await call(null, '/api/DanhMuc/GetDanhMucTinhthanh');
+    const cities = (reply.body.data as { dmThanhPhoList: { idThanhPho: string }[] }).dmThanhPhoList;
+    expect(cities.map((city) => city.idThanhPho)).toEqual(['01', '02', '03']);
+  });
+
+  it.each([
+    ['01', WARDS.length],
+    ['02', 0],
+    ['', 0],
+  ])('lists the wards under %p: %p of them, each with its managing unit', async (parent, count) => {
+    const reply = await call(
+      null,
+      '/api/DanhMuc/GetDanhMucPhuongXa',
+      undefined,
+      `?maDonViCapTren=${parent}`,
+    );
+    const wards = (reply.body.data as { dmPhuongXaList: { maDonViQuanLy: string }[] })
+      .dmPhuongXaList;
+    expect(wards).toHaveLength(count);
+    expect(wards.every((ward) => /^PE0\d$/.test(ward.maDonViQuanLy))).toBe(true);
+  });
+
+  it('offers two reception units for medium voltage', async () => {
+    const reply = await call(null, '/api/DanhMuc/GetDanhMucDonViQuanLyCapDienTrungAp');
+    expect(reply.body.data).toEqual({
+      dmDonViQuanLyCapDienTrungApList: [
+        { maDonViQuanLy: 'PE01', tenDonViQuanLy: 'Công ty Điện lực Bến Cảng' },
+        { maDonViQuanLy: 'PE03', tenDonViQuanLy: 'Công ty Điện lực Đồi Thông' },
+      ],
+    });
+  });
+
+  it('knows the citizen number of the viewer account, which holds no usable contract', async () => {
+    const token = await grant('viewer', 'Viewer@2468');
+    const reply = await call(
+      token,
+      '/api/TraCuu/GetThongTinKhachHangVodiByUserName',
+      undefined,
+      '?userName=viewer',
+    );
+    expect(reply.body.data).toEqual(
+      expect.objectContaining({ fullName: 'Hoàng Văn Em', cccd: '001090000005' }),
+    );
+  });
+});
+
+describe('the guest token', () => {
+  it.each([
+    ['GET', '/api/DanhMuc/GetDanhMucTinhthanh', undefined],
+    [
+      'POST',
+      '/api/TraCuu/GetThongTinCanCuocCongDan',
+      { soCMND: '001090000001', hoTen: 'Nguyễn Văn An', namSinh: 1990 },
+    ],
+    ['POST', '/api/Dvht/logTruyCapDichVuDien', { maKhachHang: '' }],
+    ['POST', LOW, RESIDENTIAL],
+    ['POST', EXTRA, VALUE_ADDED],
+    // A screen of the sign-in side that needs no account still answers a guest.
+    ['GET', '/api/TraCuu/GetDanhSachUserQuenMatKhau', undefined],
+  ])('opens %s %s', async (_method, path, body) => {
+    const reply = await call(await guest(), path, body);
+    expect(reply.status).toBe(200);
+    expect(reply.body.isError).toBe(false);
+  });
+
+  it.each([
+    ['GET', '/api/TraCuu/GetDanhSachHopDongByUserName', '?userName=demo'],
+    ['POST', LIST, ''],
+    ['POST', '/api/DvhtAuthorized/ThayDoiMucDichSuDungDien', ''],
+    // No handler here: a signed-in caller would get the plain success, a guest gets nothing.
+    ['POST', '/api/DvhtAuthorized/CapDienLaiTheoYeuCau', ''],
+    ['GET', '/api/TraCuu/GetKhachHang', '?maDvQly=PE01&maKh=PE01000000001'],
+  ])('is refused on %s %s', async (method, path, query) => {
+    const reply = await call(
+      await guest(),
+      path,
+      method === 'POST' ? { maKhachHang: 'PE01000000001' } : undefined,
+      query,
+    );
+    expect(reply.status).toBe(401);
+  });
+
+  it('is no user: userinfo refuses it', async () => {
+    const reply = await fetch(`${root()}${BASE_SEGMENTS.LOGIN_API_URL}/connect/userinfo`, {
+      headers: { Authorization: `Bearer ${await guest()}` },
+    });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('new-supply senders', () => {
+  it('answers a low-voltage registration with its web id and keeps the body whole', async () => {
+    const reply = await call(await guest(), LOW, RESIDENTIAL);
+    expect(reply.body).toEqual({ data: expect.any(Number), isError: false, message: '' });
+    const [received] = server.scope(SCOPE).received;
+    expect(received).toEqual({
+      path: LOW,
+      by: 'guest',
+      body: RESIDENTIAL,
+      idWeb: reply.body.data,
+      linkedTo: '',
+    });
+  });
+
+  it('answers a medium-voltage registration with a PDF to sign, its request code and document code', async () => {
+    const reply = await call(await guest(), MEDIUM, ORGANISATION);
+    const data = reply.body.data as {
+      fileDataBae64: string;
+      maYeuCauKhieuNai: string;
+      codeFile: string;
+    };
+    expect(Buffer.from(data.fileDataBae64, 'base64').subarray(0, 5).toString('latin1')).toBe(
+      '%PDF-',
+    );
+    expect(data.maYeuCauKhieuNai).toMatch(/^TA\d+$/);
+    expect(data.codeFile).toMatch(/^HS\d+$/);
+  });
+
+  it.each([
+    ['no token', null, LOW, RESIDENTIAL, 401, null],
+    [
+      'no requester',
+      'guest',
+      LOW,
+      { ...RESIDENTIAL, hoTenNguoiYeuCau: ' ' },
+      200,
+      'Thiếu thông tin người yêu cầu',
+    ],
+    [
+      'a ward of no served city',
+      'guest',
+      LOW,
+      { ...RESIDENTIAL, idDonViDiaChinh: 1 },
+      200,
+      'Phường, xã không hợp lệ',
+    ],
+    [
+      'no managing unit',
+      'guest',
+      BUSINESS,
+      { ...RESIDENTIAL, maDonViQuanLy: '', dienThoaiLienHe: '0912345678' },
+      200,
+      'Thiếu đơn vị quản lý',
+    ],
+    [
+      'no reception unit',
+      'guest',
+      MEDIUM,
+      { ...ORGANISATION, MaDonViQuanLy: '' },
+      200,
+      'Chưa chọn đơn vị tiếp nhận hồ sơ',
+    ],
+    [
+      'a lower-case unit only',
+      'guest',
+      MEDIUM,
+      { ...ORGANISATION, MaDonViQuanLy: undefined, maDonViQuanLy: 'PE03' },
+      200,
+      'Chưa chọn đơn vị tiếp nhận hồ sơ',
+    ],
+    [
+      'a PNG that is not one',
+      'guest',
+      LOW,
+      { ...RESIDENTIAL, fileHoSoGiayTos: [{ ...PNG, fileValue: '' }] },
+      200,
+      'Tệp cccd.png không có nội dung',
+    ],
+    [
+      'no file list',
+      'guest',
+      LOW,
+      { ...RESIDENTIAL, fileHoSoGiayTos: undefined },
+      200,
+      'Thiếu danh sách hồ sơ',
+    ],
+    [
+      'a contract the user does not hold',
+      'demo',
+      LOW,
+      { ...RESIDENTIAL, maKhachHang: 'PE02000000004' },
+      200,
+      'Khách hàng không thuộc tài khoản',
+    ],
+  ])('refuses %s', async (_case, who, path, body, status, message) => {
+    const token = who === 'guest' ? await guest() : who === 'demo' ? await demo() : null;
+    const reply = await call(token, path, body);
+    expect(reply.status).toBe(status);
+    if (message) expect(reply.body).toEqual({ data: null, isError: true, message });
+    expect(server.scope(SCOPE).received).toEqual([]);
+  });
+
+  it('files a signed-in registration under the held contract', async () => {
+    const token = await demo();
+    const before = await requestsOf(token, 'PE01000000001');
+    await call(token, LOW, { ...RESIDENTIAL, maKhachHang: 'PE01000000001', maDonViQuanLy: 'PE01' });
+    expect(await requestsOf(token, 'PE01000000001')).toBe(before + 1);
+  });
+});
+
+describe('the value-added request', () => {
+  it("takes a guest's customer code as a hint: kept, linked to nothing, answered with the new request alone", async () => {
+    const reply = await call(await guest(), EXTRA, {
+      ...VALUE_ADDED,
+      maKhachHang: 'PE01000000001',
+    });
+    expect(Object.keys(reply.body.data as object).sort()).toEqual(['idWeb', 'maYeuCauTraCuu']);
+    const [received] = server.scope(SCOPE).received;
+    expect(received.body.maKhachHang).toBe('PE01000000001');
+    expect(received.linkedTo).toBe('');
+    expect(await requestsOf(await demo(), 'PE01000000001')).toBe(10);
+  });
+
+  it('files a signed-in request under a held contract only', async () => {
+    const token = await demo();
+    await call(token, EXTRA, { ...VALUE_ADDED, maKhachHang: 'PE01000000001' });
+    await call(token, EXTRA, { ...VALUE_ADDED, maKhachHang: 'PE02000000004' });
+    expect(server.scope(SCOPE).received.map((r) => r.linkedTo)).toEqual(['PE01000000001', '']);
+    expect(await requestsOf(token, 'PE01000000001')).toBe(11);
+  });
+
+  it.each([
+    ['an unknown service', { ...VALUE_ADDED, maLoaiYeuCau: 'XYZ' }, 'Loại dịch vụ không hợp lệ'],
+    [
+      'a unit that does not serve the ward',
+      { ...VALUE_ADDED, maDonViQuanLy: 'PE09' },
+      'Phường, xã không hợp lệ',
+    ],
+    ['no phone', { ...VALUE_ADDED, dienThoaiNguoiLienHe: '' }, 'Thiếu thông tin người yêu cầu'],
+  ])('refuses %s', async (_case, body, message) => {
+    const reply = await call(await guest(), EXTRA, body);
+    expect(reply.body).toEqual({ data: null, isError: true, message });
+  });
+});
+
+describe('geocoders', () => {
+  const bases = () => geocoderAddressesOf(server.url, SCOPE);
+
+  it.each([
+    // The key goes last: the test's name must not print it.
+    ['the key', 200, geocoderKey()],
+    ['no key', 401, ''],
+  ])('LocationIQ answers a search with %s: %p', async (_case, status, key) => {
+    const query = new URLSearchParams({
+      ...(key ? { key } : {}),
+      q: 'dong hoa',
+      limit: '8',
+      countrycodes: 'vn',
+    });
+    const reply = await fetch(`${bases().EXPO_PUBLIC_LOCATIONIQ_URL}/v1/autocomplete?${query}`);
+    expect(reply.status).toBe(status);
+    if (status === 200)
+      expect(await reply.json()).toEqual([
+        expect.objectContaining({ display_place: '8 Ngõ Bờ Sông', lat: '16.0178' }),
+      ]);
+  });
+
+  it('Geoapify answers features with properties and coordinates', async () => {
+    const query = new URLSearchParams({
+      text: 'Dốc Thông',
+      apiKey: geocoderKey(),
+      filter: 'countrycode:vn',
+    });
+    const reply = await fetch(
+      `${bases().EXPO_PUBLIC_GEOAPIFY_URL}/v1/geocode/autocomplete?${query}`,
+    );
+    const { features } = (await reply.json()) as {
+      features: { geometry: { coordinates: number[] } }[];
+    };
+    expect(features.map((feature) => feature.geometry.coordinates)).toEqual([[108.1987, 16.0605]]);
+  });
+});
