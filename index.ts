@@ -1,6 +1,2 @@
-import { registerRootComponent } from 'expo';
-
-import { boot } from './src/app/boot';
-
-// Registered under the app record's name by boot(), and as Expo's main component here.
-registerRootComponent(boot());
+// The phone registers the app at once; the browser draws the sign-in form first (start.web.ts).
+import './src/app/start';

@@ -5,10 +5,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Gzip kilobytes the first page may load. A little above what the sign-in form needs today;
- * the whole icon table or the whole string table back in the entry goes over it.
+ * Gzip kilobytes the first page may load. A little above what the sign-in form's copy needs
+ * today (142 KB); the icon table, the string table with i18next, or the store or navigation
+ * back in the entry goes over it.
  */
-export const ENTRY_BUDGET_KB = 305;
+export const ENTRY_BUDGET_KB = 150;
 
 const SCRIPTS = 'static/js/web';
 

@@ -27,6 +27,7 @@ import { FIRST_SCREEN, linkingFor } from './linking';
 import { AuthStackScreen } from './navigation/AuthStack';
 import { preloadSignedInStack, SignedInStack } from './navigation/rootStackLoader';
 import { focusedRouteName } from './routeName';
+import { installRouteOpener } from './routeOpener';
 import { AppBridge } from './shell/AppBridge';
 import { BlockedNotice } from './shell/BlockedNotice';
 import { DropDownBanner } from './shell/DropDownBanner';
@@ -49,6 +50,11 @@ export interface AppProps {
   splash?: SplashService;
   dialog?: DialogService;
   loadFonts?: () => Promise<unknown>;
+  /**
+   * When the first page already held the splash picture (`Date.now()` it ends at): the hold is
+   * not started again, so the form that page drew stays in view.
+   */
+  splashUntil?: number;
 }
 
 interface State {
@@ -67,7 +73,7 @@ export default class App extends Component<AppProps, State> {
   state: State = {
     token: false,
     active: false,
-    hideSplash: false,
+    hideSplash: this.props.splashUntil !== undefined && Date.now() >= this.props.splashUntil,
     blocked: false,
     fontsReady: false,
   };
@@ -118,7 +124,10 @@ export default class App extends Component<AppProps, State> {
     this.setState({ token, active: true });
     (this.props.splash ?? nativeSplash).hide();
     CommonHelper.setCommon({ route });
-    this.splashTimer = setTimeout(() => this.setState({ hideSplash: true }), SPLASH_HOLD_MS);
+    if (this.state.hideSplash) return;
+    const { splashUntil } = this.props;
+    const hold = splashUntil === undefined ? SPLASH_HOLD_MS : Math.max(0, splashUntil - Date.now());
+    this.splashTimer = setTimeout(() => this.setState({ hideSplash: true }), hold);
   };
 
   changeState = (record: ChangeRecord) => {
@@ -169,6 +178,8 @@ export default class App extends Component<AppProps, State> {
                 key={token ? 'signed-in' : 'signed-out'}
                 ref={this.setNavigatorRef}
                 onStateChange={this._getCurrentRouteName}
+                // The journeys' build opens screens by name only once a navigator can take them.
+                onReady={installRouteOpener}
                 linking={token ? rootLinking : authLinking}
                 // Each stack has its own container, and each container would ask again for the
                 // launch link (on the web, read the address again): after a switch the new

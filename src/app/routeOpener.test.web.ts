@@ -1,8 +1,8 @@
-// The route opener exists in the browser journeys' build only; a normal build boots without it.
+// The route opener exists in the browser journeys' build only; a normal build runs without it.
 
 type Booted = { opener: unknown; navigate: jest.Mock };
 
-/** Boots the web app's code as a build with these settings would. */
+/** Runs what the app runs once its navigator is ready, as a build with these settings would. */
 function bootWith(setting: string | undefined): Booted {
   const saved = process.env.EXPO_PUBLIC_E2E_ROUTES;
   if (setting === undefined) delete process.env.EXPO_PUBLIC_E2E_ROUTES;
@@ -14,7 +14,7 @@ function bootWith(setting: string | undefined): Booted {
       /* eslint-disable @typescript-eslint/no-require-imports */
       const { NavigationService } = require('@/core/helpers/NavigationService');
       NavigationService.navigate = navigate;
-      require('./boot').boot();
+      require('./routeOpener').installRouteOpener();
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
   } finally {

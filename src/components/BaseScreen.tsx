@@ -1,20 +1,9 @@
 import { memo, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { images } from '@/core/images';
-
+import { BareScreen } from './BareScreen';
 import { BaseFooter, type BaseFooterProps } from './BaseFooter';
 import { BaseHeader, type BaseHeaderHandle, type BaseHeaderProps } from './BaseHeader';
-import { SvgIcon } from './SvgIcon';
 
 export interface BaseScreenHandle {
   /** Fills the header's search field; does nothing on a screen without a header. */
@@ -36,7 +25,6 @@ export interface BaseScreenProps extends Omit<BaseHeaderProps, 'ref'>, BaseFoote
 export const BaseScreen = memo(function BaseScreen(props: BaseScreenProps) {
   const { mainStyle, bgr, header, footer, keyboardAvoidingView, children, ref, ...rest } = props;
   const headerRef = useRef<BaseHeaderHandle>(null);
-  const window = useWindowDimensions();
 
   useImperativeHandle(
     ref,
@@ -49,41 +37,14 @@ export const BaseScreen = memo(function BaseScreen(props: BaseScreenProps) {
   );
 
   return (
-    <View style={[styles.main, mainStyle]} testID="screen">
-      {bgr ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="screen.background">
-          {/* Sized by the window, which holds the frame: left to itself the browser draws the
-              picture at its file's own size. */}
-          <Image
-            testID="screen.picture"
-            source={images.bgr}
-            resizeMode="cover"
-            style={[styles.picture, { width: window.width, height: window.height }]}
-          />
-          <SvgIcon source="bgr" width={window.width} height={200} style={styles.band} />
-        </View>
-      ) : null}
-      {header ? <BaseHeader {...rest} ref={headerRef} /> : null}
-      {keyboardAvoidingView !== false ? (
-        <KeyboardAvoidingView
-          testID="screen.body"
-          style={styles.body}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          enabled={Platform.OS === 'ios'}
-        >
-          {children}
-        </KeyboardAvoidingView>
-      ) : (
-        children
-      )}
-      {footer ? <BaseFooter {...rest} /> : null}
-    </View>
+    <BareScreen
+      mainStyle={mainStyle}
+      bgr={bgr}
+      keyboardAvoidingView={keyboardAvoidingView}
+      top={header ? <BaseHeader {...rest} ref={headerRef} /> : null}
+      bottom={footer ? <BaseFooter {...rest} /> : null}
+    >
+      {children}
+    </BareScreen>
   );
-});
-
-const styles = StyleSheet.create({
-  main: { flex: 1 },
-  body: { flex: 1 },
-  picture: { position: 'absolute', top: 0, left: 0 },
-  band: { position: 'absolute', top: 0, left: 0 },
 });

@@ -3,6 +3,8 @@
 import { settings } from '@/core/settings';
 import { t } from '@/core/strings';
 
+import { STORE_KEYS } from './storeKeys';
+
 type DeepReadonly<T> = T extends (infer E)[]
   ? readonly DeepReadonly<E>[]
   : T extends object
@@ -51,7 +53,7 @@ const INJECTEDJAVASCRIPT = `(function () {
 })();`;
 
 const constants = deepFreeze({
-  STORE: { USER: 'userStore', MASTER: 'masterStore', LANGUAGE: 'language' },
+  STORE: STORE_KEYS,
   API_STATUS: { API_200: 200, API_400: 400, API_401: 401 },
   ALERT_HELPER_TYPE: { INFO: 'info', SUCCESS: 'success', ERROR: 'error' },
   DISABLE_BACK_LIST: ['Home', 'User', 'Payment'],

@@ -86,35 +86,46 @@ function named(info: ModuleInfo) {
   return { icons, namespaces };
 }
 
-const entry = brought(graph.entry);
+// In the browser the app's own chunk follows the first page before any area can open: the two
+// together are what every area builds on, and are checked as one, like the first page alone.
+const APP_CHUNK = 'src/app/appChunk.ts';
+const appChunk = graph.lazy.get(APP_CHUNK)!;
+const startup: Chunk = {
+  root: graph.entry.root,
+  modules: new Set([...graph.entry.modules, ...appChunk.modules]),
+  reach: new Set([...graph.entry.reach, ...appChunk.reach]),
+};
 
 /**
- * The modules whose names a chunk must bring: its own modules (only the drawing ones for the
- * entry; the areas check the entry's data), and the entry's data modules they read directly.
- * The entry's drawing modules are checked with the entry, whoever else draws them.
+ * The modules whose names a chunk must bring: its own modules (only the drawing ones for a base;
+ * the areas check the base's data), and the base's data modules they read directly. The base's
+ * drawing modules are checked with the base, whoever else draws them.
  */
-function scopeOf(chunk: Chunk): string[] {
-  const isEntry = chunk === graph.entry;
-  const own = [...chunk.modules].filter((path) => !isEntry || DRAWING.test(path));
+function scopeOf(chunk: Chunk, base: Chunk): string[] {
+  const isBase = chunk === base;
+  const own = [...chunk.modules].filter((path) =>
+    isBase ? DRAWING.test(path) : !base.modules.has(path),
+  );
   const read = own.flatMap((path) =>
     graph.modules
       .get(path)!
-      .imports.filter((target) => graph.entry.modules.has(target) && !DRAWING.test(target)),
+      .imports.filter((target) => base.modules.has(target) && !DRAWING.test(target)),
   );
   return [...new Set([...own, ...read])].filter((path) => !TABLES.test(path)).sort();
 }
 
-/** What the chunk's modules name and neither the chunk nor the entry brings, as "file: name". */
-function missing(chunk: Chunk) {
-  const own = chunk === graph.entry ? entry : brought(chunk);
+/** What the chunk's modules name and neither the chunk nor its base brings, as "file: name". */
+function missing(chunk: Chunk, base: Chunk = startup) {
+  const below = brought(base);
+  const own = chunk === base ? below : brought(chunk);
   const lacks: string[] = [];
-  for (const path of scopeOf(chunk)) {
+  for (const path of scopeOf(chunk, base)) {
     const uses = named(graph.modules.get(path)!);
     for (const icon of uses.icons) {
-      if (!own.icons.has(icon) && !entry.icons.has(icon)) lacks.push(`${path}: icon ${icon}`);
+      if (!own.icons.has(icon) && !below.icons.has(icon)) lacks.push(`${path}: icon ${icon}`);
     }
     for (const ns of uses.namespaces) {
-      if (!own.namespaces.has(ns) && !entry.namespaces.has(ns)) lacks.push(`${path}: texts ${ns}`);
+      if (!own.namespaces.has(ns) && !below.namespaces.has(ns)) lacks.push(`${path}: texts ${ns}`);
     }
   }
   return lacks;
@@ -128,21 +139,35 @@ describe('chunks', () => {
         'src/screens/home/area.ts',
         'src/screens/account/area.ts',
         'src/app/navigation/RootStack.tsx',
+        'src/app/appChunk.ts',
       ]),
     );
-    // The first screen is in the entry; the screens of an area are not.
-    expect(graph.entry.modules.has('src/screens/account/Login.tsx')).toBe(true);
+    // The first screen's form is in the entry; the app around it (store, navigation, string
+    // table) and the screens of an area are not.
+    expect(graph.entry.modules.has('src/screens/account/login/LoginForm.tsx')).toBe(true);
+    for (const path of [
+      'src/screens/account/Login.tsx',
+      'src/app/App.tsx',
+      'src/api/store/index.ts',
+      'src/core/strings/registry.ts',
+    ]) {
+      expect(graph.entry.modules.has(path)).toBe(false);
+    }
     expect(graph.entry.modules.has('src/screens/home/Home.tsx')).toBe(false);
     expect(graph.entry.modules.has('src/screens/account/User.tsx')).toBe(false);
     expect(graph.entry.modules.has('src/core/icons/all.ts')).toBe(false);
     expect(graph.entry.modules.has('src/core/strings/all.ts')).toBe(false);
   });
 
-  it('the entry brings every icon and text its screens, kit and shell name', () => {
-    expect(missing(graph.entry)).toEqual([]);
+  it('the first page brings every icon and text its form and kit name', () => {
+    expect(missing(graph.entry, graph.entry)).toEqual([]);
   });
 
-  it.each([...graph.lazy.keys()])(
+  it("the first page and the app's chunk bring every icon and text their screens, kit and shell name", () => {
+    expect(missing(startup, startup)).toEqual([]);
+  });
+
+  it.each([...graph.lazy.keys()].filter((root) => root !== APP_CHUNK))(
     'the chunk of %s brings every icon and text its modules name',
     (root) => {
       expect(missing(graph.lazy.get(root)!)).toEqual([]);

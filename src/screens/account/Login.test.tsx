@@ -17,7 +17,13 @@ import { renderScreen } from '@/test/renderScreen';
 import { DEMO_PASSWORD } from '../../../tools/standin/fixtures/users';
 import { standin } from '../../../tools/standin/testing';
 import { Login } from './Login';
-import { PASSWORD_EXPIRED, PASSWORD_EXPIRED_MESSAGE, promptOptions } from './login/texts';
+import { offerLoginDraft, type LoginDraft } from './login/handover';
+import {
+  GUIDE_PDF,
+  PASSWORD_EXPIRED,
+  PASSWORD_EXPIRED_MESSAGE,
+  promptOptions,
+} from './login/texts';
 
 jest.mock('@/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/platform/secureStore/fake').createFakeSecureStore(),
@@ -252,6 +258,66 @@ describe('remember-me', () => {
       saved && saveLogin ? saved.password : '',
     );
     expect(banners).toEqual([]);
+  });
+});
+
+describe("taking over the first page's copy of the form", () => {
+  const draft = (over: Partial<LoginDraft>): LoginDraft => ({
+    phone: '',
+    password: '',
+    showPass: false,
+    saveLogin: false,
+    focus: null,
+    press: null,
+    ...over,
+  });
+
+  it('keeps what was typed and answers the press made before it loaded', async () => {
+    const claims: string[] = [];
+    offerLoginDraft(() => {
+      claims.push('claimed');
+      return draft({ phone: 'demo', password: DEMO_PASSWORD, showPass: true, press: 'submit' });
+    });
+    show();
+    expect(claims).toEqual(['claimed']);
+    expect(screen.getByTestId('login.username').props.value).toBe('demo');
+    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(false);
+    await waitFor(() => expect(switches).toEqual([{ token: true }]));
+    expect(await grantsSent()).toEqual([
+      expect.objectContaining({ username: 'demo', password: DEMO_PASSWORD }),
+    ]);
+  });
+
+  it.each([
+    ['register', 'Register', undefined],
+    ['guide', 'PDFViewer', { pdfURL: GUIDE_PDF }],
+    ['tile.contact', 'Contact', undefined],
+  ] as const)('follows a press on %s', async (press, screenName, params) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    offerLoginDraft(() => draft({ press }));
+    show();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(screenName, params));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    navigate.mockRestore();
+  });
+
+  it('keeps the typed texts over a remembered sign-in, and the ticked remember-me', async () => {
+    await saveKeychain(
+      JSON.stringify({ username: 'other', password: 'x', grant_type: 'password' }),
+    );
+    offerLoginDraft(() => draft({ phone: 'typed', saveLogin: true }));
+    show({ saveLogin: false });
+    expect(store.getState().masterReducer.saveLogin).toBe(true);
+    await act(() => getKeychange().catch(() => undefined));
+    expect(screen.getByTestId('login.username').props.value).toBe('typed');
+    expect(await grantsSent()).toEqual([]);
+  });
+
+  it('is taken once: a later mount starts empty', () => {
+    offerLoginDraft(() => draft({ phone: 'demo' }));
+    show().unmount();
+    show();
+    expect(screen.getByTestId('login.username').props.value).toBe('');
   });
 });
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { onOffSaveLogin, setStateMaster } from '@/api/actions';
@@ -10,50 +10,35 @@ import {
   touchCheck,
   type RootState,
 } from '@/api/store';
-import { AppText } from '@/components/AppText';
-import { AppTextInput } from '@/components/AppTextInput';
-import { BaseScreen } from '@/components/BaseScreen';
-import { GradientButton } from '@/components/GradientButton';
-import { MenuTile } from '@/components/MenuTile';
-import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
-import { theme } from '@/core/theme';
 import { onExitScreen } from '@/core/helpers/backRule';
 import { biometrics as deviceBiometrics } from '@/platform/biometrics';
 import type { Biometrics } from '@/platform/biometrics/types';
 import { dialog } from '@/platform/dialog';
 
-import { EyeIcon, HIDE_PASSWORD, SHOW_PASSWORD } from './login/EyeIcon';
-import { afterSavedLoginSwitch, wantsSavedLogin } from './logic/savedLogin';
-import { RememberMe } from './login/RememberMe';
-import { grantOf, runSignIn, type SavedLogin } from './login/signIn';
 import {
-  CHANGE_PASSWORD,
-  GUIDE_LINK,
-  GUIDE_PDF,
-  LABELS,
-  PASSWORD_EXPIRED_MESSAGE,
-  POLICY_LINK,
-  promptOptions,
-} from './login/texts';
+  claimLoginDraft,
+  takeLatePresses,
+  type LoginDraft,
+  type LoginPress,
+} from './login/handover';
+import { LoginForm } from './login/LoginForm';
+import { afterSavedLoginSwitch, wantsSavedLogin } from './logic/savedLogin';
+import { grantOf, runSignIn, type SavedLogin } from './login/signIn';
+import { CHANGE_PASSWORD, GUIDE_PDF, PASSWORD_EXPIRED_MESSAGE, promptOptions } from './login/texts';
 
-const TILES = [
-  {
-    key: 'buy',
-    icon: 'electricRegister2',
-    title: () => t('login.register_electric'),
-    to: 'SignUpBuyElectricity',
-  },
-  {
-    key: 'extra',
-    icon: 'register_extra',
-    title: () => t('service.register_extra'),
-    to: 'RequestExtra',
-  },
-  { key: 'report', icon: 'paper_pen', title: () => t('login.error_report'), to: 'ReportBlackout' },
-  { key: 'contact', icon: 'contact', title: () => t('login.contact'), to: 'Contact' },
-] as const;
+// Where each link and tile leads.
+const TARGETS: Record<Exclude<LoginPress, 'submit'>, [string, object?]> = {
+  register: ['Register'],
+  forget: ['ForgetPass'],
+  policy: ['Policy'],
+  guide: ['PDFViewer', { pdfURL: GUIDE_PDF }],
+  'tile.buy': ['SignUpBuyElectricity'],
+  'tile.extra': ['RequestExtra'],
+  'tile.report': ['ReportBlackout'],
+  'tile.contact': ['Contact'],
+};
 
 const go = (screen: string, params?: object) => () => NavigationService.navigate(screen, params);
 
@@ -66,10 +51,17 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
   const dispatch = useDispatch();
   const store = useStore();
   const master = useSelector((state: RootState) => state.masterReducer);
+  // The credentials are kept only for what the user wants them for: the form, or biometrics.
+  const wantsSavedNow = () => wantsSavedLogin((store.getState() as RootState).masterReducer);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [showPass, setShowPass] = useState(false);
+  const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
+  const [draft, setDraft] = useState<LoginDraft | null>(null);
+  const handedOver = useRef(false);
+  // What a press that ends on the copy after the hand-over does: this form's own, current one.
+  const answerLate = useRef<(press: LoginPress) => void>(() => undefined);
 
   const showAlert = useCallback((message: string) => {
     dialog.show(
@@ -109,13 +101,57 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
     [store, biometrics, apiLogin],
   );
 
+  // The first page's copy of the form leaves the screen in this same pass: what it holds is
+  // taken over before anything is painted, so nothing typed is lost and nothing flashes.
+  useLayoutEffect(() => {
+    const claimed = claimLoginDraft();
+    if (!claimed) return;
+    handedOver.current = true;
+    // Set before the first paint on purpose: the copy is gone in this pass.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPhone(claimed.phone);
+    setPassword(claimed.password);
+    setShowPass(claimed.showPass);
+    if (claimed.saveLogin !== (store.getState() as RootState).masterReducer.saveLogin) {
+      dispatch(onOffSaveLogin({ saveLogin: claimed.saveLogin }));
+    }
+    setDraft(claimed);
+    // From the same pass on: the press may end before this form's effects run.
+    return takeLatePresses((press) => answerLate.current(press));
+  }, [store, dispatch]);
+
+  // Once the taken-over texts are in the fields: the caret goes back where it was.
+  useLayoutEffect(() => {
+    if (!draft?.focus) return;
+    const { field, start, end } = draft.focus;
+    const input = (field === 'username' ? phoneRef : passwordRef).current;
+    input?.focus();
+    (
+      input as unknown as { setSelectionRange?: (from: number, to: number) => void } | null
+    )?.setSelectionRange?.(start, end);
+  }, [draft]);
+
+  useEffect(() => {
+    const press = draft?.press;
+    if (!press) return;
+    // After the navigator that holds this screen is ready, which is after this screen's effects.
+    const timer = setTimeout(() => {
+      if (press === 'submit') apiLogin(grantOf(draft.phone, draft.password), wantsSavedNow());
+      else go(...TARGETS[press])();
+    }, 0);
+    return () => clearTimeout(timer);
+    // Once per hand-over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [draft]);
+
   useEffect(() => {
     const { activeDevice, saveLogin } = (store.getState() as RootState).masterReducer;
     // The automatic prompt gets one chance per run of the app.
     if (!activeDevice) touchCheck(touchAuthenticate);
     else touchCheck();
     dispatch(setStateMaster({ activeDevice: true }));
-    if (saveLogin) {
+    // Texts taken over from the first page are the user's own: the remembered ones give way.
+    if (saveLogin && !handedOver.current) {
       getKeychange()
         .then((saved: SavedLogin) => {
           setPhone(saved.username);
@@ -133,12 +169,13 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The credentials are kept only for what the user wants them for: the form, or biometrics.
-  const onLogin = () =>
-    apiLogin(
-      grantOf(phone, password),
-      wantsSavedLogin((store.getState() as RootState).masterReducer),
-    );
+  const onPress = (press: LoginPress) => {
+    if (press === 'submit') apiLogin(grantOf(phone, password), wantsSavedNow());
+    else go(...TARGETS[press])();
+  };
+  useLayoutEffect(() => {
+    answerLate.current = onPress;
+  });
   const onTouch = () => touchAuthenticate(master.faceIDSupported, master.touchIDSupported);
   const toggleSaveLogin = () => {
     const saveLogin = !master.saveLogin;
@@ -148,170 +185,22 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
   const showBiometric = master.onFaceID && (master.faceIDSupported || master.touchIDSupported);
 
   return (
-    <BaseScreen bgr>
-      <View style={styles.page}>
-        <View style={styles.logo}>
-          <SvgIcon source="logo" width={247} height={62} />
-        </View>
-
-        <View style={styles.form}>
-          <AppText style={styles.label}>{t('login.name_label')}</AppText>
-          <AppTextInput
-            testID="login.username"
-            style={styles.input}
-            value={phone}
-            onChangeText={setPhone}
-            placeholder={t('login.name_plaholder')}
-            placeholderTextColor={theme.placeholderText}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-
-          <AppText style={styles.label}>{t('login.pass_label')}</AppText>
-          <View style={styles.passRow}>
-            <AppTextInput
-              ref={passwordRef}
-              testID="login.password"
-              style={[styles.input, styles.passInput]}
-              value={password}
-              onChangeText={setPassword}
-              placeholder={t('login.pass_plaholder')}
-              placeholderTextColor={theme.placeholderText}
-              secureTextEntry={!showPass}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="go"
-              onSubmitEditing={onLogin}
-            />
-            <Pressable
-              testID="login.eye"
-              accessibilityRole="button"
-              accessibilityLabel={showPass ? HIDE_PASSWORD : SHOW_PASSWORD}
-              style={styles.eye}
-              onPress={() => setShowPass((shown) => !shown)}
-            >
-              <EyeIcon masked={!showPass} color={theme.placeholderText} />
-            </Pressable>
-          </View>
-
-          <View style={styles.between}>
-            <RememberMe checked={master.saveLogin} onPress={toggleSaveLogin} />
-            <Pressable testID="login.policy" accessibilityRole="link" onPress={go('Policy')}>
-              <AppText style={styles.link}>{POLICY_LINK}</AppText>
-            </Pressable>
-          </View>
-
-          <View style={styles.submitRow}>
-            <GradientButton
-              testID="login.submit"
-              title={t('login.login')}
-              titleStyle={styles.submitText}
-              containerStyle={styles.submit}
-              callBack={onLogin}
-            />
-            {showBiometric ? (
-              <Pressable
-                testID="login.biometric"
-                accessibilityRole="button"
-                accessibilityLabel={
-                  master.faceIDSupported ? LABELS.faceSignIn : LABELS.fingerprintSignIn
-                }
-                style={styles.biometric}
-                onPress={onTouch}
-              >
-                <SvgIcon
-                  source={master.faceIDSupported ? 'face' : 'fingerprint'}
-                  width={35}
-                  height={35}
-                />
-              </Pressable>
-            ) : null}
-          </View>
-
-          <View style={styles.between}>
-            <Pressable testID="login.register" accessibilityRole="link" onPress={go('Register')}>
-              <AppText style={styles.link}>{t('login.register')}</AppText>
-            </Pressable>
-            <Pressable testID="login.forget" accessibilityRole="link" onPress={go('ForgetPass')}>
-              <AppText style={styles.link}>{t('login.forget_pass')}</AppText>
-            </Pressable>
-          </View>
-
-          <Pressable
-            testID="login.guide"
-            accessibilityRole="link"
-            style={styles.guide}
-            onPress={go('PDFViewer', { pdfURL: GUIDE_PDF })}
-          >
-            <AppText style={styles.link}>{GUIDE_LINK}</AppText>
-          </Pressable>
-        </View>
-
-        <View style={styles.tiles}>
-          {TILES.map((tile) => (
-            <MenuTile
-              key={tile.key}
-              testID={`login.tile.${tile.key}`}
-              source={tile.icon}
-              title={tile.title()}
-              onPress={go(tile.to)}
-              containerStyle={styles.tile}
-            />
-          ))}
-        </View>
-      </View>
-    </BaseScreen>
+    <LoginForm
+      phone={phone}
+      password={password}
+      showPass={showPass}
+      saveLogin={master.saveLogin}
+      biometric={showBiometric ? (master.faceIDSupported ? 'face' : 'fingerprint') : null}
+      onChangePhone={setPhone}
+      onChangePassword={setPassword}
+      onToggleShowPass={() => setShowPass((shown) => !shown)}
+      onToggleSaveLogin={toggleSaveLogin}
+      onPress={onPress}
+      onBiometric={onTouch}
+      phoneRef={phoneRef}
+      passwordRef={passwordRef}
+    />
   );
 }
 
 export default Login;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: theme.defaultPaddingPage, justifyContent: 'space-between' },
-  logo: { alignItems: 'center', marginTop: 80, marginBottom: 30 },
-  form: { backgroundColor: '#fff', borderRadius: 10, padding: 16 },
-  label: { fontSize: 14, color: theme.primaryText, marginTop: 8, marginBottom: 6 },
-  input: {
-    height: 44,
-    borderRadius: 5,
-    backgroundColor: theme.bgInput,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: theme.primaryBlack,
-  },
-  passRow: { justifyContent: 'center' },
-  passInput: { paddingRight: 44 },
-  eye: {
-    position: 'absolute',
-    right: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  between: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 12,
-  },
-  link: { fontSize: 14, color: theme.primary },
-  submitRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  submit: { flex: 1, height: 46 },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  biometric: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    marginLeft: 12,
-    borderWidth: 1,
-    borderColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  guide: { alignItems: 'center', marginTop: 12 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 16 },
-  tile: { width: '25%' },
-});

@@ -4,7 +4,7 @@ import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { theme } from '@/core/theme';
 
-import { REMEMBER_ME } from './texts';
+import { REMEMBER_ME } from './formTexts';
 
 export function RememberMe({ checked, onPress }: { checked: boolean; onPress: () => void }) {
   return (

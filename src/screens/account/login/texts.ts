@@ -6,21 +6,15 @@ import type { AuthenticateOptions } from '@/platform/biometrics/types';
 /** The identity server's words for an expired password; only this exact text opens the dialog. */
 export { PASSWORD_EXPIRED_DESCRIPTION as PASSWORD_EXPIRED } from '@/api/client/passwordExpiry';
 
-export const PASSWORD_EXPIRED_MESSAGE =
-  'Mật khẩu của quý khách hàng chưa đảm bảo về tính bảo mật. Vui lòng bấm vào "Đổi mật khẩu" để thực hiện đổi mật khẩu mới';
-
-export const CHANGE_PASSWORD = 'Đổi mật khẩu';
-export const REMEMBER_ME = 'Nhớ thông tin';
-export const POLICY_LINK = 'Chính sách và quy định';
-export const GUIDE_LINK = 'Hướng dẫn đăng ký';
-
-/** What a screen reader says for the form's icon-only buttons. */
-export const LABELS = {
-  faceSignIn: 'Đăng nhập bằng khuôn mặt',
-  fingerprintSignIn: 'Đăng nhập bằng vân tay',
-} as const;
-
-export const GUIDE_PDF = '/assets/FileUpload/TaiLieu/HuongDan/HDSD_DangKy.pdf';
+export {
+  CHANGE_PASSWORD,
+  GUIDE_LINK,
+  GUIDE_PDF,
+  LABELS,
+  PASSWORD_EXPIRED_MESSAGE,
+  POLICY_LINK,
+  REMEMBER_ME,
+} from './formTexts';
 
 /** The biometric prompt's texts, by the kind the phone offers. */
 export function promptTexts(face: boolean) {

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { FirstPage } from './FirstPage';
+
+registerRootComponent(FirstPage);
