@@ -10,14 +10,20 @@ import {
 } from '@/api/actions';
 import type { ContactEmail, ContactListsPayload, ContactPhone } from '@/api/records/account';
 import type { UserInfo } from '@/api/store/state';
-import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
 import { validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { checkPhoneEmail, type OtpUserAddParams } from './phoneEmail';
-import { isBusinessError, messageOf, payloadOf, recordsOf, succeeded, textOf } from './replies';
-import { ERROR, SUCCESS, type Banner, type OtpParams, type Send } from './types';
+import { bannerAnswer, confirmThen } from './answers';
+import {
+  addCodeParams,
+  checkPhoneEmail,
+  noticeOn,
+  refusalBannerOn,
+  type OtpUserAddParams,
+} from './phoneEmail';
+import { payloadOf, recordsOf, succeeded, textOf } from './replies';
+import type { Banner, Send } from './types';
 
 export interface ContactLists {
   dsEmail: ContactEmail[];
@@ -84,20 +90,8 @@ export function createPhoneEmailManager(deps: PhoneEmailManagerDeps) {
     );
 
   /** Both answers end alike: the server's refusal, or the success and the lists again. */
-  const answered = (done: string) => (reply: ApiResponse) => {
-    if (!alive) return;
-    if (isBusinessError(reply)) deps.banner(ERROR, t('common.error'), messageOf(reply));
-    else if (succeeded(reply)) {
-      deps.banner(SUCCESS, t('common.success'), done);
-      load();
-    }
-  };
-
-  const confirm = (question: string, go: () => void) =>
-    deps.dialog.show('', question, [
-      { text: t('common.ok'), onPress: go },
-      { text: t('common.cancel'), style: 'cancel' },
-    ]);
+  const answered = (done: string) => bannerAnswer(deps.banner, () => alive, done, load);
+  const confirm = (question: string, go: () => void) => confirmThen(deps.dialog, question, go);
 
   return {
     load,
@@ -169,26 +163,11 @@ export function createAddPhoneEmail(deps: AddPhoneEmailDeps) {
   let userName = '';
   let maDvql = '';
   let alive = true;
-  const say = (message: string, title = '', cancelable?: boolean) =>
-    deps.dialog.show(
-      title,
-      message,
-      [{ text: t('common.ok') }],
-      cancelable === false ? { cancelable } : undefined,
-    );
-  const businessBanner = (reply: ApiResponse) => {
-    if (isBusinessError(reply)) deps.banner(ERROR, '', messageOf(reply));
-  };
+  const say = noticeOn(deps.dialog);
+  const businessBanner = refusalBannerOn(deps.banner);
 
   function requestCode(target: string, isEmail: boolean) {
-    const otpParams: OtpParams = {
-      regionCode: maDvql,
-      content: '',
-      userId: isEmail ? 1 : 0,
-      type: 2,
-      extraInfo: target,
-      soDienThoaiEmail: target,
-    };
+    const otpParams = addCodeParams(maDvql, target, isEmail);
     deps.send(
       taoOTP(otpParams, (reply) => {
         if (!alive) return;

@@ -1,7 +1,10 @@
-import type { StringKey } from '@/core/strings';
+import type { ApiResponse } from '@/api/types';
+import { t, type StringKey } from '@/core/strings';
 import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
+import type { DialogService } from '@/platform/dialog/types';
 
-import type { OtpParams } from './types';
+import { isBusinessError, messageOf } from './replies';
+import { ERROR, type Banner, type OtpParams } from './types';
 
 /** What every addition behind a code hands the code screen. */
 export interface OtpUserAddParams {
@@ -25,4 +28,34 @@ export function checkPhoneEmail(typed: string): PhoneEmailCheck {
   const isEmail = validEmail(target);
   if (!isEmail && !validPhone(target)) return { failure: 'error.valid_phone_email' };
   return { target, isEmail };
+}
+
+/** The code request for an added phone number or e-mail address. */
+export function addCodeParams(regionCode: string, target: string, isEmail: boolean): OtpParams {
+  return {
+    regionCode,
+    content: '',
+    userId: isEmail ? 1 : 0,
+    type: 2,
+    extraInfo: target,
+    soDienThoaiEmail: target,
+  };
+}
+
+/** A notice with one OK; `cancelable: false` keeps it up until OK is pressed. */
+export function noticeOn(dialog: DialogService) {
+  return (message: string, title = '', cancelable?: boolean) =>
+    dialog.show(
+      title,
+      message,
+      [{ text: t('common.ok') }],
+      cancelable === false ? { cancelable } : undefined,
+    );
+}
+
+/** The server's refusal, untitled, in the banner; other failures stay silent. */
+export function refusalBannerOn(banner: Banner) {
+  return (reply: ApiResponse) => {
+    if (isBusinessError(reply)) banner(ERROR, '', messageOf(reply));
+  };
 }

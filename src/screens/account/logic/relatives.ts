@@ -4,14 +4,14 @@ import {
   postUpdateUserThanNhan,
 } from '@/api/actions';
 import type { RelativeRecord } from '@/api/records/account';
-import type { ApiResponse } from '@/api/types';
 import { t, type StringKey } from '@/core/strings';
 import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
+import { bannerAnswer, confirmThen } from './answers';
 import { loadContactLists } from './contacts';
-import { isBusinessError, messageOf, recordsOf, succeeded, textOf } from './replies';
-import { ERROR, SUCCESS, type Banner, type Send } from './types';
+import { recordsOf, textOf } from './replies';
+import type { Banner, Send } from './types';
 
 export interface Relationship {
   id: number;
@@ -117,23 +117,14 @@ export function createFamilyManager(deps: FamilyManagerDeps) {
   return {
     load,
     remove(record: RelativeRecord) {
-      deps.dialog.show('', DELETE_RELATIVE_QUESTION, [
-        {
-          text: t('common.ok'),
-          onPress: () =>
-            deps.send(
-              postDeleteUserThanNhan({ id: record.id }, (reply) => {
-                if (!alive) return;
-                if (isBusinessError(reply)) deps.banner(ERROR, t('common.error'), messageOf(reply));
-                else if (succeeded(reply)) {
-                  deps.banner(SUCCESS, t('common.success'), RELATIVE_DELETED);
-                  load();
-                }
-              }),
-            ),
-        },
-        { text: t('common.cancel'), style: 'cancel' },
-      ]);
+      confirmThen(deps.dialog, DELETE_RELATIVE_QUESTION, () =>
+        deps.send(
+          postDeleteUserThanNhan(
+            { id: record.id },
+            bannerAnswer(deps.banner, () => alive, RELATIVE_DELETED, load),
+          ),
+        ),
+      );
     },
     dispose() {
       alive = false;
@@ -161,14 +152,7 @@ export function createUpdateFamily(deps: UpdateFamilyDeps) {
   let userName = '';
   let alive = true;
 
-  const answered = (done: string) => (reply: ApiResponse) => {
-    if (!alive) return;
-    if (isBusinessError(reply)) deps.banner(ERROR, t('common.error'), messageOf(reply));
-    else if (succeeded(reply)) {
-      deps.banner(SUCCESS, t('common.success'), done);
-      deps.toList();
-    }
-  };
+  const answered = (done: string) => bannerAnswer(deps.banner, () => alive, done, deps.toList);
 
   return {
     isAdd,

@@ -6,13 +6,19 @@ import {
 } from '@/api/actions';
 import type { ContractViewerEntry } from '@/api/records/account';
 import { isSet } from '@/api/records/contracts';
-import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { checkPhoneEmail, type OtpUserAddParams } from './phoneEmail';
-import { isBusinessError, messageOf, payloadOf, recordsOf, succeeded, textOf } from './replies';
-import { ERROR, SUCCESS, type Banner, type OtpParams, type Send } from './types';
+import { bannerAnswer, confirmThen } from './answers';
+import {
+  addCodeParams,
+  checkPhoneEmail,
+  noticeOn,
+  refusalBannerOn,
+  type OtpUserAddParams,
+} from './phoneEmail';
+import { payloadOf, recordsOf, succeeded, textOf } from './replies';
+import type { Banner, Send } from './types';
 
 export interface ViewerListParams {
   maKhachHang: string;
@@ -78,14 +84,7 @@ export function createViewerList(deps: ViewerListDeps) {
           isHopDongChinhChu: Number(entry.isHopDongChinhChu) === 1 ? 1 : 0,
           trangThaiHopDong: kind === 'accept' ? 1 : 2,
         },
-        (reply) => {
-          if (!alive) return;
-          if (isBusinessError(reply)) deps.banner(ERROR, t('common.error'), messageOf(reply));
-          else if (succeeded(reply)) {
-            deps.banner(SUCCESS, t('common.success'), ANSWERED[kind]);
-            load();
-          }
-        },
+        bannerAnswer(deps.banner, () => alive, ANSWERED[kind], load),
       ),
     );
   }
@@ -93,10 +92,7 @@ export function createViewerList(deps: ViewerListDeps) {
   return {
     load,
     ask(entry: ContractViewerEntry, kind: ViewerAnswer) {
-      deps.dialog.show('', QUESTION[kind], [
-        { text: t('common.ok'), onPress: () => answer(entry, kind) },
-        { text: t('common.cancel'), style: 'cancel' },
-      ]);
+      confirmThen(deps.dialog, QUESTION[kind], () => answer(entry, kind));
     },
     dispose() {
       alive = false;
@@ -125,26 +121,11 @@ export interface AddViewerDeps {
 export function createAddViewer(deps: AddViewerDeps) {
   let userName = '';
   let alive = true;
-  const say = (message: string, title = '', cancelable?: boolean) =>
-    deps.dialog.show(
-      title,
-      message,
-      [{ text: t('common.ok') }],
-      cancelable === false ? { cancelable } : undefined,
-    );
-  const businessBanner = (reply: ApiResponse) => {
-    if (isBusinessError(reply)) deps.banner(ERROR, '', messageOf(reply));
-  };
+  const say = noticeOn(deps.dialog);
+  const businessBanner = refusalBannerOn(deps.banner);
 
   function requestCode(target: string, isEmail: boolean) {
-    const otpParams: OtpParams = {
-      regionCode: textOf(deps.params?.maDonViQuanLy),
-      content: '',
-      userId: isEmail ? 1 : 0,
-      type: 2,
-      extraInfo: target,
-      soDienThoaiEmail: target,
-    };
+    const otpParams = addCodeParams(textOf(deps.params?.maDonViQuanLy), target, isEmail);
     deps.send(
       taoOTP(otpParams, (reply) => {
         if (!alive) return;
