@@ -1,29 +1,28 @@
-import { useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { getUserInfo } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
-import { AppText } from '@/components/AppText';
-import { BaseScreen } from '@/components/BaseScreen';
-import { GradientButton } from '@/components/GradientButton';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { dialog } from '@/platform/dialog';
 
-import { FormField } from './form/FormField';
-import { formStyles } from './form/formStyles';
-import { createAddPhoneEmail, type AddPhoneEmailParams } from './logic/contacts';
-import { succeeded } from './logic/replies';
+import { PhoneEmailEntry } from './form/PhoneEmailEntry';
+import {
+  createAddPhoneEmail,
+  type AddPhoneEmailController,
+  type AddPhoneEmailParams,
+} from './logic/contacts';
 import type { ScreenProps } from './screenProps';
+import { useUserOnMount } from './user/useUserOnMount';
 
 type Props = ScreenProps<AddPhoneEmailParams | undefined>;
+
+const takeUser = (add: AddPhoneEmailController, user: UserInfo) => add.onUser(user);
 
 /** Adding a phone number or e-mail address that receives the company's messages. */
 export function AddPhoneEmail({ navigation, route }: Props) {
   const dispatch = useDispatch();
-  const [typed, setTyped] = useState('');
   const [add] = useState(() =>
     createAddPhoneEmail({
       send: dispatch,
@@ -33,39 +32,18 @@ export function AddPhoneEmail({ navigation, route }: Props) {
       toOtpUser: (params) => NavigationService.navigate('OtpUser', params),
     }),
   );
-
-  useEffect(() => {
-    let alive = true;
-    dispatch(
-      getUserInfo((info) => {
-        if (alive && succeeded(info)) add.onUser(info.data as UserInfo);
-      }),
-    );
-    return () => {
-      alive = false;
-      add.dispose();
-    };
-  }, [dispatch, add]);
+  useUserOnMount(add, takeUser);
 
   return (
-    <BaseScreen navigation={navigation} bgr header left name={t('add_phone_email.page_title')}>
-      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <AppText style={formStyles.note}>{t('add_phone_email.note')}</AppText>
-        <FormField
-          testID="addPhoneEmail.target"
-          label={t('add_phone_email.name_label')}
-          value={typed}
-          onChangeText={setTyped}
-          placeholder={t('add_phone_email.name_plaholder')}
-        />
-        <GradientButton
-          testID="addPhoneEmail.send"
-          title={t('add_phone_email.send')}
-          titleStyle={formStyles.buttonText}
-          containerStyle={formStyles.button}
-          callBack={() => add.submit(typed)}
-        />
-      </ScrollView>
-    </BaseScreen>
+    <PhoneEmailEntry
+      navigation={navigation}
+      title={t('add_phone_email.page_title')}
+      note={t('add_phone_email.note')}
+      label={t('add_phone_email.name_label')}
+      placeholder={t('add_phone_email.name_plaholder')}
+      sendTitle={t('add_phone_email.send')}
+      testID="addPhoneEmail"
+      onSubmit={(typed) => add.submit(typed)}
+    />
   );
 }

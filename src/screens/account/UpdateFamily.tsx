@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { getUserInfo } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
@@ -23,12 +22,17 @@ import {
   RELATIONSHIP_LIST,
   type Relationship,
   type RelativeForm,
+  type UpdateFamilyController,
   type UpdateFamilyParams,
 } from './logic/relatives';
-import { succeeded, textOf } from './logic/replies';
+import { textOf } from './logic/replies';
 import type { ScreenProps } from './screenProps';
+import { useUserOnMount } from './user/useUserOnMount';
 
 type Props = ScreenProps<UpdateFamilyParams | undefined>;
+
+const takeUser = (family: UpdateFamilyController, user: UserInfo) =>
+  family.onUserName(textOf(user.name));
 
 /** Adding a relative, or editing one. */
 export function UpdateFamily({ navigation, route }: Props) {
@@ -45,18 +49,7 @@ export function UpdateFamily({ navigation, route }: Props) {
   );
   const [form, setForm] = useState<RelativeForm>(family.initialForm);
 
-  useEffect(() => {
-    let alive = true;
-    dispatch(
-      getUserInfo((info) => {
-        if (alive && succeeded(info)) family.onUserName(textOf((info.data as UserInfo).name));
-      }),
-    );
-    return () => {
-      alive = false;
-      family.dispose();
-    };
-  }, [dispatch, family]);
+  useUserOnMount(family, takeUser);
 
   const set = (name: Exclude<keyof RelativeForm, 'relationship'>) => (text: string) =>
     setForm((now) => ({ ...now, [name]: text }));

@@ -223,3 +223,4 @@ export function createAddPhoneEmail(deps: AddPhoneEmailDeps) {
 }
 
 export type PhoneEmailManagerController = ReturnType<typeof createPhoneEmailManager>;
+export type AddPhoneEmailController = ReturnType<typeof createAddPhoneEmail>;

@@ -178,3 +178,5 @@ export function createUpdateFamily(deps: UpdateFamilyDeps) {
     },
   };
 }
+
+export type UpdateFamilyController = ReturnType<typeof createUpdateFamily>;

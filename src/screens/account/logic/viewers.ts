@@ -174,3 +174,5 @@ export function createAddViewer(deps: AddViewerDeps) {
     },
   };
 }
+
+export type AddViewerController = ReturnType<typeof createAddViewer>;
