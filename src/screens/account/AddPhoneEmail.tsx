@@ -14,7 +14,7 @@ import {
   type AddPhoneEmailParams,
 } from './logic/contacts';
 import type { ScreenProps } from './screenProps';
-import { useUserOnMount } from './user/useUserOnMount';
+import { useUserOnMount } from './hooks/useUserOnMount';
 
 type Props = ScreenProps<AddPhoneEmailParams | undefined>;
 

@@ -11,7 +11,7 @@ import { PhoneEmailEntry } from './form/PhoneEmailEntry';
 import { textOf } from './logic/replies';
 import { createAddViewer, type AddViewerController, type AddViewerParams } from './logic/viewers';
 import type { ScreenProps } from './screenProps';
-import { useUserOnMount } from './user/useUserOnMount';
+import { useUserOnMount } from './hooks/useUserOnMount';
 
 type Props = ScreenProps<AddViewerParams>;
 

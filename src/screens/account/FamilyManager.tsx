@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -15,6 +14,7 @@ import { dialog } from '@/platform/dialog';
 
 import { createFamilyManager } from './logic/relatives';
 import { textOf } from './logic/replies';
+import { useLoadOnFocus } from './hooks/useLoadOnFocus';
 import type { ScreenProps } from './screenProps';
 
 type Props = ScreenProps<undefined>;
@@ -34,12 +34,7 @@ export function FamilyManager({ navigation }: Props) {
       onList: setList,
     }),
   );
-  useEffect(() => () => family.dispose(), [family]);
-  useFocusEffect(
-    useCallback(() => {
-      family.load();
-    }, [family]),
-  );
+  useLoadOnFocus(family);
 
   return (
     <BaseScreen

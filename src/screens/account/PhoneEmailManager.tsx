@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -21,6 +20,7 @@ import {
   type PhoneEmailManagerController,
 } from './logic/contacts';
 import { textOf } from './logic/replies';
+import { useLoadOnFocus } from './hooks/useLoadOnFocus';
 import type { ScreenProps } from './screenProps';
 
 type Props = ScreenProps<undefined>;
@@ -89,12 +89,7 @@ export function PhoneEmailManager({ navigation }: Props) {
       onLists: setLists,
     }),
   );
-  useEffect(() => () => manager.dispose(), [manager]);
-  useFocusEffect(
-    useCallback(() => {
-      manager.load();
-    }, [manager]),
-  );
+  useLoadOnFocus(manager);
 
   return (
     <BaseScreen navigation={navigation} bgr header left name={t('phone_email_manager.page_title')}>

@@ -27,7 +27,7 @@ import {
 } from './logic/relatives';
 import { textOf } from './logic/replies';
 import type { ScreenProps } from './screenProps';
-import { useUserOnMount } from './user/useUserOnMount';
+import { useUserOnMount } from './hooks/useUserOnMount';
 
 type Props = ScreenProps<UpdateFamilyParams | undefined>;
 

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -15,6 +14,7 @@ import { dialog } from '@/platform/dialog';
 
 import { textOf } from './logic/replies';
 import { createViewerList, viewerButtons, type ViewerListParams } from './logic/viewers';
+import { useLoadOnFocus } from './hooks/useLoadOnFocus';
 import type { ScreenProps } from './screenProps';
 
 type Props = ScreenProps<ViewerListParams>;
@@ -36,12 +36,7 @@ export function UserViewContractManager({ navigation, route }: Props) {
       onList: setList,
     }),
   );
-  useEffect(() => () => viewers.dispose(), [viewers]);
-  useFocusEffect(
-    useCallback(() => {
-      viewers.load();
-    }, [viewers]),
-  );
+  useLoadOnFocus(viewers);
 
   return (
     <BaseScreen

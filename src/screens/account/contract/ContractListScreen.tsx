@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -17,6 +16,7 @@ import {
   INITIAL_CONTRACT_LIST,
   type ContractListController,
 } from '../logic/contractList';
+import { useLoadOnFocus } from '../hooks/useLoadOnFocus';
 import { signOut } from '../user/signOut';
 import { ContractCard } from './ContractCard';
 
@@ -40,8 +40,7 @@ export function ContractListScreen({ navigation, owned }: ContractListScreenProp
       signOut: () => signOut(dispatch),
     }),
   );
-  useEffect(() => () => list.dispose(), [list]);
-  useFocusEffect(useCallback(() => list.load(), [list]));
+  useLoadOnFocus(list);
 
   const openInfo = (item: LinkedContract) =>
     NavigationService.navigate('ContractManagement', { khachHangInfo: item, isOwner: owned });
