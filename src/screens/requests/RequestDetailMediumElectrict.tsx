@@ -9,13 +9,13 @@ import { recordsOf, textOf } from '@/screens/account/logic/replies';
 
 import { DetailFooter } from './detail/DetailFooter';
 import { detailStyles as styles } from './detail/detailStyles';
+import { RequesterRows, SupplyRows } from './detail/RequesterRows';
 import { SigningSheets } from './detail/SigningSheets';
 import { ratingTargetOf, signTargetOf } from './detail/targets';
 import { useRequestDetail } from './detail/useRequestDetail';
 import { costBlock, hasUnsigned, isMediumEnded, mediumCards } from './logic/rules';
 import { CostBlock } from './parts/CostBlock';
 import { MediumDocumentRow, WorkStepRow } from './parts/DocumentCards';
-import { LabelValueRow } from './parts/LabelValueRow';
 import { StatusLine } from './parts/StatusLine';
 import { useServiceRating } from './signing/useServiceRating';
 import { useSignAll } from './signing/useSignAll';
@@ -77,36 +77,11 @@ export function RequestDetailMediumElectrict({
               text={t(ended ? 'request_detail.end' : 'request_detail.not_end')}
               date={detail.ngayYeuCau}
             />
-            <LabelValueRow
-              testID="detail.name"
-              title={t('request_detail.name')}
-              description={textOf(detail.tenNguoiYeuCau)}
-            />
-            <LabelValueRow
-              testID="detail.phone"
-              title={t('request_detail.phone')}
-              description={textOf(detail.dienThoai)}
-            />
-            <LabelValueRow
-              testID="detail.cardId"
-              title={t('request_detail.card_id')}
-              description={textOf(detail.chungMinhThu)}
-            />
-            <LabelValueRow
-              testID="detail.address"
-              title={t('request_detail.address')}
-              description={textOf(customer?.diaChi)}
-            />
-            <LabelValueRow
-              testID="detail.type"
-              title={t('request_detail.type')}
-              description={textOf(data.tenLoaiYeuCau)}
-            />
-            <LabelValueRow
-              testID="detail.progress"
-              title={t('request_detail.progress')}
-              description={textOf(detail.tienDo)}
-              end
+            <RequesterRows detail={detail} />
+            <SupplyRows
+              detail={detail}
+              address={textOf(customer?.diaChi)}
+              type={textOf(data.tenLoaiYeuCau)}
             />
             <AppText style={styles.heading}>{t('request_detail.process')}</AppText>
             {workSteps.map((step, index) => (

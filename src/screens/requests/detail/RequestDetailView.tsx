@@ -11,7 +11,6 @@ import { textOf } from '@/screens/account/logic/replies';
 import type { DetailParams } from '../logic/detail';
 import { costBlock, hasUnsigned, isDoneName, isFinishedCode } from '../logic/rules';
 import { CostBlock } from '../parts/CostBlock';
-import { LabelValueRow } from '../parts/LabelValueRow';
 import { StatusLine } from '../parts/StatusLine';
 import { Timeline } from '../parts/Timeline';
 import { useServiceRating } from '../signing/useServiceRating';
@@ -20,6 +19,7 @@ import { TEXTS } from '../texts';
 import type { RequestDocument } from '../types';
 import { DetailFooter } from './DetailFooter';
 import { detailStyles as styles } from './detailStyles';
+import { RequesterRows, SupplyRows } from './RequesterRows';
 import { SigningSheets } from './SigningSheets';
 import { ratingTargetOf, signTargetOf } from './targets';
 import { useRequestDetail } from './useRequestDetail';
@@ -90,36 +90,11 @@ export function RequestDetailView({
         {detail ? (
           <View testID="detail.content">
             <StatusLine done={done} text={statusText} date={detail.ngayYeuCau} />
-            <LabelValueRow
-              testID="detail.name"
-              title={t('request_detail.name')}
-              description={textOf(detail.tenNguoiYeuCau)}
-            />
-            <LabelValueRow
-              testID="detail.phone"
-              title={t('request_detail.phone')}
-              description={textOf(detail.dienThoai)}
-            />
-            <LabelValueRow
-              testID="detail.cardId"
-              title={t('request_detail.card_id')}
-              description={textOf(detail.chungMinhThu)}
-            />
-            <LabelValueRow
-              testID="detail.address"
-              title={t('request_detail.address')}
-              description={textOf(customer?.diaChi)}
-            />
-            <LabelValueRow
-              testID="detail.type"
-              title={t('request_detail.type')}
-              description={textOf(detail.tenLoaiYeuCau)}
-            />
-            <LabelValueRow
-              testID="detail.progress"
-              title={t('request_detail.progress')}
-              description={textOf(detail.tienDo)}
-              end
+            <RequesterRows detail={detail} />
+            <SupplyRows
+              detail={detail}
+              address={textOf(customer?.diaChi)}
+              type={textOf(detail.tenLoaiYeuCau)}
             />
             <Timeline rows={state.timeline} />
             {amount !== null ? <CostBlock amount={amount} onPay={controller.onPay} /> : null}
