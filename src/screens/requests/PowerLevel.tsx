@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { AppTextInput } from '@/components/AppTextInput';
 import { BaseScreen } from '@/components/BaseScreen';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
@@ -10,6 +9,7 @@ import { EyeIcon, HIDE_PASSWORD, SHOW_PASSWORD } from '@/screens/account/login/E
 import type { ScreenProps } from '@/screens/account/screenProps';
 
 import { useLookUp } from './lookUp/useLookUp';
+import { LookUpField } from './parts/LookUpField';
 import { LookUpFooter } from './parts/LookUpFooter';
 import { lookUpStyles as styles } from './parts/lookUpStyles';
 
@@ -37,34 +37,21 @@ export function PowerLevel({ navigation }: ScreenProps<undefined>) {
         keyboardShouldPersistTaps="handled"
       >
         <AppText style={styles.note}>{t('power_level.note')}</AppText>
-        <AppText style={styles.label}>{t('power_level.require_code')}</AppText>
-        <View style={styles.field}>
-          <AppTextInput
-            testID="powerLevel.code"
-            accessibilityLabel={t('power_level.require_code')}
-            value={code}
-            onChangeText={setCode}
-            placeholder={t('power_level.placeholder_code')}
-            placeholderTextColor={theme.placeholderText}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
-        </View>
-        <AppText style={styles.label}>{t('power_level.password')}</AppText>
-        <View style={styles.field}>
-          <AppTextInput
-            testID="powerLevel.pass"
-            accessibilityLabel={t('power_level.password')}
-            value={pass}
-            onChangeText={setPass}
-            placeholder={t('power_level.placeholder_pass')}
-            placeholderTextColor={theme.placeholderText}
-            secureTextEntry={!showPass}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
+        <LookUpField
+          testID="powerLevel.code"
+          label={t('power_level.require_code')}
+          placeholder={t('power_level.placeholder_code')}
+          value={code}
+          onChangeText={setCode}
+        />
+        <LookUpField
+          testID="powerLevel.pass"
+          label={t('power_level.password')}
+          placeholder={t('power_level.placeholder_pass')}
+          value={pass}
+          onChangeText={setPass}
+          secureTextEntry={!showPass}
+        >
           <Pressable
             testID="powerLevel.eye"
             accessibilityRole="button"
@@ -74,7 +61,7 @@ export function PowerLevel({ navigation }: ScreenProps<undefined>) {
           >
             <EyeIcon masked={!showPass} color={theme.placeholderText} />
           </Pressable>
-        </View>
+        </LookUpField>
       </ScrollView>
     </BaseScreen>
   );

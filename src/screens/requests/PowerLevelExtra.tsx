@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { AppTextInput } from '@/components/AppTextInput';
 import { BaseScreen } from '@/components/BaseScreen';
 import { t } from '@/core/strings';
-import { theme } from '@/core/theme';
 import type { ScreenProps } from '@/screens/account/screenProps';
 
 import { useLookUp } from './lookUp/useLookUp';
+import { LookUpField } from './parts/LookUpField';
 import { LookUpFooter } from './parts/LookUpFooter';
 import { lookUpStyles as styles } from './parts/lookUpStyles';
 
@@ -35,20 +33,13 @@ export function PowerLevelExtra({ navigation }: ScreenProps<undefined>) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <AppText style={styles.label}>{t('power_level_extra.require_code')}</AppText>
-        <View style={styles.field}>
-          <AppTextInput
-            testID="powerLevelExtra.code"
-            accessibilityLabel={t('power_level_extra.require_code')}
-            value={code}
-            onChangeText={setCode}
-            placeholder={t('power_level_extra.placeholder_code')}
-            placeholderTextColor={theme.placeholderText}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
-        </View>
+        <LookUpField
+          testID="powerLevelExtra.code"
+          label={t('power_level_extra.require_code')}
+          placeholder={t('power_level_extra.placeholder_code')}
+          value={code}
+          onChangeText={setCode}
+        />
       </ScrollView>
     </BaseScreen>
   );

@@ -1,25 +1,16 @@
-import { ScrollView, View } from 'react-native';
-
 import { AppText } from '@/components/AppText';
-import { BaseScreen } from '@/components/BaseScreen';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import type { ScreenProps } from '@/screens/account/screenProps';
 import { recordsOf, textOf } from '@/screens/account/logic/replies';
 
-import { DetailFooter } from './detail/DetailFooter';
 import { detailStyles as styles } from './detail/detailStyles';
-import { SigningSheets } from './detail/SigningSheets';
-import { ratingTargetOf, signTargetOf } from './detail/targets';
-import { useRequestDetail } from './detail/useRequestDetail';
-import { costBlock, hasUnsigned, isMediumEnded, mediumCards } from './logic/rules';
+import { RequesterRows, SupplyRows } from './detail/RequesterRows';
+import { SignableDetailFrame, useSignableDetail } from './detail/SignableDetail';
+import { costBlock, isMediumEnded, mediumCards } from './logic/rules';
 import { CostBlock } from './parts/CostBlock';
 import { MediumDocumentRow, WorkStepRow } from './parts/DocumentCards';
-import { LabelValueRow } from './parts/LabelValueRow';
 import { StatusLine } from './parts/StatusLine';
-import { useServiceRating } from './signing/useServiceRating';
-import { useSignAll } from './signing/useSignAll';
-import { TEXTS } from './texts';
 import type { MediumRequestRow, RequestDocument, RequestWorkStep } from './types';
 
 export type RequestDetailMediumElectrictParams = { data: MediumRequestRow; onlyCode: true };
@@ -31,16 +22,10 @@ export function RequestDetailMediumElectrict({
 }: ScreenProps<RequestDetailMediumElectrictParams>) {
   const params = route.params;
   const data = params.data ?? {};
-  const { state, controller } = useRequestDetail('medium', params);
-  const signAll = useSignAll({
-    target: () => signTargetOf(data, controller.state),
-    refresh: controller.refreshApi,
-  });
-  const rating = useServiceRating({ target: () => ratingTargetOf(data, controller.state.detail) });
+  const { state, controller, signAll, rating } = useSignableDetail('medium', params);
   const { detail, documents, customer } = state;
   const workSteps = recordsOf<RequestWorkStep>(data.danhSachCViec);
   const cards = mediumCards(recordsOf<RequestDocument>(data.danhSachHoSo), documents);
-  const unsigned = hasUnsigned(documents);
   const amount = costBlock(detail, state.debt, true);
   const ended = isMediumEnded(data.trangThai);
 
@@ -53,93 +38,52 @@ export function RequestDetailMediumElectrict({
     });
 
   return (
-    <BaseScreen
+    <SignableDetailFrame
       navigation={navigation}
-      bgr
-      header
-      left
-      name={t('request_detail.page_title', { code: textOf(data.maYeuCauKhieuNai) })}
-      footer
-      footerComponent={
-        <DetailFooter
-          showSign={!!detail && unsigned}
-          signDisabled={signAll.state.btn2Disable}
-          onSignAll={signAll.onSignAll}
-          onRate={rating.onRate}
-        />
-      }
+      code={data.maYeuCauKhieuNai}
+      detail={detail}
+      documents={documents}
+      signAll={signAll}
+      rating={rating}
     >
-      <ScrollView testID="detail.scroll" contentContainerStyle={styles.page}>
-        {detail ? (
-          <View testID="detail.content">
-            <StatusLine
-              done={ended}
-              text={t(ended ? 'request_detail.end' : 'request_detail.not_end')}
-              date={detail.ngayYeuCau}
+      {(shown) => (
+        <>
+          <StatusLine
+            done={ended}
+            text={t(ended ? 'request_detail.end' : 'request_detail.not_end')}
+            date={shown.ngayYeuCau}
+          />
+          <RequesterRows detail={shown} />
+          <SupplyRows
+            detail={shown}
+            address={textOf(customer?.diaChi)}
+            type={textOf(data.tenLoaiYeuCau)}
+          />
+          <AppText style={styles.heading}>{t('request_detail.process')}</AppText>
+          {workSteps.map((step, index) => (
+            <WorkStepRow
+              key={index}
+              testID={`detail.workStep.${index}`}
+              title={textOf(step.noiDung)}
+              datefrom={textOf(step.ngayBDau)}
+              dateto={textOf(step.ngayKThuc)}
+              status={step.trangThai}
             />
-            <LabelValueRow
-              testID="detail.name"
-              title={t('request_detail.name')}
-              description={textOf(detail.tenNguoiYeuCau)}
+          ))}
+          {amount !== null ? <CostBlock amount={amount} onPay={controller.onPay} /> : null}
+          <AppText style={styles.heading}>{t('request_detail.contract_manager')}</AppText>
+          {cards.map((document, index) => (
+            <MediumDocumentRow
+              key={`${textOf(document.maHoSoGiayTo)}-${index}`}
+              testID={`detail.document.${index}`}
+              title={textOf(document.tenHoSoGiayTo)}
+              status={document.tinhTrang}
+              data1={document.maHoSoGiayTo}
+              callBack={() => openDocument(document)}
             />
-            <LabelValueRow
-              testID="detail.phone"
-              title={t('request_detail.phone')}
-              description={textOf(detail.dienThoai)}
-            />
-            <LabelValueRow
-              testID="detail.cardId"
-              title={t('request_detail.card_id')}
-              description={textOf(detail.chungMinhThu)}
-            />
-            <LabelValueRow
-              testID="detail.address"
-              title={t('request_detail.address')}
-              description={textOf(customer?.diaChi)}
-            />
-            <LabelValueRow
-              testID="detail.type"
-              title={t('request_detail.type')}
-              description={textOf(data.tenLoaiYeuCau)}
-            />
-            <LabelValueRow
-              testID="detail.progress"
-              title={t('request_detail.progress')}
-              description={textOf(detail.tienDo)}
-              end
-            />
-            <AppText style={styles.heading}>{t('request_detail.process')}</AppText>
-            {workSteps.map((step, index) => (
-              <WorkStepRow
-                key={index}
-                testID={`detail.workStep.${index}`}
-                title={textOf(step.noiDung)}
-                datefrom={textOf(step.ngayBDau)}
-                dateto={textOf(step.ngayKThuc)}
-                status={step.trangThai}
-              />
-            ))}
-            {amount !== null ? <CostBlock amount={amount} onPay={controller.onPay} /> : null}
-            <AppText style={styles.heading}>{t('request_detail.contract_manager')}</AppText>
-            {cards.map((document, index) => (
-              <MediumDocumentRow
-                key={`${textOf(document.maHoSoGiayTo)}-${index}`}
-                testID={`detail.document.${index}`}
-                title={textOf(document.tenHoSoGiayTo)}
-                status={document.tinhTrang}
-                data1={document.maHoSoGiayTo}
-                callBack={() => openDocument(document)}
-              />
-            ))}
-            {unsigned ? (
-              <AppText testID="detail.commitment" style={styles.commitment}>
-                {TEXTS.commitment}
-              </AppText>
-            ) : null}
-          </View>
-        ) : null}
-      </ScrollView>
-      <SigningSheets signAll={signAll} rating={rating} phone={textOf(detail?.dienThoai)} />
-    </BaseScreen>
+          ))}
+        </>
+      )}
+    </SignableDetailFrame>
   );
 }

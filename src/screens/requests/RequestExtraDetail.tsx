@@ -16,6 +16,7 @@ import type { ScreenProps } from '@/screens/account/screenProps';
 import { textOf } from '@/screens/account/logic/replies';
 
 import { detailStyles } from './detail/detailStyles';
+import { RequesterRows } from './detail/RequesterRows';
 import { signTargetOf } from './detail/targets';
 import { useRequestDetail } from './detail/useRequestDetail';
 import { createExtraActions } from './logic/extraActions';
@@ -111,21 +112,7 @@ export function RequestExtraDetail({ navigation, route }: ScreenProps<RequestExt
               text={t(done ? 'request_detail.done' : 'request_detail.not_done')}
               date={detail.ngayYeuCau}
             />
-            <LabelValueRow
-              testID="detail.name"
-              title={t('request_detail.name')}
-              description={textOf(detail.tenNguoiYeuCau)}
-            />
-            <LabelValueRow
-              testID="detail.phone"
-              title={t('request_detail.phone')}
-              description={textOf(detail.dienThoai)}
-            />
-            <LabelValueRow
-              testID="detail.cardId"
-              title={t('request_detail.card_id')}
-              description={textOf(detail.chungMinhThu)}
-            />
+            <RequesterRows detail={detail} />
             <LabelValueRow
               testID="detail.type"
               title={t('request_detail.type')}

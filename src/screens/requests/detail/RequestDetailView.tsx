@@ -1,7 +1,4 @@
-import { ScrollView, View } from 'react-native';
-
 import { AppText } from '@/components/AppText';
-import { BaseScreen } from '@/components/BaseScreen';
 import { DocumentRow } from '@/components/DocumentRow';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
@@ -9,20 +6,14 @@ import type { ScreenProps } from '@/screens/account/screenProps';
 import { textOf } from '@/screens/account/logic/replies';
 
 import type { DetailParams } from '../logic/detail';
-import { costBlock, hasUnsigned, isDoneName, isFinishedCode } from '../logic/rules';
+import { costBlock, isDoneName, isFinishedCode } from '../logic/rules';
 import { CostBlock } from '../parts/CostBlock';
-import { LabelValueRow } from '../parts/LabelValueRow';
 import { StatusLine } from '../parts/StatusLine';
 import { Timeline } from '../parts/Timeline';
-import { useServiceRating } from '../signing/useServiceRating';
-import { useSignAll } from '../signing/useSignAll';
-import { TEXTS } from '../texts';
 import type { RequestDocument } from '../types';
-import { DetailFooter } from './DetailFooter';
 import { detailStyles as styles } from './detailStyles';
-import { SigningSheets } from './SigningSheets';
-import { ratingTargetOf, signTargetOf } from './targets';
-import { useRequestDetail } from './useRequestDetail';
+import { RequesterRows, SupplyRows } from './RequesterRows';
+import { SignableDetailFrame, useSignableDetail } from './SignableDetail';
 
 type Variant = 'signedIn' | 'notLogin';
 
@@ -44,14 +35,8 @@ export function RequestDetailView({
 }: ScreenProps<DetailParams> & { variant: Variant }) {
   const params = route.params;
   const data = params.data ?? {};
-  const { state, controller } = useRequestDetail(variant, params);
-  const signAll = useSignAll({
-    target: () => signTargetOf(data, controller.state),
-    refresh: controller.refreshApi,
-  });
-  const rating = useServiceRating({ target: () => ratingTargetOf(data, controller.state.detail) });
+  const { state, controller, signAll, rating } = useSignableDetail(variant, params);
   const { detail, documents, customer } = state;
-  const unsigned = hasUnsigned(documents);
   const amount = costBlock(detail, state.debt, params.onlyCode === true);
 
   const done =
@@ -70,78 +55,37 @@ export function RequestDetailView({
     });
 
   return (
-    <BaseScreen
+    <SignableDetailFrame
       navigation={navigation}
-      bgr
-      header
-      left
-      name={t('request_detail.page_title', { code: textOf(data.maYeuCauKhieuNai) })}
-      footer
-      footerComponent={
-        <DetailFooter
-          showSign={!!detail && unsigned}
-          signDisabled={signAll.state.btn2Disable}
-          onSignAll={signAll.onSignAll}
-          onRate={rating.onRate}
-        />
-      }
+      code={data.maYeuCauKhieuNai}
+      detail={detail}
+      documents={documents}
+      signAll={signAll}
+      rating={rating}
     >
-      <ScrollView testID="detail.scroll" contentContainerStyle={styles.page}>
-        {detail ? (
-          <View testID="detail.content">
-            <StatusLine done={done} text={statusText} date={detail.ngayYeuCau} />
-            <LabelValueRow
-              testID="detail.name"
-              title={t('request_detail.name')}
-              description={textOf(detail.tenNguoiYeuCau)}
+      {(shown) => (
+        <>
+          <StatusLine done={done} text={statusText} date={shown.ngayYeuCau} />
+          <RequesterRows detail={shown} />
+          <SupplyRows
+            detail={shown}
+            address={textOf(customer?.diaChi)}
+            type={textOf(shown.tenLoaiYeuCau)}
+          />
+          <Timeline rows={state.timeline} />
+          {amount !== null ? <CostBlock amount={amount} onPay={controller.onPay} /> : null}
+          <AppText style={styles.heading}>{t('request_detail.contract_manager')}</AppText>
+          {documents.map((document, index) => (
+            <DocumentRow
+              key={`${textOf(document.maHoSoGiayTo)}-${index}`}
+              testID={`detail.document.${index}`}
+              title={textOf(document.tenHoSoGiayTo)}
+              status={document.tinhTrang}
+              callBack={() => openDocument(document)}
             />
-            <LabelValueRow
-              testID="detail.phone"
-              title={t('request_detail.phone')}
-              description={textOf(detail.dienThoai)}
-            />
-            <LabelValueRow
-              testID="detail.cardId"
-              title={t('request_detail.card_id')}
-              description={textOf(detail.chungMinhThu)}
-            />
-            <LabelValueRow
-              testID="detail.address"
-              title={t('request_detail.address')}
-              description={textOf(customer?.diaChi)}
-            />
-            <LabelValueRow
-              testID="detail.type"
-              title={t('request_detail.type')}
-              description={textOf(detail.tenLoaiYeuCau)}
-            />
-            <LabelValueRow
-              testID="detail.progress"
-              title={t('request_detail.progress')}
-              description={textOf(detail.tienDo)}
-              end
-            />
-            <Timeline rows={state.timeline} />
-            {amount !== null ? <CostBlock amount={amount} onPay={controller.onPay} /> : null}
-            <AppText style={styles.heading}>{t('request_detail.contract_manager')}</AppText>
-            {documents.map((document, index) => (
-              <DocumentRow
-                key={`${textOf(document.maHoSoGiayTo)}-${index}`}
-                testID={`detail.document.${index}`}
-                title={textOf(document.tenHoSoGiayTo)}
-                status={document.tinhTrang}
-                callBack={() => openDocument(document)}
-              />
-            ))}
-            {unsigned ? (
-              <AppText testID="detail.commitment" style={styles.commitment}>
-                {TEXTS.commitment}
-              </AppText>
-            ) : null}
-          </View>
-        ) : null}
-      </ScrollView>
-      <SigningSheets signAll={signAll} rating={rating} phone={textOf(detail?.dienThoai)} />
-    </BaseScreen>
+          ))}
+        </>
+      )}
+    </SignableDetailFrame>
   );
 }

@@ -22,7 +22,7 @@ import { saveAddress, saveBase64Pdf, type SaveDeps } from '@/screens/shared/save
 
 import {
   CODE_LENGTH,
-  COUNTDOWN_SECONDS,
+  createResendCountdown,
   systemClock,
   type Clock,
   type Send,
@@ -128,7 +128,6 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
   let contact: DocumentContact = { ...NO_CONTACT };
   let token: string | null = null;
   let code = '';
-  let countdown: unknown = null;
 
   const patch = (changes: Partial<DocumentState>) => {
     if (!alive) return;
@@ -136,19 +135,11 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     deps.onChange(state);
   };
 
-  function countTime() {
-    countdown = null;
-    patch({ again: true });
-  }
+  const countdown = createResendCountdown(clock, () => patch({ again: true }));
+  const countTime = countdown.end;
 
   function startCountdown() {
-    if (countdown !== null) clock.clearTimeout(countdown);
-    countdown = clock.setTimeout(countTime, COUNTDOWN_SECONDS * 1000);
-    patch({
-      again: false,
-      deadline: clock.now() + COUNTDOWN_SECONDS * 1000,
-      countdownRun: state.countdownRun + 1,
-    });
+    patch(countdown.restart(state.countdownRun));
   }
 
   /** The code request of the screen's road; calls back with the token or null. */
@@ -359,7 +350,7 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     },
     dispose() {
       alive = false;
-      if (countdown !== null) clock.clearTimeout(countdown);
+      countdown.stop();
     },
   };
 }

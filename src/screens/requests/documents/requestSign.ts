@@ -13,7 +13,7 @@ import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
 import {
   CODE_LENGTH,
-  COUNTDOWN_SECONDS,
+  createResendCountdown,
   SIGNING_CODE_TYPE,
   SIGNING_SMS,
   systemClock,
@@ -76,7 +76,6 @@ export function createRequestSign(deps: RequestSignDeps) {
   let alive = true;
   let token: string | null = null;
   let code = '';
-  let countdown: unknown = null;
   /** the signed PDF waiting to be filed; null before a signature and once filed */
   let unfiled: string | null = null;
   let verifying = false;
@@ -87,19 +86,11 @@ export function createRequestSign(deps: RequestSignDeps) {
     deps.onChange(state);
   };
 
-  function countTime() {
-    countdown = null;
-    patch({ again: true });
-  }
+  const countdown = createResendCountdown(clock, () => patch({ again: true }));
+  const countTime = countdown.end;
 
   function startCountdown() {
-    if (countdown !== null) clock.clearTimeout(countdown);
-    countdown = clock.setTimeout(countTime, COUNTDOWN_SECONDS * 1000);
-    patch({
-      again: false,
-      deadline: clock.now() + COUNTDOWN_SECONDS * 1000,
-      countdownRun: state.countdownRun + 1,
-    });
+    patch(countdown.restart(state.countdownRun));
   }
 
   function apiOtp(opensSheet: boolean) {
@@ -221,7 +212,7 @@ export function createRequestSign(deps: RequestSignDeps) {
     },
     dispose() {
       alive = false;
-      if (countdown !== null) clock.clearTimeout(countdown);
+      countdown.stop();
     },
   };
 }

@@ -8,7 +8,7 @@ import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
 import {
   CODE_LENGTH,
-  COUNTDOWN_SECONDS,
+  createResendCountdown,
   systemClock,
   type Clock,
   type Send,
@@ -63,7 +63,6 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
   let state: SafetyRecordState = { ...INITIAL_SAFETY };
   let alive = true;
   let code = '';
-  let countdown: unknown = null;
 
   const patch = (changes: Partial<SafetyRecordState>) => {
     if (!alive) return;
@@ -71,19 +70,11 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
     deps.onChange(state);
   };
 
-  function countTime() {
-    countdown = null;
-    patch({ again: true });
-  }
+  const countdown = createResendCountdown(clock, () => patch({ again: true }));
+  const countTime = countdown.end;
 
   function startCountdown() {
-    if (countdown !== null) clock.clearTimeout(countdown);
-    countdown = clock.setTimeout(countTime, COUNTDOWN_SECONDS * 1000);
-    patch({
-      again: false,
-      deadline: clock.now() + COUNTDOWN_SECONDS * 1000,
-      countdownRun: state.countdownRun + 1,
-    });
+    patch(countdown.restart(state.countdownRun));
   }
 
   const bodies = (otp = '') => safetyBodies(params.maHoSoGiayTo, record, soHopDong, otp);
@@ -142,7 +133,7 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
     },
     dispose() {
       alive = false;
-      if (countdown !== null) clock.clearTimeout(countdown);
+      countdown.stop();
     },
   };
 }

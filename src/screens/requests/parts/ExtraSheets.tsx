@@ -2,7 +2,7 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { AppTextInput } from '@/components/AppTextInput';
+import { AppTextInput, type AppTextInputProps } from '@/components/AppTextInput';
 import { GradientButton } from '@/components/GradientButton';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { t } from '@/core/strings';
@@ -16,24 +16,37 @@ interface FieldSheetProps {
   ref?: Ref<SheetHandle>;
 }
 
-/** The security code of the service's VAT invoice. */
-export const InvoiceSheet = memo(function InvoiceSheet({
+interface FieldSheetLayout {
+  testID: string;
+  title: string;
+  modalHeight: number;
+  buttonTestID: string;
+  buttonTitle: string;
+  label: string;
+  fieldTestID: string;
+  placeholder: string;
+  field: AppTextInputProps;
+}
+
+/** A sheet with one labelled field and one button under it. */
+function FieldSheet({
   value,
   onChangeText,
   onSubmit,
   ref,
-}: FieldSheetProps) {
+  layout,
+}: FieldSheetProps & { layout: FieldSheetLayout }) {
   return (
     <SheetModal
       ref={ref}
-      testID="invoiceSheet"
-      accessibilityLabel={t('request_extra_detail.bill_search')}
-      modalHeight={200}
+      testID={layout.testID}
+      accessibilityLabel={layout.title}
+      modalHeight={layout.modalHeight}
       footer
       FooterComponent={
         <GradientButton
-          testID="invoiceSheet.search"
-          title={t('request_extra_detail.bill_search_button')}
+          testID={layout.buttonTestID}
+          title={layout.buttonTitle}
           titleStyle={styles.buttonText}
           containerStyle={styles.button}
           callBack={onSubmit}
@@ -41,63 +54,64 @@ export const InvoiceSheet = memo(function InvoiceSheet({
       }
     >
       <View style={styles.body}>
-        <AppText style={styles.label}>{t('request_extra_detail.require_bill_search')}</AppText>
+        <AppText style={styles.label}>{layout.label}</AppText>
         <AppTextInput
-          testID="invoiceSheet.code"
-          accessibilityLabel={t('request_extra_detail.require_bill_search')}
+          testID={layout.fieldTestID}
+          accessibilityLabel={layout.label}
           value={value}
           onChangeText={onChangeText}
-          placeholder={t('request_extra_detail.bill_search_placeholder_require')}
+          placeholder={layout.placeholder}
           placeholderTextColor={theme.placeholderText}
-          autoCapitalize="none"
-          style={styles.input}
+          {...layout.field}
         />
       </View>
     </SheetModal>
   );
+}
+
+/** The security code of the service's VAT invoice. */
+export const InvoiceSheet = memo(function InvoiceSheet(props: FieldSheetProps) {
+  return (
+    <FieldSheet
+      {...props}
+      layout={{
+        testID: 'invoiceSheet',
+        title: t('request_extra_detail.bill_search'),
+        modalHeight: 200,
+        buttonTestID: 'invoiceSheet.search',
+        buttonTitle: t('request_extra_detail.bill_search_button'),
+        label: t('request_extra_detail.require_bill_search'),
+        fieldTestID: 'invoiceSheet.code',
+        placeholder: t('request_extra_detail.bill_search_placeholder_require'),
+        field: { autoCapitalize: 'none', style: styles.input },
+      }}
+    />
+  );
 });
 
 /** The reason a value-added service is cancelled. */
-export const CancelSheet = memo(function CancelSheet({
-  value,
-  onChangeText,
-  onSubmit,
-  ref,
-}: FieldSheetProps) {
+export const CancelSheet = memo(function CancelSheet(props: FieldSheetProps) {
   return (
-    <SheetModal
-      ref={ref}
-      testID="cancelSheet"
-      accessibilityLabel={t('request_extra_detail.cancel_request')}
-      modalHeight={260}
-      footer
-      FooterComponent={
-        <GradientButton
-          testID="cancelSheet.send"
-          title={t('request_extra_detail.cancel_request')}
-          titleStyle={styles.buttonText}
-          containerStyle={styles.button}
-          callBack={onSubmit}
-        />
-      }
-    >
-      <View style={styles.body}>
-        <AppText style={styles.label}>{t('request_extra_detail.cancel_request_require')}</AppText>
-        <AppTextInput
-          testID="cancelSheet.reason"
-          accessibilityLabel={t('request_extra_detail.cancel_request_require')}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={t('request_extra_detail.cancel_request_placeholder_require')}
-          placeholderTextColor={theme.placeholderText}
-          multiline
-          numberOfLines={5}
-          scrollEnabled={false}
-          textAlignVertical="top"
-          style={[styles.input, styles.reason]}
-        />
-      </View>
-    </SheetModal>
+    <FieldSheet
+      {...props}
+      layout={{
+        testID: 'cancelSheet',
+        title: t('request_extra_detail.cancel_request'),
+        modalHeight: 260,
+        buttonTestID: 'cancelSheet.send',
+        buttonTitle: t('request_extra_detail.cancel_request'),
+        label: t('request_extra_detail.cancel_request_require'),
+        fieldTestID: 'cancelSheet.reason',
+        placeholder: t('request_extra_detail.cancel_request_placeholder_require'),
+        field: {
+          multiline: true,
+          numberOfLines: 5,
+          scrollEnabled: false,
+          textAlignVertical: 'top',
+          style: [styles.input, styles.reason],
+        },
+      }}
+    />
   );
 });
 

@@ -1,17 +1,13 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { CodeInput } from '@/components/CodeInput';
-import { Countdown, formatMinutesSeconds } from '@/components/Countdown';
 import { GradientButton } from '@/components/GradientButton';
 import { SheetModal } from '@/components/SheetModal';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
-import { hiddenPhone } from '@/core/utils';
 
-import { TEXTS } from '../texts';
-import { CODE_LENGTH } from './signAll';
+import { CodeEntry, ResendTime } from './CodeEntry';
 import { useSheetVisible } from './useSheetVisible';
 
 export interface SignOtpSheetProps {
@@ -28,22 +24,6 @@ export interface SignOtpSheetProps {
   onSend: () => void;
   onResend: () => void;
   onClosed: () => void;
-}
-
-const secondsUntil = (deadline: number | null) =>
-  deadline === null ? 0 : Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
-
-/** The time left of the resend countdown, drawn from where it stands when the sheet opens. */
-function ResendTime({ deadline }: { deadline: number | null }) {
-  const [seconds] = useState(() => secondsUntil(deadline));
-  return (
-    <Countdown
-      testID="signOtp.countdown"
-      seconds={seconds}
-      format={formatMinutesSeconds}
-      style={styles.time}
-    />
-  );
 }
 
 /** The six-digit code sent by SMS, with the resend link under its countdown. */
@@ -70,46 +50,28 @@ export const SignOtpSheet = memo(function SignOtpSheet(props: SignOtpSheetProps)
         />
       }
     >
-      <View style={styles.body}>
-        <AppText testID="signOtp.note" style={styles.note}>
-          {t('contract_request.otp', { phone: hiddenPhone(phone) })}
-        </AppText>
-        <View style={styles.code}>
-          <CodeInput
-            testID="signOtp.code"
-            accessibilityLabel={TEXTS.codeLabel}
-            value={value}
-            onChangeText={setValue}
-            onFulfill={onCode}
-            cellCount={CODE_LENGTH}
-            autoFocus
-          />
-        </View>
-        <View style={styles.resendRow}>
-          <AppText style={styles.resendNote}>{t('contract_request.note')}</AppText>
-          <Pressable
-            testID="signOtp.resend"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !again }}
-            onPress={onResend}
-            style={styles.resend}
-          >
-            <AppText style={styles.link}>{t('contract_request.resend')}</AppText>
-            <ResendTime key={countdownRun} deadline={deadline} />
-          </Pressable>
-        </View>
-      </View>
+      <CodeEntry
+        testID="signOtp"
+        phone={phone}
+        value={value}
+        onChangeText={setValue}
+        onCode={onCode}
+        again={again}
+        onResend={onResend}
+      >
+        <AppText style={styles.link}>{t('contract_request.resend')}</AppText>
+        <ResendTime
+          key={countdownRun}
+          testID="signOtp.countdown"
+          deadline={deadline}
+          style={styles.time}
+        />
+      </CodeEntry>
     </SheetModal>
   );
 });
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: theme.defaultPaddingPage, paddingTop: 20 },
-  note: { fontSize: 14, color: theme.darkText, lineHeight: 20 },
-  code: { marginTop: 20 },
-  resendRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 20 },
-  resendNote: { fontSize: 14, color: theme.darkText, marginRight: 4 },
-  resend: { flexDirection: 'row', alignItems: 'center' },
   link: { fontSize: 14, fontWeight: 'bold', color: theme.redText, marginRight: 6 },
   time: {
     fontSize: 14,

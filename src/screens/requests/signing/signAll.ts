@@ -36,6 +36,31 @@ export const systemClock: Clock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** The resend countdown of the signing screens: one timer, started again by each new code. */
+export function createResendCountdown(clock: Clock, onEnd: () => void) {
+  let timer: unknown = null;
+  const end = () => {
+    timer = null;
+    onEnd();
+  };
+  return {
+    end,
+    /** Starts it again; gives the state changes that show it. */
+    restart(countdownRun: number) {
+      if (timer !== null) clock.clearTimeout(timer);
+      timer = clock.setTimeout(end, COUNTDOWN_SECONDS * 1000);
+      return {
+        again: false,
+        deadline: clock.now() + COUNTDOWN_SECONDS * 1000,
+        countdownRun: countdownRun + 1,
+      };
+    },
+    stop() {
+      if (timer !== null) clock.clearTimeout(timer);
+    },
+  };
+}
+
 /** What a run needs of the request and its detail, read when it is needed. */
 export interface SignTarget {
   /** managing unit of the request (`RegionCode`) */
@@ -95,7 +120,6 @@ export function createSignAll(deps: SignAllDeps) {
   let alive = true;
   let token: string | null = null;
   let code: string | null = null;
-  let countdown: unknown = null;
   let resultTimer: unknown = null;
   let run = 0;
   // A code request is on its way: a second tap on the link would send the customer a second SMS.
@@ -107,20 +131,11 @@ export function createSignAll(deps: SignAllDeps) {
     deps.onChange(state);
   };
 
-  function countTime() {
-    countdown = null;
-    patch({ again: true });
-  }
+  const countdown = createResendCountdown(clock, () => patch({ again: true }));
+  const countTime = countdown.end;
 
   function startCountdown() {
-    if (countdown !== null) clock.clearTimeout(countdown);
-    countdown = clock.setTimeout(countTime, COUNTDOWN_SECONDS * 1000);
-    patch({
-      again: false,
-      running: true,
-      deadline: clock.now() + COUNTDOWN_SECONDS * 1000,
-      countdownRun: state.countdownRun + 1,
-    });
+    patch({ ...countdown.restart(state.countdownRun), running: true });
   }
 
   /** The code request; after "Đồng ý và ký" a success opens the code sheet. */
@@ -239,7 +254,7 @@ export function createSignAll(deps: SignAllDeps) {
     },
     dispose() {
       alive = false;
-      if (countdown !== null) clock.clearTimeout(countdown);
+      countdown.stop();
       if (resultTimer !== null) clock.clearTimeout(resultTimer);
     },
   };
