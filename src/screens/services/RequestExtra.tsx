@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useDispatch, useStore } from 'react-redux';
 
 import { requestGuestToken } from '@/api/guest';
-import { contractLabel, type LinkedContract } from '@/api/records/contracts';
+import { contractLabel } from '@/api/records/contracts';
 import type { CityEntry, WardEntry } from '@/api/records/places';
 import { saveKeychain } from '@/api/store';
 import type { RootState } from '@/api/store/state';
@@ -29,6 +29,7 @@ import {
   type RequestExtraParams,
   type RequestExtraState,
 } from './logic/requestExtra';
+import { ContractListSheet } from './wizard/ContractListSheet';
 import { signOutTo } from './logic/signOutTo';
 import { ServiceStepIndicator } from './requestExtra/ServiceStepIndicator';
 import { Label, TextRow, styles as rows } from './wizard/fields';
@@ -353,29 +354,13 @@ export function RequestExtra({ navigation, route }: WizardScreenProps) {
           />
         )}
       </SheetModal>
-      <SheetModal
-        ref={contractSheet}
+      <ContractListSheet
+        sheetRef={contractSheet}
         testID="extra.contracts"
-        divisionModal={1.8}
-        subtractionModal={0}
-        title={t('require_power_back.customer_info')}
-      >
-        <ScrollView contentContainerStyle={styles.sheet}>
-          {state.contractList.map((contract: LinkedContract) => (
-            <SelectRow
-              key={String(contract.id)}
-              testID={`extra.contracts.${contract.id}`}
-              item={contract}
-              title={contractLabel(contract)}
-              selected={contract.id === state.selectedContract?.id}
-              callBack={(chosen: LinkedContract) => {
-                controller.onSelectContract(chosen);
-                contractSheet.current?.close();
-              }}
-            />
-          ))}
-        </ScrollView>
-      </SheetModal>
+        contracts={state.contractList}
+        selected={state.selectedContract}
+        onSelect={controller.onSelectContract}
+      />
     </BaseScreen>
   );
 }
