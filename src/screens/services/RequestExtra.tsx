@@ -32,7 +32,7 @@ import {
 import { ContractListSheet } from './wizard/ContractListSheet';
 import { signOutTo } from './logic/signOutTo';
 import { ServiceStepIndicator } from './requestExtra/ServiceStepIndicator';
-import { Label, TextRow, styles as rows } from './wizard/fields';
+import { SelectFieldRow, TextRow, styles as rows } from './wizard/fields';
 import type { WizardScreenProps } from './wizard/ServiceRequestWizard';
 import { ServiceTypeItem } from './wizard/ServiceTypeItem';
 
@@ -114,26 +114,6 @@ function Field({
   );
 }
 
-function PickerField(props: {
-  label: string;
-  value: string | undefined;
-  placeholder: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={rows.row}>
-      <Label text={props.label} starred />
-      <ContractSelectRow
-        testID={props.testID}
-        selected={props.value ?? ''}
-        selectDefault={props.placeholder}
-        onSelectItem={props.onPress}
-      />
-    </View>
-  );
-}
-
 function Info({
   controller,
   state,
@@ -173,14 +153,14 @@ function Info({
       {FIELDS_BEFORE().map((row) => (
         <Field key={row.field} row={row} controller={controller} state={state} />
       ))}
-      <PickerField
+      <SelectFieldRow
         testID="extra.field.selectedCity"
         label={t('sign_up_buy_electicity.city')}
         value={state.selectedCity?.tenThanhPho}
         placeholder={t('sign_up_buy_electicity.city_placeholder')}
         onPress={() => openSheet(KIND.CITY)}
       />
-      <PickerField
+      <SelectFieldRow
         testID="extra.field.selectedWard"
         label={t('sign_up_buy_electicity.ward')}
         value={state.selectedWard?.tenDonViHanhChinh}
