@@ -26,7 +26,7 @@ import { valueAddedBody } from '../requestExtra/body';
 import { VALUE_ADDED_SERVICES, type ValueAddedService } from '../requestExtra/services';
 import { requireInfo } from '../wizard/rules';
 import { createLoadChain, textOf } from '../wizard/loadChain';
-import { checkPointsAccountLink, isWellFormedLink, type Send } from './pointsLink';
+import { linkCheckOnUser, type Send } from './pointsLink';
 
 const { SERVICE_STEP, SELECT_MODAL_REGISTER } = constants;
 
@@ -262,9 +262,8 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
         return;
       }
       funcGetDanhMucTinhThanh();
-      chain.start((name) => {
-        if (!isWellFormedLink(params.makh, params.sdt)) return;
-        checkPointsAccountLink(
+      chain.start(
+        linkCheckOnUser(
           {
             send,
             dialog,
@@ -273,11 +272,9 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
             signOutTo: deps.signOutTo,
             onAccount: (account) => patch({ account_lumeno: account }),
           },
-          name,
-          params.makh as string,
-          params.sdt as string,
-        );
-      });
+          params,
+        ),
+      );
     },
     onSelect(option: ValueAddedService) {
       patch({ selected: option });

@@ -50,7 +50,7 @@ import { gatePasses, requireInfo } from '../wizard/rules';
 import * as TEXT from '../wizard/texts';
 import { IDENTITY_LIST } from '../wizard/wizardController';
 import { createLoadChain, payloadOf, textOf } from '../wizard/loadChain';
-import { checkPointsAccountLink, isWellFormedLink, type Send } from './pointsLink';
+import { linkCheckOnUser, type Send } from './pointsLink';
 
 const { BUY_POWER_STEP, SELECT_MODAL_REGISTER } = constants;
 
@@ -215,9 +215,8 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
 
   function startSignedIn() {
     loadCatalogues();
-    chain.start((name) => {
-      if (!isWellFormedLink(params.makh, params.sdt)) return;
-      checkPointsAccountLink(
+    chain.start(
+      linkCheckOnUser(
         {
           send,
           dialog,
@@ -225,11 +224,9 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
           openLinkScreen: () => deps.navigate('SettingLinkLumeno'),
           signOutTo: deps.signOutTo,
         },
-        name,
-        params.makh as string,
-        params.sdt as string,
-      );
-    });
+        params,
+      ),
+    );
   }
 
   function releaseSend() {

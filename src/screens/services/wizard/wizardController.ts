@@ -12,7 +12,7 @@ import { isSuccess, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
-import { checkPointsAccountLink, isWellFormedLink, type Send } from '../logic/pointsLink';
+import { linkCheckOnUser, type Send } from '../logic/pointsLink';
 import { isDatabase, splitCatalogue, type DocumentTypeEntry } from './catalogue';
 import type {
   ContactPrefill,
@@ -432,9 +432,8 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
         patch({ selected: only ?? null });
       }
       definition.onStart?.(io);
-      chain.start((name) => {
-        if (!isWellFormedLink(params.makh, params.sdt)) return;
-        checkPointsAccountLink(
+      chain.start(
+        linkCheckOnUser(
           {
             send,
             dialog,
@@ -443,11 +442,9 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
             signOutTo: deps.signOutTo,
             onAccount: (account) => patch({ account_lumeno: account }),
           },
-          name,
-          params.makh as string,
-          params.sdt as string,
-        );
-      });
+          params,
+        ),
+      );
     },
     onSelect(option: ServiceOption) {
       patch({ selected: option });
