@@ -25,7 +25,7 @@ import type { DialogService } from '@/platform/dialog/types';
 import { valueAddedBody } from '../requestExtra/body';
 import { VALUE_ADDED_SERVICES, type ValueAddedService } from '../requestExtra/services';
 import { requireInfo } from '../wizard/rules';
-import { createLoadChain, textOf } from '../wizard/loadChain';
+import { chosenContract, createLoadChain, textOf } from '../wizard/loadChain';
 import { linkCheckOnUser, type Send } from './pointsLink';
 
 const { SERVICE_STEP, SELECT_MODAL_REGISTER } = constants;
@@ -195,12 +195,7 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
     chosen: () => state.selectedContract,
     onUser: ({ keyUser }) => patch({ keyUser }),
     onContracts: (owned) => patch({ contractList: owned }),
-    onChoose: (contract) =>
-      patch({
-        selectedContract: contract,
-        maDvQly: contract.maDonViQuanLy,
-        maKh: contract.maKhachHang,
-      }),
+    onChoose: (contract) => patch(chosenContract(contract)),
     onRecord: (record) =>
       patch({
         fullName: textOf(record.tenKhachHang),

@@ -49,7 +49,7 @@ import { createIdentityChecks, withChecksCleared } from '../wizard/identityCheck
 import { gatePasses, requireInfo } from '../wizard/rules';
 import * as TEXT from '../wizard/texts';
 import { IDENTITY_LIST } from '../wizard/wizardController';
-import { createLoadChain, payloadOf, textOf } from '../wizard/loadChain';
+import { chosenContract, createLoadChain, payloadOf, textOf } from '../wizard/loadChain';
 import { linkCheckOnUser, type Send } from './pointsLink';
 
 const { BUY_POWER_STEP, SELECT_MODAL_REGISTER } = constants;
@@ -199,12 +199,7 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
       patch({ contractList: usable });
       if (usable.length === 0) loadProfile();
     },
-    onChoose: (contract) =>
-      patch({
-        selectedContract: contract,
-        maDvQly: contract.maDonViQuanLy,
-        maKh: contract.maKhachHang,
-      }),
+    onChoose: (contract) => patch(chosenContract(contract)),
     onRecord: (record) =>
       patch({
         fullName: textOf(record.tenKhachHang),

@@ -26,7 +26,7 @@ import {
   identityFields as identityBody,
   withChecksCleared,
 } from './identityChecks';
-import { createLoadChain, payloadOf, textOf } from './loadChain';
+import { chosenContract, createLoadChain, payloadOf, textOf } from './loadChain';
 import { gatePasses, requireInfo } from './rules';
 import * as TEXT from './texts';
 
@@ -284,12 +284,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     chosen: () => state.selectedContract,
     onUser: ({ keyUser }) => patch({ keyUser }),
     onContracts: (owned) => patch({ contractList: owned }),
-    onChoose: (contract) =>
-      patch({
-        selectedContract: contract,
-        maDvQly: contract.maDonViQuanLy,
-        maKh: contract.maKhachHang,
-      }),
+    onChoose: (contract) => patch(chosenContract(contract)),
     alsoLoad: (contract) => definition.onContract?.(io, contract, isChosen),
     onRecord: (record) => {
       const extra = definition.prefill
