@@ -146,6 +146,10 @@ async function attach(list: string) {
 
 const probeParams = () => JSON.parse(String(screen.getByTestId('probe.params').props.children));
 
+// A whole form walks through four steps and several sheets whose animations run on real frames:
+// about 20 s alone, far more on a machine busy with other suites.
+jest.setTimeout(90000);
+
 describe('SignUpBuyElectricity', () => {
   it('signed out, asks for the guest token before any catalogue, and sends those with it', async () => {
     await openForm({ signedOut: true });
