@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { DateField } from '@/components/DateField';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import { dialog as platformDialog } from '@/platform/dialog';
@@ -10,7 +9,7 @@ import type { DialogService } from '@/platform/dialog/types';
 import { contractChangeDefinition, type ContractChangeValues } from './changeContract/definition';
 import { parseCccdQr } from './wizard/cccdQrFields';
 import type { FormDefinition, SlotProps } from './wizard/definition';
-import { Label, TextRow, styles as rows } from './wizard/fields';
+import { DateRow, Label, TextRow, styles as rows } from './wizard/fields';
 import { GenderRadioGroup } from './wizard/GenderRadioGroup';
 import { QrCccdReader } from './wizard/QrCccdReader';
 import { ServiceRequestWizard, type WizardScreenProps } from './wizard/ServiceRequestWizard';
@@ -47,25 +46,6 @@ function CardReader({ wizard }: Slot) {
 
 function InfoTop(props: Slot) {
   return props.service.code === 'CDKM_D' ? <CardReader {...props} /> : null;
-}
-
-function DateRow(props: {
-  label: string;
-  value: Date | null;
-  onChange: (day: Date) => void;
-  testID: string;
-}) {
-  return (
-    <View style={rows.row}>
-      <Label text={props.label} starred />
-      <DateField
-        testID={props.testID}
-        title={props.label}
-        value={props.value}
-        onChange={props.onChange}
-      />
-    </View>
-  );
 }
 
 function InfoFields({ wizard, state, service }: Slot) {

@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useDispatch, useStore } from 'react-redux';
 
 import { requestGuestToken } from '@/api/guest';
-import { contractLabel, type LinkedContract } from '@/api/records/contracts';
+import { contractLabel } from '@/api/records/contracts';
 import type { CityEntry, WardEntry } from '@/api/records/places';
 import { saveKeychain } from '@/api/store';
 import type { RootState } from '@/api/store/state';
@@ -29,9 +29,10 @@ import {
   type RequestExtraParams,
   type RequestExtraState,
 } from './logic/requestExtra';
+import { ContractListSheet } from './wizard/ContractListSheet';
 import { signOutTo } from './logic/signOutTo';
 import { ServiceStepIndicator } from './requestExtra/ServiceStepIndicator';
-import { Label, TextRow, styles as rows } from './wizard/fields';
+import { SelectFieldRow, TextRow, styles as rows } from './wizard/fields';
 import type { WizardScreenProps } from './wizard/ServiceRequestWizard';
 import { ServiceTypeItem } from './wizard/ServiceTypeItem';
 
@@ -113,26 +114,6 @@ function Field({
   );
 }
 
-function PickerField(props: {
-  label: string;
-  value: string | undefined;
-  placeholder: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={rows.row}>
-      <Label text={props.label} starred />
-      <ContractSelectRow
-        testID={props.testID}
-        selected={props.value ?? ''}
-        selectDefault={props.placeholder}
-        onSelectItem={props.onPress}
-      />
-    </View>
-  );
-}
-
 function Info({
   controller,
   state,
@@ -172,14 +153,14 @@ function Info({
       {FIELDS_BEFORE().map((row) => (
         <Field key={row.field} row={row} controller={controller} state={state} />
       ))}
-      <PickerField
+      <SelectFieldRow
         testID="extra.field.selectedCity"
         label={t('sign_up_buy_electicity.city')}
         value={state.selectedCity?.tenThanhPho}
         placeholder={t('sign_up_buy_electicity.city_placeholder')}
         onPress={() => openSheet(KIND.CITY)}
       />
-      <PickerField
+      <SelectFieldRow
         testID="extra.field.selectedWard"
         label={t('sign_up_buy_electicity.ward')}
         value={state.selectedWard?.tenDonViHanhChinh}
@@ -353,29 +334,13 @@ export function RequestExtra({ navigation, route }: WizardScreenProps) {
           />
         )}
       </SheetModal>
-      <SheetModal
-        ref={contractSheet}
+      <ContractListSheet
+        sheetRef={contractSheet}
         testID="extra.contracts"
-        divisionModal={1.8}
-        subtractionModal={0}
-        title={t('require_power_back.customer_info')}
-      >
-        <ScrollView contentContainerStyle={styles.sheet}>
-          {state.contractList.map((contract: LinkedContract) => (
-            <SelectRow
-              key={String(contract.id)}
-              testID={`extra.contracts.${contract.id}`}
-              item={contract}
-              title={contractLabel(contract)}
-              selected={contract.id === state.selectedContract?.id}
-              callBack={(chosen: LinkedContract) => {
-                controller.onSelectContract(chosen);
-                contractSheet.current?.close();
-              }}
-            />
-          ))}
-        </ScrollView>
-      </SheetModal>
+        contracts={state.contractList}
+        selected={state.selectedContract}
+        onSelect={controller.onSelectContract}
+      />
     </BaseScreen>
   );
 }

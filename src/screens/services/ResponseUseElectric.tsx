@@ -10,8 +10,7 @@ import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { ContractSelectRow } from '@/components/ContractSelectRow';
 import { GradientButton } from '@/components/GradientButton';
-import { SelectRow } from '@/components/SelectRow';
-import { SheetModal, type SheetHandle } from '@/components/SheetModal';
+import type { SheetHandle } from '@/components/SheetModal';
 import { SvgIcon } from '@/components/SvgIcon';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { t } from '@/core/strings';
@@ -19,7 +18,7 @@ import { theme } from '@/core/theme';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 
-import type { LinkedContract } from '../home/types';
+import { ContractListSheet } from './wizard/ContractListSheet';
 import {
   ANSWERS,
   createResponseUseController,
@@ -231,29 +230,13 @@ export function ResponseUseElectric({ navigation, route }: NativeStackScreenProp
           </View>
         ) : null}
       </ScrollView>
-      <SheetModal
-        ref={contractSheet}
+      <ContractListSheet
+        sheetRef={contractSheet}
         testID="response.contracts"
-        divisionModal={1.8}
-        subtractionModal={0}
-        title={t('require_power_back.customer_info')}
-      >
-        <ScrollView contentContainerStyle={styles.sheet}>
-          {state.contractList.map((contract: LinkedContract) => (
-            <SelectRow
-              key={String(contract.id)}
-              testID={`response.contracts.${contract.id}`}
-              item={contract}
-              title={contractLabel(contract)}
-              selected={contract.id === state.selectedContract?.id}
-              callBack={(chosen: LinkedContract) => {
-                controller.onSelectContract(chosen);
-                contractSheet.current?.close();
-              }}
-            />
-          ))}
-        </ScrollView>
-      </SheetModal>
+        contracts={state.contractList}
+        selected={state.selectedContract}
+        onSelect={controller.onSelectContract}
+      />
       <AnswerPicker controller={controller} state={state} />
     </BaseScreen>
   );

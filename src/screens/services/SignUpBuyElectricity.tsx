@@ -3,7 +3,6 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { requestGuestToken } from '@/api/guest';
-import { contractLabel, type LinkedContract } from '@/api/records/contracts';
 import { saveKeychain } from '@/api/store';
 import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
@@ -20,6 +19,7 @@ import { theme } from '@/core/theme';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 
+import { ContractListSheet } from './wizard/ContractListSheet';
 import { createNewSupplyController, type NewSupplyController } from './logic/signUpBuyElectricity';
 import { signOutTo } from './logic/signOutTo';
 import { InfoStep } from './newSupply/InfoStep';
@@ -217,29 +217,13 @@ export function SignUpBuyElectricity({ navigation, route }: WizardScreenProps) {
           )}
         />
       </SheetModal>
-      <SheetModal
-        ref={contractSheet}
+      <ContractListSheet
+        sheetRef={contractSheet}
         testID="newSupply.contracts"
-        divisionModal={1.8}
-        subtractionModal={0}
-        title={t('require_power_back.customer_info')}
-      >
-        <ScrollView contentContainerStyle={styles.sheet}>
-          {state.contractList.map((contract: LinkedContract) => (
-            <SelectRow
-              key={String(contract.id)}
-              testID={`newSupply.contracts.${contract.id}`}
-              item={contract}
-              title={contractLabel(contract)}
-              selected={contract.id === state.selectedContract?.id}
-              callBack={(chosen: LinkedContract) => {
-                controller.onSelectContract(chosen);
-                contractSheet.current?.close();
-              }}
-            />
-          ))}
-        </ScrollView>
-      </SheetModal>
+        contracts={state.contractList}
+        selected={state.selectedContract}
+        onSelect={controller.onSelectContract}
+      />
     </BaseScreen>
   );
 }

@@ -82,3 +82,17 @@ export function checkPointsAccountLink(
     }),
   );
 }
+
+/**
+ * The check a request form hands its load chain, run with the signed-in user's name; a link
+ * without a well-formed code and phone checks nothing.
+ */
+export function linkCheckOnUser(
+  deps: PointsLinkDeps,
+  link: { makh?: string; sdt?: string },
+): (userName: string) => void {
+  return (userName) => {
+    if (!isWellFormedLink(link.makh, link.sdt)) return;
+    checkPointsAccountLink(deps, userName, link.makh, link.sdt as string);
+  };
+}

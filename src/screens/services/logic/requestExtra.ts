@@ -25,8 +25,8 @@ import type { DialogService } from '@/platform/dialog/types';
 import { valueAddedBody } from '../requestExtra/body';
 import { VALUE_ADDED_SERVICES, type ValueAddedService } from '../requestExtra/services';
 import { requireInfo } from '../wizard/rules';
-import { createLoadChain, textOf } from '../wizard/loadChain';
-import { checkPointsAccountLink, isWellFormedLink, type Send } from './pointsLink';
+import { chosenContract, createLoadChain, textOf } from '../wizard/loadChain';
+import { linkCheckOnUser, type Send } from './pointsLink';
 
 const { SERVICE_STEP, SELECT_MODAL_REGISTER } = constants;
 
@@ -195,12 +195,7 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
     chosen: () => state.selectedContract,
     onUser: ({ keyUser }) => patch({ keyUser }),
     onContracts: (owned) => patch({ contractList: owned }),
-    onChoose: (contract) =>
-      patch({
-        selectedContract: contract,
-        maDvQly: contract.maDonViQuanLy,
-        maKh: contract.maKhachHang,
-      }),
+    onChoose: (contract) => patch(chosenContract(contract)),
     onRecord: (record) =>
       patch({
         fullName: textOf(record.tenKhachHang),
@@ -262,9 +257,8 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
         return;
       }
       funcGetDanhMucTinhThanh();
-      chain.start((name) => {
-        if (!isWellFormedLink(params.makh, params.sdt)) return;
-        checkPointsAccountLink(
+      chain.start(
+        linkCheckOnUser(
           {
             send,
             dialog,
@@ -273,11 +267,9 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
             signOutTo: deps.signOutTo,
             onAccount: (account) => patch({ account_lumeno: account }),
           },
-          name,
-          params.makh as string,
-          params.sdt as string,
-        );
-      });
+          params,
+        ),
+      );
     },
     onSelect(option: ValueAddedService) {
       patch({ selected: option });

@@ -49,8 +49,8 @@ import { createIdentityChecks, withChecksCleared } from '../wizard/identityCheck
 import { gatePasses, requireInfo } from '../wizard/rules';
 import * as TEXT from '../wizard/texts';
 import { IDENTITY_LIST } from '../wizard/wizardController';
-import { createLoadChain, payloadOf, textOf } from '../wizard/loadChain';
-import { checkPointsAccountLink, isWellFormedLink, type Send } from './pointsLink';
+import { chosenContract, createLoadChain, payloadOf, textOf } from '../wizard/loadChain';
+import { linkCheckOnUser, type Send } from './pointsLink';
 
 const { BUY_POWER_STEP, SELECT_MODAL_REGISTER } = constants;
 
@@ -199,12 +199,7 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
       patch({ contractList: usable });
       if (usable.length === 0) loadProfile();
     },
-    onChoose: (contract) =>
-      patch({
-        selectedContract: contract,
-        maDvQly: contract.maDonViQuanLy,
-        maKh: contract.maKhachHang,
-      }),
+    onChoose: (contract) => patch(chosenContract(contract)),
     onRecord: (record) =>
       patch({
         fullName: textOf(record.tenKhachHang),
@@ -215,9 +210,8 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
 
   function startSignedIn() {
     loadCatalogues();
-    chain.start((name) => {
-      if (!isWellFormedLink(params.makh, params.sdt)) return;
-      checkPointsAccountLink(
+    chain.start(
+      linkCheckOnUser(
         {
           send,
           dialog,
@@ -225,11 +219,9 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
           openLinkScreen: () => deps.navigate('SettingLinkLumeno'),
           signOutTo: deps.signOutTo,
         },
-        name,
-        params.makh as string,
-        params.sdt as string,
-      );
-    });
+        params,
+      ),
+    );
   }
 
   function releaseSend() {

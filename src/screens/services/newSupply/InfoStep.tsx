@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { contractLabel } from '@/api/records/contracts';
 import { AppText } from '@/components/AppText';
 import { ContractSelectRow } from '@/components/ContractSelectRow';
-import { DateField } from '@/components/DateField';
 import constants from '@/core/constants';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
 import type { NewSupplyController } from '../logic/signUpBuyElectricity';
 import { GenderRadioGroup } from '../wizard/GenderRadioGroup';
-import { Label, TextRow, styles as rows } from '../wizard/fields';
+import { DateRow, Label, SelectFieldRow, TextRow, styles as rows } from '../wizard/fields';
 import { QrCccdReader } from '../wizard/QrCccdReader';
 import { ID_HINT } from '../wizard/texts';
 import type { NewSupplyField, NewSupplyState, PickerKind } from './state';
@@ -26,45 +25,6 @@ interface Props {
   state: NewSupplyState;
   openPicker: (kind: PickerKind) => void;
   openContracts: () => void;
-}
-
-function PickerRow(props: {
-  label: string;
-  value: string | undefined;
-  placeholder: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <View style={rows.row}>
-      <Label text={props.label} starred />
-      <ContractSelectRow
-        testID={props.testID}
-        selected={props.value ?? ''}
-        selectDefault={props.placeholder}
-        onSelectItem={props.onPress}
-      />
-    </View>
-  );
-}
-
-function DateRow(props: {
-  label: string;
-  value: Date | null;
-  onChange: (day: Date) => void;
-  testID: string;
-}) {
-  return (
-    <View style={rows.row}>
-      <Label text={props.label} starred />
-      <DateField
-        testID={props.testID}
-        title={props.label}
-        value={props.value}
-        onChange={props.onChange}
-      />
-    </View>
-  );
 }
 
 export function InfoStep({ controller, state, openPicker, openContracts }: Props) {
@@ -134,7 +94,7 @@ export function InfoStep({ controller, state, openPicker, openContracts }: Props
         {},
       )}
       {blocks.phase ? (
-        <PickerRow
+        <SelectFieldRow
           testID="newSupply.field.selectedPhase"
           label={t('sign_up_buy_electicity.phase_number')}
           value={state.selectedPhase?.title}
@@ -162,14 +122,14 @@ export function InfoStep({ controller, state, openPicker, openContracts }: Props
         t('sign_up_buy_electicity.address_use_electric'),
         'Nhập địa chỉ sử dụng điện của chủ hộ',
       )}
-      <PickerRow
+      <SelectFieldRow
         testID="newSupply.field.selectedCity"
         label={t('sign_up_buy_electicity.city')}
         value={state.selectedCity?.tenThanhPho}
         placeholder={t('sign_up_buy_electicity.city_placeholder')}
         onPress={() => openPicker(KIND.CITY)}
       />
-      <PickerRow
+      <SelectFieldRow
         testID="newSupply.field.selectedWard"
         label={t('sign_up_buy_electicity.ward')}
         value={state.selectedWard?.tenDonViHanhChinh}

@@ -17,7 +17,7 @@ import type { DialogService } from '@/platform/dialog/types';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
 import type { Send } from '../logic/pointsLink';
-import { createLoadChain, textOf } from '../wizard/loadChain';
+import { chosenContract, createLoadChain, textOf } from '../wizard/loadChain';
 import { requireInfo } from '../wizard/rules';
 
 export interface NoticeAnswer {
@@ -124,12 +124,7 @@ export function createResponseUseController(deps: ResponseUseDeps) {
     chosen: () => state.selectedContract,
     onUser: ({ keyUser }) => patch({ keyUser }),
     onContracts: (contractList) => patch({ contractList }),
-    onChoose: (contract) =>
-      patch({
-        selectedContract: contract,
-        maDvQly: contract.maDonViQuanLy,
-        maKh: contract.maKhachHang,
-      }),
+    onChoose: (contract) => patch(chosenContract(contract)),
     onRecord: (record) =>
       patch({
         infomation: record,

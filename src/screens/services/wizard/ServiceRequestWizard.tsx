@@ -19,7 +19,7 @@ import { theme } from '@/core/theme';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 
-import type { LinkedContract } from '../../home/types';
+import { ContractListSheet } from './ContractListSheet';
 import { signOutTo } from '../logic/signOutTo';
 import type { DocumentTypeEntry } from './catalogue';
 import type { FormDefinition } from './definition';
@@ -293,29 +293,13 @@ export function ServiceRequestWizard<X>({
           />
         ) : null}
       </ScrollView>
-      <SheetModal
-        ref={contractSheet}
+      <ContractListSheet
+        sheetRef={contractSheet}
         testID="wizard.contracts"
-        divisionModal={1.8}
-        subtractionModal={0}
-        title={t('require_power_back.customer_info')}
-      >
-        <ScrollView contentContainerStyle={styles.sheet}>
-          {state.contractList.map((contract: LinkedContract) => (
-            <SelectRow
-              key={String(contract.id)}
-              testID={`wizard.contracts.${contract.id}`}
-              item={contract}
-              title={contractLabel(contract)}
-              selected={contract.id === state.selectedContract?.id}
-              callBack={(chosen: LinkedContract) => {
-                wizard.onSelectContract(chosen);
-                contractSheet.current?.close();
-              }}
-            />
-          ))}
-        </ScrollView>
-      </SheetModal>
+        contracts={state.contractList}
+        selected={state.selectedContract}
+        onSelect={wizard.onSelectContract}
+      />
       <SheetModal
         ref={typeSheet}
         testID="wizard.types"

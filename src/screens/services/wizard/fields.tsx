@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-nat
 
 import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
+import { ContractSelectRow } from '@/components/ContractSelectRow';
+import { DateField } from '@/components/DateField';
 import { SvgIcon } from '@/components/SvgIcon';
 import { theme } from '@/core/theme';
 
@@ -94,6 +96,47 @@ export function PickerRow({
         </AppText>
         <SvgIcon source="dropdown" width={16} height={16} />
       </Pressable>
+    </View>
+  );
+}
+
+/** A required label over the app's drop-down row; a press opens the caller's sheet. */
+export function SelectFieldRow(props: {
+  label: string;
+  value: string | undefined;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Label text={props.label} starred />
+      <ContractSelectRow
+        testID={props.testID}
+        selected={props.value ?? ''}
+        selectDefault={props.placeholder}
+        onSelectItem={props.onPress}
+      />
+    </View>
+  );
+}
+
+/** A required label over a day picker titled with the same label. */
+export function DateRow(props: {
+  label: string;
+  value: Date | null;
+  onChange: (day: Date) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Label text={props.label} starred />
+      <DateField
+        testID={props.testID}
+        title={props.label}
+        value={props.value}
+        onChange={props.onChange}
+      />
     </View>
   );
 }

@@ -44,6 +44,13 @@ export interface LoadChainDeps {
 export const ownedContracts = (contracts: readonly LinkedContract[]) =>
   contracts.filter((contract) => !!contract && isSet(contract.isHopDongChinhChu));
 
+/** A chosen contract and the unit and customer codes its requests go with. */
+export const chosenContract = (contract: LinkedContract) => ({
+  selectedContract: contract,
+  maDvQly: contract.maDonViQuanLy,
+  maKh: contract.maKhachHang,
+});
+
 export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export const payloadOf = <T>(response: ApiResponse): T | undefined =>
   (response.data?.data ?? undefined) as T | undefined;

@@ -12,7 +12,7 @@ import { isSuccess, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
-import { checkPointsAccountLink, isWellFormedLink, type Send } from '../logic/pointsLink';
+import { linkCheckOnUser, type Send } from '../logic/pointsLink';
 import { isDatabase, splitCatalogue, type DocumentTypeEntry } from './catalogue';
 import type {
   ContactPrefill,
@@ -26,7 +26,7 @@ import {
   identityFields as identityBody,
   withChecksCleared,
 } from './identityChecks';
-import { createLoadChain, payloadOf, textOf } from './loadChain';
+import { chosenContract, createLoadChain, payloadOf, textOf } from './loadChain';
 import { gatePasses, requireInfo } from './rules';
 import * as TEXT from './texts';
 
@@ -284,12 +284,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     chosen: () => state.selectedContract,
     onUser: ({ keyUser }) => patch({ keyUser }),
     onContracts: (owned) => patch({ contractList: owned }),
-    onChoose: (contract) =>
-      patch({
-        selectedContract: contract,
-        maDvQly: contract.maDonViQuanLy,
-        maKh: contract.maKhachHang,
-      }),
+    onChoose: (contract) => patch(chosenContract(contract)),
     alsoLoad: (contract) => definition.onContract?.(io, contract, isChosen),
     onRecord: (record) => {
       const extra = definition.prefill
@@ -432,9 +427,8 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
         patch({ selected: only ?? null });
       }
       definition.onStart?.(io);
-      chain.start((name) => {
-        if (!isWellFormedLink(params.makh, params.sdt)) return;
-        checkPointsAccountLink(
+      chain.start(
+        linkCheckOnUser(
           {
             send,
             dialog,
@@ -443,11 +437,9 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
             signOutTo: deps.signOutTo,
             onAccount: (account) => patch({ account_lumeno: account }),
           },
-          name,
-          params.makh as string,
-          params.sdt as string,
-        );
-      });
+          params,
+        ),
+      );
     },
     onSelect(option: ServiceOption) {
       patch({ selected: option });
