@@ -11,7 +11,7 @@ import { theme } from '@/core/theme';
 import { formatNumDecimal } from '@/core/utils';
 import { dialog } from '@/platform/dialog';
 
-import { FieldLabel, PickerField, TextField } from './FormRow';
+import { PickerField, TextField } from './FormRow';
 import {
   createEnergyController,
   DEVICE_KINDS,
@@ -22,6 +22,7 @@ import {
 } from './logic/energy';
 import { textOf } from './logic/types';
 import { useStart } from './useStart';
+import { AddRow, LineCard, Pair } from './calculatorParts';
 import { calculatorStyles } from './calculatorStyles';
 import { panelStyle } from './Panel';
 import { PickerSheet, PickList } from './PickerSheet';
@@ -71,35 +72,19 @@ export function CalculateAccordingEachPurpose({ navigation }: Props) {
           head={[TX.purpose, TX.share]}
           rows={state.dataMucDich.map((g) => [g.tenMucDichSuDung, num(g.tyLe)])}
         />
-        <View style={calculatorStyles.addRow}>
-          <AppText style={styles.addTitle}>{TX.linesTitle}</AppText>
-          <Pressable
-            testID="energy.add"
-            accessibilityRole="button"
-            accessibilityLabel={HELP_TEXTS.add}
-            onPress={energy.openAdd}
-            hitSlop={8}
-          >
-            <SvgIcon source="add" width={24} height={24} />
-          </Pressable>
-        </View>
+        <AddRow
+          title={TX.linesTitle}
+          titleStyle={styles.addTitle}
+          testID="energy.add"
+          onAdd={energy.openAdd}
+        />
         {state.data.map((line, index) => (
-          <View key={line.key} style={calculatorStyles.card} testID={`energy.line.${index}`}>
-            <View style={calculatorStyles.cardHead}>
-              <AppText
-                style={calculatorStyles.cardTitle}
-              >{`${TX.cardTitle}${line.tenMucDichSuDung}`}</AppText>
-              <Pressable
-                testID={`energy.line.${index}.delete`}
-                accessibilityRole="button"
-                accessibilityLabel={HELP_TEXTS.remove}
-                onPress={() => energy.removeLine(line.key)}
-                hitSlop={8}
-              >
-                <SvgIcon source="delete" width={20} height={20} />
-              </Pressable>
-            </View>
-            <View style={calculatorStyles.divider} />
+          <LineCard
+            key={line.key}
+            testID={`energy.line.${index}`}
+            title={`${TX.cardTitle}${line.tenMucDichSuDung}`}
+            onDelete={() => energy.removeLine(line.key)}
+          >
             <Pair label={TX.device} value={line.tenThietBi} />
             <Pair label={TX.factor} value={num(line.heSoDongThoi)} />
             <Pair label={TX.power} value={num(line.congSuat)} />
@@ -109,7 +94,7 @@ export function CalculateAccordingEachPurpose({ navigation }: Props) {
             <Pair label={TX.days} value={num(line.soNgayTrenThang)} />
             <Pair label={TX.kW} value={num(line.tongCongSuatSuDung)} />
             <Pair label={TX.kWh} value={num(line.dienNangTieuThu)} />
-          </View>
+          </LineCard>
         ))}
         <View style={calculatorStyles.bottom} />
       </ScrollView>
@@ -241,15 +226,6 @@ function Table({ head, rows, testID }: { head: string[]; rows: string[][]; testI
         </View>
       ))}
     </ScrollView>
-  );
-}
-
-function Pair({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={calculatorStyles.pair}>
-      <FieldLabel label={label} required={false} />
-      <AppText style={calculatorStyles.pairValue}>{value}</AppText>
-    </View>
   );
 }
 

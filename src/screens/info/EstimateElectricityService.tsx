@@ -11,7 +11,7 @@ import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import { dialog } from '@/platform/dialog';
 
-import { FieldLabel, PickerField, TextField } from './FormRow';
+import { PickerField, TextField } from './FormRow';
 import {
   amountText,
   createEstimatorController,
@@ -24,6 +24,7 @@ import {
 } from './logic/estimator';
 import { textOf } from './logic/types';
 import { useStart } from './useStart';
+import { AddRow, LineCard, Pair } from './calculatorParts';
 import { calculatorStyles } from './calculatorStyles';
 import { panelStyle } from './Panel';
 import { PickerSheet, PickList } from './PickerSheet';
@@ -82,39 +83,25 @@ export function EstimateElectricityService({ navigation }: Props) {
             placeholder={t('estimate_electricity_service.hinhThucThucHien_placeholder')}
             onPress={() => estimator.openSheet('TYPEREGISTTER')}
           />
-          <View style={calculatorStyles.addRow}>
-            <AppText style={styles.addTitle}>{TX.choosePrice}</AppText>
-            <Pressable
-              testID="estimate.add"
-              accessibilityRole="button"
-              accessibilityLabel={HELP_TEXTS.add}
-              onPress={estimator.openThongSo}
-              hitSlop={8}
-            >
-              <SvgIcon source="add" width={24} height={24} />
-            </Pressable>
-          </View>
+          <AddRow
+            title={TX.choosePrice}
+            titleStyle={styles.addTitle}
+            testID="estimate.add"
+            onAdd={estimator.openThongSo}
+          />
           {state.data.map((line, index) => (
-            <View key={line.key} style={calculatorStyles.card} testID={`estimate.line.${index}`}>
-              <View style={calculatorStyles.cardHead}>
-                <AppText style={calculatorStyles.cardTitle}>{line.tenBieuGia}</AppText>
-                <Pressable
-                  testID={`estimate.line.${index}.delete`}
-                  accessibilityRole="button"
-                  accessibilityLabel={HELP_TEXTS.remove}
-                  onPress={() => estimator.removeLine(line.key)}
-                  hitSlop={8}
-                >
-                  <SvgIcon source="delete" width={20} height={20} />
-                </Pressable>
-              </View>
-              <View style={calculatorStyles.divider} />
+            <LineCard
+              key={line.key}
+              testID={`estimate.line.${index}`}
+              title={textOf(line.tenBieuGia)}
+              onDelete={() => estimator.removeLine(line.key)}
+            >
               <Pair label={TX.quantity} value={amountText(line.soLuong)} />
               <Pair
                 label={TX.unitPrice}
                 value={amountText(form === 2 ? line.donGiaCot3 : line.donGiaCot1)}
               />
-            </View>
+            </LineCard>
           ))}
           <View style={calculatorStyles.bottom} />
         </ScrollView>
@@ -277,15 +264,6 @@ function SheetContent({
     default:
       return null;
   }
-}
-
-function Pair({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={calculatorStyles.pair}>
-      <FieldLabel label={label} required={false} />
-      <AppText style={calculatorStyles.pairValue}>{value}</AppText>
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
