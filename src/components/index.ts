@@ -35,6 +35,7 @@ export { GradientButton, type ColorPair, type GradientButtonProps } from './Grad
 export { HtmlContent, type HtmlContentProps } from './HtmlContent';
 export { ImagePickerModal, type ImagePickerModalProps } from './ImagePickerModal';
 export { LinkedText } from './LinkedText';
+export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { MenuTile, type MenuTileProps } from './MenuTile';
 export {
   MonthYearPicker,

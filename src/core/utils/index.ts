@@ -44,3 +44,12 @@ export {
   isSecureOrLoopback,
   type AddressParts,
 } from './urls';
+export {
+  isRecord,
+  listOf,
+  numberOf,
+  payloadOf,
+  replyOutcome,
+  textOf,
+  type ReplyOutcome,
+} from './reply';

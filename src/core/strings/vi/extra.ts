@@ -1,6 +1,6 @@
 // Texts that screens and formatters ask for beyond the base table: the ages of the chat log,
-// the name of the busy spinner, the retry of a screen that could not be fetched and the empty
-// points-account message. Kept apart so the base table stays as agreed.
+// the name of the busy spinner, the retry of a screen that could not be fetched, the failed-load
+// state and the empty points-account message. Kept apart so the base table stays as agreed.
 import { addStrings } from '../registry';
 
 export const extra = {
@@ -13,6 +13,8 @@ export const extra = {
     years: '{{num}} năm trước',
     retry: 'Thử lại',
     loading: 'Đang tải',
+    load_failed: 'Không tải được dữ liệu. Vui lòng thử lại sau.',
+    reload: 'Tải lại',
   },
   error: {
     valid_account_lumeno: 'Tài khoản Lumeno không được để trống',

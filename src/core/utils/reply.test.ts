@@ -1,0 +1,60 @@
+import { listOf, numberOf, payloadOf, replyOutcome, textOf } from './reply';
+
+describe('replyOutcome', () => {
+  it.each([
+    ['a success with a payload', { status: 200, data: { data: { a: 1 } } }, 'done'],
+    [
+      'a success with a null payload',
+      { status: 200, data: { data: null, isError: false } },
+      'done',
+    ],
+    ['a business error', { status: 200, data: { isError: true, message: 'Lỗi' } }, 'failed'],
+    ['a 200 page that is not JSON', { status: 200, data: '<html>proxy</html>' }, 'failed'],
+    ['a 200 with a list for a body', { status: 200, data: [1, 2] }, 'failed'],
+    ['a 500', { status: 500, data: { message: '' } }, 'failed'],
+    ['no reply', { status: 0, data: { message: '' } }, 'failed'],
+    ['a cancelled request', { status: 0, data: {}, cancel: true }, 'cancelled'],
+    ['nothing at all', undefined, 'failed'],
+  ] as const)('%s is %s', (_, response, outcome) => {
+    expect(replyOutcome(response as Parameters<typeof replyOutcome>[0])).toBe(outcome);
+  });
+});
+
+describe('field readers', () => {
+  it('reads a payload only when it is a record', () => {
+    expect(payloadOf({ data: { data: { a: 1 } } })).toEqual({ a: 1 });
+    expect(payloadOf({ data: { data: [1] } })).toBeUndefined();
+    expect(payloadOf({ data: 'text' })).toBeUndefined();
+    expect(payloadOf(null)).toBeUndefined();
+  });
+
+  it('keeps the records of a list and nothing else', () => {
+    expect(listOf([{ a: 1 }, null, 3, 'x', [1], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(listOf({ a: 1 })).toEqual([]);
+  });
+
+  it.each([
+    ['Nguyễn', 'Nguyễn'],
+    [12, '12'],
+    [Number.NaN, ''],
+    [{ ho: 'Nguyễn' }, ''],
+    [['a'], ''],
+    [null, ''],
+    [true, ''],
+  ])('textOf(%p) is %p', (value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+
+  it.each([
+    [12, 12],
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['', undefined],
+    ['abc', undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('numberOf(%p) is %p', (value, number) => {
+    expect(numberOf(value)).toBe(number);
+  });
+});

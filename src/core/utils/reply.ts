@@ -1,0 +1,51 @@
+// Reading a server reply whatever shape it comes in, and telling its three outcomes apart.
+
+import { isSuccess, type ReplyStatus } from './response';
+
+/**
+ * What a screen does with a reply: `done` (a success whose body is a record: act on it, an empty
+ * payload included), `failed` (tell the user: a 5xx, no reply, a page that is not JSON, a business
+ * error) or `cancelled` (a newer identical request or the screen's leaving ended it: say nothing,
+ * and let whoever cancelled it decide what comes next).
+ */
+export type ReplyOutcome = 'done' | 'failed' | 'cancelled';
+
+export function replyOutcome(
+  response: (ReplyStatus & { cancel?: boolean }) | null | undefined,
+): ReplyOutcome {
+  if (response?.cancel) return 'cancelled';
+  if (!response || !isSuccess(response)) return 'failed';
+  return isRecord(response.data) ? 'done' : 'failed';
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body's `data` when it is a record; anything else (null, a list, a text) reads as none. */
+export function payloadOf<T extends object>(
+  response: { data?: unknown } | null | undefined,
+): Partial<T> | undefined {
+  const body = response?.data;
+  const data = isRecord(body) ? body.data : undefined;
+  return isRecord(data) ? (data as Partial<T>) : undefined;
+}
+
+/** The records of a list field; anything that is not a list reads as none, holes are dropped. */
+export function listOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
+}
+
+/** A text field for drawing: numbers are taken as their digits, anything else as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A number field: a number, or a text holding one; anything else reads as undefined. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const read = Number(value);
+  return Number.isFinite(read) ? read : undefined;
+}

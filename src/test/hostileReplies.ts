@@ -1,0 +1,35 @@
+// The bad replies every screen is tried with: the same kinds in every area's table, so a tally
+// over the areas counts like with like.
+
+import type { FailRule } from '../../tools/standin/types';
+
+export type HostileRule = Omit<FailRule, 'path'>;
+
+/** Replies after which the screen tells the user the load or the press failed. */
+export const FAILING_REPLIES: readonly (readonly [string, HostileRule])[] = [
+  ['a 500 with a JSON message', { status: 500, body: { message: 'Lỗi máy chủ' } }],
+  ['a 200 that is not JSON', { status: 200, raw: '<html><body>proxy error</body></html>' }],
+  ['no reply', { drop: true }],
+];
+
+/**
+ * Replies that arrive as a success but carry nothing usable: the screen draws no crash and no
+ * invented fact; a list screen may show its empty state only for a payload that is a record.
+ */
+export const MALFORMED_REPLIES: readonly (readonly [string, HostileRule])[] = [
+  ['a null payload', { status: 200, body: { data: null, isError: false } }],
+  [
+    'fields of the wrong types',
+    { status: 200, body: { isError: false, message: '', data: [7, 'x', null, { a: { b: 1 } }] } },
+  ],
+];
+
+export const HOSTILE_REPLIES = [...FAILING_REPLIES, ...MALFORMED_REPLIES];
+
+/** A record whose every text is something else: draws must read fields, never take them raw. */
+export function garbled<T extends object>(record: T): T {
+  const kinds: unknown[] = [{ ho: 'Nguyễn' }, ['a', 'b'], 12345, null, true];
+  return Object.fromEntries(
+    Object.keys(record).map((key, index) => [key, kinds[index % kinds.length]]),
+  ) as T;
+}
