@@ -137,6 +137,7 @@ export function ResponseUseElectric({ navigation, route }: NativeStackScreenProp
           <View testID="response.page">
             <ContractSelectRow
               testID="response.contract"
+              plainText
               selectDefault={t('response_use_electric.customer_choose')}
               selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
               onSelectItem={() => contractSheet.current?.open()}

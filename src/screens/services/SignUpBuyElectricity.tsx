@@ -24,7 +24,7 @@ import { createNewSupplyController, type NewSupplyController } from './logic/sig
 import { signOutTo } from './logic/signOutTo';
 import { InfoStep } from './newSupply/InfoStep';
 import { LevelStep } from './newSupply/LevelStep';
-import { PICKER_TITLES, pickerRows, type PickerRow } from './newSupply/pickerRows';
+import { pickerRows, pickerTitle, type PickerRow } from './newSupply/pickerRows';
 import { type NewSupplyParams, type NewSupplyState, type PickerKind } from './newSupply/state';
 import { SupplyPackageItem } from './newSupply/SupplyPackageItem';
 import { IdentitySections } from './wizard/IdentitySections';
@@ -199,7 +199,7 @@ export function SignUpBuyElectricity({ navigation, route }: WizardScreenProps) {
         testID="newSupply.picker"
         divisionModal={2}
         subtractionModal={0}
-        title={PICKER_TITLES[state.modalType] ?? t('change_contract_infomation.identification')}
+        title={pickerTitle(state.modalType)}
       >
         <FlatList
           data={pickerRows(state, controller)}

@@ -23,7 +23,7 @@ import type { AttachmentFile } from '@/components/attachments';
 import constants from '@/core/constants';
 import { toRequestFiles, type TaggedFile, type WithBase64 } from '@/core/files';
 import { t } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { isRecord, isSuccess, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { AccountProfile } from '../../home/types';
@@ -79,13 +79,17 @@ export interface NewSupplyDeps {
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
-/** A medium-voltage reply that carries the document to sign, its request and document codes. */
-function documentToSign(payload: unknown): Required<MediumVoltageSupplyReply> | null {
-  if (!payload || typeof payload !== 'object') return null;
-  const reply = payload as MediumVoltageSupplyReply;
-  if (!filled(reply.fileDataBae64) || !filled(reply.maYeuCauKhieuNai) || !filled(reply.codeFile))
-    return null;
-  return reply as Required<MediumVoltageSupplyReply>;
+/**
+ * What a medium-voltage success hands to signing: the document, the request and its document
+ * code, each left out when the reply lacks it (the signing screen has its own rules for that).
+ * A payload that is no record hands nothing over.
+ */
+function documentToSign(payload: unknown): Partial<MediumVoltageSupplyReply> | null {
+  if (!isRecord(payload)) return null;
+  const reply: Partial<MediumVoltageSupplyReply> = {};
+  for (const key of ['fileDataBae64', 'maYeuCauKhieuNai', 'codeFile'] as const)
+    if (filled(payload[key])) reply[key] = payload[key] as string;
+  return reply;
 }
 
 export function createNewSupplyController(deps: NewSupplyDeps) {
@@ -141,6 +145,10 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
       }),
     );
     loadDocuments();
+    loadUnits();
+  }
+
+  function loadUnits() {
     send(
       getDanhMucDonViQuanLyCapDienTrungAp({}, (response) => {
         const raw = answered<{ dmDonViQuanLyCapDienTrungApList?: unknown }>(response);
@@ -253,8 +261,12 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     if (!alive) return;
     if (!isSuccess(response)) {
       releaseSend();
+      // The road shows the server's own refusals; a reply that never came says nothing.
+      if (isUnexplainedFailure(response)) info(t('error.api_error'));
       return;
     }
+    // The server has recorded the registration whatever its reply lacks: the lock stays, so the
+    // same registration cannot go twice; the user leaves with back.
     const payload = payloadOf<unknown>(response);
     if (!medium) {
       deps.navigate('RequestSuccess', { doc: NEW_SUPPLY_DOC, idWeb: payload });
@@ -262,8 +274,6 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     }
     const signing = documentToSign(payload);
     if (!signing) {
-      // Nothing to sign came back: the registration cannot go on to signing.
-      releaseSend();
       info(t('error.api_error'));
       return;
     }
@@ -406,8 +416,10 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
         return;
       }
       patch({ step: BUY_POWER_STEP.IMAGE });
-      // The catalogue may have failed at mount: ask again now that its lists are needed.
+      // The catalogues may have failed at mount: ask again now that their lists are needed.
       if (!documentsLoaded) loadDocuments();
+      const medium = !!state.selectedPackage && packageRule(state.selectedPackage).medium;
+      if (medium && state.receptionUnits.length === 0) loadUnits();
     },
     onBack() {
       if (state.step === BUY_POWER_STEP.LEVEL) deps.goBack();
@@ -449,6 +461,9 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     },
     openModal(kind: PickerKind) {
       patch({ modalType: kind });
+      // An empty unit list would refuse every medium registration: ask for it again.
+      if (kind === SELECT_MODAL_REGISTER.RECEPTIONUNIT && state.receptionUnits.length === 0)
+        loadUnits();
     },
     onSelectCity(city: CityEntry) {
       if (state.selectedCity?.idThanhPho === city.idThanhPho) return;

@@ -1,5 +1,6 @@
 // The rows the one picker sheet lists for each kind, with their captions, marks and effects.
 import constants, { PHASE } from '@/core/constants';
+import { t } from '@/core/strings';
 
 import type { NewSupplyController } from '../logic/signUpBuyElectricity';
 import type { NewSupplyState, PickerKind } from './state';
@@ -13,12 +14,22 @@ export interface PickerRow {
   choose: () => void;
 }
 
-export const PICKER_TITLES: Partial<Record<PickerKind, string>> = {
+const PICKER_TITLES: Partial<Record<PickerKind, string>> = {
   [KIND.CITY]: 'Tỉnh, thành phố ',
   [KIND.WARD]: 'Phường, xã',
   [KIND.PHASE]: 'Số pha',
   [KIND.RECEPTIONUNIT]: 'Chọn đơn vị tiếp nhận hồ sơ',
 };
+
+/**
+ * The picker sheet's title: the list's own name; the holder's and the purpose's document sheets
+ * name their section, the identity one keeps the general title.
+ */
+export function pickerTitle(kind: PickerKind): string {
+  if (kind === KIND.LAND) return t('change_contract_infomation.infi_indentifying');
+  if (kind === KIND.BUSINESS) return t('change_contract_infomation.use_infomation');
+  return PICKER_TITLES[kind] ?? t('change_contract_infomation.identification');
+}
 
 export function pickerRows(state: NewSupplyState, controller: NewSupplyController): PickerRow[] {
   switch (state.modalType) {

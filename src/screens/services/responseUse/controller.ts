@@ -12,7 +12,7 @@ import type { UserInfo } from '@/api/store/state';
 import type { ApiCallback } from '@/api/types';
 import type { AlertType } from '@/core/helpers/AlertHelper';
 import { t, type StringKey } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { isSuccess, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
@@ -219,6 +219,8 @@ export function createResponseUseController(deps: ResponseUseDeps) {
           if (!alive) return;
           if (!isSuccess(response)) {
             release();
+            // The road shows the server's own refusals; a reply that never came says nothing.
+            if (isUnexplainedFailure(response)) info(t('error.api_error'));
             return;
           }
           deps.banner('success', t('common.success'), SENT);
