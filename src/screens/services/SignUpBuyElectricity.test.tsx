@@ -328,7 +328,11 @@ describe('SignUpBuyElectricity', () => {
       base64: 'JVBERi0=',
       maYeuCau: 'TA1',
     });
-    expect(footer().props.accessibilityState.disabled).toBe(true);
+    // The registration lies under the signing screen, its button locked.
+    expect(
+      screen.getByTestId('footer.action', { includeHiddenElements: true }).props.accessibilityState
+        .disabled,
+    ).toBe(true);
   });
 
   it('refuses a database identity while the contract holder is documented by upload', async () => {

@@ -8,6 +8,7 @@ import {
   getThongTinKhachHangVodiByUserName,
   logTruyCapDichVuDien,
 } from '@/api/actions';
+import type { RequestAction } from '@/api/actions';
 import type { MediumVoltageSupplyReply } from '@/api/catalogue/bodies';
 import { filterUsableContracts, type LinkedContract } from '@/api/records/contracts';
 import {
@@ -50,6 +51,7 @@ import { gatePasses, requireInfo } from '../wizard/rules';
 import * as TEXT from '../wizard/texts';
 import { IDENTITY_LIST } from '../wizard/wizardController';
 import { chosenContract, createLoadChain, payloadOf, textOf } from '../wizard/loadChain';
+import { createFailedLoads, intoEmpty, loaded, loadedList } from './loads';
 import { linkCheckOnUser, type Send } from './pointsLink';
 
 const { BUY_POWER_STEP, SELECT_MODAL_REGISTER } = constants;
@@ -115,16 +117,44 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     info,
     alive: () => alive,
   });
-  const answered = <T>(response: ApiResponse): T | undefined =>
-    alive && isSuccess(response) ? payloadOf<T>(response) : undefined;
+  const failures = createFailedLoads((loadFailed) => patch({ loadFailed }));
+  // After "Tải lại" a fill reaches only the fields still empty: nothing typed meanwhile is lost.
+  let retried = false;
+  const fill = (values: Partial<NewSupplyState>) =>
+    patch(retried ? intoEmpty(state, values) : values);
+
+  /** One catalogue: its list applied on success; a failure held for "Tải lại". */
+  function loadList(
+    key: string,
+    ask: (callBack: (response: ApiResponse) => void) => RequestAction,
+    field: string,
+    apply: (list: unknown[]) => void,
+  ) {
+    const again = () =>
+      send(
+        ask((response) => {
+          if (!alive) return;
+          const reply = loadedList(response, field);
+          if (reply.outcome === 'cancelled') return;
+          if (reply.outcome === 'failed') {
+            failures.failed(key, again);
+            return;
+          }
+          failures.done(key);
+          apply(reply.list);
+        }),
+      );
+    again();
+  }
 
   function loadDocuments() {
-    send(
-      getDanhMucHoSoGiayTo({}, (response) => {
-        const raw = answered<{ dmHoSoGiayToList?: unknown }>(response);
-        if (!raw) return;
-        const lists = splitCatalogue(raw.dmHoSoGiayToList);
-        documentsLoaded = Array.isArray(raw.dmHoSoGiayToList) && raw.dmHoSoGiayToList.length > 0;
+    loadList(
+      'documents',
+      (callBack) => getDanhMucHoSoGiayTo({}, callBack),
+      'dmHoSoGiayToList',
+      (list) => {
+        const lists = splitCatalogue(list);
+        documentsLoaded = list.length > 0;
         patch({
           identificationList: lists.identity,
           identificationLandList: lists.holder,
@@ -133,46 +163,37 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
           selectedLandContract: state.selectedLandContract ?? lists.holder[0] ?? null,
           selectedBusinessContract: state.selectedBusinessContract ?? lists.purpose[0] ?? null,
         });
-      }),
+      },
     );
   }
 
   function loadCatalogues() {
-    send(
-      getDanhMucTinhthanh({}, (response) => {
-        const raw = answered<{ dmThanhPhoList?: unknown }>(response);
-        if (raw) patch({ cities: catalogueEntries<CityEntry>(raw.dmThanhPhoList, 'idThanhPho') });
-      }),
+    loadList(
+      'cities',
+      (callBack) => getDanhMucTinhthanh({}, callBack),
+      'dmThanhPhoList',
+      (list) => patch({ cities: catalogueEntries<CityEntry>(list, 'idThanhPho') }),
     );
     loadDocuments();
     loadUnits();
   }
 
   function loadUnits() {
-    send(
-      getDanhMucDonViQuanLyCapDienTrungAp({}, (response) => {
-        const raw = answered<{ dmDonViQuanLyCapDienTrungApList?: unknown }>(response);
-        if (!raw) return;
-        patch({
-          receptionUnits: catalogueEntries<ReceptionUnit>(
-            raw.dmDonViQuanLyCapDienTrungApList,
-            'maDonViQuanLy',
-          ),
-        });
-      }),
+    loadList(
+      'units',
+      (callBack) => getDanhMucDonViQuanLyCapDienTrungAp({}, callBack),
+      'dmDonViQuanLyCapDienTrungApList',
+      (list) => patch({ receptionUnits: catalogueEntries<ReceptionUnit>(list, 'maDonViQuanLy') }),
     );
   }
 
   function loadWards() {
-    send(
-      getDanhMucPhuongXa({ maDonViCapTren: SERVED_CITY }, (response) => {
-        const raw = answered<{ dmPhuongXaList?: unknown }>(response);
-        if (!raw) return;
-        patch({
-          wards: catalogueEntries<WardEntry>(raw.dmPhuongXaList, 'idDiaChinh'),
-          selectedWard: null,
-        });
-      }),
+    loadList(
+      'wards',
+      (callBack) => getDanhMucPhuongXa({ maDonViCapTren: SERVED_CITY }, callBack),
+      'dmPhuongXaList',
+      (list) =>
+        patch({ wards: catalogueEntries<WardEntry>(list, 'idDiaChinh'), selectedWard: null }),
     );
   }
 
@@ -180,9 +201,16 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
   function loadProfile() {
     send(
       getThongTinKhachHangVodiByUserName({ userName: state.userName }, (response) => {
-        const profile = answered<AccountProfile>(response);
-        if (!profile || typeof profile !== 'object') return;
-        patch({
+        if (!alive) return;
+        const reply = loaded(response);
+        if (reply.outcome === 'cancelled') return;
+        if (reply.outcome === 'failed') {
+          failures.failed('profile', loadProfile);
+          return;
+        }
+        failures.done('profile');
+        const profile = reply.payload as Partial<AccountProfile>;
+        fill({
           fullName: textOf(profile.fullName),
           phone: textOf(profile.mobile),
           email: textOf(profile.email),
@@ -193,6 +221,7 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
   }
 
   const chain = createLoadChain({
+    failures,
     send,
     dialog,
     navigate: (name) => deps.navigate(name),
@@ -209,7 +238,7 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     },
     onChoose: (contract) => patch(chosenContract(contract)),
     onRecord: (record) =>
-      patch({
+      fill({
         fullName: textOf(record.tenKhachHang),
         phone: textOf(record.dienThoai),
         email: textOf(record.email),
@@ -371,6 +400,11 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
         () => alive && loadCatalogues(),
       );
     },
+    /** "Tải lại": every load that failed is asked again. */
+    retryLoad() {
+      retried = true;
+      failures.retryAll();
+    },
     callBackLow() {
       patch({ selected: constants.REGISTER_ELECTRICT.LOW });
     },
@@ -382,6 +416,8 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     },
     onSelectContract(contract: LinkedContract) {
       if (state.contractList.length === 0) return;
+      // A contract chosen by hand fills the applicant as it stands, over what was typed.
+      retried = false;
       chain.choose(contract);
     },
     onNext() {

@@ -1,7 +1,6 @@
 // INFO: the applicant, the address and the identity card, by the chosen package's group.
 import { StyleSheet, View } from 'react-native';
 
-import { contractLabel } from '@/api/records/contracts';
 import { AppText } from '@/components/AppText';
 import { ContractSelectRow } from '@/components/ContractSelectRow';
 import constants from '@/core/constants';
@@ -11,6 +10,7 @@ import { theme } from '@/core/theme';
 import type { NewSupplyController } from '../logic/signUpBuyElectricity';
 import { GenderRadioGroup } from '../wizard/GenderRadioGroup';
 import { DateRow, Label, SelectFieldRow, TextRow, styles as rows } from '../wizard/fields';
+import { contractCaption } from '../wizard/ContractListSheet';
 import { QrCccdReader } from '../wizard/QrCccdReader';
 import { ID_HINT } from '../wizard/texts';
 import type { NewSupplyField, NewSupplyState, PickerKind } from './state';
@@ -53,7 +53,7 @@ export function InfoStep({ controller, state, openPicker, openContracts }: Props
         <ContractSelectRow
           testID="newSupply.contract"
           selectDefault={t('change_contract_infomation.customer_choose')}
-          selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
+          selected={contractCaption(state.selectedContract)}
           onSelectItem={openContracts}
         />
       ) : null}

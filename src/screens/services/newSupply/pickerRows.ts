@@ -1,6 +1,7 @@
 // The rows the one picker sheet lists for each kind, with their captions, marks and effects.
 import constants, { PHASE } from '@/core/constants';
 import { t } from '@/core/strings';
+import { textOf } from '@/core/utils';
 
 import type { NewSupplyController } from '../logic/signUpBuyElectricity';
 import type { NewSupplyState, PickerKind } from './state';
@@ -36,14 +37,14 @@ export function pickerRows(state: NewSupplyState, controller: NewSupplyControlle
     case KIND.CITY:
       return state.cities.map((city) => ({
         key: String(city.idThanhPho),
-        title: city.tenThanhPho,
+        title: textOf(city.tenThanhPho),
         selected: city.idThanhPho === state.selectedCity?.idThanhPho,
         choose: () => controller.onSelectCity(city),
       }));
     case KIND.WARD:
       return state.wards.map((ward) => ({
         key: String(ward.idDiaChinh),
-        title: ward.tenDonViHanhChinh ?? '',
+        title: textOf(ward.tenDonViHanhChinh),
         selected: ward.idDiaChinh === state.selectedWard?.idDiaChinh,
         choose: () => controller.onSelectWard(ward),
       }));
@@ -56,8 +57,8 @@ export function pickerRows(state: NewSupplyState, controller: NewSupplyControlle
       }));
     case KIND.RECEPTIONUNIT:
       return state.receptionUnits.map((unit) => ({
-        key: unit.maDonViQuanLy,
-        title: unit.tenDonViQuanLy,
+        key: textOf(unit.maDonViQuanLy),
+        title: textOf(unit.tenDonViQuanLy),
         selected: unit.maDonViQuanLy === state.selectedReceptionUnit?.maDonViQuanLy,
         choose: () => controller.onSelectReceptionUnit(unit),
       }));
@@ -70,7 +71,7 @@ export function pickerRows(state: NewSupplyState, controller: NewSupplyControlle
             : [state.identificationList, state.selectedIdentification];
       return list.map((entry) => ({
         key: entry.maLoaiHoSo,
-        title: entry.tenLoaiHoSo,
+        title: textOf(entry.tenLoaiHoSo),
         selected: entry.maLoaiHoSo === chosen?.maLoaiHoSo,
         choose: () => controller.chooseDocument(entry),
       }));
