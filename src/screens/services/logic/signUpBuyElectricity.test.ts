@@ -367,6 +367,35 @@ describe('the send', () => {
     expect(unitCalls).toHaveLength(2);
   });
 
+  it('asks a failed customer record again on "Tải lại", filling only what was left empty', async () => {
+    let record: ApiResponse = { status: 500, data: { message: '' } };
+    const { controller } = setUp({
+      user: USER,
+      answer: (action) => {
+        const url = urlOf(action);
+        if (url === '/connect/userinfo') return { status: 200, data: USER };
+        if (url.endsWith('GetDanhSachHopDongByUserName'))
+          return ok({
+            thongTinHopDongDtos: [
+              { id: 1, maDonViQuanLy: 'PE01', maKhachHang: 'PE01000000001', isHopDongChinhChu: 1 },
+            ],
+          });
+        if (url.endsWith('GetKhachHangByMaKhachHang')) return record;
+        return null;
+      },
+    });
+    controller.start();
+    expect(controller.state.loadFailed).toBe(true);
+    controller.setField('fullName', 'Tên đã gõ');
+    record = ok({ tenKhachHang: 'Nguyễn Văn An', dienThoai: '0900000001', email: '' });
+    controller.retryLoad();
+    expect(controller.state).toMatchObject({
+      loadFailed: false,
+      fullName: 'Tên đã gõ',
+      phone: '0900000001',
+    });
+  });
+
   it.each([6, 7, 8])(
     'refuses package %p without a reception unit before reading a file',
     async (id) => {
