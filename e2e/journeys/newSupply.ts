@@ -300,6 +300,9 @@ export const newSupplyJourneys: Journey[] = [
         times: 1,
       });
       await form.pressUntil(() => recorded(ctx, LOW, 1, 1500));
+      // The client shows nothing for a 5xx: the form says it.
+      await ctx.dialog.shows('Có lỗi xảy ra');
+      await ctx.dialog.press('OK');
       await footerLocked(ctx, false);
       check((await form.thumbs('files').count()) === 1, 'the attachment was lost');
       await ctx.page.getByTestId('header.back').filter({ visible: true }).first().click();

@@ -6,6 +6,7 @@ import { ContractSelectRow } from '@/components/ContractSelectRow';
 import constants from '@/core/constants';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import type { NewSupplyController } from '../logic/signUpBuyElectricity';
 import { GenderRadioGroup } from '../wizard/GenderRadioGroup';
@@ -125,14 +126,14 @@ export function InfoStep({ controller, state, openPicker, openContracts }: Props
       <SelectFieldRow
         testID="newSupply.field.selectedCity"
         label={t('sign_up_buy_electicity.city')}
-        value={state.selectedCity?.tenThanhPho}
+        value={textOf(state.selectedCity?.tenThanhPho)}
         placeholder={t('sign_up_buy_electicity.city_placeholder')}
         onPress={() => openPicker(KIND.CITY)}
       />
       <SelectFieldRow
         testID="newSupply.field.selectedWard"
         label={t('sign_up_buy_electicity.ward')}
-        value={state.selectedWard?.tenDonViHanhChinh}
+        value={textOf(state.selectedWard?.tenDonViHanhChinh)}
         placeholder={t('sign_up_buy_electicity.ward_placeholder')}
         onPress={() => openPicker(KIND.WARD)}
       />
