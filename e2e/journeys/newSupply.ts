@@ -2,16 +2,23 @@ import type { Locator } from 'playwright-core';
 
 import { guestAccount } from '../../tools/standin';
 import { WARDS } from '../../tools/standin/fixtures/wards';
+import { ContractRequestPage } from '../pages/ContractRequestPage';
+import { PowerLevelPage } from '../pages/PowerLevelPage';
 import { QrReaderPage } from '../pages/QrReaderPage';
+import { RequestDetailPage } from '../pages/RequestDetailPage';
 import { RequestExtraPage } from '../pages/RequestExtraPage';
 import { ServicePage } from '../pages/ServicePage';
 import { SignUpBuyElectricityPage } from '../pages/SignUpBuyElectricityPage';
+import { backArrow, shownTestId } from '../pages/visible';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
 
 const LOW = '/api/MobiledAuthorized/DangKyMuaDienSinhHoat';
 const MEDIUM = '/api/MobiledAuthorized/DangKyMuaDienTrungApNgoaiSinhHoat';
+const MEDIUM_RESIDENTIAL = '/api/MobiledAuthorized/DangKyMuaDienTrungApSinhHoat';
+// The default contract's customer: the registration's phone, where its signing code goes.
+const APPLICANT_PHONE = '0900000001';
 const EXTRA = '/api/dvdgtauthorized/DichVuDienGiaTangDetail';
 const WARD_LIST = '/api/DanhMuc/GetDanhMucPhuongXa';
 // Near the top of the catalogue: the sheet draws its rows as they scroll into view.
@@ -103,6 +110,32 @@ async function fillResidential(ctx: JourneyContext, form: SignUpBuyElectricityPa
   await form.gender('female');
   await form.pick('selectedPhase', 1);
   await address(ctx, form);
+}
+
+/** From the sign-in form, the value-added request of a visitor, the ward found by "dong hoa". */
+async function askValueAdded(ctx: JourneyContext) {
+  await ctx.page.getByTestId('login.tile.extra').click();
+  const form = new RequestExtraPage(ctx.page);
+  await form.shown();
+  await ctx.scan('the seven services');
+  await form.choose('KPSCHTD');
+  await form.field('fullName').fill('Trần Thị Bình');
+  await form.field('phone').fill('0912345678');
+  await form.field('addressUseElectric').fill('8 Ngõ Bờ Sông');
+  await form.field('requireContent').fill('Ổ cắm bị chập');
+  await recorded(ctx, WARD_LIST, 1);
+  const shown = await form.searchWards('dong hoa');
+  await until(
+    () => shown.allInnerTexts(),
+    (names) => names.length === 1 && names[0].includes('Xã Đông Hòa'),
+    'the one ward found',
+  );
+  await ctx.scan('the ward search');
+  await form.pickShown(DONG_HOA.idDiaChinh);
+  await form.field('selectedWard').getByText('Xã Đông Hòa').waitFor();
+  await ctx.scan('the request');
+  await form.pressUntil(() => recorded(ctx, EXTRA, 1, 1500));
+  return form;
 }
 
 export const newSupplyJourneys: Journey[] = [
@@ -205,6 +238,51 @@ export const newSupplyJourneys: Journey[] = [
     },
   },
   {
+    name: 'a signed-in medium-voltage registration goes on to its signing, filed under the codes its reply named',
+    async run(ctx) {
+      await signedIn(ctx);
+      const service = new ServicePage(ctx.page);
+      await service.open();
+      await service.tile('SignUpBuyElectricity').click();
+      const form = new SignUpBuyElectricityPage(ctx.page);
+      await form.shown();
+      await form.choosePackage(6);
+      await hasValue(form.field('phone'), APPLICANT_PHONE);
+      await form.field('iProjectElectric').fill('Trạm 2');
+      await form.field('iContentRequest').fill('Cấp điện trạm mới');
+      await form.field('addressUseElectric').fill('3 Ngõ Bờ Sông');
+      await form.field('placeResidence').fill('12 Đường Hoa Sữa');
+      await form.field('idCard').fill('001090000001');
+      await form.field('place').fill('Cục Cảnh sát');
+      await form.date('dayForIdentityCard', '2021-08-15');
+      await address(ctx, form);
+      await form.gender('male');
+      await form.toImage();
+      await form.pick('selectedReceptionUnit', 'PE01');
+      await form.pressUntil(() => recorded(ctx, MEDIUM_RESIDENTIAL, 1, 1500));
+      // The document the reply handed over is signed with a code sent to the applicant's phone.
+      await shownTestId(ctx.page, 'requestSign.sign').click();
+      await ctx.page.getByTestId('signOtp.code').waitFor();
+      await ctx.page.getByTestId('signOtp.code').fill(await ctx.standin.otp(APPLICANT_PHONE));
+      await ctx.page.getByTestId('signOtp.send').click();
+      const result = new RequestDetailPage(ctx.page);
+      await result.result('Ký số thành công!');
+      await ctx.scan('the registration signed');
+      const [upload] = await ctx.standin.requests('/api/Dvht/UploadFilePdfYeuCauDauNoi');
+      const request = String(upload?.MaYCau ?? '');
+      check(/^TA\d+$/.test(request), `the signed copy was filed under ${request}`);
+      check(
+        upload.Code === `HS${request.slice(2)}`,
+        `the signed copy went as ${String(upload.Code)}`,
+      );
+      await result.closeResult();
+      // The registration under it stays locked: it is not filed twice.
+      await backArrow(ctx.page).click();
+      await footerLocked(ctx, true);
+      check((await ctx.standin.recorded(MEDIUM_RESIDENTIAL)).length === 1, 'it was filed twice');
+    },
+  },
+  {
     name: 'a failed registration keeps every field and file, and the next press sends it',
     async run(ctx) {
       await asVisitor(ctx);
@@ -222,6 +300,9 @@ export const newSupplyJourneys: Journey[] = [
         times: 1,
       });
       await form.pressUntil(() => recorded(ctx, LOW, 1, 1500));
+      // The client shows nothing for a 5xx: the form says it.
+      await ctx.dialog.shows('Có lỗi xảy ra');
+      await ctx.dialog.press('OK');
       await footerLocked(ctx, false);
       check((await form.thumbs('files').count()) === 1, 'the attachment was lost');
       await ctx.page.getByTestId('header.back').filter({ visible: true }).first().click();
@@ -260,27 +341,7 @@ export const newSupplyJourneys: Journey[] = [
     name: 'a visitor asks for a value-added service, the ward found by "dong hoa"',
     async run(ctx) {
       await asVisitor(ctx);
-      await ctx.page.getByTestId('login.tile.extra').click();
-      const form = new RequestExtraPage(ctx.page);
-      await form.shown();
-      await ctx.scan('the seven services');
-      await form.choose('KPSCHTD');
-      await form.field('fullName').fill('Trần Thị Bình');
-      await form.field('phone').fill('0912345678');
-      await form.field('addressUseElectric').fill('8 Ngõ Bờ Sông');
-      await form.field('requireContent').fill('Ổ cắm bị chập');
-      await recorded(ctx, WARD_LIST, 1);
-      const shown = await form.searchWards('dong hoa');
-      await until(
-        () => shown.allInnerTexts(),
-        (names) => names.length === 1 && names[0].includes('Xã Đông Hòa'),
-        'the one ward found',
-      );
-      await ctx.scan('the ward search');
-      await form.pickShown(DONG_HOA.idDiaChinh);
-      await form.field('selectedWard').getByText('Xã Đông Hòa').waitFor();
-      await ctx.scan('the request');
-      await form.pressUntil(() => recorded(ctx, EXTRA, 1, 1500));
+      await askValueAdded(ctx);
       const [sent] = await ctx.standin.recorded(EXTRA);
       const body = sent.body as Record<string, unknown>;
       check(sent.status === 200, `the request answered ${sent.status}`);
@@ -290,6 +351,38 @@ export const newSupplyJourneys: Journey[] = [
       const kinds = await tokenKinds(ctx, EXTRA);
       check(kinds[0] === 'guest', `the request went with ${kinds}`);
       await footerLocked(ctx, true);
+    },
+  },
+  {
+    name: "a visitor's value-added request is found by the code it was given, accepted and rated, signed out",
+    async run(ctx) {
+      await asVisitor(ctx);
+      await askValueAdded(ctx);
+      const text = await shownTestId(ctx.page, 'requestExtraSuccess.text').innerText();
+      const code = /DVGT\d+/.exec(text)?.[0] ?? '';
+      check(code !== '', `no look-up code in "${text}"`);
+      await ctx.scan('the request sent');
+      const lookUp = new PowerLevelPage(ctx.page);
+      await lookUp.openBy('PowerLevelExtra');
+      await lookUp.search(code);
+      const detail = new RequestDetailPage(ctx.page);
+      await detail.shows(code);
+      await detail.document(0).getByText('Biên bản nghiệm thu', { exact: true }).waitFor();
+      await detail.document(0).click();
+      const document = new ContractRequestPage(ctx.page);
+      await document.shown();
+      await shownTestId(ctx.page, 'document.acceptance').click();
+      await ctx.dialog.shows('Bạn có chắc chắn muốn xác nhận nghiệm thu ?');
+      await ctx.dialog.press('OK');
+      await shownTestId(ctx.page, 'requestExtraVoteSuccess.rate').click();
+      await ctx.page.getByTestId('rating.face.5').click();
+      await ctx.page.getByTestId('ratingSheet.send').click();
+      await ctx.banner.shows('success', 'Khảo sát đã được gửi');
+      const votes = await ctx.standin.requests('/api/PublicNghiepVu/CreateVote');
+      check(
+        votes.length === 1 && votes[0].idWeb === code && votes[0].maKhachHang === null,
+        `the rating went as ${JSON.stringify(votes)}`,
+      );
     },
   },
 ];

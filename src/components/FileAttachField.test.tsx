@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { resizeImage } from '@/core/files';
 import { DialogRoot } from '@/platform/dialog';
@@ -47,9 +48,15 @@ const resizedOf = (uri: string) => ({
 let reported: AttachmentFile[][];
 function Form(props: Partial<FileAttachFieldProps> & { initial?: AttachmentFile[] }) {
   const [files, setFiles] = useState<AttachmentFile[]>(props.initial ?? []);
+  // A new key draws the field again over the same files, as a step reached again does.
+  const [drawing, setDrawing] = useState(0);
   return (
     <>
+      <Text testID="form.redraw" onPress={() => setDrawing((n) => n + 1)}>
+        redraw
+      </Text>
       <FileAttachField
+        key={drawing}
         title="Ảnh CCCD"
         note="Mặt trước và mặt sau"
         {...props}
@@ -162,6 +169,45 @@ describe('gallery selection', () => {
     await settle();
     fireEvent.press(screen.getByTestId('picker.done'));
     expect(latest().map((f) => f.filename)).toEqual(['cam.jpg', 'IMG_0003.JPG', 'IMG_0002.JPG']);
+  });
+
+  it('a field drawn again keeps its library photos: IMG_0001, a redraw, IMG_0002 give both', async () => {
+    const cameraFile: AttachmentFile = {
+      id: 'cam.jpg',
+      url: 'file:///cam.jpg',
+      uri: 'file:///cam.jpg',
+      filename: 'cam.jpg',
+      type: 'image/jpg',
+      uploaded: false,
+    };
+    renderScreen(<Form initial={[cameraFile]} />);
+    await openPicker();
+    await screen.findByTestId('gallery.photo.IMG_0001.JPG');
+    tap('IMG_0001.JPG');
+    await settle();
+    fireEvent.press(screen.getByTestId('picker.done'));
+    await untilPickerClosed();
+    fireEvent.press(screen.getByTestId('form.redraw'));
+    await openPicker();
+    await screen.findByTestId('gallery.photo.IMG_0002.JPG');
+    expect(markText('IMG_0001.JPG')).toBe('1');
+    tap('IMG_0002.JPG');
+    await settle();
+    fireEvent.press(screen.getByTestId('picker.done'));
+    expect(latest().map((f) => f.filename)).toEqual(['cam.jpg', 'IMG_0001.JPG', 'IMG_0002.JPG']);
+    expect(latest()[1]).toMatchObject({
+      id: 'IMG_0001.JPG001',
+      uriResize: 'file:///photos/IMG_0001.JPG.small.jpg',
+      selectedImage: true,
+    });
+    // Deselecting the first one after the redraw still removes exactly it.
+    await untilPickerClosed();
+    await openPicker();
+    await screen.findByTestId('gallery.photo.IMG_0001.JPG');
+    tap('IMG_0001.JPG');
+    await settle();
+    fireEvent.press(screen.getByTestId('picker.done'));
+    expect(latest().map((f) => f.filename)).toEqual(['cam.jpg', 'IMG_0002.JPG']);
   });
 
   it('two quick taps while the resize runs leave the photo selected once', async () => {

@@ -15,6 +15,7 @@ import {
   doneList,
   hasUri,
   selectedPhoto,
+  selectionOf,
   withPick,
   type AttachmentFile,
   type SelectedPhoto,
@@ -55,7 +56,7 @@ export const FileAttachField = memo(function FileAttachField(props: FileAttachFi
     callDownload,
   } = props;
   const picker = useRef<SheetHandle>(null);
-  const [selection, setSelection] = useState<SelectedPhoto[]>([]);
+  const [selection, setSelection] = useState<SelectedPhoto[]>(() => selectionOf(files));
   // Picks finish in any order; each applies to the selection and files as they stand by then.
   const selectionNow = useRef(selection);
   const filesNow = useRef(files);

@@ -29,6 +29,17 @@ export const GALLERY_ID_SUFFIX = '001';
 export const hasUri = (list: readonly { uri: string }[], uri: string) =>
   list.some((x) => x.uri === uri);
 
+/**
+ * The selection a field starts with: the gallery picks among the files it holds, in their order.
+ * A field drawn again (a step left and reached again) keeps offering them, so the next "Xong"
+ * does not take them for deselected.
+ */
+export function selectionOf(files: readonly AttachmentFile[]): SelectedPhoto[] {
+  return files
+    .filter((file) => !file.uploaded && file.selectedImage === true)
+    .map(({ id: _id, url: _url, uploaded: _uploaded, selectedImage: _mark, ...pick }) => pick);
+}
+
 /** The selection once a resize (or a HEIC pick) finishes: added unless it got there first. */
 export function withPick(
   selection: readonly SelectedPhoto[],

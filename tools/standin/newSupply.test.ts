@@ -11,7 +11,6 @@ import { startStandin, type Standin } from './server';
 let server: Standin;
 const SCOPE = 'new-supply';
 const root = () => scopeRoot(server.url, SCOPE);
-const main = (path: string) => `${root()}${BASE_SEGMENTS.BASE_API_URL}${path}`;
 
 beforeAll(async () => {
   server = await startStandin({ port: 0 });
@@ -38,8 +37,14 @@ interface Envelope {
   message: string;
 }
 
-async function call(token: string | null, path: string, body?: unknown, query = '') {
-  const reply = await fetch(`${main(path)}${query}`, {
+async function call(
+  token: string | null,
+  path: string,
+  body?: unknown,
+  query = '',
+  base: keyof typeof BASE_SEGMENTS = 'BASE_API_URL',
+) {
+  const reply = await fetch(`${root()}${BASE_SEGMENTS[base]}${path}${query}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: {
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
@@ -239,6 +244,7 @@ describe('new-supply senders', () => {
       by: 'guest',
       body: RESIDENTIAL,
       idWeb: reply.body.data,
+      code: `${WARD.maDonViQuanLy}YC${String(reply.body.data)}`,
       linkedTo: '',
     });
   });
@@ -371,6 +377,145 @@ describe('the value-added request', () => {
   ])('refuses %s', async (_case, body, message) => {
     const reply = await call(await guest(), EXTRA, body);
     expect(reply.body).toEqual({ data: null, isError: true, message });
+  });
+});
+
+describe('a filed request afterwards', () => {
+  const LOW_FAMILY = { ...RESIDENTIAL, dienThoaiLienHe: '0912345678' };
+  const SENT: readonly (readonly [string, Record<string, unknown>])[] = [
+    [LOW, RESIDENTIAL],
+    ['/api/MobiledAuthorized/DangKySinhHoatDungChungCongTo', LOW_FAMILY],
+    ['/api/MobiledAuthorized/DangKySinhHoatTachCongToDungChung', LOW_FAMILY],
+    [BUSINESS, LOW_FAMILY],
+    ['/api/MobiledAuthorized/DangKyNgoaiSinhHoatCongSuatTren40', LOW_FAMILY],
+    ['/api/MobiledAuthorized/DangKyNganHanNgoaiSinhHoat', LOW_FAMILY],
+    ['/api/MobiledAuthorized/DangKyMuaDienTrungApSinhHoat', ORGANISATION],
+    [MEDIUM, ORGANISATION],
+    ['/api/MobiledAuthorized/DangKyMuaDienTrungApBuonDien', ORGANISATION],
+    [EXTRA, VALUE_ADDED],
+  ];
+  const vote = (token: string, idWeb: unknown) =>
+    call(
+      token,
+      '/api/PublicNghiepVu/CreateVote',
+      { ghiChu: '', idWeb, maDonViQuanLy: null, maKhachHang: null, type: 1, vote: 5 },
+      '',
+      'LOGIN_API_URL',
+    );
+  const lastCode = async (to: string) => {
+    const reply = await fetch(`${root()}/__control/otp?to=${encodeURIComponent(to)}`);
+    return ((await reply.json()) as { code: string }).code;
+  };
+
+  it.each(SENT)(
+    "%s: a guest's request is read by its code with its documents, and rated by its web id",
+    async (path, body) => {
+      const token = await guest();
+      const reply = await call(token, path, body);
+      expect(reply.body.isError).toBe(false);
+      const [{ idWeb, code }] = server.scope(SCOPE).received;
+      const named = reply.body.data as { maYeuCauKhieuNai?: string; maYeuCauTraCuu?: string };
+      if (path === MEDIUM) expect(code).toBe(named.maYeuCauKhieuNai);
+      if (path === EXTRA) expect(code).toBe(named.maYeuCauTraCuu);
+      const detail = await call(token, '/api/TraCuu/GetChiTietThongTinYeuCauCapMoi', {
+        maYeuCauKhieuNai: code,
+      });
+      expect(detail.body.data).toMatchObject({
+        idWeb,
+        tenNguoiYeuCau: 'Trần Thị Bình',
+        dienThoai: '0912345678',
+      });
+      const documents = await call(token, '/api/jorv/GetDsHoSoGiayToCapMoi', { maYeuCau: code });
+      expect((documents.body.data as { hoSoGiayToList: unknown[] }).hoSoGiayToList).not.toEqual([]);
+      // Another visitor has no look-up of it: it is no one else's to read.
+      const other = await call(await guest(), '/api/TraCuu/GetChiTietThongTinYeuCauCapMoi', {
+        maYeuCauKhieuNai: code,
+      });
+      expect(other.body.isError).toBe(true);
+      expect((await vote(token, idWeb)).body.isError).toBe(false);
+    },
+  );
+
+  it('signs a medium registration with a code sent to its phone, and files the signed copy under its document code', async () => {
+    const token = await guest();
+    const reply = await call(token, MEDIUM, ORGANISATION);
+    const { fileDataBae64, maYeuCauKhieuNai, codeFile } = reply.body.data as Record<string, string>;
+    const created = await call(token, '/api/jorv/CreateAndSendOtpMobile', {
+      Content: '%23OTP',
+      RegionCode: 'PE03',
+      UserId: 0,
+      type: 3,
+      extraInfo: maYeuCauKhieuNai,
+    });
+    expect(created.body.isError).toBe(false);
+    const code = await lastCode('0912345678');
+    const verified = await call(token, '/api/jorv/VerifyOtp', {
+      Otp: code,
+      Token: String(created.body.data),
+      UserId: '0912345678',
+    });
+    expect(verified.body.isError).toBe(false);
+    const sign = (Base64File: string) =>
+      call(token, '/api/Dvht/KySoOTPTrungAp', {
+        MaYeuCau: maYeuCauKhieuNai,
+        NguoiKy: 'Trần Thị Bình',
+        SoDienThoai: '0912345678',
+        MaOTP: code,
+        TuKhoa: 'CHỦ ĐẦU TƯ',
+        Base64File,
+      });
+    expect((await sign(Buffer.from('%PDF-other').toString('base64'))).body.isError).toBe(true);
+    const signed = await sign(fileDataBae64);
+    expect(signed.body.isError).toBe(false);
+    const upload = (Code: string) =>
+      call(token, '/api/Dvht/UploadFilePdfYeuCauDauNoi', {
+        MaDViQLy: 'PE03',
+        MaYCau: maYeuCauKhieuNai,
+        Code,
+        Base64Data: signed.body.data,
+      });
+    expect((await upload('HSDN-GC24000402')).body.isError).toBe(true);
+    expect((await upload(codeFile)).body.isError).toBe(false);
+  });
+
+  it('finds a value-added request by its look-up code, takes its acceptance and its rating by that code', async () => {
+    const reply = await call(await guest(), EXTRA, VALUE_ADDED);
+    const { maYeuCauTraCuu } = reply.body.data as { maYeuCauTraCuu: string };
+    // Later, from another visit: the code is its password too.
+    const token = await guest();
+    const found = await call(token, '/api/TraCuu/GetThongTinYeuCauCapMoi', {
+      maYeuCauKhieuNai: maYeuCauTraCuu,
+      matKhau: maYeuCauTraCuu,
+    });
+    expect(found.body.data).toMatchObject({
+      maYeuCauKhieuNai: maYeuCauTraCuu,
+      maDonViQuanLy: WARD.maDonViQuanLy,
+      tenLoaiYeuCau: 'Khắc phục sự cố hệ thống điện',
+    });
+    const accepted = await call(token, '/api/DVDGT/VerifyBienBanCapMoi', {
+      maYeuCau: maYeuCauTraCuu,
+      maLoaiHoSo: '92',
+    });
+    expect(accepted.body.isError).toBe(false);
+    expect((await vote(token, maYeuCauTraCuu)).body.isError).toBe(false);
+    expect((await vote(token, 'DVGT1')).body.isError).toBe(true);
+  });
+
+  it('rates a service form by the web id its reply named', async () => {
+    const token = await demo();
+    const reply = await call(token, '/api/DvhtAuthorized/GiaHanHopDong', {
+      captchaCode: '',
+      captchaId: '',
+      maDonViQuanLy: 'PE01',
+      maKhachHang: 'PE01000000001',
+      hoTenNguoiYeuCau: 'Nguyễn Văn An',
+      dienThoaiNguoiLienHe: '0900000001',
+      emailLienHe: '',
+      diaChi: '',
+      noiDungYeuCau: 'Gia hạn',
+      fileHoSoGiayTos: [],
+    });
+    expect((await vote(token, reply.body.data)).body.isError).toBe(false);
   });
 });
 

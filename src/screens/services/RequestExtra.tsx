@@ -3,7 +3,6 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useDispatch, useStore } from 'react-redux';
 
 import { requestGuestToken } from '@/api/guest';
-import { contractLabel } from '@/api/records/contracts';
 import type { CityEntry, WardEntry } from '@/api/records/places';
 import { saveKeychain } from '@/api/store';
 import type { RootState } from '@/api/store/state';
@@ -12,12 +11,14 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { BaseScreen } from '@/components/BaseScreen';
 import { ContractSelectRow } from '@/components/ContractSelectRow';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { SvgIcon } from '@/components/SvgIcon';
 import constants from '@/core/constants';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 
@@ -29,7 +30,7 @@ import {
   type RequestExtraParams,
   type RequestExtraState,
 } from './logic/requestExtra';
-import { ContractListSheet } from './wizard/ContractListSheet';
+import { ContractListSheet, contractCaption } from './wizard/ContractListSheet';
 import { signOutTo } from './logic/signOutTo';
 import { ServiceStepIndicator } from './requestExtra/ServiceStepIndicator';
 import { SelectFieldRow, TextRow, styles as rows } from './wizard/fields';
@@ -131,7 +132,7 @@ function Info({
         <ContractSelectRow
           testID="extra.contract"
           selectDefault={t('change_contract_infomation.customer_choose')}
-          selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
+          selected={contractCaption(state.selectedContract)}
           onSelectItem={openContracts}
         />
       ) : null}
@@ -156,14 +157,14 @@ function Info({
       <SelectFieldRow
         testID="extra.field.selectedCity"
         label={t('sign_up_buy_electicity.city')}
-        value={state.selectedCity?.tenThanhPho}
+        value={textOf(state.selectedCity?.tenThanhPho)}
         placeholder={t('sign_up_buy_electicity.city_placeholder')}
         onPress={() => openSheet(KIND.CITY)}
       />
       <SelectFieldRow
         testID="extra.field.selectedWard"
         label={t('sign_up_buy_electicity.ward')}
-        value={state.selectedWard?.tenDonViHanhChinh}
+        value={textOf(state.selectedWard?.tenDonViHanhChinh)}
         placeholder={t('sign_up_buy_electicity.ward_placeholder')}
         onPress={() => openSheet(KIND.WARD)}
       />
@@ -249,6 +250,7 @@ export function RequestExtra({ navigation, route }: WizardScreenProps) {
         contentContainerStyle={styles.content}
         style={styles.panel}
       >
+        {state.loadFailed ? <LoadFailed onRetry={controller.retryLoad} /> : null}
         {state.step === SERVICE_STEP.TYPE ? (
           <View testID="extra.type">
             <AppText style={styles.title}>{t('register_extra.type_service')}</AppText>
@@ -305,7 +307,7 @@ export function RequestExtra({ navigation, route }: WizardScreenProps) {
               <SelectRow
                 testID={`extra.pick.${ward.idDiaChinh}`}
                 item={ward}
-                title={ward.tenDonViHanhChinh ?? ''}
+                title={textOf(ward.tenDonViHanhChinh)}
                 selected={ward.idDiaChinh === state.selectedWard?.idDiaChinh}
                 callBack={(chosen: WardEntry) => {
                   controller.onSelectWard(chosen);
@@ -323,7 +325,7 @@ export function RequestExtra({ navigation, route }: WizardScreenProps) {
               <SelectRow
                 testID={`extra.pick.${city.idThanhPho}`}
                 item={city}
-                title={city.tenThanhPho}
+                title={textOf(city.tenThanhPho)}
                 selected={city.idThanhPho === state.selectedCity?.idThanhPho}
                 callBack={(chosen: CityEntry) => {
                   controller.onSelectCity(chosen);

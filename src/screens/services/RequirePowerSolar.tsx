@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { DateField } from '@/components/DateField';
 import constants from '@/core/constants';
 import { t, type StringKey } from '@/core/strings';
+import { textOf } from '@/core/utils';
 
 import { solarDefinition, type SolarValues } from './solar/definition';
 import type { FormDefinition, SlotProps } from './wizard/definition';
@@ -74,7 +75,7 @@ function SolarInfo({ wizard, state, openPicker }: Slot) {
       <PickerRow
         testID="wizard.field.bank"
         label={t('require_power_solar.bank')}
-        value={extra.selectedBank?.tenNganHang ?? ''}
+        value={textOf(extra.selectedBank?.tenNganHang)}
         placeholder={t('require_power_solar.bank_placeholder')}
         onPress={() => openPicker(PICK.BANK)}
       />
@@ -93,7 +94,7 @@ function SolarInfo({ wizard, state, openPicker }: Slot) {
         testID="wizard.field.city"
         label={t('sign_up_buy_electicity.city')}
         starred
-        value={extra.selectedCity?.tenThanhPho ?? ''}
+        value={textOf(extra.selectedCity?.tenThanhPho)}
         placeholder={t('sign_up_buy_electicity.city_placeholder')}
         onPress={() => openPicker(PICK.CITY)}
       />
@@ -101,7 +102,7 @@ function SolarInfo({ wizard, state, openPicker }: Slot) {
         testID="wizard.field.ward"
         label={t('sign_up_buy_electicity.ward')}
         starred
-        value={extra.selectedWard?.tenDonViHanhChinh ?? ''}
+        value={textOf(extra.selectedWard?.tenDonViHanhChinh)}
         placeholder={t('sign_up_buy_electicity.ward_placeholder')}
         onPress={() => openPicker(PICK.WARD)}
       />
@@ -117,7 +118,7 @@ function SolarInfo({ wizard, state, openPicker }: Slot) {
         testID="wizard.field.typeRegister"
         label={t('require_power_solar.typeRegistery')}
         starred
-        value={extra.selectedTypeRegister?.tenHinhThuc ?? ''}
+        value={textOf(extra.selectedTypeRegister?.tenHinhThuc)}
         placeholder={t('require_power_solar.typeRegistery_placeholder')}
         onPress={() => openPicker(PICK.TYPEREGISTTER)}
       />

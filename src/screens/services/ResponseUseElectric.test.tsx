@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { fakeDialogQueue } from '@/platform/dialog/fake';
 
@@ -44,6 +46,15 @@ const press = async () => {
 };
 
 describe('ResponseUseElectric', () => {
+  it("draws the contract row's text in the plain app style, without a colour or size of its own", async () => {
+    await openPage();
+    const text = screen.getByTestId('response.contract.text');
+    await waitFor(() => expect(text).toHaveTextContent(/^Nguyễn Văn An - /));
+    const style = StyleSheet.flatten(text.props.style);
+    expect(style).not.toHaveProperty('color');
+    expect(style).not.toHaveProperty('fontSize');
+  });
+
   it('keeps the earlier answer when the picker closes on its icon', async () => {
     await openPage();
     expect(screen.getByTestId('response.customer.code')).toHaveTextContent('PE01000000001');

@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { contractLabel } from '@/api/records/contracts';
 import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { ContractSelectRow } from '@/components/ContractSelectRow';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import type { SheetHandle } from '@/components/SheetModal';
 import { SvgIcon } from '@/components/SvgIcon';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
@@ -18,7 +18,7 @@ import { theme } from '@/core/theme';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { ContractListSheet } from './wizard/ContractListSheet';
+import { ContractListSheet, contractCaption } from './wizard/ContractListSheet';
 import {
   ANSWERS,
   createResponseUseController,
@@ -133,12 +133,14 @@ export function ResponseUseElectric({ navigation, route }: NativeStackScreenProp
         style={styles.panel}
         contentContainerStyle={styles.content}
       >
+        {state.loadFailed ? <LoadFailed onRetry={controller.retryLoad} /> : null}
         {record ? (
           <View testID="response.page">
             <ContractSelectRow
               testID="response.contract"
+              plainText
               selectDefault={t('response_use_electric.customer_choose')}
-              selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
+              selected={contractCaption(state.selectedContract)}
               onSelectItem={() => contractSheet.current?.open()}
             />
             <AppText style={rows.sectionTitle}>

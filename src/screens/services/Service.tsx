@@ -18,6 +18,7 @@ import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';
+import { LoadFailed } from '@/components/LoadFailed';
 import { MenuTile } from '@/components/MenuTile';
 import { SvgIcon } from '@/components/SvgIcon';
 import { onExitScreen } from '@/core/helpers/backRule';
@@ -105,6 +106,7 @@ export function Service({ route }: { route: RouteProp<{ Service: ServiceParams }
             source={{ uri: SERVICE_BANNER_URL }}
             style={[styles.banner, { width: bannerWidth, height: bannerWidth * 0.277 }]}
           />
+          {state.loadFailed ? <LoadFailed onRetry={() => tab.onApi(false)} /> : null}
           {state.num !== 0 ? (
             <BtnMenu
               testID="service.counter"

@@ -309,7 +309,7 @@ describe('SignUpBuyElectricity', () => {
     });
   });
 
-  it('takes a medium reply without codeFile as a failure', async () => {
+  it('hands a medium reply without codeFile to signing, and the registration stays locked', async () => {
     await openForm({ signedOut: true });
     await toImage(7);
     await pick('selectedReceptionUnit', 'PE01');
@@ -320,10 +320,19 @@ describe('SignUpBuyElectricity', () => {
       times: 1,
     });
     await next();
-    await dialogShows('Có lỗi xảy ra');
-    await pressDialog('OK');
-    expect(screen.queryByText('probe:RequestSign')).toBeNull();
-    expect(footer().props.accessibilityState.disabled).toBe(false);
+    expect(await screen.findByText('probe:RequestSign')).toBeTruthy();
+    expect(probeParams()).toEqual({
+      maDonViQuanLy: 'PE01',
+      fullName: 'Trần Thị Bình',
+      phone: '0912345678',
+      base64: 'JVBERi0=',
+      maYeuCau: 'TA1',
+    });
+    // The registration lies under the signing screen, its button locked.
+    expect(
+      screen.getByTestId('footer.action', { includeHiddenElements: true }).props.accessibilityState
+        .disabled,
+    ).toBe(true);
   });
 
   it('refuses a database identity while the contract holder is documented by upload', async () => {

@@ -9,6 +9,7 @@ import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { ContractSelectRow } from '@/components/ContractSelectRow';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import constants from '@/core/constants';
@@ -16,6 +17,7 @@ import { convertBase64Files } from '@/core/files';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 
@@ -24,7 +26,7 @@ import { createNewSupplyController, type NewSupplyController } from './logic/sig
 import { signOutTo } from './logic/signOutTo';
 import { InfoStep } from './newSupply/InfoStep';
 import { LevelStep } from './newSupply/LevelStep';
-import { PICKER_TITLES, pickerRows, type PickerRow } from './newSupply/pickerRows';
+import { pickerRows, pickerTitle, type PickerRow } from './newSupply/pickerRows';
 import { type NewSupplyParams, type NewSupplyState, type PickerKind } from './newSupply/state';
 import { SupplyPackageItem } from './newSupply/SupplyPackageItem';
 import { IdentitySections } from './wizard/IdentitySections';
@@ -50,7 +52,7 @@ function ReceptionUnitRow({ state, open }: { state: NewSupplyState; open: () => 
       <Label text={label} starred />
       <ContractSelectRow
         testID="newSupply.field.selectedReceptionUnit"
-        selected={state.selectedReceptionUnit?.tenDonViQuanLy ?? ''}
+        selected={textOf(state.selectedReceptionUnit?.tenDonViQuanLy)}
         selectDefault={label}
         onSelectItem={open}
       />
@@ -146,6 +148,7 @@ export function SignUpBuyElectricity({ navigation, route }: WizardScreenProps) {
         contentContainerStyle={styles.content}
         style={styles.panel}
       >
+        {state.loadFailed ? <LoadFailed onRetry={controller.retryLoad} /> : null}
         {state.step === BUY_POWER_STEP.LEVEL ? (
           <LevelStep
             selected={state.selected}
@@ -199,7 +202,7 @@ export function SignUpBuyElectricity({ navigation, route }: WizardScreenProps) {
         testID="newSupply.picker"
         divisionModal={2}
         subtractionModal={0}
-        title={PICKER_TITLES[state.modalType] ?? t('change_contract_infomation.identification')}
+        title={pickerTitle(state.modalType)}
       >
         <FlatList
           data={pickerRows(state, controller)}

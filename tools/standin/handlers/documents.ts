@@ -323,19 +323,27 @@ function acceptance(context: HandlerContext): Reply {
 
 /** The stored PDF of the new medium-voltage request: what the registration handed out. */
 export const newMediumPdf = () => onePagePdf(NEW_MEDIUM.title).toString('base64');
-const signedMediumPdf = () => onePagePdf(`${NEW_MEDIUM.title} - da ky so`).toString('base64');
+
+/** A medium-voltage registration's document to sign: the seeded one, or a registration's own. */
+function signingOf(request: KnownRequest): { title: string; codeFile: string } | null {
+  if (request.file.signing) return request.file.signing;
+  return request.row.maYeuCauKhieuNai === NEW_MEDIUM.code
+    ? { title: NEW_MEDIUM.title, codeFile: NEW_MEDIUM.codeFile }
+    : null;
+}
 
 function signMedium(context: HandlerContext): Reply {
   if (!context.session) return { status: 401, raw: '' };
   const body = fields(context);
   const request = readableRequest(context, body.MaYeuCau);
-  if (!request || request.row.maYeuCauKhieuNai !== NEW_MEDIUM.code) {
-    return businessError(NOT_FOUND);
-  }
+  const signing = request ? signingOf(request) : null;
+  if (!request || !signing) return businessError(NOT_FOUND);
+  const code = request.row.maYeuCauKhieuNai;
   const state = stateOf(context.scope);
-  if (state.signed.has(NEW_MEDIUM.code)) return businessError('Yêu cầu đã được ký số');
+  if (state.signed.has(code)) return businessError('Yêu cầu đã được ký số');
   // Only the server's own copy is signed, never a file the body brings.
-  if (text(body.Base64File) !== newMediumPdf()) return businessError('Tệp ký số không hợp lệ');
+  if (text(body.Base64File) !== onePagePdf(signing.title).toString('base64'))
+    return businessError('Tệp ký số không hợp lệ');
   const now = scopeNow(context.scope);
   const record = context.scope.otp.records.find(
     (entry) =>
@@ -344,13 +352,13 @@ function signMedium(context: HandlerContext): Reply {
       entry.verified &&
       isLive(entry, now) &&
       entry.code === text(body.MaOTP) &&
-      entry.binding.request === NEW_MEDIUM.code &&
+      entry.binding.request === code &&
       entry.requester === usernameOf(context),
   );
   if (!record) return businessError(EXPIRED);
   record.used = true;
-  const pdf = signedMediumPdf();
-  state.signed.set(NEW_MEDIUM.code, { pdf, filed: false });
+  const pdf = onePagePdf(`${signing.title} - da ky so`).toString('base64');
+  state.signed.set(code, { pdf, filed: false });
   return ok(pdf, 'Ký số thành công');
 }
 
@@ -360,7 +368,8 @@ function uploadMedium(context: HandlerContext): Reply {
   const request = readableRequest(context, body.MaYCau);
   const signed = request ? stateOf(context.scope).signed.get(request.row.maYeuCauKhieuNai) : null;
   if (!request || !signed) return businessError('Yêu cầu chưa được ký số');
-  if (text(body.Code) !== NEW_MEDIUM.codeFile) return businessError('Mã hồ sơ không hợp lệ');
+  if (text(body.Code) !== signingOf(request)?.codeFile)
+    return businessError('Mã hồ sơ không hợp lệ');
   // Files only the copy this server signed.
   if (text(body.Base64Data) !== signed.pdf) return businessError('Tệp tải lên không hợp lệ');
   signed.filed = true;

@@ -2,8 +2,15 @@
 // reception units; the wards are the help screens') and the ten senders, for a user or the
 // guest token.
 
-import { RECEPTION_UNITS, VALUE_ADDED_CODES } from '../fixtures/newSupply';
-import { UNFINISHED } from '../fixtures/requests';
+import { RECEPTION_UNITS, VALUE_ADDED_CODES, VALUE_ADDED_NAMES } from '../fixtures/newSupply';
+import {
+  UNFINISHED,
+  type RequestFile,
+  type RequestKind,
+  type ServiceRequestRow,
+} from '../fixtures/requests';
+import type { RequestDocument } from '../../../src/screens/requests/types';
+import { grantRequest } from '../requestAccess';
 import { WARDS, type WardEntry } from '../fixtures/wards';
 import { fileProblem } from '../fileBytes';
 import { onePagePdfBase64 } from '../pdf';
@@ -16,42 +23,55 @@ interface Family {
   medium: boolean;
   name: string;
   phone: string;
+  /** the requester's identity number */
+  card: string;
 }
 
-const LOW = (kind: string, phone: string): Family => ({
+const LOW = (kind: string, phone: string, card: string): Family => ({
   kind,
   medium: false,
   name: 'hoTenNguoiYeuCau',
   phone,
+  card,
 });
 const MEDIUM = (kind: string): Family => ({
   kind,
   medium: true,
   name: 'tenKhachHang',
   phone: 'soDienThoaiKhachHang',
+  card: 'soChungMinhThu',
 });
 
 const SENDERS: Readonly<Record<string, Family>> = {
-  '/api/MobiledAuthorized/DangKyMuaDienSinhHoat': LOW('Cấp điện hạ áp', 'dienThoaiNguoiLienHe'),
+  '/api/MobiledAuthorized/DangKyMuaDienSinhHoat': LOW(
+    'Cấp điện hạ áp',
+    'dienThoaiNguoiLienHe',
+    'soCmnd',
+  ),
   '/api/MobiledAuthorized/DangKySinhHoatDungChungCongTo': LOW(
     'Cấp điện sinh hoạt dùng chung công tơ',
     'dienThoaiLienHe',
+    'soCmt',
   ),
   '/api/MobiledAuthorized/DangKySinhHoatTachCongToDungChung': LOW(
     'Cấp điện tách công tơ dùng chung',
     'dienThoaiLienHe',
+    'soCmt',
   ),
   '/api/MobiledAuthorized/DangKyNgoaiSinhHoatCongSuatDuoi40': LOW(
     'Cấp điện ngoài sinh hoạt dưới 40kW',
     'dienThoaiLienHe',
+    'soCmtNguoiDaiDien',
   ),
   '/api/MobiledAuthorized/DangKyNgoaiSinhHoatCongSuatTren40': LOW(
     'Cấp điện ngoài sinh hoạt từ 40kW',
     'dienThoaiLienHe',
+    'soCmtNguoiDaiDien',
   ),
   '/api/MobiledAuthorized/DangKyNganHanNgoaiSinhHoat': LOW(
     'Cấp điện ngắn hạn ngoài sinh hoạt',
     'dienThoaiLienHe',
+    'soCmtNguoiDaiDien',
   ),
   '/api/MobiledAuthorized/DangKyMuaDienTrungApSinhHoat': MEDIUM('Mua điện trung áp sinh hoạt'),
   '/api/MobiledAuthorized/DangKyMuaDienTrungApNgoaiSinhHoat': MEDIUM(
@@ -67,6 +87,8 @@ export interface ReceivedRequest {
   by: string;
   body: Record<string, unknown>;
   idWeb: number;
+  /** the code the request is known by: its look-up, its documents and its signing go by it */
+  code: string;
   /** the customer code the request was filed under; '' when it was not linked to one */
   linkedTo: string;
 }
@@ -88,39 +110,138 @@ function linkOf(context: HandlerContext, code: string): string {
   return code !== '' && usableCode(context, code) ? code : '';
 }
 
-function receive(
-  context: HandlerContext,
-  body: Record<string, unknown>,
-  kind: string,
-  content: string,
-): ReceivedRequest {
+/** What a request starts with beyond its row, by its kind. */
+interface Filing {
+  kind: RequestKind;
+  /** the name of the request's type */
+  type: string;
+  content: string;
+  unit: string;
+  requester: { name: string; phone: string; card: string };
+  /** the request's code, from its web id */
+  code: (idWeb: number) => string;
+  documents: (code: string, unit: string) => RequestDocument[];
+  /** a look-up password; the value-added request's code is its own */
+  password?: (code: string) => string;
+  signing?: (idWeb: number) => RequestFile['signing'];
+  workSteps?: RequestFile['workSteps'];
+  /** the value-added stage */
+  stage?: number;
+}
+
+const newDocument = (
+  code: string,
+  unit: string,
+  maHoSoGiayTo: string,
+  tenHoSoGiayTo: string,
+  path: string,
+): RequestDocument => ({
+  maDViQly: unit,
+  maYeuCau: code,
+  maHoSoGiayTo,
+  tenHoSoGiayTo,
+  duongDan: `/hoso/${code}/${path}`,
+  tinhTrang: 0,
+});
+
+/**
+ * Files an accepted request under the code its reply names: as the look-ups, the documents, the
+ * signing and the rating find it. It joins its customer's list when it was linked to one, and
+ * the token that filed it may read it for the look-up's half hour, a guest's too.
+ */
+function receive(context: HandlerContext, body: Record<string, unknown>, filing: Filing) {
   const { scope, request, session } = context;
   const idWeb = scope.nextIdWeb++;
   const linkedTo = linkOf(context, text(body.maKhachHang));
+  const code = filing.code(idWeb);
+  const ngayYeuCau = new Date().toISOString().slice(0, 19);
+  const row: ServiceRequestRow = {
+    maYeuCauKhieuNai: code,
+    ngayYeuCau,
+    tenTrangThai: UNFINISHED,
+    tenLoaiYeuCau: filing.type,
+    thongTinChiTiet: filing.content,
+    maDonViQuanLy: filing.unit,
+    // A hint the request was not linked by names no customer whose account could read it.
+    maKhachHang: linkedTo,
+    trangThai: filing.stage ?? 'TN',
+  };
+  const file: RequestFile = {
+    kind: filing.kind,
+    row,
+    detail: {
+      ngayYeuCau,
+      tenNguoiYeuCau: filing.requester.name,
+      dienThoai: filing.requester.phone,
+      chungMinhThu: filing.requester.card,
+      tenLoaiYeuCau: filing.type,
+      tienDo: 'Đã tiếp nhận',
+      tienNo: '0',
+      uriThanhToan: '',
+      idWeb,
+      trangThai: filing.stage ?? 'TN',
+      ...(filing.stage === undefined ? {} : { trangThaiDvdgt: filing.stage }),
+    },
+    documents: filing.documents(code, filing.unit),
+    steps: [],
+    tongTien: 0,
+    ...(filing.password ? { password: filing.password(code) } : {}),
+    ...(filing.signing ? { signing: filing.signing(idWeb) } : {}),
+    ...(filing.workSteps ? { workSteps: filing.workSteps } : {}),
+  };
+  scope.requestFiles.set(code, file);
+  if (linkedTo) scope.requests.set(linkedTo, [row, ...(scope.requests.get(linkedTo) ?? [])]);
+  grantRequest(context, code);
   const received: ReceivedRequest = {
     path: request.path,
     by: session?.kind === 'user' ? session.username : 'guest',
     body,
     idWeb,
+    code,
     linkedTo,
   };
   scope.received.push(received);
-  if (linkedTo) {
-    scope.requests.set(linkedTo, [
-      {
-        maYeuCauKhieuNai: `${linkedTo.slice(0, 4)}YC${idWeb}`,
-        ngayYeuCau: new Date().toISOString().slice(0, 19),
-        tenTrangThai: UNFINISHED,
-        tenLoaiYeuCau: kind,
-        thongTinChiTiet: content,
-        maDonViQuanLy: linkedTo.slice(0, 4),
-        maKhachHang: linkedTo,
-      },
-      ...(scope.requests.get(linkedTo) ?? []),
-    ]);
-  }
   return received;
 }
+
+/** The title of the PDF a medium-voltage registration hands out to be signed. */
+const mediumTitle = (idWeb: number) => `Don dang ky mua dien trung ap so ${idWeb}`;
+
+function filingOf(family: Family, body: Record<string, unknown>): Filing {
+  const requester = {
+    name: text(body[family.name]),
+    phone: text(body[family.phone]),
+    card: text(body[family.card]),
+  };
+  if (!family.medium) {
+    const unit = text(body.maDonViQuanLy);
+    return {
+      kind: 'ordinary',
+      type: family.kind,
+      content: family.kind,
+      unit,
+      requester,
+      code: (idWeb) => `${unit}YC${idWeb}`,
+      documents: (code, at) => [newDocument(code, at, 'DN01', 'Đơn đăng ký mua điện', 'DN01')],
+    };
+  }
+  return {
+    kind: 'medium',
+    type: family.kind,
+    content: text(body.NoiDungYeuCau) || family.kind,
+    unit: text(body.MaDonViQuanLy),
+    requester,
+    code: (idWeb) => `TA${idWeb}`,
+    documents: (code, at) => [
+      newDocument(code, at, 'DN02', 'Đơn đăng ký mua điện trung áp', 'DN02.pdf'),
+    ],
+    signing: (idWeb) => ({ title: mediumTitle(idWeb), codeFile: `HS${idWeb}` }),
+    workSteps: [{ noiDung: 'Tiếp nhận hồ sơ', ngayBDau: '', ngayKThuc: '', trangThai: 0 }],
+  };
+}
+
+/** The stage a value-added request starts at: taken, far from the one that bars cancelling. */
+const EXTRA_STAGE = 1;
 
 function registration(family: Family) {
   return (context: HandlerContext): Reply => {
@@ -143,11 +264,11 @@ function registration(family: Family) {
       const problem = fileProblem(file);
       if (problem) return businessError(problem);
     }
-    const { idWeb } = receive(context, body, family.kind, family.kind);
+    const { idWeb, code: filed } = receive(context, body, filingOf(family, body));
     if (!family.medium) return ok(idWeb);
     return ok({
-      fileDataBae64: onePagePdfBase64(`Don dang ky mua dien trung ap so ${idWeb}`),
-      maYeuCauKhieuNai: `TA${idWeb}`,
+      fileDataBae64: onePagePdfBase64(mediumTitle(idWeb)),
+      maYeuCauKhieuNai: filed,
       codeFile: `HS${idWeb}`,
     });
   };
@@ -171,8 +292,28 @@ export const handlers: HandlerTable = {
     const ward = wardOf(body);
     if (!ward || ward.maDonViQuanLy !== text(body.maDonViQuanLy))
       return businessError('Phường, xã không hợp lệ');
-    const { idWeb } = receive(context, body, 'Dịch vụ điện gia tăng', text(body.noiDungYeuCau));
+    const service = VALUE_ADDED_NAMES[text(body.maLoaiYeuCau)] ?? 'Dịch vụ điện gia tăng';
+    const { idWeb, code } = receive(context, body, {
+      kind: 'extra',
+      type: service,
+      content: text(body.noiDungYeuCau),
+      unit: ward.maDonViQuanLy,
+      requester: {
+        name: text(body.hoTenNguoiYeuCau),
+        phone: text(body.dienThoaiNguoiLienHe),
+        card: '',
+      },
+      code: (id) => `DVGT${id}`,
+      // Its look-up code is its password too.
+      password: (filed) => filed,
+      documents: (filed, unit) => [
+        newDocument(filed, unit, '92', 'Biên bản nghiệm thu', '92'),
+        newDocument(filed, unit, '93', 'Bảng kê nội bộ', '93'),
+        newDocument(filed, unit, '94', 'Phiếu giao việc', '94'),
+      ],
+      stage: EXTRA_STAGE,
+    });
     // The reply names the new request only: nothing of the customer a code may point at.
-    return ok({ idWeb, maYeuCauTraCuu: `DVGT${idWeb}` });
+    return ok({ idWeb, maYeuCauTraCuu: code });
   },
 };

@@ -150,9 +150,14 @@ function vote(context: HandlerContext): Reply {
     return businessError('Điểm đánh giá không hợp lệ');
   }
   if (Number(body.type) === 1) {
-    // A request's rating names the request by its web id.
+    // A request's rating names the request by its web id; the value-added acceptance's, by the
+    // request's code.
+    const wanted = text(body.idWeb);
     const known = allRequests(context.scope).some(
-      ({ file }) => text(file.detail.idWeb) !== '' && text(file.detail.idWeb) === text(body.idWeb),
+      ({ file, row }) =>
+        wanted !== '' &&
+        (text(file.detail.idWeb) === wanted ||
+          (file.kind === 'extra' && row.maYeuCauKhieuNai === wanted)),
     );
     if (!known) return businessError('Không tìm thấy yêu cầu được đánh giá');
   }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import type { MeasuringPoint } from '../../consumption/types';
 
@@ -26,7 +27,7 @@ export const MeasurementPointItem = memo(function MeasurementPointItem({
       testID={testID}
       accessibilityRole="radio"
       aria-checked={selected}
-      accessibilityLabel={`${item.maDdo} ${item.dchiDdien ?? ''}`.trim()}
+      accessibilityLabel={`${textOf(item.maDdo)} ${textOf(item.dchiDdien)}`.trim()}
       onPress={() => onSelectPoint(item)}
       style={[styles.row, selected && styles.selected]}
     >
@@ -36,8 +37,8 @@ export const MeasurementPointItem = memo(function MeasurementPointItem({
         height={20}
       />
       <View style={styles.texts}>
-        <AppText style={[styles.code, selected && styles.bold]}>{item.maDdo}</AppText>
-        <AppText style={styles.address}>{item.dchiDdien ?? ''}</AppText>
+        <AppText style={[styles.code, selected && styles.bold]}>{textOf(item.maDdo)}</AppText>
+        <AppText style={styles.address}>{textOf(item.dchiDdien)}</AppText>
       </View>
     </Pressable>
   );

@@ -1,11 +1,11 @@
 // Meter check and meter verification at one measuring point, as a table over the request wizard.
 import { getDanhMucDiemDo, yeuCauKiemTraThietBiDoDem } from '@/api/actions';
 import type { CheckedServiceRequestBody } from '@/api/catalogue/bodies';
-import { isSuccess } from '@/core/utils';
 
-import type { MeasuringPoint, PointListPayload } from '../../consumption/types';
+import type { MeasuringPoint } from '../../consumption/types';
+import { loadedList } from '../logic/loads';
 import type { FormDefinition, ServiceDefinition } from '../wizard/definition';
-import { payloadOf, textOf } from '../wizard/loadChain';
+import { textOf } from '../wizard/loadChain';
 import { contactOfUse } from '../wizard/wizardController';
 
 export interface CheckMeterValues {
@@ -67,7 +67,7 @@ export const checkMeterDefinition = {
   plainKeyboards: true,
   contactFrom: contactOfUse,
   // The point list goes with every customer load; its first point is chosen on each new list.
-  onContract: (io, contract, isChosen) => {
+  onContract: function loadPoints(io, contract, isChosen) {
     // Another contract's points must not stay selectable (and be sent) if this one's list fails.
     if (io.state().extra.pointsOf !== contract.maKhachHang)
       io.setExtra({ dmDiemDoList: [], diemDo: null, pointsOf: null });
@@ -76,9 +76,15 @@ export const checkMeterDefinition = {
         { maDonViQuanLy: contract.maDonViQuanLy, maKhachHang: contract.maKhachHang },
         (response) => {
           // A list for a contract no longer chosen must not replace the one shown.
-          if (!isChosen(contract) || !isSuccess(response)) return;
-          const raw = payloadOf<PointListPayload>(response)?.dmDiemDoList;
-          const list = Array.isArray(raw) ? raw.filter(isPoint) : [];
+          if (!isChosen(contract)) return;
+          const reply = loadedList(response, 'dmDiemDoList');
+          if (reply.outcome === 'cancelled') return;
+          if (reply.outcome === 'failed') {
+            io.failed('points', () => loadPoints(io, contract, isChosen));
+            return;
+          }
+          io.done('points');
+          const list = reply.list.filter(isPoint);
           io.setExtra({
             dmDiemDoList: list,
             diemDo: list[0] ?? null,

@@ -2,13 +2,13 @@
 // link that brought them here. Shared by the Service tab and the request forms.
 import { getLienKetLumeno, getThongTinKhachHangVodiByUserName } from '@/api/actions';
 import type { RequestAction } from '@/api/actions';
-import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { listOf, textOf } from '@/core/utils';
 import { validPhone } from '@/core/utils/validation';
 import type { DialogService } from '@/platform/dialog/types';
 
-import type { AccountProfile, LumenoLinkPayload } from '../../home/types';
+import type { AccountProfile, LumenoAccountLink } from '../../home/types';
+import { loaded, loadedList } from './loads';
 
 export type Send = (action: RequestAction) => void;
 
@@ -42,9 +42,6 @@ export interface PointsLinkDeps {
   onAccount?: (account: string) => void;
 }
 
-const payload = <T>(response: ApiResponse): T | undefined =>
-  (response.data?.data ?? undefined) as T | undefined;
-
 /** Runs the check for `userName`; any failed step ends it silently. */
 export function checkPointsAccountLink(
   deps: PointsLinkDeps,
@@ -55,15 +52,17 @@ export function checkPointsAccountLink(
   const { send, dialog, alive } = deps;
   send(
     getThongTinKhachHangVodiByUserName({ userName }, (profileReply) => {
-      const profile =
-        alive() && isSuccess(profileReply) ? payload<AccountProfile>(profileReply) : undefined;
-      if (!profile || typeof profile !== 'object') return;
+      if (!alive()) return;
+      const profile = loaded(profileReply);
+      if (profile.outcome !== 'done') return;
       send(
-        getLienKetLumeno({ id: profile.id }, (linkReply) => {
-          if (!alive() || !isSuccess(linkReply)) return;
-          const links = payload<LumenoLinkPayload>(linkReply)?.taiKhoanLienKetLumenos;
-          const first = Array.isArray(links) ? links[0]?.account : undefined;
-          const account = typeof first === 'string' ? first : '';
+        getLienKetLumeno({ id: (profile.payload as unknown as AccountProfile).id }, (linkReply) => {
+          if (!alive()) return;
+          // A reply that is no record says nothing of the link: never "not linked" then.
+          const reply = loadedList(linkReply, 'taiKhoanLienKetLumenos');
+          if (reply.outcome !== 'done') return;
+          const links = listOf<LumenoAccountLink>(reply.list);
+          const account = textOf(links[0]?.account);
           deps.onAccount?.(account);
           if (account === sdt) return;
           if (account !== '') {

@@ -227,6 +227,27 @@ describe('RequestExtra', () => {
   });
 });
 
+describe('a send that finds no answer', () => {
+  it.each([
+    ['a 500', { status: 500, data: { message: '' } }],
+    ['a page that is not JSON', { status: 200, data: '<html>proxy</html>' }],
+    ['no reply', { status: 0, data: { message: '' } }],
+  ])(
+    'says "Có lỗi xảy ra" after %s, keeps every value and takes the next press',
+    async (_road, reply) => {
+      const { controller, dialogs, sent } = setUp({ reply: reply as ApiResponse });
+      await started(controller);
+      fill(controller);
+      const before = controller.state;
+      controller.onNext();
+      expect(dialogs.current().map((dialog) => dialog.message)).toEqual(['Có lỗi xảy ra']);
+      expect(controller.state).toEqual(before);
+      controller.onNext();
+      expect(sent.filter((a) => urlOf(a).endsWith('DichVuDienGiaTangDetail'))).toHaveLength(2);
+    },
+  );
+});
+
 describe('valueAddedBody', () => {
   const input = {
     fullName: 'Bình',

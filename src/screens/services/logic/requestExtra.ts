@@ -16,16 +16,17 @@ import {
   type WardEntry,
 } from '@/api/records/places';
 import type { UserInfo } from '@/api/store/state';
-import type { ApiResponse, Params } from '@/api/types';
+import type { Params } from '@/api/types';
 import constants from '@/core/constants';
 import { t } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { isSuccess, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { valueAddedBody } from '../requestExtra/body';
 import { VALUE_ADDED_SERVICES, type ValueAddedService } from '../requestExtra/services';
 import { requireInfo } from '../wizard/rules';
 import { chosenContract, createLoadChain, textOf } from '../wizard/loadChain';
+import { createFailedLoads, intoEmpty, loadedList } from './loads';
 import { linkCheckOnUser, type Send } from './pointsLink';
 
 const { SERVICE_STEP, SELECT_MODAL_REGISTER } = constants;
@@ -64,6 +65,8 @@ export interface RequestExtraState {
   modalType: ExtraSheet;
   latitude: number;
   longitude: number;
+  /** a load of the form failed: it shows the failed-load state with "Tải lại" */
+  loadFailed: boolean;
 }
 
 export type ExtraField =
@@ -134,6 +137,7 @@ export function initialRequestExtraState(
     modalType: SELECT_MODAL_REGISTER.CITY,
     latitude: 0,
     longitude: 0,
+    loadFailed: false,
   };
 }
 
@@ -151,19 +155,22 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
     deps.onChange(state);
   };
   const info = (message: string) => dialog.show('', message, [{ text: t('common.ok') }]);
-  const answered = <T>(response: ApiResponse): T | undefined =>
-    alive && isSuccess(response)
-      ? ((response.data?.data ?? undefined) as T | undefined)
-      : undefined;
+  const failures = createFailedLoads((loadFailed) => patch({ loadFailed }));
+  // After "Tải lại" a fill reaches only the fields still empty: nothing typed meanwhile is lost.
+  let retried = false;
 
   function loadWards(first: boolean) {
     send(
       getDanhMucPhuongXa({ maDonViCapTren: SERVED_CITY }, (response) => {
-        const raw = answered<{ dmPhuongXaList?: unknown }>(response);
-        if (!raw) return;
-        const sorted = sortWardsByName(
-          catalogueEntries<WardEntry>(raw.dmPhuongXaList, 'idDiaChinh'),
-        );
+        if (!alive) return;
+        const reply = loadedList(response, 'dmPhuongXaList');
+        if (reply.outcome === 'cancelled') return;
+        if (reply.outcome === 'failed') {
+          failures.failed('wards', () => loadWards(first));
+          return;
+        }
+        failures.done('wards');
+        const sorted = sortWardsByName(catalogueEntries<WardEntry>(reply.list, 'idDiaChinh'));
         // A search typed meanwhile still applies to the new list.
         patch({
           respDataWards: sorted,
@@ -177,9 +184,15 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
   function funcGetDanhMucTinhThanh() {
     send(
       getDanhMucTinhthanh({}, (response) => {
-        const raw = answered<{ dmThanhPhoList?: unknown }>(response);
-        if (!raw) return;
-        const cities = catalogueEntries<CityEntry>(raw.dmThanhPhoList, 'idThanhPho');
+        if (!alive) return;
+        const reply = loadedList(response, 'dmThanhPhoList');
+        if (reply.outcome === 'cancelled') return;
+        if (reply.outcome === 'failed') {
+          failures.failed('cities', funcGetDanhMucTinhThanh);
+          return;
+        }
+        failures.done('cities');
+        const cities = catalogueEntries<CityEntry>(reply.list, 'idThanhPho');
         patch({ cities, selectedCity: cities[0] ?? null });
         if (cities.length > 0) loadWards(true);
       }),
@@ -187,6 +200,7 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
   }
 
   const chain = createLoadChain({
+    failures,
     send,
     dialog,
     navigate: (name) => deps.navigate(name),
@@ -196,13 +210,15 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
     onUser: ({ keyUser }) => patch({ keyUser }),
     onContracts: (owned) => patch({ contractList: owned }),
     onChoose: (contract) => patch(chosenContract(contract)),
-    onRecord: (record) =>
-      patch({
+    onRecord: (record) => {
+      const values = {
         fullName: textOf(record.tenKhachHang),
         phone: textOf(record.dienThoai),
         email: textOf(record.email),
         addressUseElectric: textOf(record.diaChiSuDung),
-      }),
+      };
+      patch(retried ? intoEmpty(state, values) : values);
+    },
   });
 
   function releaseSend() {
@@ -216,6 +232,8 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
         if (!alive) return;
         if (!isSuccess(response)) {
           releaseSend();
+          // The road shows the server's own refusals; a reply that never came says nothing.
+          if (isUnexplainedFailure(response)) info(t('error.api_error'));
           return;
         }
         const reply = (response.data?.data ?? {}) as { idWeb?: unknown; maYeuCauTraCuu?: unknown };
@@ -271,11 +289,18 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
         ),
       );
     },
+    /** "Tải lại": every load that failed is asked again. */
+    retryLoad() {
+      retried = true;
+      failures.retryAll();
+    },
     onSelect(option: ValueAddedService) {
       patch({ selected: option });
     },
     onSelectContract(contract: LinkedContract) {
       if (state.contractList.length === 0) return;
+      // A contract chosen by hand fills the four fields as it stands, over what was typed.
+      retried = false;
       chain.choose(contract);
     },
     onNext() {

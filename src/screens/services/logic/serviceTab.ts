@@ -9,10 +9,11 @@ import {
 import { filterUsableContracts, isSet } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
+import { isSuccess, listOf, replyOutcome, textOf } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import type { ContractListPayload, LinkedContract } from '../../home/types';
+import type { LinkedContract } from '../../home/types';
+import { loadedList } from './loads';
 import { checkPointsAccountLink, isWellFormedLink, type Send } from './pointsLink';
 
 export interface ServiceTabState {
@@ -21,6 +22,8 @@ export interface ServiceTabState {
   userName: string;
   contractList: LinkedContract[];
   account_lumeno: string;
+  /** the last load stopped on a failed reply: the tab says so with "Tải lại" */
+  loadFailed: boolean;
 }
 
 export const INITIAL_SERVICE_TAB: Readonly<ServiceTabState> = Object.freeze({
@@ -29,6 +32,7 @@ export const INITIAL_SERVICE_TAB: Readonly<ServiceTabState> = Object.freeze({
   userName: '',
   contractList: [],
   account_lumeno: '',
+  loadFailed: false,
 });
 
 export const UNFINISHED = 'Chưa hoàn thành';
@@ -72,7 +76,7 @@ export function createServiceTab(deps: ServiceTabDeps) {
     deps.onChange(state);
   };
 
-  function count(contract: LinkedContract, end: () => void) {
+  function count(contract: LinkedContract, end: () => void, fail: () => void) {
     send(
       getListThongTinYeuCau(
         {
@@ -81,10 +85,11 @@ export function createServiceTab(deps: ServiceTabDeps) {
           maYeuCauKhieuNai: '',
         },
         (response) => {
-          if (alive && isSuccess(response)) {
-            const payload = response.data.data as { tongHopThongTinYeuCauList?: unknown } | null;
-            patch({ num: unfinishedCount(payload?.tongHopThongTinYeuCauList) });
-          }
+          if (!alive) return;
+          const reply = loadedList(response, 'tongHopThongTinYeuCauList');
+          // A failed count leaves the counter as it was.
+          if (reply.outcome === 'failed') return fail();
+          if (reply.outcome === 'done') patch({ num: unfinishedCount(reply.list) });
           end();
         },
       ),
@@ -110,7 +115,7 @@ export function createServiceTab(deps: ServiceTabDeps) {
               signOutTo: deps.signOutTo,
               onAccount: (account_lumeno) => patch({ account_lumeno }),
             },
-            String((response.data as UserInfo).name ?? ''),
+            textOf((response.data as UserInfo).name),
             makh,
             sdt as string,
           );
@@ -125,7 +130,11 @@ export function createServiceTab(deps: ServiceTabDeps) {
     const end = () => {
       if (refresh && chain === latest) patch({ refreshing: false });
     };
-    if (refresh) patch({ refreshing: true });
+    const fail = () => {
+      if (chain === latest) patch({ loadFailed: true });
+      end();
+    };
+    patch({ loadFailed: false, ...(refresh ? { refreshing: true } : {}) });
     const user = deps.user();
     if (!user) return end();
 
@@ -135,20 +144,22 @@ export function createServiceTab(deps: ServiceTabDeps) {
       getUserInfo((response) => {
         answered(response);
         if (!alive) return;
-        if (!isSuccess(response)) return end();
-        const userName = String((response.data as UserInfo).name ?? '');
+        const outcome = replyOutcome(response);
+        const userName = textOf((response.data as UserInfo | undefined)?.name);
+        if (outcome === 'cancelled') return end();
+        if (outcome === 'failed' || userName === '') return fail();
         patch({ userName });
         send(
           getDanhSachHopDongByUserName({ userName }, (contracts) => {
             if (!alive) return;
-            if (!isSuccess(contracts)) return end();
-            const usable = filterUsableContracts(
-              (contracts.data.data as ContractListPayload | null)?.thongTinHopDongDtos,
-            );
+            const reply = loadedList(contracts, 'thongTinHopDongDtos');
+            if (reply.outcome === 'cancelled') return end();
+            if (reply.outcome === 'failed') return fail();
+            const usable = filterUsableContracts(listOf<LinkedContract>(reply.list));
             patch({ contractList: usable });
             const chosen = countedContract(usable);
             if (!chosen) return end();
-            count(chosen, end);
+            count(chosen, end, fail);
           }),
         );
       }),

@@ -3,7 +3,7 @@ import type { RequestFile } from '@/api/catalogue/bodies';
 import { OPERATIONS } from '@/api/catalogue/index';
 import type { ApiResponse } from '@/api/types';
 import type { AttachmentFile } from '@/components/attachments';
-import { LOW_ELECTRICT_LIST, MEDIUM_ELECTRICT_LIST } from '@/core/constants';
+import constants, { LOW_ELECTRICT_LIST, MEDIUM_ELECTRICT_LIST } from '@/core/constants';
 import { createDialogQueue } from '@/platform/dialog/queue';
 
 import { DATABASE_CODE } from '../wizard/catalogue';
@@ -36,9 +36,11 @@ interface SetUp {
   reply?: ApiResponse | null;
   /** what the converter reports of each file */
   converted?: (file: AttachmentFile) => { convertedToJpeg: boolean };
+  /** answers a request before the defaults do; null leaves it to them */
+  answer?: (action: RequestAction) => ApiResponse | null;
 }
 
-function setUp({ user = null, reply = ok(51000), converted }: SetUp = {}) {
+function setUp({ user = null, reply = ok(51000), converted, answer }: SetUp = {}) {
   const sent: RequestAction[] = [];
   const navigated: { name: string; params?: object }[] = [];
   const conversions: AttachmentFile[][] = [];
@@ -46,6 +48,11 @@ function setUp({ user = null, reply = ok(51000), converted }: SetUp = {}) {
   const controller = createNewSupplyController({
     send: (action) => {
       sent.push(action);
+      const own = answer?.(action);
+      if (own) {
+        action.callBack?.(own);
+        return;
+      }
       const url = urlOf(action);
       if (url.includes('GetDanhMucHoSoGiayTo'))
         action.callBack?.(ok({ dmHoSoGiayToList: DOCUMENTS }));
@@ -78,9 +85,11 @@ const picture = (name: string, type = 'image/png'): AttachmentFile =>
   ({ filename: name, type, uri: `file:///${name}`, id: name }) as AttachmentFile;
 
 /** Through LEVEL, TYPE and INFO to IMAGE with every field of the package's group filled. */
-async function toImage(controller: Controller, id: number) {
-  controller.start();
-  await Promise.resolve();
+async function toImage(controller: Controller, id: number, { started = false } = {}) {
+  if (!started) {
+    controller.start();
+    await Promise.resolve();
+  }
   if (id >= 6) controller.callBackMedium();
   controller.onNext();
   controller.onSelect([...LOW_ELECTRICT_LIST, ...MEDIUM_ELECTRICT_LIST].find((p) => p.id === id)!);
@@ -262,22 +271,130 @@ describe('the send', () => {
   });
 
   it.each([
-    ['without codeFile', { ...SIGNABLE, codeFile: undefined }],
-    ['without the document', { ...SIGNABLE, fileDataBae64: '' }],
-    ['without the request code', { ...SIGNABLE, maYeuCauKhieuNai: null }],
-    ['with no record', null],
+    ['without codeFile', { ...SIGNABLE, codeFile: undefined }, { codeFile: undefined }],
+    ['without the document', { ...SIGNABLE, fileDataBae64: '' }, { base64: undefined }],
+    ['without the request code', { ...SIGNABLE, maYeuCauKhieuNai: null }, { maYeuCau: undefined }],
   ])(
-    'takes a medium success %s as a failure: "Có lỗi xảy ra", the lock cleared',
-    async (_case, data) => {
-      const { controller, navigated, dialogs } = setUp({ reply: ok(data) });
+    'hands a medium success %s to signing all the same, the lock kept',
+    async (_case, data, lacking) => {
+      const { controller, navigated, sent, dialogs } = setUp({ reply: ok(data) });
       await toImage(controller, 8);
       controller.onSelectReceptionUnit({ maDonViQuanLy: 'PE01', tenDonViQuanLy: 'Bến Cảng' });
       controller.onNext();
-      expect(navigated).toEqual([]);
-      expect(dialogs.current().map((d) => d.message)).toEqual(['Có lỗi xảy ra']);
-      expect(controller.state.btn1Disable).toBe(false);
+      expect(navigated).toEqual([
+        {
+          name: 'RequestSign',
+          params: {
+            maDonViQuanLy: 'PE01',
+            fullName: 'Trần Thị Bình',
+            phone: '0912345678',
+            base64: 'JVBERi0=',
+            maYeuCau: 'TA51000',
+            codeFile: 'HS51000',
+            ...lacking,
+          },
+        },
+      ]);
+      expect(dialogs.current()).toEqual([]);
+      // Recorded by the server: a second press must not file it again.
+      controller.onNext();
+      expect(sends(sent)).toHaveLength(1);
+      expect(controller.state.btn1Disable).toBe(true);
     },
   );
+
+  it.each([
+    ['with no record', null],
+    ['with a list', ['TA51000']],
+  ])('tells a medium success %s, and keeps the lock', async (_case, data) => {
+    const { controller, navigated, sent, dialogs } = setUp({ reply: ok(data) });
+    await toImage(controller, 8);
+    controller.onSelectReceptionUnit({ maDonViQuanLy: 'PE01', tenDonViQuanLy: 'Bến Cảng' });
+    controller.onNext();
+    expect(navigated).toEqual([]);
+    expect(dialogs.current().map((d) => d.message)).toEqual(['Có lỗi xảy ra']);
+    controller.onNext();
+    expect(sends(sent)).toHaveLength(1);
+    expect(controller.state.btn1Disable).toBe(true);
+  });
+
+  it.each([
+    ['a 500', { status: 500, data: { message: '' } }, ['Có lỗi xảy ra']],
+    ['no reply', { status: 0, data: { message: '' } }, ['Có lỗi xảy ra']],
+    [
+      'a refusal the client has shown',
+      { status: 200, data: { isError: true, message: 'Bận' } },
+      [],
+    ],
+  ])(
+    'after %s frees the button and adds a word only where the client said none',
+    async (_case, reply, shown) => {
+      const { controller, sent, dialogs } = setUp({ reply: reply as ApiResponse });
+      await toImage(controller, 0);
+      controller.onNext();
+      expect(dialogs.current().map((d) => d.message)).toEqual(shown);
+      expect(controller.state.btn1Disable).toBe(false);
+      controller.onNext();
+      expect(sends(sent)).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['when the empty unit picker opens', 'picker'],
+    ['when INFO moves on to the documents', 'step'],
+  ])('asks for the reception units again %s after they failed', async (_case, when) => {
+    let units: ApiResponse = { status: 500, data: { message: '' } };
+    const unitCalls: RequestAction[] = [];
+    const { controller } = setUp({
+      answer: (action) => {
+        if (!urlOf(action).includes('GetDanhMucDonViQuanLyCapDienTrungAp')) return null;
+        unitCalls.push(action);
+        return units;
+      },
+    });
+    controller.start();
+    await Promise.resolve();
+    expect(unitCalls).toHaveLength(1);
+    units = ok({
+      dmDonViQuanLyCapDienTrungApList: [{ maDonViQuanLy: 'PE03', tenDonViQuanLy: 'Đồi Thông' }],
+    });
+    if (when === 'picker') controller.openModal(constants.SELECT_MODAL_REGISTER.RECEPTIONUNIT);
+    else await toImage(controller, 7, { started: true });
+    expect(unitCalls).toHaveLength(2);
+    expect(controller.state.receptionUnits.map((unit) => unit.maDonViQuanLy)).toEqual(['PE03']);
+    // A list that holds units is not asked again.
+    controller.openModal(constants.SELECT_MODAL_REGISTER.RECEPTIONUNIT);
+    expect(unitCalls).toHaveLength(2);
+  });
+
+  it('asks a failed customer record again on "Tải lại", filling only what was left empty', async () => {
+    let record: ApiResponse = { status: 500, data: { message: '' } };
+    const { controller } = setUp({
+      user: USER,
+      answer: (action) => {
+        const url = urlOf(action);
+        if (url === '/connect/userinfo') return { status: 200, data: USER };
+        if (url.endsWith('GetDanhSachHopDongByUserName'))
+          return ok({
+            thongTinHopDongDtos: [
+              { id: 1, maDonViQuanLy: 'PE01', maKhachHang: 'PE01000000001', isHopDongChinhChu: 1 },
+            ],
+          });
+        if (url.endsWith('GetKhachHangByMaKhachHang')) return record;
+        return null;
+      },
+    });
+    controller.start();
+    expect(controller.state.loadFailed).toBe(true);
+    controller.setField('fullName', 'Tên đã gõ');
+    record = ok({ tenKhachHang: 'Nguyễn Văn An', dienThoai: '0900000001', email: '' });
+    controller.retryLoad();
+    expect(controller.state).toMatchObject({
+      loadFailed: false,
+      fullName: 'Tên đã gõ',
+      phone: '0900000001',
+    });
+  });
 
   it.each([6, 7, 8])(
     'refuses package %p without a reception unit before reading a file',

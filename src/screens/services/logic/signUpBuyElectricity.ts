@@ -8,6 +8,7 @@ import {
   getThongTinKhachHangVodiByUserName,
   logTruyCapDichVuDien,
 } from '@/api/actions';
+import type { RequestAction } from '@/api/actions';
 import type { MediumVoltageSupplyReply } from '@/api/catalogue/bodies';
 import { filterUsableContracts, type LinkedContract } from '@/api/records/contracts';
 import {
@@ -23,7 +24,7 @@ import type { AttachmentFile } from '@/components/attachments';
 import constants from '@/core/constants';
 import { toRequestFiles, type TaggedFile, type WithBase64 } from '@/core/files';
 import { t } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { isRecord, isSuccess, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { AccountProfile } from '../../home/types';
@@ -50,6 +51,7 @@ import { gatePasses, requireInfo } from '../wizard/rules';
 import * as TEXT from '../wizard/texts';
 import { IDENTITY_LIST } from '../wizard/wizardController';
 import { chosenContract, createLoadChain, payloadOf, textOf } from '../wizard/loadChain';
+import { createFailedLoads, intoEmpty, loaded, loadedList } from './loads';
 import { linkCheckOnUser, type Send } from './pointsLink';
 
 const { BUY_POWER_STEP, SELECT_MODAL_REGISTER } = constants;
@@ -79,13 +81,17 @@ export interface NewSupplyDeps {
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
-/** A medium-voltage reply that carries the document to sign, its request and document codes. */
-function documentToSign(payload: unknown): Required<MediumVoltageSupplyReply> | null {
-  if (!payload || typeof payload !== 'object') return null;
-  const reply = payload as MediumVoltageSupplyReply;
-  if (!filled(reply.fileDataBae64) || !filled(reply.maYeuCauKhieuNai) || !filled(reply.codeFile))
-    return null;
-  return reply as Required<MediumVoltageSupplyReply>;
+/**
+ * What a medium-voltage success hands to signing: the document, the request and its document
+ * code, each left out when the reply lacks it (the signing screen has its own rules for that).
+ * A payload that is no record hands nothing over.
+ */
+function documentToSign(payload: unknown): Partial<MediumVoltageSupplyReply> | null {
+  if (!isRecord(payload)) return null;
+  const reply: Partial<MediumVoltageSupplyReply> = {};
+  for (const key of ['fileDataBae64', 'maYeuCauKhieuNai', 'codeFile'] as const)
+    if (filled(payload[key])) reply[key] = payload[key] as string;
+  return reply;
 }
 
 export function createNewSupplyController(deps: NewSupplyDeps) {
@@ -111,16 +117,44 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     info,
     alive: () => alive,
   });
-  const answered = <T>(response: ApiResponse): T | undefined =>
-    alive && isSuccess(response) ? payloadOf<T>(response) : undefined;
+  const failures = createFailedLoads((loadFailed) => patch({ loadFailed }));
+  // After "Tải lại" a fill reaches only the fields still empty: nothing typed meanwhile is lost.
+  let retried = false;
+  const fill = (values: Partial<NewSupplyState>) =>
+    patch(retried ? intoEmpty(state, values) : values);
+
+  /** One catalogue: its list applied on success; a failure held for "Tải lại". */
+  function loadList(
+    key: string,
+    ask: (callBack: (response: ApiResponse) => void) => RequestAction,
+    field: string,
+    apply: (list: unknown[]) => void,
+  ) {
+    const again = () =>
+      send(
+        ask((response) => {
+          if (!alive) return;
+          const reply = loadedList(response, field);
+          if (reply.outcome === 'cancelled') return;
+          if (reply.outcome === 'failed') {
+            failures.failed(key, again);
+            return;
+          }
+          failures.done(key);
+          apply(reply.list);
+        }),
+      );
+    again();
+  }
 
   function loadDocuments() {
-    send(
-      getDanhMucHoSoGiayTo({}, (response) => {
-        const raw = answered<{ dmHoSoGiayToList?: unknown }>(response);
-        if (!raw) return;
-        const lists = splitCatalogue(raw.dmHoSoGiayToList);
-        documentsLoaded = Array.isArray(raw.dmHoSoGiayToList) && raw.dmHoSoGiayToList.length > 0;
+    loadList(
+      'documents',
+      (callBack) => getDanhMucHoSoGiayTo({}, callBack),
+      'dmHoSoGiayToList',
+      (list) => {
+        const lists = splitCatalogue(list);
+        documentsLoaded = list.length > 0;
         patch({
           identificationList: lists.identity,
           identificationLandList: lists.holder,
@@ -129,42 +163,37 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
           selectedLandContract: state.selectedLandContract ?? lists.holder[0] ?? null,
           selectedBusinessContract: state.selectedBusinessContract ?? lists.purpose[0] ?? null,
         });
-      }),
+      },
     );
   }
 
   function loadCatalogues() {
-    send(
-      getDanhMucTinhthanh({}, (response) => {
-        const raw = answered<{ dmThanhPhoList?: unknown }>(response);
-        if (raw) patch({ cities: catalogueEntries<CityEntry>(raw.dmThanhPhoList, 'idThanhPho') });
-      }),
+    loadList(
+      'cities',
+      (callBack) => getDanhMucTinhthanh({}, callBack),
+      'dmThanhPhoList',
+      (list) => patch({ cities: catalogueEntries<CityEntry>(list, 'idThanhPho') }),
     );
     loadDocuments();
-    send(
-      getDanhMucDonViQuanLyCapDienTrungAp({}, (response) => {
-        const raw = answered<{ dmDonViQuanLyCapDienTrungApList?: unknown }>(response);
-        if (!raw) return;
-        patch({
-          receptionUnits: catalogueEntries<ReceptionUnit>(
-            raw.dmDonViQuanLyCapDienTrungApList,
-            'maDonViQuanLy',
-          ),
-        });
-      }),
+    loadUnits();
+  }
+
+  function loadUnits() {
+    loadList(
+      'units',
+      (callBack) => getDanhMucDonViQuanLyCapDienTrungAp({}, callBack),
+      'dmDonViQuanLyCapDienTrungApList',
+      (list) => patch({ receptionUnits: catalogueEntries<ReceptionUnit>(list, 'maDonViQuanLy') }),
     );
   }
 
   function loadWards() {
-    send(
-      getDanhMucPhuongXa({ maDonViCapTren: SERVED_CITY }, (response) => {
-        const raw = answered<{ dmPhuongXaList?: unknown }>(response);
-        if (!raw) return;
-        patch({
-          wards: catalogueEntries<WardEntry>(raw.dmPhuongXaList, 'idDiaChinh'),
-          selectedWard: null,
-        });
-      }),
+    loadList(
+      'wards',
+      (callBack) => getDanhMucPhuongXa({ maDonViCapTren: SERVED_CITY }, callBack),
+      'dmPhuongXaList',
+      (list) =>
+        patch({ wards: catalogueEntries<WardEntry>(list, 'idDiaChinh'), selectedWard: null }),
     );
   }
 
@@ -172,9 +201,16 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
   function loadProfile() {
     send(
       getThongTinKhachHangVodiByUserName({ userName: state.userName }, (response) => {
-        const profile = answered<AccountProfile>(response);
-        if (!profile || typeof profile !== 'object') return;
-        patch({
+        if (!alive) return;
+        const reply = loaded(response);
+        if (reply.outcome === 'cancelled') return;
+        if (reply.outcome === 'failed') {
+          failures.failed('profile', loadProfile);
+          return;
+        }
+        failures.done('profile');
+        const profile = reply.payload as Partial<AccountProfile>;
+        fill({
           fullName: textOf(profile.fullName),
           phone: textOf(profile.mobile),
           email: textOf(profile.email),
@@ -185,6 +221,7 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
   }
 
   const chain = createLoadChain({
+    failures,
     send,
     dialog,
     navigate: (name) => deps.navigate(name),
@@ -201,7 +238,7 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     },
     onChoose: (contract) => patch(chosenContract(contract)),
     onRecord: (record) =>
-      patch({
+      fill({
         fullName: textOf(record.tenKhachHang),
         phone: textOf(record.dienThoai),
         email: textOf(record.email),
@@ -253,8 +290,12 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     if (!alive) return;
     if (!isSuccess(response)) {
       releaseSend();
+      // The road shows the server's own refusals; a reply that never came says nothing.
+      if (isUnexplainedFailure(response)) info(t('error.api_error'));
       return;
     }
+    // The server has recorded the registration whatever its reply lacks: the lock stays, so the
+    // same registration cannot go twice; the user leaves with back.
     const payload = payloadOf<unknown>(response);
     if (!medium) {
       deps.navigate('RequestSuccess', { doc: NEW_SUPPLY_DOC, idWeb: payload });
@@ -262,8 +303,6 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     }
     const signing = documentToSign(payload);
     if (!signing) {
-      // Nothing to sign came back: the registration cannot go on to signing.
-      releaseSend();
       info(t('error.api_error'));
       return;
     }
@@ -361,6 +400,11 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
         () => alive && loadCatalogues(),
       );
     },
+    /** "Tải lại": every load that failed is asked again. */
+    retryLoad() {
+      retried = true;
+      failures.retryAll();
+    },
     callBackLow() {
       patch({ selected: constants.REGISTER_ELECTRICT.LOW });
     },
@@ -372,6 +416,8 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     },
     onSelectContract(contract: LinkedContract) {
       if (state.contractList.length === 0) return;
+      // A contract chosen by hand fills the applicant as it stands, over what was typed.
+      retried = false;
       chain.choose(contract);
     },
     onNext() {
@@ -406,8 +452,10 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
         return;
       }
       patch({ step: BUY_POWER_STEP.IMAGE });
-      // The catalogue may have failed at mount: ask again now that its lists are needed.
+      // The catalogues may have failed at mount: ask again now that their lists are needed.
       if (!documentsLoaded) loadDocuments();
+      const medium = !!state.selectedPackage && packageRule(state.selectedPackage).medium;
+      if (medium && state.receptionUnits.length === 0) loadUnits();
     },
     onBack() {
       if (state.step === BUY_POWER_STEP.LEVEL) deps.goBack();
@@ -449,6 +497,9 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     },
     openModal(kind: PickerKind) {
       patch({ modalType: kind });
+      // An empty unit list would refuse every medium registration: ask for it again.
+      if (kind === SELECT_MODAL_REGISTER.RECEPTIONUNIT && state.receptionUnits.length === 0)
+        loadUnits();
     },
     onSelectCity(city: CityEntry) {
       if (state.selectedCity?.idThanhPho === city.idThanhPho) return;

@@ -1,16 +1,17 @@
 // INFO: the applicant, the address and the identity card, by the chosen package's group.
 import { StyleSheet, View } from 'react-native';
 
-import { contractLabel } from '@/api/records/contracts';
 import { AppText } from '@/components/AppText';
 import { ContractSelectRow } from '@/components/ContractSelectRow';
 import constants from '@/core/constants';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import type { NewSupplyController } from '../logic/signUpBuyElectricity';
 import { GenderRadioGroup } from '../wizard/GenderRadioGroup';
 import { DateRow, Label, SelectFieldRow, TextRow, styles as rows } from '../wizard/fields';
+import { contractCaption } from '../wizard/ContractListSheet';
 import { QrCccdReader } from '../wizard/QrCccdReader';
 import { ID_HINT } from '../wizard/texts';
 import type { NewSupplyField, NewSupplyState, PickerKind } from './state';
@@ -53,7 +54,7 @@ export function InfoStep({ controller, state, openPicker, openContracts }: Props
         <ContractSelectRow
           testID="newSupply.contract"
           selectDefault={t('change_contract_infomation.customer_choose')}
-          selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
+          selected={contractCaption(state.selectedContract)}
           onSelectItem={openContracts}
         />
       ) : null}
@@ -125,14 +126,14 @@ export function InfoStep({ controller, state, openPicker, openContracts }: Props
       <SelectFieldRow
         testID="newSupply.field.selectedCity"
         label={t('sign_up_buy_electicity.city')}
-        value={state.selectedCity?.tenThanhPho}
+        value={textOf(state.selectedCity?.tenThanhPho)}
         placeholder={t('sign_up_buy_electicity.city_placeholder')}
         onPress={() => openPicker(KIND.CITY)}
       />
       <SelectFieldRow
         testID="newSupply.field.selectedWard"
         label={t('sign_up_buy_electicity.ward')}
-        value={state.selectedWard?.tenDonViHanhChinh}
+        value={textOf(state.selectedWard?.tenDonViHanhChinh)}
         placeholder={t('sign_up_buy_electicity.ward_placeholder')}
         onPress={() => openPicker(KIND.WARD)}
       />

@@ -1,5 +1,7 @@
 // The rows the one picker sheet lists for each kind, with their captions, marks and effects.
 import constants, { PHASE } from '@/core/constants';
+import { t } from '@/core/strings';
+import { textOf } from '@/core/utils';
 
 import type { NewSupplyController } from '../logic/signUpBuyElectricity';
 import type { NewSupplyState, PickerKind } from './state';
@@ -13,26 +15,36 @@ export interface PickerRow {
   choose: () => void;
 }
 
-export const PICKER_TITLES: Partial<Record<PickerKind, string>> = {
+const PICKER_TITLES: Partial<Record<PickerKind, string>> = {
   [KIND.CITY]: 'Tỉnh, thành phố ',
   [KIND.WARD]: 'Phường, xã',
   [KIND.PHASE]: 'Số pha',
   [KIND.RECEPTIONUNIT]: 'Chọn đơn vị tiếp nhận hồ sơ',
 };
 
+/**
+ * The picker sheet's title: the list's own name; the holder's and the purpose's document sheets
+ * name their section, the identity one keeps the general title.
+ */
+export function pickerTitle(kind: PickerKind): string {
+  if (kind === KIND.LAND) return t('change_contract_infomation.infi_indentifying');
+  if (kind === KIND.BUSINESS) return t('change_contract_infomation.use_infomation');
+  return PICKER_TITLES[kind] ?? t('change_contract_infomation.identification');
+}
+
 export function pickerRows(state: NewSupplyState, controller: NewSupplyController): PickerRow[] {
   switch (state.modalType) {
     case KIND.CITY:
       return state.cities.map((city) => ({
         key: String(city.idThanhPho),
-        title: city.tenThanhPho,
+        title: textOf(city.tenThanhPho),
         selected: city.idThanhPho === state.selectedCity?.idThanhPho,
         choose: () => controller.onSelectCity(city),
       }));
     case KIND.WARD:
       return state.wards.map((ward) => ({
         key: String(ward.idDiaChinh),
-        title: ward.tenDonViHanhChinh ?? '',
+        title: textOf(ward.tenDonViHanhChinh),
         selected: ward.idDiaChinh === state.selectedWard?.idDiaChinh,
         choose: () => controller.onSelectWard(ward),
       }));
@@ -45,8 +57,8 @@ export function pickerRows(state: NewSupplyState, controller: NewSupplyControlle
       }));
     case KIND.RECEPTIONUNIT:
       return state.receptionUnits.map((unit) => ({
-        key: unit.maDonViQuanLy,
-        title: unit.tenDonViQuanLy,
+        key: textOf(unit.maDonViQuanLy),
+        title: textOf(unit.tenDonViQuanLy),
         selected: unit.maDonViQuanLy === state.selectedReceptionUnit?.maDonViQuanLy,
         choose: () => controller.onSelectReceptionUnit(unit),
       }));
@@ -59,7 +71,7 @@ export function pickerRows(state: NewSupplyState, controller: NewSupplyControlle
             : [state.identificationList, state.selectedIdentification];
       return list.map((entry) => ({
         key: entry.maLoaiHoSo,
-        title: entry.tenLoaiHoSo,
+        title: textOf(entry.tenLoaiHoSo),
         selected: entry.maLoaiHoSo === chosen?.maLoaiHoSo,
         choose: () => controller.chooseDocument(entry),
       }));

@@ -22,6 +22,8 @@ export interface NewSupplyState extends IdentityCheckState {
   listService: readonly SupplyPackage[];
   selectedPackage: SupplyPackage | null;
   btn1Disable: boolean;
+  /** a load of the form failed: it shows the failed-load state with "Tải lại" */
+  loadFailed: boolean;
   modalType: PickerKind;
   contractList: LinkedContract[];
   selectedContract: LinkedContract | null;
@@ -104,6 +106,7 @@ export function initialNewSupplyState(
     listService: [],
     selectedPackage: null,
     btn1Disable: false,
+    loadFailed: false,
     modalType: SELECT_MODAL_REGISTER.ID,
     contractList: [],
     selectedContract: null,

@@ -12,10 +12,11 @@ import type { UserInfo } from '@/api/store/state';
 import type { ApiCallback } from '@/api/types';
 import type { AlertType } from '@/core/helpers/AlertHelper';
 import { t, type StringKey } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { isSuccess, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
+import { createFailedLoads } from '../logic/loads';
 import type { Send } from '../logic/pointsLink';
 import { chosenContract, createLoadChain, textOf } from '../wizard/loadChain';
 import { requireInfo } from '../wizard/rules';
@@ -61,6 +62,8 @@ export interface ResponseUseState {
   tmpLoaiPhanHoi: string;
   modalVisible: boolean;
   btn1Disable: boolean;
+  /** a load of the page failed: it shows the failed-load state with "Tải lại" */
+  loadFailed: boolean;
 }
 
 export type ResponseField = 'hoTenNguoiYeuCau' | 'dienThoaiNguoiLienHe' | 'emailLienHe' | 'diaChi';
@@ -103,6 +106,7 @@ export function createResponseUseController(deps: ResponseUseDeps) {
     tmpLoaiPhanHoi: '',
     modalVisible: false,
     btn1Disable: false,
+    loadFailed: false,
   };
   let alive = true;
   // Set the moment a send starts, before anything is drawn: a second press finds it set.
@@ -115,7 +119,9 @@ export function createResponseUseController(deps: ResponseUseDeps) {
   };
   const info = (message: string) => deps.dialog.show('', message, [{ text: t('common.ok') }]);
 
+  const failures = createFailedLoads((loadFailed) => patch({ loadFailed }));
   const chain = createLoadChain({
+    failures,
     send: deps.send,
     dialog: deps.dialog,
     navigate: deps.navigate,
@@ -163,6 +169,10 @@ export function createResponseUseController(deps: ResponseUseDeps) {
     },
     start() {
       chain.start();
+    },
+    /** "Tải lại": every load that failed is asked again. */
+    retryLoad() {
+      failures.retryAll();
     },
     onSelectContract(contract: LinkedContract) {
       if (state.contractList.length === 0) return;
@@ -219,6 +229,8 @@ export function createResponseUseController(deps: ResponseUseDeps) {
           if (!alive) return;
           if (!isSuccess(response)) {
             release();
+            // The road shows the server's own refusals; a reply that never came says nothing.
+            if (isUnexplainedFailure(response)) info(t('error.api_error'));
             return;
           }
           deps.banner('success', t('common.success'), SENT);

@@ -7,11 +7,12 @@ import {
   getDanhMucTinhthanh,
   getListHinhThucDangKy,
 } from '@/api/actions';
+import type { RequestAction } from '@/api/actions';
 import type { RequestFile, RooftopSolarBody } from '@/api/catalogue/bodies';
 import type { ApiResponse } from '@/api/types';
 import constants from '@/core/constants';
 import { t } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { replyOutcome } from '@/core/utils';
 import { formatDate } from '@/core/utils/dates';
 
 import type { CustomerRecord } from '../../home/types';
@@ -22,7 +23,8 @@ import type {
   PickerRow,
   SectionDefinition,
 } from '../wizard/definition';
-import { payloadOf, textOf } from '../wizard/loadChain';
+import { loadedList } from '../logic/loads';
+import { textOf } from '../wizard/loadChain';
 
 const { SELECT_MODAL_REGISTER: PICK } = constants;
 
@@ -193,48 +195,80 @@ function entries<T>(list: unknown, id: keyof T & string): T[] {
       isRecord(entry) && (typeof entry[id] === 'string' || typeof entry[id] === 'number'),
   );
 }
-const payload = (response: ApiResponse) => payloadOf<Record<string, unknown>>(response);
 
 /** The three catalogues of the form, asked together at mount; each reply fills its own list. */
 export function loadSolarCatalogues(io: FormIO<SolarValues>) {
-  const apply =
-    (read: (response: ApiResponse) => Partial<SolarValues>) => (response: ApiResponse) => {
-      if (!io.alive() || !isSuccess(response)) return;
-      io.setExtra(read(response));
-    };
-  io.send(
-    getDanhMucTinhthanh(
-      {},
-      apply((r) => ({ cities: entries<CityEntry>(payload(r)?.dmThanhPhoList, 'idThanhPho') })),
-    ),
+  const load = (
+    key: string,
+    ask: (callBack: (response: ApiResponse) => void) => RequestAction,
+    read: (list: unknown[]) => Partial<SolarValues>,
+    field?: string,
+  ) => {
+    const again = () =>
+      io.send(
+        ask((response) => {
+          if (!io.alive()) return;
+          const reply = field ? loadedList(response, field) : loadedRows(response);
+          if (reply.outcome === 'cancelled') return;
+          if (reply.outcome === 'failed') {
+            io.failed(key, again);
+            return;
+          }
+          io.done(key);
+          io.setExtra(read(reply.list));
+        }),
+      );
+    again();
+  };
+  load(
+    'cities',
+    (callBack) => getDanhMucTinhthanh({}, callBack),
+    (list) => ({ cities: entries<CityEntry>(list, 'idThanhPho') }),
+    'dmThanhPhoList',
   );
-  io.send(
-    getDanhMucNganHang(
-      {},
-      apply((r) => ({
-        banks: entries<BankEntry>(payload(r)?.dmDanhSachNganHangList, 'maNganHang'),
-      })),
-    ),
+  load(
+    'banks',
+    (callBack) => getDanhMucNganHang({}, callBack),
+    (list) => ({ banks: entries<BankEntry>(list, 'maNganHang') }),
+    'dmDanhSachNganHangList',
   );
-  io.send(
-    getListHinhThucDangKy(
-      {},
-      apply((r) => ({ typeRegisters: entries<RegistrationFormEntry>(payload(r), 'maHinhThuc') })),
-    ),
+  // This catalogue's payload is the list itself.
+  load(
+    'forms',
+    (callBack) => getListHinhThucDangKy({}, callBack),
+    (list) => ({ typeRegisters: entries<RegistrationFormEntry>(list, 'maHinhThuc') }),
   );
+}
+
+/** A payload that is the list itself. */
+function loadedRows(
+  response: ApiResponse,
+): { outcome: 'done'; list: unknown[] } | { outcome: 'failed' } | { outcome: 'cancelled' } {
+  const outcome = replyOutcome(response);
+  if (outcome !== 'done') return { outcome };
+  const rows = (response.data as { data?: unknown }).data;
+  return Array.isArray(rows) ? { outcome, list: rows } : { outcome: 'failed' };
 }
 
 /** A city chosen: the wards asked are the served city's whatever the city, and clear the ward. */
 export function onSelectCity(io: FormIO<SolarValues>, city: CityEntry) {
   if (io.state().extra.selectedCity?.idThanhPho === city.idThanhPho) return;
   io.setExtra({ selectedCity: city });
+  loadWards(io);
+}
+
+function loadWards(io: FormIO<SolarValues>) {
   io.send(
     getDanhMucPhuongXa({ maDonViCapTren: SERVED_CITY }, (response) => {
-      if (!io.alive() || !isSuccess(response)) return;
-      io.setExtra({
-        wards: entries<WardEntry>(payload(response)?.dmPhuongXaList, 'idDiaChinh'),
-        selectedWard: null,
-      });
+      if (!io.alive()) return;
+      const reply = loadedList(response, 'dmPhuongXaList');
+      if (reply.outcome === 'cancelled') return;
+      if (reply.outcome === 'failed') {
+        io.failed('wards', () => loadWards(io));
+        return;
+      }
+      io.done('wards');
+      io.setExtra({ wards: entries<WardEntry>(reply.list, 'idDiaChinh'), selectedWard: null });
     }),
   );
 }

@@ -101,6 +101,8 @@ export interface RenderServicesOptions {
   username?: string;
   /** a store that nobody signed in to (the forms open to visitors) */
   signedOut?: boolean;
+  /** runs once the store is signed in, before the screen draws (scripted failures, say) */
+  beforeRender?: () => Promise<void>;
 }
 
 function Harness({ initial = 'TabScreens', params }: RenderServicesOptions) {
@@ -143,6 +145,7 @@ function Harness({ initial = 'TabScreens', params }: RenderServicesOptions) {
 
 export async function renderServices(options: RenderServicesOptions = {}) {
   const app = options.signedOut ? testStore() : await signedInStore(options.username);
+  await options.beforeRender?.();
   const utils = render(
     <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>

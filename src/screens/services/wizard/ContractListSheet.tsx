@@ -3,9 +3,19 @@ import type { RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { contractLabel, type LinkedContract } from '@/api/records/contracts';
+import { textOf } from '@/core/utils';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { t } from '@/core/strings';
+
+/** A contract as the forms name it, whatever its fields hold: holder, " - ", address of use. */
+export const contractCaption = (contract: LinkedContract | null | undefined): string =>
+  contract
+    ? contractLabel({
+        tenKhachHang: textOf(contract.tenKhachHang),
+        diaChiDungDien: textOf(contract.diaChiDungDien),
+      })
+    : '';
 
 export function ContractListSheet({
   sheetRef,
@@ -30,12 +40,12 @@ export function ContractListSheet({
       title={t('require_power_back.customer_info')}
     >
       <ScrollView contentContainerStyle={styles.sheet}>
-        {contracts.map((contract: LinkedContract) => (
+        {contracts.map((contract: LinkedContract, index) => (
           <SelectRow
-            key={String(contract.id)}
-            testID={`${testID}.${contract.id}`}
+            key={textOf(contract.id) || String(index)}
+            testID={`${testID}.${textOf(contract.id)}`}
             item={contract}
-            title={contractLabel(contract)}
+            title={contractCaption(contract)}
             selected={contract.id === selected?.id}
             callBack={(chosen: LinkedContract) => {
               onSelect(chosen);

@@ -8,6 +8,7 @@ import { FileAttachField } from '@/components/FileAttachField';
 import { GradientButton } from '@/components/GradientButton';
 import constants from '@/core/constants';
 import { t } from '@/core/strings';
+import { textOf } from '@/core/utils';
 import { theme } from '@/core/theme';
 
 import type { AttachmentFile } from '@/components/attachments';
@@ -139,7 +140,7 @@ export function IdentitySections({
         <FileAttachField
           {...common}
           selectAndImage
-          identificationText={chosen?.tenLoaiHoSo ?? ''}
+          identificationText={textOf(chosen?.tenLoaiHoSo)}
           openModalId={() => openTypes(holder ? SELECT_MODAL.LAND : SELECT_MODAL.BUSINESS)}
           isShowUpload={holder && state.type_dldc2}
         />
@@ -165,7 +166,7 @@ export function IdentitySections({
           files={state.files[IDENTITY_LIST] ?? []}
           onClickDone={(list) => wizard.setFiles(IDENTITY_LIST, list)}
           selectAndImage
-          identificationText={state.selectedIdentification?.tenLoaiHoSo ?? ''}
+          identificationText={textOf(state.selectedIdentification?.tenLoaiHoSo)}
           openModalId={() => openTypes(SELECT_MODAL.ID)}
           isShowUpload={state.type_dldc}
         />

@@ -8,7 +8,7 @@ import { saveKeychain } from '@/api/store';
 import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
-import { contractLabel } from '@/api/records/contracts';
+import { LoadFailed } from '@/components/LoadFailed';
 import { ContractSelectRow } from '@/components/ContractSelectRow';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
@@ -19,7 +19,7 @@ import { theme } from '@/core/theme';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { ContractListSheet } from './ContractListSheet';
+import { ContractListSheet, contractCaption } from './ContractListSheet';
 import { signOutTo } from '../logic/signOutTo';
 import type { DocumentTypeEntry } from './catalogue';
 import type { FormDefinition } from './definition';
@@ -64,7 +64,7 @@ function CustomerCard<X>({
         testID="wizard.contract"
         title={t('require_power_back.customer_info')}
         selectDefault={t('change_contract_infomation.customer_choose')}
-        selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
+        selected={contractCaption(state.selectedContract)}
         onSelectItem={onOpenContracts}
       />
       <AppText style={styles.title}>{title}</AppText>
@@ -187,6 +187,7 @@ export function ServiceRequestWizard<X>({
         contentContainerStyle={styles.content}
         style={styles.panel}
       >
+        {state.loadFailed ? <LoadFailed onRetry={wizard.retryLoad} /> : null}
         {state.step === SERVICE_STEP.TYPE && fixedService ? (
           <View testID="wizard.card">
             <CustomerCard
@@ -327,7 +328,7 @@ export function ServiceRequestWizard<X>({
                   key={entry.maLoaiHoSo}
                   testID={`wizard.types.${entry.maLoaiHoSo}`}
                   item={entry}
-                  title={entry.tenLoaiHoSo}
+                  title={textOf(entry.tenLoaiHoSo)}
                   selected={entry.maLoaiHoSo === typeChosen?.maLoaiHoSo}
                   callBack={(chosen: DocumentTypeEntry) => {
                     wizard.chooseDocument(chosen);

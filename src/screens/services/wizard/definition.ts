@@ -90,6 +90,10 @@ export interface FormIO<X> {
   alive: () => boolean;
   state: () => WizardState<X>;
   setExtra: (changes: Partial<X>) => void;
+  /** a load that failed, held with the request that asks it again ("Tải lại") */
+  failed: (key: string, retry: () => void) => void;
+  /** a load that answered after all */
+  done: (key: string) => void;
 }
 
 /** One row of the picker sheet. */

@@ -163,7 +163,7 @@ export function InfoRow({
 
 export const styles = StyleSheet.create({
   row: { marginTop: 16 },
-  label: { fontSize: 14, color: theme.darkText, marginBottom: 6 },
+  label: { fontSize: 14, fontWeight: 'bold', color: theme.darkText, marginBottom: 6 },
   star: { color: theme.red },
   input: {
     borderWidth: 1,

@@ -2,12 +2,11 @@
 // offers the database as an identity: their inputs, their confirmations and what they add to a
 // request body.
 import { getThongTinCanCuocCongDan, getThongTinChuHo } from '@/api/actions';
-import type { Params } from '@/api/types';
+import type { ApiResponse, Params } from '@/api/types';
 import { t } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { isRecord, isSuccess, isUnexplainedFailure, payloadOf } from '@/core/utils';
 
 import type { Send } from '../logic/pointsLink';
-import { payloadOf } from './loadChain';
 import { readBirthYear, type ServiceKind } from './rules';
 import * as TEXT from './texts';
 
@@ -81,6 +80,16 @@ export function identityFields(kind: ServiceKind, state: IdentityCheckState): Pa
   };
 }
 
+/**
+ * A look-up's reply that says nothing of the person: the road showed no word for it (no reply, a
+ * 5xx, a page that is not JSON) or its payload is no record. The check must say it failed, never
+ * that the person was not found.
+ */
+function unanswered(response: ApiResponse): boolean {
+  if (isSuccess(response)) return !isRecord(payloadOf(response));
+  return isUnexplainedFailure(response);
+}
+
 export interface IdentityCheckDeps {
   state: () => IdentityCheckState;
   patch: (changes: Partial<IdentityCheckState>) => void;
@@ -119,17 +128,19 @@ export function createIdentityChecks({
         getThongTinCanCuocCongDan(
           { soCMND: idCard_dldc, hoTen: fullName_dldc, namSinh },
           (response) => {
-            if (!alive() || !isSuccess(response)) return;
+            if (!alive()) return;
+            if (unanswered(response)) {
+              info(t('error.api_error'));
+              return;
+            }
+            if (!isSuccess(response)) return;
             // Values changed while the look-up ran: its answer is about other values.
             const now = state() as unknown as Params;
             if (PERSON_FIELDS.some((key) => now[key] !== asked[key])) return;
-            const payload = payloadOf<Record<string, unknown>>(response);
-            const found =
-              !!payload &&
-              typeof payload === 'object' &&
-              (personConfirmed
-                ? personConfirmed(payload)
-                : payload.cccdData !== undefined && payload.cccdData !== null);
+            const payload = payloadOf<Record<string, unknown>>(response) ?? {};
+            const found = personConfirmed
+              ? personConfirmed(payload)
+              : payload.cccdData !== undefined && payload.cccdData !== null;
             if (found) {
               patch({ hasSoDinhDanh: true, msgCheckSoDinhDanh: TEXT.PERSON_CONFIRMED });
               info(TEXT.LOOKUP_OK);
@@ -153,7 +164,12 @@ export function createIdentityChecks({
             ngaySinhChuHo: dayForIdentity_dldc,
           },
           (response) => {
-            if (!alive() || !isSuccess(response)) return;
+            if (!alive()) return;
+            if (unanswered(response)) {
+              info(t('error.api_error'));
+              return;
+            }
+            if (!isSuccess(response)) return;
             const now = state();
             const same =
               now.identification_dldc === identification_dldc &&

@@ -9,10 +9,11 @@ import { isSet } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { isRecord, listOf, replyOutcome, textOf } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import type { ContractListPayload, CustomerRecord, LinkedContract } from '../../home/types';
+import type { CustomerRecord, LinkedContract } from '../../home/types';
+import { loaded, loadedList, type FailedLoads } from '../logic/loads';
 import type { Send } from '../logic/pointsLink';
 import * as TEXT from './texts';
 
@@ -38,6 +39,8 @@ export interface LoadChainDeps {
   keep?: (contracts: readonly LinkedContract[]) => LinkedContract[];
   /** an account without such a contract is asked to link one (the default) */
   askToLink?: boolean;
+  /** where a failed step is held, with the request that asks it again */
+  failures?: FailedLoads;
 }
 
 /** The owner's contracts: the ones the account holds itself. */
@@ -51,12 +54,14 @@ export const chosenContract = (contract: LinkedContract) => ({
   maKh: contract.maKhachHang,
 });
 
-export const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+export { textOf };
 export const payloadOf = <T>(response: ApiResponse): T | undefined =>
   (response.data?.data ?? undefined) as T | undefined;
 
 export function createLoadChain(deps: LoadChainDeps) {
   const { send, dialog } = deps;
+  const failed = (key: string, retry: () => void) => deps.failures?.failed(key, retry);
+  const done = (key: string) => deps.failures?.done(key);
 
   function loadRecord(contract: LinkedContract) {
     send(
@@ -64,10 +69,15 @@ export function createLoadChain(deps: LoadChainDeps) {
         { key: deps.keyUser(), maDvQly: contract.maDonViQuanLy, maKh: contract.maKhachHang },
         (response) => {
           // A reply for a contract that is no longer chosen must not fill the form.
-          if (!deps.alive() || deps.chosen() !== contract || !isSuccess(response)) return;
-          const record = payloadOf<CustomerRecord>(response);
-          if (!record || typeof record !== 'object') return;
-          deps.onRecord(record, contract);
+          if (!deps.alive() || deps.chosen() !== contract) return;
+          const reply = loaded(response);
+          if (reply.outcome === 'cancelled') return;
+          if (reply.outcome === 'failed') {
+            failed('record', () => loadRecord(contract));
+            return;
+          }
+          done('record');
+          deps.onRecord(reply.payload as CustomerRecord, contract);
         },
       ),
     );
@@ -82,11 +92,16 @@ export function createLoadChain(deps: LoadChainDeps) {
   function loadOwnerContracts(userName: string) {
     send(
       getDanhSachHopDongByUserName({ userName }, (response) => {
-        if (!deps.alive() || !isSuccess(response)) return;
-        const all = payloadOf<ContractListPayload>(response)?.thongTinHopDongDtos;
-        const owned = (deps.keep ?? ownedContracts)(
-          (Array.isArray(all) ? all : []).filter(Boolean),
-        );
+        if (!deps.alive()) return;
+        const reply = loadedList(response, 'thongTinHopDongDtos');
+        if (reply.outcome === 'cancelled') return;
+        // A list that did not come is no list without contracts: never ask to link then.
+        if (reply.outcome === 'failed') {
+          failed('contracts', () => loadOwnerContracts(userName));
+          return;
+        }
+        done('contracts');
+        const owned = (deps.keep ?? ownedContracts)(listOf<LinkedContract>(reply.list));
         deps.onContracts(owned);
         if (owned.length === 0) {
           if (deps.askToLink === false) return;
@@ -101,20 +116,30 @@ export function createLoadChain(deps: LoadChainDeps) {
     );
   }
 
+  function start(then?: (userName: string) => void) {
+    send(
+      getUserInfo((response) => {
+        if (!deps.alive()) return;
+        const outcome = replyOutcome(response);
+        if (outcome === 'cancelled') return;
+        // The reply is the user record itself; without a name nothing can be asked for it.
+        const user = isRecord(response.data) ? (response.data as UserInfo) : null;
+        const name = textOf(user?.name);
+        if (outcome === 'failed' || name === '') {
+          failed('user', () => start(then));
+          return;
+        }
+        done('user');
+        deps.onUser({ name, keyUser: textOf(user?.keyUser) });
+        loadOwnerContracts(name);
+        then?.(name);
+      }),
+    );
+  }
+
   return {
     /** Asks for the user record, then the contracts; `then` runs beside them with the user name. */
-    start(then?: (userName: string) => void) {
-      send(
-        getUserInfo((response) => {
-          if (!deps.alive() || !isSuccess(response)) return;
-          const user = (response.data ?? {}) as UserInfo;
-          const name = textOf(user.name);
-          deps.onUser({ name, keyUser: textOf(user.keyUser) });
-          loadOwnerContracts(name);
-          then?.(name);
-        }),
-      );
-    },
+    start,
     choose,
   };
 }

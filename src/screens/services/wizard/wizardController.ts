@@ -12,6 +12,7 @@ import { isSuccess, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
+import { createFailedLoads, loadedList } from '../logic/loads';
 import { linkCheckOnUser, type Send } from '../logic/pointsLink';
 import { isDatabase, splitCatalogue, type DocumentTypeEntry } from './catalogue';
 import type {
@@ -63,6 +64,8 @@ export interface WizardState<X> {
   identificationBusinessList: DocumentTypeEntry[];
   selectedBusinessContract: DocumentTypeEntry | null;
   catalogueLoaded: boolean;
+  /** a load the form made failed: it shows the failed-load state with "Tải lại" */
+  loadFailed: boolean;
   modalType: ModalType;
   /** attachments by section list: `files` is the identity section's */
   files: Readonly<Record<string, AttachmentFile[]>>;
@@ -195,6 +198,7 @@ export function initialWizardState<X>(
     identificationBusinessList: [],
     selectedBusinessContract: null,
     catalogueLoaded: false,
+    loadFailed: false,
     modalType: SELECT_MODAL.ID,
     files: {},
     type_dldc: false,
@@ -246,13 +250,21 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
   const serviceOf = (option: ServiceOption | null): ServiceDefinition<X> | undefined =>
     definition.services.find((service) => service.code === option?.maLoaiYeuCau);
 
+  const failures = createFailedLoads((loadFailed) => patch({ loadFailed }));
+
   function loadCatalogue() {
     send(
       getDanhMucHoSoGiayTo({}, (response) => {
-        if (!alive || !isSuccess(response)) return;
-        const raw = payloadOf<{ dmHoSoGiayToList?: unknown }>(response);
-        const lists = splitCatalogue(raw?.dmHoSoGiayToList);
-        const loaded = Array.isArray(raw?.dmHoSoGiayToList) && raw.dmHoSoGiayToList.length > 0;
+        if (!alive) return;
+        const reply = loadedList(response, 'dmHoSoGiayToList');
+        if (reply.outcome === 'cancelled') return;
+        if (reply.outcome === 'failed') {
+          failures.failed('catalogue', loadCatalogue);
+          return;
+        }
+        failures.done('catalogue');
+        const lists = splitCatalogue(reply.list);
+        const loaded = reply.list.length > 0;
         patch({
           catalogueLoaded: loaded,
           identificationList: lists.identity,
@@ -272,6 +284,8 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     alive: () => alive,
     state: () => state,
     setExtra: (changes) => patch({ extra: { ...state.extra, ...changes } }),
+    failed: (key, retry) => failures.failed(key, retry),
+    done: (key) => failures.done(key),
   };
   const isChosen = (contract: LinkedContract) => alive && state.selectedContract === contract;
 
@@ -284,6 +298,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     chosen: () => state.selectedContract,
     onUser: ({ keyUser }) => patch({ keyUser }),
     onContracts: (owned) => patch({ contractList: owned }),
+    failures,
     onChoose: (contract) => patch(chosenContract(contract)),
     alsoLoad: (contract) => definition.onContract?.(io, contract, isChosen),
     onRecord: (record) => {
@@ -443,6 +458,10 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
     },
     onSelect(option: ServiceOption) {
       patch({ selected: option });
+    },
+    /** "Tải lại": every load that failed is asked again. */
+    retryLoad() {
+      failures.retryAll();
     },
     onSelectContract(contract: LinkedContract) {
       if (state.contractList.length === 0) return;

@@ -1,0 +1,74 @@
+// What the forms make of a load's reply: the payload to act on, a failure to tell, or a cancelled
+// request to say nothing about. A list field that is missing is an empty list; one that is there
+// but is no list is as malformed as a payload that is no record.
+import type { ApiResponse } from '@/api/types';
+import { payloadOf, replyOutcome } from '@/core/utils';
+
+export type Loaded =
+  | { outcome: 'done'; payload: Record<string, unknown> }
+  | { outcome: 'failed' }
+  | { outcome: 'cancelled' };
+
+export function loaded(response: ApiResponse): Loaded {
+  const outcome = replyOutcome(response);
+  if (outcome !== 'done') return { outcome };
+  const payload = payloadOf<Record<string, unknown>>(response);
+  return payload ? { outcome, payload } : { outcome: 'failed' };
+}
+
+/** The list under `key` of a loaded payload; null when it is there but no list. */
+export function listIn(payload: Record<string, unknown>, key: string): unknown[] | null {
+  const list = payload[key];
+  if (list === undefined || list === null) return [];
+  return Array.isArray(list) ? list : null;
+}
+
+/** A list load: its list, or the failure or cancel it came to. */
+export function loadedList(
+  response: ApiResponse,
+  key: string,
+): { outcome: 'done'; list: unknown[] } | { outcome: 'failed' } | { outcome: 'cancelled' } {
+  const reply = loaded(response);
+  if (reply.outcome !== 'done') return reply;
+  const list = listIn(reply.payload, key);
+  return list ? { outcome: 'done', list } : { outcome: 'failed' };
+}
+
+/**
+ * The loads of a screen that failed, each with the request that asks again: the screen shows
+ * the kit's failed-load state while one is held, and "Tải lại" asks every one of them again.
+ */
+export function createFailedLoads(onChange: (failed: boolean) => void) {
+  const retries = new Map<string, () => void>();
+  return {
+    failed(key: string, retry: () => void) {
+      const first = retries.size === 0;
+      retries.set(key, retry);
+      if (first) onChange(true);
+    },
+    /** A load that answered after all (a later ask, say) is no longer held as failed. */
+    done(key: string) {
+      if (retries.delete(key) && retries.size === 0) onChange(false);
+    },
+    get any() {
+      return retries.size > 0;
+    },
+    retryAll() {
+      const pending = [...retries.values()];
+      retries.clear();
+      onChange(false);
+      for (const retry of pending) retry();
+    },
+  };
+}
+
+export type FailedLoads = ReturnType<typeof createFailedLoads>;
+
+/** Applies `record` to fields the user left empty only: a late fill never replaces typing. */
+export function intoEmpty<S extends object>(state: S, record: Partial<S>): Partial<S> {
+  return Object.fromEntries(
+    Object.entries(record).filter(
+      ([key]) => (state as Record<string, unknown>)[key] === '' || !(key in state),
+    ),
+  ) as Partial<S>;
+}
