@@ -1,16 +1,14 @@
 import {
+  REQUEST_GET_DANH_SACH_HOP_DONG_BY_USERNAME as CONTRACTS,
   REQUEST_GET_LICH_SU_THANH_TOAN as MONTH,
   REQUEST_GET_THONG_TIN_KHACH_HANG_NO as DEBTS,
-} from '@/api/actions';
-import type { DebtBill, PaymentRecord } from '@/api/records/bills';
-import {
-  REQUEST_GET_DANH_SACH_HOP_DONG_BY_USERNAME as CONTRACTS,
   REQUEST_GET_USER_INFO as USER_INFO,
 } from '@/api/actions';
+import type { DebtBill, PaymentRecord } from '@/api/records/bills';
 import { cancelled, createFakeSend, failed, ok, okBody } from '@/screens/home/logic/testing';
 
 import { createPaymentTab, paymentTabView, type PaymentTabDeps } from './paymentTab';
-import { chooseFrom, HOSTILE_LISTS, OTHER, OWN, USER } from './testing';
+import { chooseFrom, OTHER, OWN, USER } from './testing';
 
 const debt = (id: number, extra: Partial<DebtBill> = {}): DebtBill => ({
   idHoaDon: id,
