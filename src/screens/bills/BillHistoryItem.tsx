@@ -5,6 +5,7 @@ import type { PaymentRecord } from '@/api/records/bills';
 import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
+import { textOf } from '@/core/utils';
 
 import { Card } from './BillItem';
 import { cardStyles, ForwardLink, Rows, Separator } from './cardParts';
@@ -28,7 +29,7 @@ export const BillHistoryItem = memo(function BillHistoryItem({
   onCallBack,
   callShow,
   callDetail,
-  testID = `billHistory.row.${item.idHoaDon}`,
+  testID = `billHistory.row.${textOf(item.idHoaDon)}`,
 }: BillHistoryItemProps) {
   const title = billTitle(item);
   const status = billHistoryStatus(item);

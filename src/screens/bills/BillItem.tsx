@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { PaymentRecord } from '@/api/records/bills';
 import { AppText } from '@/components/AppText';
 import { t } from '@/core/strings';
+import { textOf } from '@/core/utils';
 
 import { cardStyles, ForwardLink, PayButton, Rows, Separator } from './cardParts';
 import { billRows, billStatus, billTitle } from './logic/cardRules';
@@ -84,7 +85,7 @@ export const BillItem = memo(function BillItem({
   callNotification,
   callPayment,
   callDetail,
-  testID = `bill.row.${item.idHoaDon}`,
+  testID = `bill.row.${textOf(item.idHoaDon)}`,
 }: BillItemProps) {
   const title = billTitle(item);
   const status = billStatus(item);

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { DebtBill } from '@/api/records/bills';
 import { AppText } from '@/components/AppText';
+import { textOf } from '@/core/utils';
 
 import { Card } from './BillItem';
 import { cardStyles, ForwardLink, PayButton, Rows, Separator } from './cardParts';
@@ -25,7 +26,7 @@ export const BillItem2 = memo(function BillItem2({
   onCallBack,
   callNotification,
   callPayment,
-  testID = `debt.row.${item.idHoaDon}`,
+  testID = `debt.row.${textOf(item.idHoaDon)}`,
 }: BillItem2Props) {
   const title = debtTitle(item);
   const amounts = debtHasAmounts(item);

@@ -22,7 +22,7 @@ export interface PaymentHistoryItemProps {
 export const PaymentHistoryItem = memo(function PaymentHistoryItem({
   item,
   onCallBack,
-  testID = `payment.row.${item.idHoaDon}`,
+  testID = `payment.row.${textOf(item.idHoaDon)}`,
 }: PaymentHistoryItemProps) {
   const title = historyTitle(item);
   const status = historyStatus(item);
