@@ -17,6 +17,7 @@ import {
 } from '../../../tools/standin/fixtures/bills';
 import { DEMO_CONTRACTS } from '../../../tools/standin/fixtures/contracts';
 import { debtsOf } from '../../../tools/standin/fixtures/home';
+import { RequestProcessProgress } from '../requests/RequestProcessProgress';
 import { standin } from '../../../tools/standin/testing';
 import type { FailRule } from '../../../tools/standin/types';
 import { Bill } from './Bill';
@@ -95,6 +96,13 @@ const OPENINGS: Opening[] = [
     Screen: PaymentHistory,
     paths: [[USER_INFO], [CONTRACTS], [MONTH]],
     shown: () => screen.findByTestId(`payment.row.${PAID.idHoaDon}`),
+  },
+  {
+    // A screen of the requests area on the same contract choice.
+    name: 'RequestProcessProgress',
+    Screen: RequestProcessProgress as ScreenComponent,
+    paths: [[USER_INFO], [CONTRACTS]],
+    shown: () => screen.findByTestId('progress.row.0'),
   },
   {
     name: 'PaymentHistoryDetail',
