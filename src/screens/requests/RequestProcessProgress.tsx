@@ -66,9 +66,14 @@ export function RequestProcessProgress({
     >
       <FlatList
         testID="progress.list"
-        data={rows}
+        data={view.failure ? [] : rows}
         keyExtractor={(_, index) => String(index)}
-        ListHeaderComponent={view.row}
+        ListHeaderComponent={
+          <>
+            {view.row}
+            {view.failure}
+          </>
+        }
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <RequestProgressItem testID={`progress.row.${index}`} item={item} callBack={open} />
