@@ -15,7 +15,9 @@ import { scanPage } from './axe';
 import type { QrFiles } from './qrPictures';
 
 export interface FailRule {
+  /** "*" takes every path of the API but those in `except` */
   path: string;
+  except?: string[];
   method?: string;
   status?: number;
   body?: unknown;
