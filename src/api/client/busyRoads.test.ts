@@ -28,10 +28,10 @@ afterEach(() => {
 });
 
 /** Dispatches the wards look-up and waits for its callback; `run` may throw inside it. */
-function wards(params: Record<string, unknown>, run?: (r: ApiResponse) => void) {
+function wards(params: object, run?: (r: ApiResponse) => void) {
   return new Promise<ApiResponse>((resolve) =>
     app.store.dispatch(
-      getDanhMucPhuongXa(params, (response) => {
+      getDanhMucPhuongXa(params as { maDonViCapTren: string }, (response) => {
         resolve(response);
         run?.(response);
       }),
