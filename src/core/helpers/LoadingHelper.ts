@@ -15,7 +15,8 @@ const loading: true[] = [];
 export const LoadingHelper = {
   setRef(view: LoadingView | undefined) {
     ref = view;
-    ref?.update(loading);
+    // An overlay starts off: it needs telling only of marks already taken.
+    if (loading.length > 0) ref?.update(loading);
   },
   push() {
     loading.push(true);
