@@ -166,8 +166,7 @@ shellJourneys.push(
         else await detail.shows('Văn bản cần ký số #25', 15000);
         await busy.gone(`the detail after ${kind}`);
         await ctx.standin.clearFailures();
-        await detail.back();
-        await list.row(4025).waitFor();
+        await backTo(ctx.page, list.row(4025));
       }
     },
   },
