@@ -20,6 +20,7 @@ import { powerCutJourneys } from './journeys/powerCuts';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { settingsJourneys } from './journeys/settings';
+import { shellJourneys } from './journeys/shell';
 import { signInJourneys } from './journeys/signIn';
 import { surveyJourneys } from './journeys/surveys';
 import { trackingJourneys } from './journeys/tracking';
@@ -47,6 +48,7 @@ const JOURNEYS: Journey[] = [
   ...trackingJourneys,
   ...documentJourneys,
   ...surveyJourneys,
+  ...shellJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is

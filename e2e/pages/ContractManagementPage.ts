@@ -7,6 +7,11 @@ import { shownTestId } from './visible';
 export class ContractManagementPage {
   constructor(private readonly page: Page) {}
 
+  /** A heading of the screen's body (not the header's title). */
+  heading(text: string) {
+    return shownTestId(this.page, 'contractManagement.body').getByText(text, { exact: true });
+  }
+
   async shows(contractNo: string) {
     await shownTestId(this.page, 'contractManagement.row.soHopDong')
       .getByText(contractNo, { exact: true })

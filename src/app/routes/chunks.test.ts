@@ -34,6 +34,10 @@ const NOT_ICONS: Record<string, readonly string[]> = {
   'src/screens/account/Otp.tsx': ['underline'],
   'src/screens/account/UpdateIdentifyId.tsx': ['underline'],
   'src/screens/account/logic/contacts.ts': ['phone'], // a kind of contact
+  // a reply's outcome
+  'src/screens/home/logic/homeChain.ts': ['done'],
+  'src/screens/home/logic/notificationDetail.ts': ['done'],
+  'src/screens/home/logic/notificationList.ts': ['done'],
 };
 
 const ICON_MODULE = /^src\/core\/icons\/svg\/(.+)\.ts$/;

@@ -94,7 +94,11 @@ export function ContractManagement({ navigation, route }: Props) {
       footer={!!state.data || info.isOwner}
       footerComponent={buttons}
     >
-      <ScrollView contentContainerStyle={styles.body} testID="contractManagement.body">
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={styles.body}
+        testID="contractManagement.body"
+      >
         <AppText style={styles.heading}>{t('contract_manager.page_title')}</AppText>
         <View style={styles.box}>
           {CONTRACT_ROWS.map((row) => (
@@ -134,6 +138,14 @@ export function ContractManagement({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The light panel below the header, so the headings do not stand on its dark band.
+  panel: {
+    flex: 1,
+    marginTop: 8,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
   body: { padding: theme.defaultPaddingPage },
   heading: { fontSize: 15, fontWeight: 'bold', color: theme.darkText, marginVertical: 10 },
   box: {
