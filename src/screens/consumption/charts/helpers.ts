@@ -69,13 +69,16 @@ export function createChartHelpers(variant: ChartVariant) {
     const [thousand, million, billion] = variant.bands;
     const [unit, suffix] =
       m < 1e3 ? [1, ''] : m < 1e6 ? [1e3, thousand] : m < 1e9 ? [1e6, million] : [1e9, billion];
-    const tenths = roundHalfUp((m * 10) / unit);
+    const exact = (m * 10) / unit;
+    const tenths = roundHalfUp(exact);
     const power = 10 ** (String(tenths).length - 1);
     const lead = roundHalfUp(tenths / power);
+    const rounded10 = lead * power;
     let top: number;
-    if (lead === 10) {
-      // The rounding carried into the next power of ten: that power is the top itself.
-      top = (10 * power) / 10;
+    if (rounded10 > exact && (lead === 10 || (lead === 1 && tenths === power))) {
+      // A rounding carried into the next power of ten, whichever step it was: that power is
+      // the top itself, so no guide stands far above the largest value.
+      top = rounded10 / 10;
     } else {
       const rounded = (lead * power) / 10;
       top =
