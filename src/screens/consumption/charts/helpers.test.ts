@@ -24,10 +24,7 @@ describe('getGuideArray', () => {
     // The carry happens one step earlier, when the tenths are rounded: the same top.
     [9960, ['1K', '2K', '3K', '4K', '5K', '6K', '7K', '8K', '9K', '10K']],
     [99960, ['10K', '20K', '30K', '40K', '50K', '60K', '70K', '80K', '90K', '100K']],
-    [
-      999970,
-      ['100K', '200K', '300K', '400K', '500K', '600K', '700K', '800K', '900K', '1000K'],
-    ],
+    [999970, ['100K', '200K', '300K', '400K', '500K', '600K', '700K', '800K', '900K', '1000K']],
     // Exactly a power of ten carries nothing: its leading digit is 1.
     [1000, ['0.25K', '0.5K', '0.75K', '1K', '1.25K', '1.5K', '1.75K', '2K', '2.25K', '2.5K']],
   ])('max %p gives %p', (max, expected) => {
