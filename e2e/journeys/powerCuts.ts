@@ -230,9 +230,13 @@ export const powerCutJourneys: Journey[] = [
       const first =
         dayNumber(`01/${String(next).padStart(2, '0')}/${next === 1 ? year + 1 : year}`) ??
         fail('no first day');
+      const before = (await ctx.standin.requests(POINT_CUTS)).length;
       await cuts.pickMonth(next, next === 1);
-      await cuts.dayHeader(dayHeader(first + 1)).waitFor();
-      const asked = await ctx.standin.requests(POINT_CUTS);
+      const asked = await until(
+        async () => (await ctx.standin.requests(POINT_CUTS)).slice(before),
+        (sent) => sent.length > 0,
+        'the month asked',
+      );
       if (
         asked.at(-1)?.ngayBatDau !== dayText(first) ||
         asked.at(-1)?.ngayKetThuc !== dayText(first + 20)

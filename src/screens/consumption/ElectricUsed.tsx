@@ -239,6 +239,8 @@ function ChartTab({
         yAxisGridLineColor={theme.border}
         prefix={unit}
         disableError
+        // Without its numbers the scale says nothing: they are drawn in the axis colour.
+        showYAxisLabels
       />
       <View style={styles.legend}>
         {[

@@ -247,6 +247,13 @@ describe('axis labels', () => {
     expect(found.every((l) => !l.visible)).toBe(true);
   });
 
+  it('the meter variant draws its labels when the chart asks for them, 5 px below each guide', () => {
+    const found = meter.yAxisLabels(guides, 220, 0, true);
+    expect(found.every((l) => l.visible)).toBe(true);
+    expect(found[0]).toEqual({ text: '0', bottom: 0, visible: true });
+    expect(found[1].bottom).toBeCloseTo(guides[0][1] - 5);
+  });
+
   it('the scrolling variant shows the guides that fit the column, 5 px below each', () => {
     const found = scroll.yAxisLabels(scroll.getGuideArray(12600, 200, 10), 220);
     expect(found.map((l) => l.text)).toEqual(['2.5K', '5K', '7.5K', '10K', '12.5K']);

@@ -215,16 +215,24 @@ export function createChartHelpers(variant: ChartVariant) {
     return `${grouped}${fraction}${suffix}`;
   }
 
-  /** The y-axis labels of a column of the given height, placed from its bottom. */
+  /**
+   * The y-axis labels of a column of the given height, placed from its bottom. `shown` draws the
+   * meter variant's labels too, each 5 px below its guide as the scrolling variant's.
+   */
   function yAxisLabels(
     guides: readonly GuideEntry[],
     columnHeight: number,
     minValue = 0,
+    shown = false,
   ): YLabel[] {
     if (!variant.visibleYLabels) {
       return [['0', 0, 0] as const, ...guides]
         .filter(([, position]) => position <= columnHeight)
-        .map(([text, position]) => ({ text, bottom: position, visible: false }));
+        .map(([text, position]) => ({
+          text,
+          bottom: shown ? Math.max(0, position - 5) : position,
+          visible: shown,
+        }));
     }
     if (guides.length === 0) return [{ text: '0', bottom: 0, visible: true }];
     const lowered = minValue ? minValue * guides[0][2] : 0;
