@@ -580,3 +580,31 @@ describe('garbled records', () => {
     },
   );
 });
+
+describe('a reply still on its way', () => {
+  it.each<[string, keyof typeof SCREENS, string, string, () => Promise<unknown>]>([
+    [
+      'the point schedule',
+      'CutScheduleLogin',
+      POINT_CUTS,
+      CUTS.empty,
+      () => screen.findByText(tomorrow()),
+    ],
+    [
+      'the meter look-up',
+      'LookUpMeter',
+      READINGS,
+      LOOKUP.notFoundTitle,
+      () => screen.findAllByText('Công tơ 24001001'),
+    ],
+  ])('%s says nothing of what it does not know yet', async (_name, name, path, text, arrived) => {
+    const draw = await open(name, 'demo');
+    await standin.fail({ path, hold: true });
+    draw();
+    await settled();
+    expect(screen.queryByText(text)).toBeNull();
+    await standin.release();
+    await arrived();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+});
