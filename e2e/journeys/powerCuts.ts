@@ -92,6 +92,24 @@ async function farMonthThenDay(
     `the cuts asked from ${dayText(tap)}`,
   );
   if ((await header()) !== title) fail(`the header moved to ${await header()}`);
+  return tap;
+}
+
+/** Pages the strip a week at a time until a day ten weeks on is in view: past the weeks first drawn. */
+async function pageOnTenWeeks(cuts: CutSchedulePage, from: number) {
+  const weeks = cuts.weeks();
+  for (let week = 1; week <= 10; week += 1) {
+    const day = cuts.day(iso(from + 7 * week));
+    await until(
+      async () => {
+        if (await day.isVisible()) return true;
+        await weeks.evaluate((node) => node.scrollBy({ left: node.clientWidth }));
+        return false;
+      },
+      (shown) => shown,
+      `the week of ${dayText(from + 7 * week)} paged to`,
+    );
+  }
 }
 
 /** What a press should bring up, looked for briefly so that a press lost to the lock is retried. */
@@ -277,7 +295,7 @@ export const powerCutJourneys: Journey[] = [
     },
   },
   {
-    name: 'power cuts: the ward schedule stays on a month a year back, and a day of it is tapped five seconds later',
+    name: 'power cuts: the ward schedule stays on a month a year back, a day of it is tapped five seconds later, and paging goes on past ten weeks',
     async run(ctx) {
       await signIn(ctx, 'viewer');
       const research = new ResearchPage(ctx.page);
@@ -286,7 +304,8 @@ export const powerCutJourneys: Journey[] = [
       const cuts = new CutSchedulePage(ctx.page);
       await cuts.shown();
       await cuts.wardButton().getByText(WARDS[0].tenDonViHanhChinh, { exact: true }).waitFor();
-      await farMonthThenDay(ctx, cuts, WARD_CUTS, -1);
+      const tapped = await farMonthThenDay(ctx, cuts, WARD_CUTS, -1);
+      await pageOnTenWeeks(cuts, tapped);
     },
   },
   {

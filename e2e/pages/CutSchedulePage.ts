@@ -65,6 +65,11 @@ export class CutSchedulePage {
     return shownTestId(this.page, 'cuts.strip.header');
   }
 
+  /** The strip's scrolling row of weeks. */
+  weeks() {
+    return shownTestId(this.page, 'cuts.strip.weeks');
+  }
+
   /** A day of the strip ("YYYY-MM-DD"). */
   day(isoDay: string) {
     return shownTestId(this.page, `cuts.strip.day.${isoDay}`);

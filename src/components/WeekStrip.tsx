@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -55,6 +56,9 @@ const DAY_MS = 86_400_000;
 /** Weeks drawn on each side of the week the strip is built around. */
 export const WINDOW_WEEKS = 8;
 
+/** How long paging must rest on the window's edge before the window moves on with it. */
+export const EDGE_SETTLE_MS = 250;
+
 /** Monday of the week that holds the date: the strip's weeks run Monday to Sunday. */
 export function weekStart(date: Date): Date {
   return addDays(date, -((date.getDay() + 6) % 7));
@@ -88,7 +92,8 @@ const idOf = (date: Date) => dayKey(date).split('/').reverse().join('-');
  *
  * Only a window of weeks around the chosen one is drawn, every week laid out at once: a long
  * list drawn as it scrolls lets the browser's snapping chase weeks not drawn yet, and the strip
- * runs away. A chosen day or a week asked for becomes the middle of a new window.
+ * runs away. A chosen day, a week asked for, or a week paged to at the window's edge becomes the
+ * middle of a new window.
  */
 export const WeekStrip = memo(function WeekStrip({
   selectedDate,
@@ -150,6 +155,15 @@ export const WeekStrip = memo(function WeekStrip({
     const index = first + Math.round(event.nativeEvent.contentOffset.x / width);
     if (index >= first && index <= last && index !== inView) setInView(index);
   };
+
+  // Paged to the window's edge: once the paging rests there, the window moves on around that
+  // week (the same week stays in view), so paging is never stopped short of the strip's ends.
+  const atEdge = (inView === first && first > 0) || (inView === last && last < count - 1);
+  useEffect(() => {
+    if (!atEdge) return undefined;
+    const timer = setTimeout(() => centre(inView), EDGE_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [atEdge, centre, inView]);
 
   const viewStart = addDays(origin, inView * 7);
   const chosenInView = sameDay(weekStart(selectedDate), viewStart);

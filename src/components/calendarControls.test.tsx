@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { ExpandableText } from './ExpandableText';
 import { MonthYearPicker } from './MonthYearPicker';
 import {
+  EDGE_SETTLE_MS,
   WeekStrip,
   weeksBetween,
   weekStart,
@@ -88,6 +89,29 @@ describe('WeekStrip', () => {
     });
     expect(screen.getByText('Tháng Bảy, 2025')).toBeTruthy();
     expect(onDateSelected).not.toHaveBeenCalled();
+  });
+
+  it('paging on past the weeks drawn: resting on the last one draws the weeks after it', () => {
+    jest.useFakeTimers();
+    try {
+      strip(new Date(2025, 5, 18));
+      const lastDrawn = 'weekStrip.day.2025-08-11'; // Monday, eight weeks on
+      const beyond = 'weekStrip.day.2025-08-18';
+      expect(screen.getByTestId(lastDrawn)).toBeTruthy();
+      expect(screen.queryByTestId(beyond)).toBeNull();
+      fireEvent.scroll(screen.getByTestId('weekStrip.weeks'), {
+        nativeEvent: {
+          contentOffset: { x: 390 * 2 * WINDOW_WEEKS, y: 0 },
+          contentSize: { width: 390 * (2 * WINDOW_WEEKS + 1), height: 100 },
+          layoutMeasurement: { width: 390, height: 100 },
+        },
+      });
+      act(() => jest.advanceTimersByTime(EDGE_SETTLE_MS));
+      expect(screen.getByTestId(beyond)).toBeTruthy();
+      expect(screen.getByText('Tháng Tám, 2025')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
