@@ -128,6 +128,9 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
   let contact: DocumentContact = { ...NO_CONTACT };
   let token: string | null = null;
   let code = '';
+  // A code request is on its way: a second one would send the customer a second SMS, and only
+  // the last token would verify.
+  let requesting = false;
 
   const patch = (changes: Partial<DocumentState>) => {
     if (!alive) return;
@@ -144,7 +147,9 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
 
   /** The code request of the screen's road; calls back with the token or null. */
   function requestCode(done: (issued: string | null) => void) {
+    requesting = true;
     const reply = (response: ApiResponse) => {
+      requesting = false;
       if (!alive) return;
       const issued = payloadOf<unknown>(response);
       done(
@@ -278,7 +283,7 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     },
     /** "Đồng ý ký số". */
     onAccept() {
-      if (!alive || state.btn1Disable) return;
+      if (!alive || state.btn1Disable || requesting) return;
       patch({ btn1Disable: true });
       requestCode((issued) => {
         patch({ btn1Disable: false });
@@ -307,9 +312,9 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
       }
       sendCode();
     },
-    /** The resend link: inert during the countdown. */
+    /** The resend link: inert during the countdown, and while a code is being asked for. */
     callSendOptAgain() {
-      if (!alive || !state.again) return;
+      if (!alive || !state.again || requesting) return;
       requestCode((issued) => {
         if (issued === null) return;
         token = issued;

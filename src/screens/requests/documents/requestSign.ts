@@ -79,6 +79,8 @@ export function createRequestSign(deps: RequestSignDeps) {
   /** the signed PDF waiting to be filed; null before a signature and once filed */
   let unfiled: string | null = null;
   let verifying = false;
+  // One code request at a time: a second SMS would leave the first code unverifiable.
+  let requesting = false;
 
   const patch = (changes: Partial<RequestSignState>) => {
     if (!alive) return;
@@ -94,6 +96,7 @@ export function createRequestSign(deps: RequestSignDeps) {
   }
 
   function apiOtp(opensSheet: boolean) {
+    requesting = true;
     send(
       taoOTP(
         {
@@ -104,6 +107,7 @@ export function createRequestSign(deps: RequestSignDeps) {
           extraInfo: params.maYeuCau,
         },
         (response) => {
+          requesting = false;
           if (!alive) return;
           patch({ btn2Disable: false });
           const issued = payloadOf<unknown>(response);
@@ -170,7 +174,7 @@ export function createRequestSign(deps: RequestSignDeps) {
     },
     /** "Đồng ý và ký": a code, or only the upload of a PDF already signed. */
     onSignAll() {
-      if (!alive || state.btn2Disable) return;
+      if (!alive || state.btn2Disable || requesting) return;
       // A new run hides the last result.
       patch({ btn2Disable: true, error: null });
       if (unfiled !== null) {
@@ -180,7 +184,7 @@ export function createRequestSign(deps: RequestSignDeps) {
       apiOtp(true);
     },
     callSendOptAgain() {
-      if (!alive || !state.again) return;
+      if (!alive || !state.again || requesting) return;
       apiOtp(false);
     },
     countTime,
