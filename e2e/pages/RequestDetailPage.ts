@@ -55,6 +55,27 @@ export class RequestDetailPage {
     await this.page.getByTestId('signResult.title').getByText(title, { exact: true }).waitFor();
   }
 
+  /**
+   * Where the result sheet, once it has slid up to rest, draws its icon and title: the icon's
+   * middle and the title's top, as offsets from the sheet's top edge.
+   */
+  async resultLayout(): Promise<{ iconMiddle: number; titleTop: number }> {
+    // No named helper inside: the page runs this function's text as it stands.
+    const handle = await this.page.waitForFunction(() => {
+      const [sheet, icon, title] = ['signResult', 'signResult.icon', 'signResult.title'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect(),
+      );
+      if (!sheet || !icon || !title || Math.abs(sheet.bottom - window.innerHeight) > 0.5) {
+        return null;
+      }
+      return {
+        iconMiddle: icon.top + icon.height / 2 - sheet.top,
+        titleTop: title.top - sheet.top,
+      };
+    });
+    return (await handle.jsonValue()) as { iconMiddle: number; titleTop: number };
+  }
+
   async closeResult() {
     await this.page.getByTestId('signResult.close').click();
     await this.page.getByTestId('signResult.title').waitFor({ state: 'detached' });
