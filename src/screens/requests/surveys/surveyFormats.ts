@@ -308,15 +308,9 @@ export function normalizeSurveyReply(payload: unknown, path: string): SurveyGrou
   return normalizeCategorySurvey(payload);
 }
 
-/**
- * The servers differ on where the payload sits: inside the envelope's `data`, or the body
- * itself.
- */
+/** The payload of a survey reply: the body's `data`, as every reply carries it. */
 export function surveyPayload(body: unknown): unknown {
-  if (isRecord(body) && 'data' in body && ('isError' in body || 'message' in body)) {
-    return body.data;
-  }
-  return body;
+  return isRecord(body) ? body.data : undefined;
 }
 
 /** The web survey's questions: category 2 (the number), in the reply's order, one per id. */
