@@ -226,7 +226,7 @@ const THREE_GROUPS = [
 ];
 
 describe('GeneralAssessment', () => {
-  it('draws and presses each group in the mode of its id: 8 ticks, 9 clears, 12 stays', async () => {
+  it('draws and presses each group in the mode of its id: 8 ticks, 9 and 12 keep their choice', async () => {
     await standin.fail({
       path: CATEGORIES,
       body: { data: THREE_GROUPS, isError: false, message: '' },
@@ -238,11 +238,9 @@ describe('GeneralAssessment', () => {
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
     await next();
 
+    // Group 9 left open for now.
     expect(screen.getByText('2. Thông tin khách hàng')).toBeTruthy();
-    const household = screen.getByRole('radio', { name: 'Hộ gia đình' });
-    fireEvent.press(household);
-    fireEvent.press(household);
-    expect(screen.queryAllByRole('radio', { selected: true })).toHaveLength(0);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
     await next();
 
     // Group 12 has no name, and its lit face stays lit.
@@ -253,19 +251,24 @@ describe('GeneralAssessment', () => {
       selected: true,
     });
     await next();
-    // Group 9 was left open: back to its page.
+    // Back to the page of group 9, whose radio answer a second press leaves chosen.
     await until(() =>
       expect(dialogText()).toContain('Vui lòng trả lời đầy đủ tất cả các câu hỏi.'),
     );
     act(() => fakeDialogQueue.clear());
     expect(screen.getByText('2. Thông tin khách hàng')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Doanh nghiệp' }));
+    const household = screen.getByRole('radio', { name: 'Hộ gia đình' });
+    fireEvent.press(household);
+    fireEvent.press(household);
+    expect(screen.getAllByRole('radio', { selected: true })).toEqual([
+      screen.getByRole('radio', { name: 'Hộ gia đình' }),
+    ]);
     await next();
     await next();
     const params = JSON.parse((await screen.findByTestId('probe.params')).props.children as string);
     expect(
       params.createChoiceCommands.map((c: { surveyAnswerId: number }) => c.surveyAnswerId),
-    ).toEqual([81, 82, 123, 92]);
+    ).toEqual([81, 82, 123, 91]);
     const sessions = new Set(
       params.createChoiceCommands.map((c: { sessionVote: string }) => c.sessionVote),
     );
