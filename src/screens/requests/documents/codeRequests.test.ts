@@ -60,6 +60,7 @@ const documentScreen =
       openVoteSuccess: () => {},
       banner: () => {},
       confirm: () => Promise.resolve(false),
+      tell: () => {},
       clock: stillClock,
       ...saving,
     });
@@ -108,6 +109,7 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         },
         send,
         onChange: () => {},
+        tell: () => {},
         clock: stillClock,
         ...saving,
       });
@@ -131,6 +133,7 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         }),
         refresh: () => {},
         onChange: () => {},
+        tell: () => {},
         clock: stillClock,
       });
       return { press: run.onSignAll, resend: run.callSendOptAgain, countTime: run.countTime };

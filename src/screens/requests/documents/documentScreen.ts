@@ -20,6 +20,7 @@ import { t } from '@/core/strings';
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 import { saveAddress, saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
+import { pressFailed, tellFailure, toldByClient } from '../logic/replies';
 import {
   CODE_LENGTH,
   createResendCountdown,
@@ -71,6 +72,10 @@ export interface DocumentState {
   deadline: number | null;
   countdownRun: number;
   rateContent: string;
+  /** the document could not be had (its call, or drawing the PDF, failed) */
+  loadFailed: boolean;
+  /** a new value draws the document again after "Tải lại" */
+  attempt: number;
 }
 
 export const INITIAL_DOCUMENT: Readonly<DocumentState> = Object.freeze({
@@ -85,6 +90,8 @@ export const INITIAL_DOCUMENT: Readonly<DocumentState> = Object.freeze({
   deadline: null,
   countdownRun: 0,
   rateContent: '',
+  loadFailed: false,
+  attempt: 0,
 });
 
 export interface DocumentScreenDeps extends SaveDeps {
@@ -99,22 +106,25 @@ export interface DocumentScreenDeps extends SaveDeps {
   banner: (type: 'success' | 'error', title: string, message: string) => void;
   /** A system dialog with "OK" and "Huỷ bỏ"; true on "OK". */
   confirm: (message: string) => Promise<boolean>;
+  /** a dialog telling that a press's request failed */
+  tell: (message: string) => void;
   clock?: Clock;
 }
 
-/** Base64 text of a reply's payload; anything else reads as nothing. */
-function textPayload(response: ApiResponse): string {
-  if (!succeeded(response)) return '';
+/** Base64 text of a reply's payload; null when the reply holds none. */
+function textPayload(response: ApiResponse): string | null {
+  if (!succeeded(response)) return null;
   const payload = payloadOf<unknown>(response);
-  return typeof payload === 'string' ? payload : '';
+  return typeof payload === 'string' && payload !== '' ? payload : null;
 }
 
-function pagesPayload(response: ApiResponse): string[] {
-  if (!succeeded(response)) return [];
+/** The pages of a reply, a list of Base64 texts; null when the payload is no list. */
+function pagesPayload(response: ApiResponse): string[] | null {
+  if (!succeeded(response)) return null;
   const payload = payloadOf<unknown>(response);
   return Array.isArray(payload)
     ? payload.filter((page): page is string => typeof page === 'string' && page !== '')
-    : [];
+    : null;
 }
 
 export function createDocumentScreen(deps: DocumentScreenDeps) {
@@ -152,11 +162,9 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
       requesting = false;
       if (!alive) return;
       const issued = payloadOf<unknown>(response);
-      done(
-        succeeded(response) && (typeof issued === 'string' || typeof issued === 'number')
-          ? String(issued)
-          : null,
-      );
+      const ok = succeeded(response) && (typeof issued === 'string' || typeof issued === 'number');
+      if (!ok) tellFailure(response, deps.tell);
+      done(ok ? String(issued) : null);
     };
     if (variant === 'extra') {
       send(sendOtpBienBanCapMoi({ maHoSoGiayTo: textOf(document.maYeuCau) }, reply));
@@ -199,8 +207,12 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
         }),
         (response) => {
           if (!alive) return;
-          if (succeeded(response)) finishSigned();
-          else patch({ btn2Disable: false });
+          if (succeeded(response)) {
+            finishSigned();
+            return;
+          }
+          patch({ btn2Disable: false });
+          tellFailure(response, deps.tell);
         },
       ),
     );
@@ -217,8 +229,13 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     const checked = token ?? '';
     const reply = (response: ApiResponse) => {
       if (!alive) return;
-      if (succeeded(response)) verified(otp);
-      else patch({ btn2Disable: false });
+      if (succeeded(response)) {
+        verified(otp);
+        return;
+      }
+      // The sheet stays open with the code.
+      patch({ btn2Disable: false });
+      tellFailure(response, deps.tell);
     };
     if (variant === 'extra') {
       send(
@@ -236,6 +253,31 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     }
   }
 
+  function loadDocument() {
+    if (variant === 'extra' && pdf) {
+      patch({ url: textOf(document.duongDan) });
+      return;
+    }
+    const page = documentPage(document);
+    if (pdf) {
+      send(
+        getDownloadPdfFile(page, (response) => {
+          if (response.cancel) return;
+          const base64 = textPayload(response);
+          patch(base64 === null ? { loadFailed: true } : { base64 });
+        }),
+      );
+    } else {
+      send(
+        getHoSoGiayToImages(page, (response) => {
+          if (response.cancel) return;
+          const pages = pagesPayload(response);
+          patch(pages === null ? { loadFailed: true } : { imageBase64: pages });
+        }),
+      );
+    }
+  }
+
   function sendCorrection() {
     if (state.rateContent === '') {
       patch({ btn2Disable: false });
@@ -250,7 +292,9 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
             patch({ sheetOpen: false, btn2Disable: false });
             deps.banner('success', t('common.success'), t('contract_request.edit_success'));
           } else {
+            // The sheet stays open with the text.
             patch({ btn2Disable: false });
+            tellFailure(response, deps.tell);
           }
         },
       ),
@@ -268,18 +312,17 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     acceptance: variant === 'extra' && isAcceptanceRecord(document),
     start() {
       if (variant === 'signedIn') loadContacts();
-      if (variant === 'extra' && pdf) {
-        patch({ url: textOf(document.duongDan) });
-        return;
-      }
-      const page = documentPage(document);
-      if (pdf) {
-        send(getDownloadPdfFile(page, (response) => patch({ base64: textPayload(response) })));
-      } else {
-        send(
-          getHoSoGiayToImages(page, (response) => patch({ imageBase64: pagesPayload(response) })),
-        );
-      }
+      loadDocument();
+    },
+    /** "Tải lại" where the document failed to come. */
+    retry() {
+      if (!alive || !state.loadFailed) return;
+      patch({ loadFailed: false, attempt: state.attempt + 1 });
+      loadDocument();
+    },
+    /** The PDF view could not fetch or read what it was given. */
+    onPdfError() {
+      patch({ loadFailed: true });
     },
     /** "Đồng ý ký số". */
     onAccept() {
@@ -343,7 +386,14 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
             deps.openVoteSuccess(idWeb);
             return;
           }
-          deps.banner('error', t('common.error'), textOf(payloadOf<unknown>(response)));
+          // The server's words when it gave some; else the general failure, unless the
+          // client's banner already said why.
+          const said = textOf(payloadOf<unknown>(response));
+          deps.banner(
+            'error',
+            t('common.error'),
+            said !== '' || toldByClient(response) ? said : pressFailed(),
+          );
         }),
       );
     },

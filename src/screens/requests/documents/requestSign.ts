@@ -11,6 +11,7 @@ import {
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
+import { tellFailure } from '../logic/replies';
 import {
   CODE_LENGTH,
   createResendCountdown,
@@ -51,6 +52,8 @@ export interface RequestSignDeps extends SaveDeps {
   params: RequestSignParams;
   send: Send;
   onChange: (state: RequestSignState) => void;
+  /** a dialog telling that a press's request failed */
+  tell: (message: string) => void;
   clock?: Clock;
 }
 
@@ -111,7 +114,10 @@ export function createRequestSign(deps: RequestSignDeps) {
           if (!alive) return;
           patch({ btn2Disable: false });
           const issued = payloadOf<unknown>(response);
-          if (!succeeded(response) || typeof issued !== 'string' || issued === '') return;
+          if (!succeeded(response) || typeof issued !== 'string' || issued === '') {
+            tellFailure(response, deps.tell);
+            return;
+          }
           token = issued;
           startCountdown();
           if (opensSheet) patch({ running: true, otpOpen: true });
@@ -199,7 +205,12 @@ export function createRequestSign(deps: RequestSignDeps) {
       send(
         postVerifyOtpRequest({ Otp: otp, Token: token, UserId: params.phone }, (response) => {
           verifying = false;
-          if (!alive || !succeeded(response)) return;
+          if (!alive) return;
+          if (!succeeded(response)) {
+            // The sheet stays open for another code.
+            tellFailure(response, deps.tell);
+            return;
+          }
           patch({ otpOpen: false });
           sign(otp);
         }),

@@ -47,14 +47,17 @@ describe('the VAT invoice', () => {
     }
   });
 
+  // The client's banner gives the server's refusal; the screen tells what no banner told.
   it.each([
-    ['a business error', businessError('x')],
-    ['a server error', failed(500)],
-  ])('adds nothing of its own to %s', (_name, reply) => {
+    ['a business error', businessError('x'), []],
+    ['a server error', failed(500), [['Có lỗi xảy ra']]],
+    ['no reply', failed(0), [['Có lỗi xảy ra']]],
+    ['a superseded look-up', cancelled(), []],
+  ])('opens nothing after %s', (_name, reply, told) => {
     const { fake, deps, actions } = setup();
     actions.onBillSeach('VAT1');
     fake.reply(INVOICE, reply);
-    expect(deps.notice).not.toHaveBeenCalled();
+    expect(deps.notice.mock.calls).toEqual(told);
     expect(deps.openBill).not.toHaveBeenCalled();
   });
 });
@@ -94,14 +97,15 @@ describe('the cancellation', () => {
       businessError('Không thể hủy'),
       'Không thể hủy',
     ],
-    ['a server error: nothing of its own', failed(500), null],
-    ['a superseded call: nothing of its own', cancelled(), null],
-  ])('%s, and no reload', (_name, reply, message) => {
+    ['a server error: "Có lỗi xảy ra"', failed(500), null],
+    ['a superseded call: nothing', cancelled(), null],
+  ])('%s, and no reload', (name, reply, message) => {
     const { fake, deps, actions } = setup();
     actions.onCancelRequest('Đổi lịch');
     fake.reply(CANCEL, reply);
     if (message) expect(deps.banner).toHaveBeenCalledWith('error', 'Lỗi', message);
     else expect(deps.banner).not.toHaveBeenCalled();
+    expect(deps.notice.mock.calls).toEqual(name.includes('server') ? [['Có lỗi xảy ra']] : []);
     expect(deps.refresh).not.toHaveBeenCalled();
   });
 });

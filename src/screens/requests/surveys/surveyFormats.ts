@@ -104,8 +104,13 @@ const isRecord = (value: unknown): value is ServerRecord =>
 const recordList = <T extends ServerRecord>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
+/** A text as the pages draw it: numbers as their digits, anything else as empty. */
 const asText = (value: unknown) =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** A key as a number: null and empty text are 0; anything not numeric sorts last. */
 function sortKey(item: unknown): number {
