@@ -118,12 +118,13 @@ function textPayload(response: ApiResponse): string | null {
   return typeof payload === 'string' && payload !== '' ? payload : null;
 }
 
-/** The pages of a reply, a list of Base64 texts; null when the payload is no list. */
+/** The pages of a reply, a list of Base64 texts; null when the payload is no such list. */
 function pagesPayload(response: ApiResponse): string[] | null {
   if (!succeeded(response)) return null;
   const payload = payloadOf<unknown>(response);
-  return Array.isArray(payload)
-    ? payload.filter((page): page is string => typeof page === 'string' && page !== '')
+  if (!Array.isArray(payload)) return null;
+  return payload.every((page) => typeof page === 'string' && page !== '')
+    ? (payload as string[])
     : null;
 }
 

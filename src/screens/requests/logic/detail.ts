@@ -81,6 +81,9 @@ const record = <T>(response: ApiResponse): T | null => {
   return isRecord(payload) ? (payload as T) : null;
 };
 
+const isStep = (step: RequestProgressStep) =>
+  step.tenBuoc !== undefined || step.ngayKetThuc !== undefined || step.isNow !== undefined;
+
 export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
   const { send, params } = deps;
   const data = params.data ?? {};
@@ -174,9 +177,11 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
           when('timeline', (response) => {
             // A plain list is this call's payload.
             const steps = payloadOf<unknown>(response);
-            return Array.isArray(steps)
-              ? { timeline: timelineRows(listOf<RequestProgressStep>(steps)) }
-              : null;
+            if (!Array.isArray(steps)) return null;
+            const records = listOf<RequestProgressStep>(steps);
+            // Entries none of which names a step are no list of steps.
+            if (steps.length > 0 && !records.some(isStep)) return null;
+            return { timeline: timelineRows(records) };
           }),
         ),
       );

@@ -31,7 +31,6 @@ describe('the VAT invoice', () => {
     ['the text without its full stop opens the bill', 'Không có dữ liệu', 'Không có dữ liệu'],
     ['"Không có dữ liệu." says there is none', 'Không có dữ liệu.', null],
     ['an empty text says there is none', '', null],
-    ['a payload that is no text says there is none', { pdf: 'x' }, null],
     ['no payload says there is none', null, null],
   ])('%s', (_name, payload, bill) => {
     const { fake, deps, actions } = setup();
@@ -58,6 +57,18 @@ describe('the VAT invoice', () => {
     actions.onBillSeach('VAT1');
     fake.reply(INVOICE, reply);
     expect(deps.notice.mock.calls).toEqual(told);
+    expect(deps.openBill).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record', { pdf: 'x' }],
+    ['a list', ['JVBERi0x']],
+    ['a number', 7],
+  ])('says "Có lỗi xảy ra" for an invoice that is %s', (_name, payload) => {
+    const { fake, deps, actions } = setup();
+    actions.onBillSeach('VAT5Q2M81');
+    fake.reply(INVOICE, ok(payload));
+    expect(deps.notice.mock.calls).toEqual([['Có lỗi xảy ra']]);
     expect(deps.openBill).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,7 @@ import { t } from '@/core/strings';
 import { isBusinessError, messageOf, payloadOf, succeeded } from '@/screens/account/logic/replies';
 
 import { TEXTS } from '../texts';
-import { tellFailure } from './replies';
+import { pressFailed, tellFailure } from './replies';
 
 export interface ExtraActionDeps {
   send: (action: RequestAction) => void;
@@ -38,9 +38,14 @@ export function createExtraActions(requestCode: string, deps: ExtraActionDeps) {
             tellFailure(response, deps.notice);
             return;
           }
-          const invoice = payloadOf<unknown>(response);
-          // Only a text can be a PDF; an empty or missing invoice is as good as none.
-          if (typeof invoice !== 'string' || invoice === '' || invoice === TEXTS.noInvoicePayload) {
+          const invoice = payloadOf<unknown>(response) ?? '';
+          // Only a text can be a PDF: anything else is a reply that cannot be read.
+          if (typeof invoice !== 'string') {
+            deps.notice(pressFailed());
+            return;
+          }
+          // An empty or missing invoice is as good as none.
+          if (invoice === '' || invoice === TEXTS.noInvoicePayload) {
             deps.notice(TEXTS.noInvoice);
             return;
           }
