@@ -59,8 +59,19 @@ export const document = (code: string, path: string): RequestDocument => ({
 
 export const FAILED_PRESS = 'Có lỗi xảy ra';
 
-/** A text anywhere in the drawn tree, the dialog host included. */
-export const dialogShows = (text: string) => JSON.stringify(screen.toJSON()).includes(text);
+type Drawn = ReturnType<typeof screen.toJSON>;
+
+/** Every text the tree draws, the dialog host's included, in order. */
+export function drawnTexts(node: Drawn = screen.toJSON()): string[] {
+  if (node === null) return [];
+  if (Array.isArray(node)) return node.flatMap((child) => drawnTexts(child));
+  return (node.children ?? []).flatMap((child) =>
+    typeof child === 'string' ? [child] : drawnTexts(child),
+  );
+}
+
+/** A text drawn anywhere, the dialog host included. */
+export const dialogShows = (text: string) => drawnTexts().some((drawn) => drawn.includes(text));
 
 /** How a case opens its screen: who is signed in, and the params. */
 export type Opening = () => Promise<{ name: RequestScreen; params?: object }>;
