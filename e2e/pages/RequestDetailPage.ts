@@ -11,6 +11,17 @@ export class RequestDetailPage {
     await shownTestId(this.page, 'detail.content').waitFor();
   }
 
+  /** The page of a detail that could not be had: the failed-load text, and its "Tải lại". */
+  async failed() {
+    await shownTestId(this.page, 'detail.failed')
+      .getByText('Không tải được dữ liệu. Vui lòng thử lại sau.', { exact: true })
+      .waitFor();
+  }
+
+  async reload() {
+    await shownTestId(this.page, 'detail.failed.retry').click();
+  }
+
   status() {
     return shownTestId(this.page, 'detail.status');
   }

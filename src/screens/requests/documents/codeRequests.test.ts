@@ -1,7 +1,7 @@
 // One code request at a time on every signing screen: a second SMS would leave the customer
-// with a code the server no longer takes.
+// with a code the server no longer takes; and one acceptance of a value-added record.
 
-import { sendOtpBienBanCapMoi, taoOTP } from '@/api/actions';
+import { postVerifyBienBanCapMoi, sendOtpBienBanCapMoi, taoOTP } from '@/api/actions';
 import type { RequestAction } from '@/api/actions/build';
 import type { ApiResponse } from '@/api/types';
 
@@ -16,6 +16,8 @@ const CODE_TYPES = new Set<string>([
   taoOTP({} as never).type,
   sendOtpBienBanCapMoi({} as never).type,
 ]);
+
+const ACCEPTANCE_TYPE = postVerifyBienBanCapMoi({} as never).type;
 
 /** The clock of a countdown the test ends by hand: no timer is left running. */
 const stillClock: Clock = { now: () => 0, setTimeout: () => null, clearTimeout: () => {} };
@@ -172,4 +174,29 @@ describe.each(SCREENS)('%s', (_name, make) => {
     signing.press();
     expect(codeRequests()).toHaveLength(1);
   });
+});
+
+it('ContractRequestExtra sends one acceptance for two confirmed presses while the first is on its way', async () => {
+  const sent: RequestAction[] = [];
+  const screen = createDocumentScreen({
+    variant: 'extra',
+    params: { hoSoGiayTo: { ...document, maHoSoGiayTo: 92 } },
+    send: (action) => sent.push(action),
+    user: () => null,
+    accessKey: '123',
+    onChange: () => {},
+    goBack: () => {},
+    openVoteSuccess: () => {},
+    banner: () => {},
+    confirm: () => Promise.resolve(true),
+    tell: () => {},
+    clock: stillClock,
+    ...saving,
+  });
+  const acceptances = () => sent.filter((action) => action.type === ACCEPTANCE_TYPE);
+  await Promise.all([screen.onAcceptance(), screen.onAcceptance()]);
+  expect(acceptances()).toHaveLength(1);
+  acceptances()[0].callBack?.({ status: 500, data: { message: '' } });
+  await screen.onAcceptance();
+  expect(acceptances()).toHaveLength(2);
 });

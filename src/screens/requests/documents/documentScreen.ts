@@ -142,6 +142,7 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
   // A code request is on its way: a second one would send the customer a second SMS, and only
   // the last token would verify.
   let requesting = false;
+  let accepting = false;
 
   const patch = (changes: Partial<DocumentState>) => {
     if (!alive) return;
@@ -377,11 +378,15 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     },
     /** The value-added acceptance record, confirmed by a dialog, without a code. */
     async onAcceptance() {
-      if (!alive || !(await deps.confirm(ACCEPTANCE_QUESTION))) return;
+      if (!alive || accepting || !(await deps.confirm(ACCEPTANCE_QUESTION))) return;
+      // A second "OK" while the first acceptance is on its way sends nothing more.
+      if (accepting) return;
+      accepting = true;
       const idWeb = textOf(document.maYeuCau);
       send(
         postVerifyBienBanCapMoi({ maYeuCau: idWeb, maLoaiHoSo: '92' }, (response) => {
-          if (!alive) return;
+          accepting = false;
+          if (!alive || response.cancel) return;
           if (succeeded(response)) {
             params.callBackNghiemThu?.();
             deps.openVoteSuccess(idWeb);
