@@ -1,8 +1,9 @@
 // Every load the request screens make when they open, under each kind of bad reply: the
 // screen says the load failed where its content would be, with "Tải lại", never an empty fact.
 
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakePdf } from '@/platform/pdf/fake';
 import { HOSTILE_REPLIES } from '@/test/hostileReplies';
 
 import { LOOKUPS, REQUEST_PHONE } from '../../../tools/standin/fixtures/requests';
@@ -158,5 +159,27 @@ describe.each(SURVEY_LOADS)('$screen loading $path', ({ screen: name, path, ...r
     renderSurveys(name, { initialParams: 'params' in rest ? rest.params : undefined });
     expect(await screen.findByText('Không tải được câu hỏi khảo sát.')).toBeTruthy();
     expect(screen.getByText('Tải lại')).toBeTruthy();
+  });
+});
+
+// A document the PDF view cannot fetch or read: no request of the screen's own failed.
+describe.each([
+  ['PDFViewer', { pdfURL: 'huong-dan-dang-ky.pdf' }, 'pdfViewer'],
+  [
+    'ContractRequestExtra',
+    { hoSoGiayTo: document('HD01', 'http://127.0.0.1:9/HD01.pdf') },
+    'document',
+  ],
+] as const)('%s', (name, params, prefix) => {
+  it('says a document it cannot draw could not be had, and "Tải lại" draws it again', async () => {
+    fakePdf.fail();
+    renderRequests(name, { initialParams: params });
+    expect(await screen.findByTestId(`${prefix}.failed`)).toBeTruthy();
+    expect(screen.queryByTestId(`${prefix}.pdf`)).toBeNull();
+    fakePdf.fail(null);
+    fireEvent.press(screen.getByTestId(`${prefix}.failed.retry`));
+    expect(await screen.findByTestId(`${prefix}.pdf`)).toBeTruthy();
+    expect(screen.queryByTestId(`${prefix}.failed`)).toBeNull();
+    expect(fakePdf.shown).toHaveLength(2);
   });
 });

@@ -51,6 +51,7 @@ import {
   RequestExtraVoteSuccess,
   RequestSuccess,
 } from '../documents/RequestSuccess';
+import { PDFViewer } from '../PDFViewer';
 import { PowerLevel } from '../PowerLevel';
 import { PowerLevelExtra } from '../PowerLevelExtra';
 import { RequestDetail } from '../RequestDetail';
@@ -89,6 +90,7 @@ const SCREENS = {
   RequestSuccess,
   RequestExtraSuccess,
   RequestExtraVoteSuccess,
+  PDFViewer,
 } as unknown as Record<string, Screen>;
 
 export type RequestScreen =
@@ -108,7 +110,8 @@ export type RequestScreen =
   | 'RequestSign'
   | 'RequestSuccess'
   | 'RequestExtraSuccess'
-  | 'RequestExtraVoteSuccess';
+  | 'RequestExtraVoteSuccess'
+  | 'PDFViewer';
 
 /** Banners shown since the last `freshStart`. */
 export const banners: { type: string; title: string; message: string }[] = [];
