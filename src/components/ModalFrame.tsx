@@ -51,6 +51,8 @@ export interface SheetModalProps {
   /** What a screen reader calls the sheet; the title when not given. */
   accessibilityLabel?: string;
   nonHeader?: boolean;
+  /** false lets a child stand out over the top edge (a result's icon); the corners still round */
+  clip?: boolean;
   onOpened?: () => void;
   onClose?: () => void;
   children?: ReactNode;
@@ -87,6 +89,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
     title,
     accessibilityLabel,
     nonHeader,
+    clip = true,
     children,
     testID = variant,
     ref,
@@ -251,6 +254,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
           onResponderRelease={onResponderRelease}
           style={[
             styles.box,
+            !clip && styles.unclipped,
             variant === 'popup' ? styles.popupCorners : styles.sheetCorners,
             center ? styles.centerWidth : styles.fullWidth,
             height !== undefined && { height },
@@ -280,6 +284,7 @@ const styles = StyleSheet.create({
   centered: { justifyContent: 'center', alignItems: 'center' },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { backgroundColor: 'white', overflow: 'hidden' },
+  unclipped: { overflow: 'visible' },
   sheetCorners: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   popupCorners: { borderRadius: 15 },
   fullWidth: { width: '100%' },

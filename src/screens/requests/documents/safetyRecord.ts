@@ -63,6 +63,8 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
   let state: SafetyRecordState = { ...INITIAL_SAFETY };
   let alive = true;
   let code = '';
+  // One code request at a time: a second SMS would leave the first code unverifiable.
+  let requesting = false;
 
   const patch = (changes: Partial<SafetyRecordState>) => {
     if (!alive) return;
@@ -86,10 +88,12 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
     base64,
     unsigned: !record.trangThaiKy,
     onAccept() {
-      if (!alive || state.btn1Disable) return;
+      if (!alive || state.btn1Disable || requesting) return;
       patch({ btn1Disable: true });
+      requesting = true;
       send(
         sendOtpBienBanCapMoi(bodies().send, (response) => {
+          requesting = false;
           if (!alive) return;
           patch({ btn1Disable: false });
           if (!issuedToken(response)) return;
@@ -114,9 +118,11 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
       );
     },
     callSendOptAgain() {
-      if (!alive || !state.again) return;
+      if (!alive || !state.again || requesting) return;
+      requesting = true;
       send(
         sendOtpBienBanCapMoi(bodies().send, (response) => {
+          requesting = false;
           if (alive && issuedToken(response)) startCountdown();
         }),
       );
