@@ -34,10 +34,23 @@ const NOT_ICONS: Record<string, readonly string[]> = {
   'src/screens/account/Otp.tsx': ['underline'],
   'src/screens/account/UpdateIdentifyId.tsx': ['underline'],
   'src/screens/account/logic/contacts.ts': ['phone'], // a kind of contact
-  // a reply's outcome
+  // a reply's outcome, or the load it ended
   'src/screens/home/logic/homeChain.ts': ['done'],
   'src/screens/home/logic/notificationDetail.ts': ['done'],
   'src/screens/home/logic/notificationList.ts': ['done'],
+  'src/screens/bills/logic/billDocument.ts': ['done'],
+  'src/screens/bills/logic/billManager.ts': ['done'],
+  'src/screens/bills/logic/collectionAccounts.ts': ['done'],
+  'src/screens/bills/logic/paymentHistory.ts': ['done'],
+  'src/screens/bills/logic/paymentPlace.ts': ['done'],
+  'src/screens/bills/logic/paymentTab.ts': ['done'],
+  'src/screens/bills/logic/replies.ts': ['done'],
+  'src/screens/shared/contractChoice/contractChoice.ts': ['done'],
+  'src/screens/services/logic/loads.ts': ['done'],
+  'src/screens/services/logic/pointsLink.ts': ['done'],
+  'src/screens/services/logic/serviceTab.ts': ['done'],
+  'src/screens/services/solar/definition.ts': ['done'],
+  'src/screens/services/wizard/loadChain.ts': ['user'], // the user-record load
 };
 
 const ICON_MODULE = /^src\/core\/icons\/svg\/(.+)\.ts$/;
