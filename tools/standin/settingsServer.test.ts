@@ -199,6 +199,75 @@ describe('the account acting is the token’s', () => {
   });
 });
 
+describe('a new contact phone or e-mail', () => {
+  const insert = (path: string, body: Record<string, unknown>, bearer: string) =>
+    post(path, { userName: 'demo', isMacDinh: 0, ...body }, bearer);
+  const contactsOf = async (bearer: string) =>
+    (await get('/api/TraCuu/GetDanhSachEmailDienThoaiByUserName', { userName: '' }, bearer))
+      .data as {
+      emailLienHeByUserNameDtos: { emailLienHe: string }[];
+      dienThoaiLienHeByUserNameDtos: { dienThoaiLienHe: string }[];
+    };
+  const PHONE = '/api/DvhtAuthorized/InsertUserDienThoaiLienHe';
+  const EMAIL = '/api/DvhtAuthorized/InsertUserEmailLienHe';
+
+  /** A code for `to` asked by `bearer` and never verified. */
+  async function unverifiedCode(to: string, bearer: string) {
+    const created = await post(
+      '/api/jorv/CreateAndSendOtpMobile',
+      { regionCode: 'PE01', content: '', userId: 0, type: 2, extraInfo: to, soDienThoaiEmail: to },
+      bearer,
+    );
+    const reply = await fetch(`${root()}/__control/otp?to=${encodeURIComponent(to)}`);
+    return { token: String(created.data), otp: ((await reply.json()) as { code: string }).code };
+  }
+
+  it.each([
+    ['no code at all', async () => ({})],
+    ['a code verified for another phone', async (demo: string) => verifiedCode('0912000077', demo)],
+    ['a code sent but not verified', async (demo: string) => unverifiedCode('0987000111', demo)],
+    [
+      'a code another account verified',
+      async () => verifiedCode('0987000111', await bearerOf('viewer')),
+    ],
+    [
+      'a wrong code for a real token',
+      async (demo: string) => ({
+        ...(await verifiedCode('0987000111', demo)),
+        otp: 'x',
+      }),
+    ],
+  ])('refuses a phone with %s, and stores nothing', async (_what, proofOf) => {
+    const demo = await bearerOf('demo');
+    const proof = await proofOf(demo);
+    expect(await insert(PHONE, { dienThoaiLienHe: '0987000111', ...proof }, demo)).toMatchObject({
+      isError: true,
+    });
+    expect((await contactsOf(demo)).dienThoaiLienHeByUserNameDtos).not.toContainEqual(
+      expect.objectContaining({ dienThoaiLienHe: '0987000111' }),
+    );
+  });
+
+  it.each([
+    ['phone', PHONE, { dienThoaiLienHe: '0987000111' }, '0987000111'],
+    ['e-mail', EMAIL, { emailLienHe: 'an.moi@example.invalid' }, 'an.moi@example.invalid'],
+  ])(
+    'stores a %s once with the code verified for it, and the code serves once',
+    async (_k, path, value, to) => {
+      const demo = await bearerOf('demo');
+      const proof = await verifiedCode(to, demo);
+      expect(await insert(path, { ...value, ...proof }, demo)).toMatchObject({ isError: false });
+      const lists = await contactsOf(demo);
+      expect([
+        ...lists.emailLienHeByUserNameDtos.map((e) => e.emailLienHe),
+        ...lists.dienThoaiLienHeByUserNameDtos.map((p) => p.dienThoaiLienHe),
+      ]).toContain(to);
+      // Deleted or not, the same code cannot add it again.
+      expect(await insert(path, { ...value, ...proof }, demo)).toMatchObject({ isError: true });
+    },
+  );
+});
+
 describe('viewers of a contract', () => {
   it('lists every account linked to the holder’s contract, to the holder only', async () => {
     const demo = await bearerOf('demo');

@@ -198,8 +198,10 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
     );
   }
 
-  function addContact(params: OtpUserContactParams) {
+  function addContact(params: OtpUserContactParams, typed: string, verifiedToken: string) {
     const target = params.soDienThoaiEmail;
+    // The verified code proves the new phone or address is the user's.
+    const proof = { token: verifiedToken, otp: typed };
     const answered = (response: ApiResponse) => {
       if (!alive) return;
       if (succeeded(response)) deps.banner(SUCCESS, t('common.success'), CONTACT_ADDED);
@@ -208,11 +210,11 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
     send(
       validEmail(target)
         ? postInsertUserEmailLienHe(
-            { userName: params.username, emailLienHe: target, isMacDinh: 0 },
+            { userName: params.username, emailLienHe: target, isMacDinh: 0, ...proof },
             answered,
           )
         : postInsertUserDienThoaiLienHe(
-            { userName: params.username, dienThoaiLienHe: target, isMacDinh: 0 },
+            { userName: params.username, dienThoaiLienHe: target, isMacDinh: 0, ...proof },
             answered,
           ),
     );
@@ -259,7 +261,9 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
         if ('isAddContract' in params && params.isAddContract) {
           return addContract(params, typed, verifiedToken);
         }
-        if ('isAddPhoneEmail' in params && params.isAddPhoneEmail) return addContact(params);
+        if ('isAddPhoneEmail' in params && params.isAddPhoneEmail) {
+          return addContact(params, typed, verifiedToken);
+        }
         if ('isAddUserViewContract' in params && params.isAddUserViewContract) {
           return addViewer(params, typed, verifiedToken);
         }
