@@ -90,7 +90,8 @@ export function createPhoneEmailManager(deps: PhoneEmailManagerDeps) {
     );
 
   /** Both answers end alike: the server's refusal, or the success and the lists again. */
-  const answered = (done: string) => bannerAnswer(deps.banner, () => alive, done, load);
+  const answered = (done: string) =>
+    bannerAnswer(deps.banner, () => alive, done, load, deps.dialog);
   const confirm = (question: string, go: () => void) => confirmThen(deps.dialog, question, go);
 
   return {
@@ -164,7 +165,7 @@ export function createAddPhoneEmail(deps: AddPhoneEmailDeps) {
   let maDvql = '';
   let alive = true;
   const say = noticeOn(deps.dialog);
-  const businessBanner = refusalBannerOn(deps.banner);
+  const businessBanner = refusalBannerOn(deps.banner, deps.dialog);
 
   function requestCode(target: string, isEmail: boolean) {
     const otpParams = addCodeParams(maDvql, target, isEmail);

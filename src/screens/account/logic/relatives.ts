@@ -121,7 +121,7 @@ export function createFamilyManager(deps: FamilyManagerDeps) {
         deps.send(
           postDeleteUserThanNhan(
             { id: record.id },
-            bannerAnswer(deps.banner, () => alive, RELATIVE_DELETED, load),
+            bannerAnswer(deps.banner, () => alive, RELATIVE_DELETED, load, deps.dialog),
           ),
         ),
       );
@@ -152,7 +152,8 @@ export function createUpdateFamily(deps: UpdateFamilyDeps) {
   let userName = '';
   let alive = true;
 
-  const answered = (done: string) => bannerAnswer(deps.banner, () => alive, done, deps.toList);
+  const answered = (done: string) =>
+    bannerAnswer(deps.banner, () => alive, done, deps.toList, deps.dialog);
 
   return {
     isAdd,

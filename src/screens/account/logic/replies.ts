@@ -1,7 +1,7 @@
 // Reading the server's replies as the account screens need them, whatever shape they come in.
 
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
+import { isSuccess, isUnexplainedFailure } from '@/core/utils';
 
 /**
  * A success the screen can act on: `isSuccess`, and a body that is a record. A 200 whose body is
@@ -42,4 +42,12 @@ export function recordsOf<T extends object>(value: unknown): T[] {
 /** A text field of a record; numbers are taken as their digits, anything else as empty. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * A failure nobody has told the user of (no reply, a 5xx, a page that is not JSON): the screen
+ * says it. The server's refusals come with their banner, and a cancelled request is none.
+ */
+export function untold(response: ApiResponse): boolean {
+  return isUnexplainedFailure(response);
 }

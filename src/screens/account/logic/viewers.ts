@@ -84,7 +84,7 @@ export function createViewerList(deps: ViewerListDeps) {
           isHopDongChinhChu: Number(entry.isHopDongChinhChu) === 1 ? 1 : 0,
           trangThaiHopDong: kind === 'accept' ? 1 : 2,
         },
-        bannerAnswer(deps.banner, () => alive, ANSWERED[kind], load),
+        bannerAnswer(deps.banner, () => alive, ANSWERED[kind], load, deps.dialog),
       ),
     );
   }
@@ -122,7 +122,7 @@ export function createAddViewer(deps: AddViewerDeps) {
   let userName = '';
   let alive = true;
   const say = noticeOn(deps.dialog);
-  const businessBanner = refusalBannerOn(deps.banner);
+  const businessBanner = refusalBannerOn(deps.banner, deps.dialog);
 
   function requestCode(target: string, isEmail: boolean) {
     const otpParams = addCodeParams(textOf(deps.params?.maDonViQuanLy), target, isEmail);
