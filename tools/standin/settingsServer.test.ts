@@ -2,6 +2,7 @@
 // holders answer and invite only on their own contracts, and points links only for ids the
 // points service issued.
 
+import { safetyBodies, type SafetyCode } from '../../src/screens/requests/documents/bodies';
 import { BASE_SEGMENTS, scopeRoot } from './addresses';
 import { clientRecord, DEMO_PASSWORD } from './fixtures/users';
 import { isPicture } from './png';
@@ -460,4 +461,53 @@ describe('the QR picture and the national check', () => {
       ),
     ).toMatchObject({ isError: true });
   });
+});
+
+describe('the safety records of contract information', () => {
+  interface Row {
+    soBienBan: string;
+    trangThaiKy: number;
+    maHoSoGiayTo: SafetyCode;
+  }
+  const rowsOf = async (bearer: string, maKhachHang: string, SoHopDong: string) => {
+    const query = { maKhachHang, SoHopDong };
+    const fire = (
+      await get(
+        '/api/jorv/GetHoSoGiayToThoaThuanByMaKhachHangPCCC',
+        { ...query, maHoSoGiayTo: 'CAMKET_ATPCCC' },
+        bearer,
+      )
+    ).data as Row | null;
+    const safety = (
+      await get('/api/jorv/GetHoSoGiayToATSDD', { ...query, maHoSoGiayTo: 'KTAT_SDD' }, bearer)
+    ).data as Row[];
+    return [...(fire ? [fire] : []), ...safety];
+  };
+
+  // Every record the screen lists unsigned, for the demo's two owned contracts.
+  it.each([
+    ['KT-0102', 'PE01000000001', 'HD-PE01-0001'],
+    ['KT-0103', 'PE01000000001', 'HD-PE01-0001'],
+    ['PCCC-0002', 'PE01000000002', 'HD-PE01-0002'],
+  ])(
+    'signs record %s of %s by the bodies the signing screen sends',
+    async (no, code, soHopDong) => {
+      const demo = await bearerOf('demo');
+      const row = (await rowsOf(demo, code, soHopDong)).find((entry) => entry.soBienBan === no);
+      expect(row).toMatchObject({ trangThaiKy: 0 });
+      const bodies = safetyBodies(row!.maHoSoGiayTo, row!, soHopDong);
+      const sent = await post('/api/BienBanCapMoi/SendOtpBienBanCapMoiMobile', bodies.send, demo);
+      expect(sent).toMatchObject({ isError: false });
+      const reply = await fetch(`${root()}/__control/otp?to=0900000001`);
+      const { code: otp } = (await reply.json()) as { code: string };
+      const verify = safetyBodies(row!.maHoSoGiayTo, row!, soHopDong, otp).verify;
+      expect(await post('/api/BienBanCapMoi/VerifyOtpBienBanCapMoi', verify, demo)).toMatchObject({
+        isError: false,
+      });
+      // The reload after the signature shows it signed.
+      expect((await rowsOf(demo, code, soHopDong)).find((e) => e.soBienBan === no)).toMatchObject({
+        trangThaiKy: 1,
+      });
+    },
+  );
 });

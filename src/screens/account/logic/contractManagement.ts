@@ -54,13 +54,17 @@ export function documentOf(
   };
 }
 
-/** A reply record that holds a document: without its PDF there is nothing to open or sign. */
-const holdsDocument = (record: unknown): record is ContractDocumentRecord =>
-  typeof record === 'object' &&
-  record !== null &&
-  !Array.isArray(record) &&
-  typeof (record as ContractDocumentRecord).data === 'string' &&
-  (record as ContractDocumentRecord).data !== '';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A read of the documents part: on its way, answered, or failed (the screen says so). */
+export type ReadState = 'loading' | 'done' | 'failed';
+
+/** What the three document reads say together: any failure is told, else any pending shows. */
+function documentsState(reads: readonly ReadState[]): ReadState {
+  if (reads.includes('failed')) return 'failed';
+  return reads.includes('loading') ? 'loading' : 'done';
+}
 
 /** The contract's phone, else its e-mail address, as the contract check takes it. */
 export const contactOf = (contract: LinkedContract) => textOf(contract.dienThoai ?? contract.email);
@@ -71,6 +75,8 @@ export interface ContractManagementState {
   /** the contract as Base64 PDF text; empty hides its button */
   data: string;
   hoSoGiayTos: ContractDocument[];
+  /** The PDF and safety reads together: a failure draws the failed-load state. */
+  documents: ReadState;
   /** Counts the signatures whose success sheet is due; each change opens it. */
   signed: number;
 }
@@ -80,6 +86,7 @@ export const INITIAL_CONTRACT_MANAGEMENT: ContractManagementState = {
   maDonViQuanLy: '',
   data: '',
   hoSoGiayTos: [],
+  documents: 'loading',
   signed: 0,
 };
 
@@ -106,21 +113,33 @@ export function createContractManagement(
   let state = INITIAL_CONTRACT_MANAGEMENT;
   let alive = true;
   let timer: unknown = null;
+  // pdf, fire safety, electrical safety
+  let reads: [ReadState, ReadState, ReadState] = ['loading', 'loading', 'loading'];
   const patch = (next: Partial<ContractManagementState>) => {
     state = { ...state, ...next };
     if (alive) deps.onChange(state);
   };
+  const settle = (index: 0 | 1 | 2, read: ReadState, next: Partial<ContractManagementState>) => {
+    reads = reads.map((value, at) => (at === index ? read : value)) as typeof reads;
+    patch({ ...next, documents: documentsState(reads) });
+  };
 
-  function readSafety(fireSafety: ContractDocument) {
+  /** Each element of the reply is one row, after the fire-safety row when there is one. */
+  function readSafety(fireSafety: ContractDocument | null) {
     deps.send(
       getHoSoGiayToATSDD(
         { maKhachHang: code, maHoSoGiayTo: 'KTAT_SDD', SoHopDong: soHopDong },
         (reply) => {
-          if (!alive || !succeeded(reply)) return;
-          const records = recordsOf<ContractDocumentRecord>(payloadOf(reply)).filter(holdsDocument);
-          if (records.length === 0) return;
-          patch({
-            hoSoGiayTos: [fireSafety, ...records.map((record) => documentOf(record, 'KTAT_SDD'))],
+          if (!alive || reply.cancel) return;
+          const payload = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
+          const none = succeeded(reply) && (payload === null || payload === undefined);
+          if (!Array.isArray(payload) && !none) return settle(2, 'failed', {});
+          const records = recordsOf<ContractDocumentRecord>(payload);
+          settle(2, 'done', {
+            hoSoGiayTos: [
+              ...(fireSafety ? [fireSafety] : []),
+              ...records.map((record) => documentOf(record, 'KTAT_SDD')),
+            ],
           });
         },
       ),
@@ -128,6 +147,8 @@ export function createContractManagement(
   }
 
   function refresh() {
+    reads = ['loading', 'loading', 'loading'];
+    patch({ documents: 'loading' });
     deps.send(
       getUserInfo((reply) => {
         if (alive && succeeded(reply)) patch({ userName: textOf((reply.data as UserInfo).name) });
@@ -149,21 +170,27 @@ export function createContractManagement(
     );
     deps.send(
       getHoSoGiayToHopDongByMaKhachHang({ maKhachHang: code }, (reply) => {
-        // Whatever the outcome: a failed read hides the button.
-        const pdf = succeeded(reply) ? payloadOf<unknown>(reply) : '';
-        patch({ data: typeof pdf === 'string' ? pdf : '' });
+        if (!alive || reply.cancel) return;
+        // Whatever the outcome the button follows the PDF; a failure is told besides.
+        const pdf = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
+        const read = typeof pdf === 'string' || (succeeded(reply) && pdf == null);
+        settle(0, read ? 'done' : 'failed', { data: typeof pdf === 'string' ? pdf : '' });
       }),
     );
     deps.send(
       getHoSoGiayToThoaThuanByMaKhachHangPCCC(
         { maKhachHang: code, maHoSoGiayTo: 'CAMKET_ATPCCC', SoHopDong: soHopDong },
         (reply) => {
-          if (!alive || !succeeded(reply)) return;
-          const record = payloadOf<unknown>(reply);
-          // A reply without a document has no row to show, and the list stays as it is.
-          if (!holdsDocument(record)) return;
-          const fireSafety = documentOf(record, 'CAMKET_ATPCCC');
-          patch({ hoSoGiayTos: [fireSafety] });
+          if (!alive || reply.cancel) return;
+          const record = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
+          if (!isRecord(record) && !(succeeded(reply) && record == null)) {
+            // The shown list stays; no electrical-safety read follows a failure.
+            reads = [reads[0], 'failed', 'done'];
+            return patch({ documents: documentsState(reads) });
+          }
+          // A contract without a fire-safety commitment may still have inspection records.
+          const fireSafety = isRecord(record) ? documentOf(record, 'CAMKET_ATPCCC') : null;
+          settle(1, 'done', { hoSoGiayTos: fireSafety ? [fireSafety] : [] });
           readSafety(fireSafety);
         },
       ),
