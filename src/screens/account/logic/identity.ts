@@ -69,17 +69,22 @@ export function statusFields(
   return checkPassed ? { tinH_TRANG: '4', tthaI_CDAN: null } : {};
 }
 
-const HEIC = 'image/heic';
+/** An attachment as read; `convertedToJpeg` when a HEIC picture was really turned into JPEG. */
+export type ReadAttachment = AttachmentFile & { base64: string; convertedToJpeg?: boolean };
 
-/** One attachment entry per converted file, in the order delivered. */
+/**
+ * One attachment entry per converted file, in the order delivered. Only a picture really
+ * turned into JPEG is named and typed as one; where nothing converts (the browser) it goes as
+ * it was read.
+ */
 export function reconciliationFiles(
-  converted: readonly (AttachmentFile & { base64: string })[],
+  converted: readonly ReadAttachment[],
   unitCode: string,
   maKhachHang: string,
   uploadedAt: string,
 ): ReconciliationFile[] {
   return converted.map((file, index) => {
-    const heic = file.type === HEIC;
+    const heic = file.convertedToJpeg === true;
     return {
       stt: '-1',
       iD_FILE: index,
@@ -189,7 +194,7 @@ export interface IdentityDeps {
   /** Reads the files as Base64 (the overlay shows meanwhile); fails as a whole. */
   convert: (
     files: AttachmentFile[],
-    ok: (converted: (AttachmentFile & { base64: string })[]) => void,
+    ok: (converted: ReadAttachment[]) => void,
     fail: () => void,
   ) => void;
   now: () => Date;
