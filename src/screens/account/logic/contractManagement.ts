@@ -75,7 +75,7 @@ export interface ContractManagementState {
   /** the contract as Base64 PDF text; empty hides its button */
   data: string;
   hoSoGiayTos: ContractDocument[];
-  /** The PDF and safety reads together: a failure draws the failed-load state. */
+  /** The reads made on opening together: a failure draws the failed-load state. */
   documents: ReadState;
   /** Counts the signatures whose success sheet is due; each change opens it. */
   signed: number;
@@ -113,14 +113,15 @@ export function createContractManagement(
   let state = INITIAL_CONTRACT_MANAGEMENT;
   let alive = true;
   let timer: unknown = null;
-  // pdf, fire safety, electrical safety
-  let reads: [ReadState, ReadState, ReadState] = ['loading', 'loading', 'loading'];
+  // pdf, fire safety, electrical safety, the user name, the contract check
+  const FRESH: ReadState[] = ['loading', 'loading', 'loading', 'loading', 'loading'];
+  let reads = [...FRESH];
   const patch = (next: Partial<ContractManagementState>) => {
     state = { ...state, ...next };
     if (alive) deps.onChange(state);
   };
-  const settle = (index: 0 | 1 | 2, read: ReadState, next: Partial<ContractManagementState>) => {
-    reads = reads.map((value, at) => (at === index ? read : value)) as typeof reads;
+  const settle = (index: number, read: ReadState, next: Partial<ContractManagementState>) => {
+    reads = reads.map((value, at) => (at === index ? read : value));
     patch({ ...next, documents: documentsState(reads) });
   };
 
@@ -147,11 +148,13 @@ export function createContractManagement(
   }
 
   function refresh() {
-    reads = ['loading', 'loading', 'loading'];
+    reads = [...FRESH];
     patch({ documents: 'loading' });
     deps.send(
       getUserInfo((reply) => {
-        if (alive && succeeded(reply)) patch({ userName: textOf((reply.data as UserInfo).name) });
+        if (!alive || reply.cancel) return;
+        if (!succeeded(reply)) return settle(3, 'failed', {});
+        settle(3, 'done', { userName: textOf((reply.data as UserInfo).name) });
       }),
     );
     deps.send(
@@ -162,9 +165,12 @@ export function createContractManagement(
           tenKhachHangHopDongChinhChu: textOf(contract.tenKhachHang),
         },
         (reply) => {
-          if (!alive || !succeeded(reply)) return;
-          const found = payloadOf<{ maDonViQuanLy?: unknown }>(reply);
-          patch({ maDonViQuanLy: textOf(found?.maDonViQuanLy) });
+          if (!alive || reply.cancel) return;
+          const found = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
+          if (!isRecord(found) && !(succeeded(reply) && found == null)) {
+            return settle(4, 'failed', {});
+          }
+          settle(4, 'done', { maDonViQuanLy: textOf(isRecord(found) ? found.maDonViQuanLy : '') });
         },
       ),
     );
@@ -185,7 +191,7 @@ export function createContractManagement(
           const record = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
           if (!isRecord(record) && !(succeeded(reply) && record == null)) {
             // The shown list stays; no electrical-safety read follows a failure.
-            reads = [reads[0], 'failed', 'done'];
+            reads = reads.map((value, at) => (at === 1 ? 'failed' : at === 2 ? 'done' : value));
             return patch({ documents: documentsState(reads) });
           }
           // A contract without a fire-safety commitment may still have inspection records.

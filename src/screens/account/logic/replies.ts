@@ -51,3 +51,38 @@ export function textOf(value: unknown): string {
 export function untold(response: ApiResponse): boolean {
   return isUnexplainedFailure(response);
 }
+
+/** A screen's load: on its way, answered, or failed (the screen draws the failed-load state). */
+export type LoadStatus = 'loading' | 'done' | 'failed';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * How a load's reply ends: `done` when it answered with a payload `usable` accepts (a record,
+ * unless said otherwise), `failed` for anything else, `cancelled` when a newer identical request
+ * or the screen's leaving ended it (nothing to say: whoever cancelled it goes on).
+ */
+export function loadEnd(
+  response: ApiResponse,
+  usable: (payload: unknown) => boolean = isRecord,
+): 'done' | 'failed' | 'cancelled' {
+  if (response.cancel) return 'cancelled';
+  if (!succeeded(response)) return 'failed';
+  return usable(response.data?.data) ? 'done' : 'failed';
+}
+
+/** A record id as the server sends it back: a number or a text, anything else as empty. */
+export function idOf(value: unknown): string | number {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+/**
+ * For `loadEnd`: a payload record whose named lists are lists (or absent, holding nothing); a
+ * list of another type is no answer at all.
+ */
+export const holdsLists =
+  (...fields: string[]) =>
+  (payload: unknown): boolean =>
+    isRecord(payload) &&
+    fields.every((field) => payload[field] == null || Array.isArray(payload[field]));
