@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { getUserInfo } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 
-import { loadEnd, type LoadStatus } from '../logic/replies';
+import { userEnd, type LoadStatus } from '../logic/replies';
 
 /**
  * Reads the signed-in user when the screen opens (and on `retry`) and hands the record to the
@@ -23,7 +23,7 @@ export function useUserOnMount<C extends { dispose(): void }>(
     dispatch(
       getUserInfo((info) => {
         if (!alive) return;
-        const end = loadEnd(info, () => true);
+        const end = userEnd(info);
         if (end === 'done') take(controller, info.data as UserInfo);
         if (end !== 'cancelled') setStatus(end);
       }),

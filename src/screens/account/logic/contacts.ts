@@ -29,6 +29,7 @@ import {
   recordsOf,
   succeeded,
   textOf,
+  userEnd,
   type LoadStatus,
 } from './replies';
 import type { Banner, Send } from './types';
@@ -54,7 +55,7 @@ export function loadContactLists(
   send(
     getUserInfo((info) => {
       if (!alive()) return;
-      const end = loadEnd(info, () => true);
+      const end = userEnd(info);
       if (end !== 'done') return end === 'failed' ? onFailed() : undefined;
       const userName = textOf((info.data as UserInfo).name);
       onUserName(userName);

@@ -22,6 +22,7 @@ import {
   succeeded,
   textOf,
   untold,
+  userEnd,
   type LoadStatus,
 } from './replies';
 import { type Banner, type Send, SUCCESS, ERROR } from './types';
@@ -99,7 +100,7 @@ export function createContractList(deps: ContractListDeps) {
     send(
       getUserInfo((info) => {
         if (!alive) return;
-        const end = loadEnd(info, () => true);
+        const end = userEnd(info);
         if (end !== 'done') return failed(end);
         const userName = textOf((info.data as UserInfo).name);
         patch({ userName });

@@ -14,7 +14,7 @@ import type { LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { StringKey } from '@/core/strings';
 
-import { payloadOf, recordsOf, succeeded, textOf } from './replies';
+import { payloadOf, recordsOf, succeeded, textOf, userEnd } from './replies';
 import type { Send } from './types';
 
 export interface ContractManagementParams {
@@ -132,9 +132,9 @@ export function createContractManagement(
         { maKhachHang: code, maHoSoGiayTo: 'KTAT_SDD', SoHopDong: soHopDong },
         (reply) => {
           if (!alive || reply.cancel) return;
+          // A list, empty or not, is the answer; anything else is none.
           const payload = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
-          const none = succeeded(reply) && (payload === null || payload === undefined);
-          if (!Array.isArray(payload) && !none) return settle(2, 'failed', {});
+          if (!Array.isArray(payload)) return settle(2, 'failed', {});
           const records = recordsOf<ContractDocumentRecord>(payload);
           settle(2, 'done', {
             hoSoGiayTos: [
@@ -153,7 +153,7 @@ export function createContractManagement(
     deps.send(
       getUserInfo((reply) => {
         if (!alive || reply.cancel) return;
-        if (!succeeded(reply)) return settle(3, 'failed', {});
+        if (userEnd(reply) !== 'done') return settle(3, 'failed', {});
         settle(3, 'done', { userName: textOf((reply.data as UserInfo).name) });
       }),
     );
@@ -179,7 +179,8 @@ export function createContractManagement(
         if (!alive || reply.cancel) return;
         // Whatever the outcome the button follows the PDF; a failure is told besides.
         const pdf = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
-        const read = typeof pdf === 'string' || (succeeded(reply) && pdf == null);
+        // No PDF on file answers as an empty text.
+        const read = typeof pdf === 'string';
         settle(0, read ? 'done' : 'failed', { data: typeof pdf === 'string' ? pdf : '' });
       }),
     );

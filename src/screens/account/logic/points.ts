@@ -31,6 +31,7 @@ import {
   succeeded,
   textOf,
   untold,
+  userEnd,
   type LoadStatus,
 } from './replies';
 import type { Send } from './types';
@@ -121,7 +122,7 @@ function loadPointsAccount(
   send(
     getUserInfo((info) => {
       if (!alive()) return;
-      const end = loadEnd(info, () => true);
+      const end = userEnd(info);
       if (end !== 'done') return end === 'failed' ? failed() : undefined;
       const user = info.data as UserInfo;
       send(

@@ -86,3 +86,9 @@ export const holdsLists =
   (payload: unknown): boolean =>
     isRecord(payload) &&
     fields.every((field) => payload[field] == null || Array.isArray(payload[field]));
+
+/** How the user-record read ends: the record itself is the body, and it names its user. */
+export function userEnd(response: ApiResponse): 'done' | 'failed' | 'cancelled' {
+  if (response.cancel) return 'cancelled';
+  return succeeded(response) && typeof response.data?.name === 'string' ? 'done' : 'failed';
+}

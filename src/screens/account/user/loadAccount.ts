@@ -4,7 +4,7 @@ import type { RequestAction } from '@/api/actions';
 
 import type { AccountProfile } from '@/screens/home/types';
 
-import { loadEnd, textOf } from '../logic/replies';
+import { loadEnd, textOf, userEnd } from '../logic/replies';
 
 /**
  * The user record, then the account profile by its login name. A step that fails calls
@@ -20,7 +20,7 @@ export function loadAccount(
   send(
     getUserInfo((response) => {
       if (!alive()) return;
-      const end = loadEnd(response, () => true);
+      const end = userEnd(response);
       if (end !== 'done') return end === 'failed' ? onFailed() : undefined;
       const name = textOf((response.data as UserInfo).name);
       onUserName(name);
