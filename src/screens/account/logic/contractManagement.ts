@@ -60,6 +60,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** A read of the documents part: on its way, answered, or failed (the screen says so). */
 export type ReadState = 'loading' | 'done' | 'failed';
 
+/** A record of the inspection list that is a document: it has its number or its PDF. */
+const namesDocument = (record: ContractDocumentRecord) =>
+  textOf(record.soBienBan) !== '' || textOf(record.data) !== '';
+
 /** What the three document reads say together: any failure is told, else any pending shows. */
 function documentsState(reads: readonly ReadState[]): ReadState {
   if (reads.includes('failed')) return 'failed';
@@ -134,8 +138,11 @@ export function createContractManagement(
           if (!alive || reply.cancel) return;
           // A list, empty or not, is the answer; anything else is none.
           const payload = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
-          if (!Array.isArray(payload)) return settle(2, 'failed', {});
-          const records = recordsOf<ContractDocumentRecord>(payload);
+          const records = recordsOf<ContractDocumentRecord>(payload).filter(namesDocument);
+          // A list with nothing in it that is a document is no answer either.
+          if (!Array.isArray(payload) || (payload.length > 0 && records.length === 0)) {
+            return settle(2, 'failed', {});
+          }
           settle(2, 'done', {
             hoSoGiayTos: [
               ...(fireSafety ? [fireSafety] : []),
