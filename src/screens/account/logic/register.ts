@@ -124,7 +124,12 @@ export function createRegister(deps: RegisterDeps) {
             if (!alive) return;
             const found = payloadOf<{ isRegistered?: unknown; message?: unknown }>(response);
             // The road stays silent for this check: every failure is the screen's to tell.
-            if (!succeeded(response) || typeof found !== 'object' || found === null) {
+            if (
+              !succeeded(response) ||
+              typeof found !== 'object' ||
+              !found ||
+              Array.isArray(found)
+            ) {
               busy = false;
               if (isBusinessError(response)) {
                 deps.banner(ERROR, t('common.error'), messageOf(response));
