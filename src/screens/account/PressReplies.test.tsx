@@ -53,7 +53,7 @@ interface Press {
   prepare?: () => Promise<void> | void;
   press: string;
   path: string;
-  kinds: typeof HOSTILE_REPLIES;
+  kinds: readonly (readonly [string, HostileRule])[];
   told?: Told;
 }
 
