@@ -23,6 +23,7 @@ import { UserViewContractManagerPage } from '../pages/UserViewContractManagerPag
 import { backTo, shownTestId } from '../pages/visible';
 import { HOSTILE_REPLIES, type HostileRule } from '../../src/test/hostileReplies';
 import type { Journey, JourneyContext } from '../support/harness';
+import { clearFailures } from './signIn';
 
 const NEW_PASSWORD = 'Moi@pass2024';
 const HOTLINE_LINE =
@@ -91,22 +92,27 @@ function contactsAfter(label: string, rule: HostileRule): Journey {
     async run(ctx) {
       const { page, dialog } = ctx;
       const settings = await toSettings(ctx);
-      await ctx.standin.fail({ path: CONTACT_LIST, times: 1, ...rule });
+      await ctx.standin.fail({ path: CONTACT_LIST, ...rule });
       await settings.open('onPhoneEmailManager');
       const contacts = new PhoneEmailManagerPage(page);
       await page
         .getByText('Không tải được dữ liệu. Vui lòng thử lại sau.', { exact: true })
         .waitFor();
+      await clearFailures(ctx);
       await shownTestId(page, 'contacts.failed.retry').click();
       await contacts.shows('demo@example.invalid');
       await contacts.add();
-      await ctx.standin.fail({ path: CONTACT_CHECK, times: 1, ...rule });
+      await ctx.standin.fail({ path: CONTACT_CHECK, ...rule });
       const form = new AddPhoneEmailPage(page);
+      const pressedAt = await page.evaluate(() => performance.now());
       await form.add(NEW_CONTACT);
       await dialog.shows('Có lỗi xảy ra');
       const kept = await shownTestId(page, 'addPhoneEmail.target').inputValue();
       expect(kept === NEW_CONTACT, 'the phone typed was lost');
       await dialog.press('OK');
+      await clearFailures(ctx);
+      // The button takes no second press within half a second of the first.
+      await page.waitForFunction((at) => performance.now() > at + 600, pressedAt);
       await shownTestId(page, 'addPhoneEmail.send').click();
       await new OtpPage(page).names('Mã xác thực đã được gửi đến số điện thoại 091***0077');
     },

@@ -13,6 +13,15 @@ async function keptAsTyped({ login, page }: JourneyContext) {
   await page.getByTestId('loading').waitFor({ state: 'detached' });
 }
 
+/**
+ * Lifts the failures scripted so far. A rule that takes every request holds even against the
+ * browser's own retry of a GET whose connection dropped.
+ */
+export async function clearFailures({ standin }: JourneyContext) {
+  const reply = await fetch(`${standin.url}/__control/fail/clear`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`the stand-in answered ${reply.status} to clearing its failures`);
+}
+
 /** A failed sign-in on this path: told, the form kept, and the next press signs in. */
 function failedSignIn(path: string, label: string, rule: (typeof HOSTILE_REPLIES)[number][1]) {
   return {
@@ -22,12 +31,13 @@ function failedSignIn(path: string, label: string, rule: (typeof HOSTILE_REPLIES
       secret(DEMO.password);
       await open('/');
       await login.shown();
-      await standin.fail({ path, times: 1, ...rule });
+      await standin.fail({ path, ...rule });
       await login.signIn(DEMO.username, DEMO.password);
       await dialog.shows('Có lỗi xảy ra');
       await keptAsTyped(ctx);
       expect(!(await home.isShown()), 'signed in on a failure');
       await dialog.press('OK');
+      await clearFailures(ctx);
       // Sent from the keyboard: the button drops a press so soon after the last one.
       await login.password.press('Enter');
       await home.shown();
