@@ -41,7 +41,7 @@ interface Case {
   kept: string;
   /** test ids that must not be drawn from such a reply */
   absent?: RegExp;
-  /** this read answered with no payload is no failure: its Part reads it as "none" */
+  /** this read answered with no payload is no failure: the screen reads it as "none" */
   nullIsNone?: boolean;
 }
 
