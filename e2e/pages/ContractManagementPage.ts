@@ -35,6 +35,25 @@ export class ContractManagementPage {
     );
   }
 
+  /** The document row titled so. */
+  document(title: string) {
+    return this.page
+      .locator('[data-testid^="contractManagement.document."]')
+      .filter({ hasText: title })
+      .filter({ visible: true })
+      .first();
+  }
+
+  /** Waits until the row titled so shows the state ("Chưa ký", "Hoàn thành"). */
+  async documentShows(title: string, state: string) {
+    await this.document(title).getByText(state, { exact: true }).waitFor();
+  }
+
+  /** The success sheet after a signature. */
+  async signed() {
+    await this.page.getByText('Ký số thành công!', { exact: true }).waitFor();
+  }
+
   async openViewers() {
     await shownTestId(this.page, 'contractManagement.viewers').click();
   }

@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { DocumentRow } from '@/components/DocumentRow';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
@@ -123,6 +124,9 @@ export function ContractManagement({ navigation, route }: Props) {
             }
           />
         ))}
+        {state.documents === 'failed' ? (
+          <LoadFailed testID="contractManagement.documents.failed" onRetry={info.load} />
+        ) : null}
       </ScrollView>
       <SheetModal ref={sheet} modalHeight={200} nonHeader testID="contractManagement.signed">
         <View style={styles.sheet}>

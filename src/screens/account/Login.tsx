@@ -81,6 +81,7 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
         dispatch,
         saveKeychain,
         onPasswordExpired: () => showAlert(PASSWORD_EXPIRED_MESSAGE),
+        dialog,
       }),
     [dispatch, showAlert],
   );
