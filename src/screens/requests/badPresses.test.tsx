@@ -143,6 +143,17 @@ const PRESSES: PressCase[] = [
     done: bannerSays('Gửi yêu cầu hiệu chỉnh hồ sơ giấy tờ thành công'),
   },
   {
+    screen: 'DocumentRequest: "Đồng ý ký số"',
+    path: '/api/BienBanCapMoi/SendOtpBienBanCapMoiMobile',
+    open: signedIn('DocumentRequest', {
+      hoSoGiayTo: { data: 'JVBERi0xLjQK', trangThaiKy: 0, soBienBan: 'KT-0102' },
+      maHoSoGiayTo: 'KTAT_SDD',
+      soHopDong: 'HD-01',
+      dienThoai: REQUEST_PHONE,
+    }),
+    press: () => press('document.accept'),
+  },
+  {
     screen: 'RequestExtraDetail: the invoice',
     path: PATH.invoice,
     open: found('RequestExtraDetail', 'extra'),

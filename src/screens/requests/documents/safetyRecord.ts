@@ -6,6 +6,9 @@ import type { ApiResponse } from '@/api/types';
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
+import { tellFailure } from '../logic/replies';
+import { tell as systemTell } from '../tell';
+
 import {
   CODE_LENGTH,
   createResendCountdown,
@@ -48,6 +51,8 @@ export interface SafetyRecordDeps extends SaveDeps {
   onChange: (state: SafetyRecordState) => void;
   goBack: () => void;
   clock?: Clock;
+  /** A system dialog with the message; the platform's by default. */
+  tell?: (message: string) => void;
 }
 
 const issuedToken = (response: ApiResponse) => {
@@ -56,7 +61,7 @@ const issuedToken = (response: ApiResponse) => {
 };
 
 export function createSafetyRecord(deps: SafetyRecordDeps) {
-  const { params, send, clock = systemClock } = deps;
+  const { params, send, clock = systemClock, tell = systemTell } = deps;
   const record = params.hoSoGiayTo ?? {};
   const base64 = typeof record.data === 'string' ? record.data : '';
   const soHopDong = textOf(params.soHopDong);
@@ -96,7 +101,10 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
           requesting = false;
           if (!alive) return;
           patch({ btn1Disable: false });
-          if (!issuedToken(response)) return;
+          if (!issuedToken(response)) {
+            tellFailure(response, tell);
+            return;
+          }
           if (state.deadline === null) startCountdown();
           patch({ sheetOpen: true });
         }),
@@ -110,7 +118,10 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
         verifyOtpBienBanCapMoi(bodies(code).verify, (response) => {
           if (!alive) return;
           patch({ btn2Disable: false });
-          if (!succeeded(response)) return;
+          if (!succeeded(response)) {
+            tellFailure(response, tell);
+            return;
+          }
           patch({ sheetOpen: false });
           params.callBack?.();
           deps.goBack();
@@ -123,7 +134,9 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
       send(
         sendOtpBienBanCapMoi(bodies().send, (response) => {
           requesting = false;
-          if (alive && issuedToken(response)) startCountdown();
+          if (!alive) return;
+          if (issuedToken(response)) startCountdown();
+          else tellFailure(response, tell);
         }),
       );
     },
