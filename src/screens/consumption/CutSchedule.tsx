@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { BaseScreen } from '@/components/BaseScreen';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { Modal } from '@/platform/layer';
 
 import {
   createWardSchedule,
