@@ -38,7 +38,6 @@ export const BillHistoryItem = memo(function BillHistoryItem({
         <View style={styles.grow}>
           <CardArea
             testID={`${testID}.card`}
-            label={title}
             onPress={onCallBack ? () => onCallBack(item) : undefined}
           >
             <AppText style={cardStyles.title}>{title}</AppText>

@@ -20,25 +20,21 @@ export interface BillItemProps {
   testID?: string;
 }
 
-/** The card's own area: a touch target when the screen gives it a handler. */
+/**
+ * The card's own area: a touch target when the screen gives it a handler. A screen reader reads
+ * it by its texts, all of which it shows.
+ */
 export function CardArea({
   onPress,
-  label,
   testID,
   children,
 }: {
   onPress?: () => void;
-  label: string;
   testID: string;
   children: ReactNode;
 }) {
   return onPress ? (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
       {children}
     </Pressable>
   ) : (
@@ -60,11 +56,7 @@ export const BillItem = memo(function BillItem({
   const { owed, rows } = billRows(item);
   return (
     <View style={cardStyles.card} testID={testID}>
-      <CardArea
-        testID={`${testID}.card`}
-        label={title}
-        onPress={onCallBack ? () => onCallBack(item) : undefined}
-      >
+      <CardArea testID={`${testID}.card`} onPress={onCallBack ? () => onCallBack(item) : undefined}>
         <AppText style={cardStyles.title}>{title}</AppText>
         <AppText style={cardStyles.status} testID={`${testID}.status`}>
           {status.label}

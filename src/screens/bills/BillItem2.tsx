@@ -31,11 +31,7 @@ export const BillItem2 = memo(function BillItem2({
   const amounts = debtHasAmounts(item);
   return (
     <View style={cardStyles.card} testID={testID}>
-      <CardArea
-        testID={`${testID}.card`}
-        label={title}
-        onPress={onCallBack ? () => onCallBack(item) : undefined}
-      >
+      <CardArea testID={`${testID}.card`} onPress={onCallBack ? () => onCallBack(item) : undefined}>
         <AppText style={cardStyles.title}>{title}</AppText>
         <Separator />
         {amounts ? <Rows rows={debtRows(item)} testID={`${testID}.rows`} /> : null}

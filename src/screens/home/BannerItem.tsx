@@ -11,6 +11,11 @@ export interface BannerItemProps {
   index: number;
   /** What a screen reader says for the slide. */
   label: string;
+  /** The slide in view: the carousel's one stop of the keyboard. */
+  inView?: boolean;
+  /** The copy of the first slide, out of view: a screen reader skips it. */
+  hidden?: boolean;
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** One slide: its picture, decoded at the size it is drawn. */
@@ -21,12 +26,19 @@ export const BannerItem = memo(function BannerItem({
   height,
   index,
   label,
+  inView = true,
+  hidden = false,
+  onFocusChange,
 }: BannerItemProps) {
   return (
     <Pressable
       testID={`home.banner.${index}`}
       accessibilityRole="link"
       accessibilityLabel={label}
+      focusable={inView}
+      aria-hidden={hidden}
+      onFocus={() => onFocusChange?.(true)}
+      onBlur={() => onFocusChange?.(false)}
       onPress={() => callBack(item)}
     >
       <Image
