@@ -1,10 +1,11 @@
-// react-native-web gives Enter and Space only to its own pressable buttons: a link drawn without
-// an address takes neither key, a check box, radio or switch no Space, and a text drawn as a
-// button no key at all. One pair of listeners on the page gives every control the keys of its
-// role: a link Enter, a button Enter and Space, a check box, radio or switch Space.
+// react-native-web draws a button as a <button>, which the browser presses on Enter and Space,
+// but a link without an address and a check box, radio or switch as plain elements: its pressable
+// swallows a link's Enter and then does nothing with it, and none of them takes Space. One pair
+// of listeners on the page gives them the keys of their role: a link Enter; a check box, radio
+// or switch Space (Enter it already takes).
 
 const NATIVE = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY']);
-const SPACE_ROLES = new Set(['button', 'checkbox', 'radio', 'switch', 'menuitem']);
+const SPACE_ROLES = new Set(['checkbox', 'radio', 'switch']);
 
 function control(event: KeyboardEvent): HTMLElement | null {
   if (event.altKey || event.ctrlKey || event.metaKey || event.repeat || event.defaultPrevented) {
@@ -17,26 +18,23 @@ function control(event: KeyboardEvent): HTMLElement | null {
 }
 
 function press(event: KeyboardEvent, element: HTMLElement) {
-  // No page scroll for Space, nothing else for Enter.
+  // No page scroll for Space.
   event.preventDefault();
   element.click();
 }
 
-// On the way down: a pressable link swallows its Enter before it bubbles, and then does nothing.
-function onLinkKey(event: KeyboardEvent) {
+// On the way down, before the pressable swallows it.
+function onEnter(event: KeyboardEvent) {
   if (event.key !== 'Enter') return;
   const element = control(event);
   if (element?.getAttribute('role') === 'link') press(event, element);
 }
 
-// On the way up: a key that got here was taken by no pressable on its way.
-function onOtherKey(event: KeyboardEvent) {
+// On the way up: a Space that got here was taken by nothing on its way.
+function onSpace(event: KeyboardEvent) {
+  if (event.key !== ' ') return;
   const element = control(event);
-  const role = element?.getAttribute('role');
-  if (!element || !role) return;
-  if (event.key === ' ' ? SPACE_ROLES.has(role) : event.key === 'Enter' && role === 'button') {
-    press(event, element);
-  }
+  if (element && SPACE_ROLES.has(element.getAttribute('role') ?? '')) press(event, element);
 }
 
 let installed = false;
@@ -45,6 +43,6 @@ let installed = false;
 export function activateByKeyboard() {
   if (installed) return;
   installed = true;
-  document.addEventListener('keydown', onLinkKey, true);
-  document.addEventListener('keydown', onOtherKey);
+  document.addEventListener('keydown', onEnter, true);
+  document.addEventListener('keydown', onSpace);
 }

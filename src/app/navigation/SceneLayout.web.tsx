@@ -23,8 +23,14 @@ function Scene({ children }: { children: ReactNode }) {
     const node = ref.current as unknown as HTMLElement | null;
     if (!focused || !node) return undefined;
     // Once the screen it replaced is gone from view.
-    const frame = requestAnimationFrame(() => moveFocusInto(node));
-    return () => cancelAnimationFrame(frame);
+    let cancel: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      cancel = moveFocusInto(node);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel?.();
+    };
   }, [focused]);
 
   return (

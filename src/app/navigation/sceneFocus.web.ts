@@ -18,22 +18,54 @@ export function focusLost(): boolean {
   return !active || active === document.body || !usable(active);
 }
 
-/** The scene's title (its first heading), else its first control, else the scene itself. */
-export function focusTarget(scene: HTMLElement): HTMLElement {
+/** The scene's title (its first heading), else its first control. */
+export function focusTarget(scene: HTMLElement): HTMLElement | null {
   const first = (selector: string) =>
     Array.from(scene.querySelectorAll<HTMLElement>(selector)).find(usable);
-  return first(HEADING) ?? first(TAB_STOP) ?? scene;
+  return first(HEADING) ?? first(TAB_STOP) ?? null;
 }
 
-export function moveFocusInto(scene: HTMLElement) {
-  if (firstScreen) {
-    firstScreen = false;
-    return;
-  }
-  // A navigator's own scene holds the screen that moves the focus.
-  if (!usable(scene) || Array.from(scene.querySelectorAll('[data-scene]')).some(usable)) return;
-  if (!focusLost()) return;
-  const target = focusTarget(scene);
+function focusOn(target: HTMLElement) {
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+}
+
+/** How long a screen whose code is still loading is waited for. */
+const LOADING_MS = 5000;
+
+/**
+ * Moves the focus into a scene that came into view, if it was lost. A screen still loading has
+ * nothing to stop at yet: its first heading or control is waited for. Returns the cancel.
+ */
+export function moveFocusInto(scene: HTMLElement): () => void {
+  const idle = () => undefined;
+  if (firstScreen) {
+    firstScreen = false;
+    return idle;
+  }
+  // A navigator's own scene holds the screen that moves the focus.
+  if (!usable(scene) || Array.from(scene.querySelectorAll('[data-scene]')).some(usable))
+    return idle;
+  if (!focusLost()) return idle;
+  const target = focusTarget(scene);
+  if (target) {
+    focusOn(target);
+    return idle;
+  }
+  const observer = new MutationObserver(() => {
+    const drawn = focusTarget(scene);
+    if (!drawn) return;
+    stop();
+    if (focusLost()) focusOn(drawn);
+  });
+  const timer = setTimeout(() => {
+    stop();
+    if (focusLost()) focusOn(scene);
+  }, LOADING_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(scene, { childList: true, subtree: true });
+  return stop;
 }

@@ -67,7 +67,6 @@ export const BannerCarousel = memo(function BannerCarousel({
             // The copy at the end is the first slide again, and is named as it.
             label={LABELS.slide((index % slides.length) + 1)}
             inView={index === inView}
-            hidden={index === slides.length && index !== inView}
             onFocusChange={onFocusChange}
             item={slide}
             callBack={callBack}

@@ -13,8 +13,6 @@ export interface BannerItemProps {
   label: string;
   /** The slide in view: the carousel's one stop of the keyboard. */
   inView?: boolean;
-  /** The copy of the first slide, out of view: a screen reader skips it. */
-  hidden?: boolean;
   onFocusChange?: (focused: boolean) => void;
 }
 
@@ -27,7 +25,6 @@ export const BannerItem = memo(function BannerItem({
   index,
   label,
   inView = true,
-  hidden = false,
   onFocusChange,
 }: BannerItemProps) {
   return (
@@ -35,8 +32,7 @@ export const BannerItem = memo(function BannerItem({
       testID={`home.banner.${index}`}
       accessibilityRole="link"
       accessibilityLabel={label}
-      focusable={inView}
-      aria-hidden={hidden}
+      tabIndex={inView ? 0 : -1}
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => onFocusChange?.(false)}
       onPress={() => callBack(item)}
