@@ -10,7 +10,7 @@ let firstScreen = true;
 const usable = (element: Element) =>
   !element.closest('[inert]') &&
   (typeof (element as HTMLElement).checkVisibility !== 'function' ||
-    (element as HTMLElement).checkVisibility());
+    (element as HTMLElement).checkVisibility({ visibilityProperty: true }));
 
 /** The focus is on nothing a user could reach: the page, or a screen no longer in view. */
 export function focusLost(): boolean {

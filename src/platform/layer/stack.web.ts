@@ -62,7 +62,9 @@ function settleInert() {
 }
 
 const shown = (element: HTMLElement) =>
-  typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
+  typeof element.checkVisibility === 'function'
+    ? element.checkVisibility({ visibilityProperty: true })
+    : true;
 
 /** The elements Tab stops at inside a layer, in page order. */
 export function tabStops(container: HTMLElement): HTMLElement[] {
