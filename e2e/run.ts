@@ -15,6 +15,7 @@ import { deepLinkJourneys } from './journeys/deepLinks';
 import { documentJourneys } from './journeys/documents';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
+import { keyboardJourneys } from './journeys/keyboard';
 import { newSupplyJourneys } from './journeys/newSupply';
 import { powerCutJourneys } from './journeys/powerCuts';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
@@ -49,6 +50,7 @@ const JOURNEYS: Journey[] = [
   ...documentJourneys,
   ...surveyJourneys,
   ...shellJourneys,
+  ...keyboardJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -24,6 +23,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme';
+import { Modal } from '@/platform/layer';
 
 import { backdropA11y } from './a11y';
 import { AppText } from './AppText';
@@ -230,20 +230,11 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
       visible={visible}
       animationType="none"
       statusBarTranslucent
-      onRequestClose={close}
+      // The back key closes any sheet; Escape in a browser only what a press outside closes.
+      onRequestClose={Platform.OS !== 'web' || backdropCloses ? close : undefined}
       aria-label={accessibilityLabel || title || UNNAMED[variant]}
     >
       <View style={[styles.root, center ? styles.centered : styles.bottom]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
-          <Pressable
-            testID={`${testID}.backdrop`}
-            style={StyleSheet.absoluteFill}
-            {...backdropA11y(backdropCloses)}
-            onPress={() => {
-              if (backdropCloses) close();
-            }}
-          />
-        </Animated.View>
         <Animated.View
           testID={testID}
           onLayout={onLayout}
@@ -273,6 +264,17 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
             </View>
           ) : null}
         </Animated.View>
+        {/* After the box, so the keyboard reaches the sheet's own controls first. */}
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
+          <Pressable
+            testID={`${testID}.backdrop`}
+            style={StyleSheet.absoluteFill}
+            {...backdropA11y(backdropCloses)}
+            onPress={() => {
+              if (backdropCloses) close();
+            }}
+          />
+        </Animated.View>
       </View>
     </Modal>
   );
@@ -283,7 +285,7 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   centered: { justifyContent: 'center', alignItems: 'center' },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  box: { backgroundColor: 'white', overflow: 'hidden' },
+  box: { zIndex: 1, backgroundColor: 'white', overflow: 'hidden' },
   unclipped: { overflow: 'visible' },
   sheetCorners: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   popupCorners: { borderRadius: 15 },

@@ -52,25 +52,21 @@ export function Card({
   );
 }
 
-/** A part of a card that is a touch target when the screen gives it a handler. */
+/**
+ * A part of a card that is a touch target when the screen gives it a handler. A screen reader
+ * reads it by its texts, all of which it shows.
+ */
 export function CardArea({
   onPress,
-  label,
   testID,
   children,
 }: {
   onPress?: () => void;
-  label: string;
   testID: string;
   children: ReactNode;
 }) {
   return onPress ? (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
       {children}
     </Pressable>
   ) : (

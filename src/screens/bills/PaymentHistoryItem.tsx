@@ -28,11 +28,7 @@ export const PaymentHistoryItem = memo(function PaymentHistoryItem({
   const status = historyStatus(item);
   return (
     <View style={cardStyles.card} testID={testID}>
-      <CardArea
-        testID={`${testID}.card`}
-        label={title}
-        onPress={onCallBack ? () => onCallBack(item) : undefined}
-      >
+      <CardArea testID={`${testID}.card`} onPress={onCallBack ? () => onCallBack(item) : undefined}>
         <AppText style={cardStyles.title}>{title}</AppText>
         <AppText style={styles.id}>{`#${textOf(item.idHoaDon)}`}</AppText>
         <Separator />

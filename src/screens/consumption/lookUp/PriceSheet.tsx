@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import { textOf } from '@/core/utils';
+import { Modal } from '@/platform/layer';
 
 import { dayText, type PriceRow } from '../logic/lookUp';
 import { LOOKUP } from '../texts';
