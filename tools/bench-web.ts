@@ -1,5 +1,6 @@
-// `npm run bench:web`: start-up and sign-in timings of the web export in headless Chromium
-// with a 4x CPU slowdown, against a minimal one-screen Expo web app built with the same tools.
+// `npm run bench:web`: start-up, sign-in and first-document timings of the web build people
+// ship (`npm run build:web`, with the stand-in's addresses as its settings) in headless Chromium
+// with a 4x CPU slowdown, against a minimal one-screen Expo web app, a plain `expo export`.
 import { spawnSync } from 'node:child_process';
 import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serve';
 import { buildWeb, REPO, standinSettings } from '../e2e/support/webBuild';
 import { SPLASH_HOLD_MS } from '../src/app/startup/splashHold';
+import { exportWeb } from './build-web';
 import { kb, scriptSizes } from './size';
 import { DEMO_USERS, startStandin } from './standin';
 
@@ -94,7 +96,7 @@ async function buildMinimalApp(dir: string, outDir: string) {
       '',
     ].join('\n'),
   );
-  await buildWeb({ outDir, settings: {}, cwd: dir });
+  await exportWeb({ outDir, cwd: dir });
 }
 
 interface Sample {
@@ -102,6 +104,8 @@ interface Sample {
   start: number[];
   pressToHome: number[];
   replyToHome: number[];
+  pdfDrawn: number[];
+  pdfLongestTask: number[];
 }
 
 /** One cold start and sign-in of an app build: the form, then the press to Home. */
@@ -130,10 +134,55 @@ async function signInRun(browser: Browser, url: string, into: Sample) {
   });
   into.pressToHome.push(homeDrawn - pressed);
   into.replyToHome.push(homeDrawn - tokenReply);
+  const pdf = await firstBillPdf(page);
+  into.pdfDrawn.push(pdf.drawn);
+  into.pdfLongestTask.push(pdf.longestTask);
   await page.context().close();
 }
 
-/** The app as it was at a git revision, with this repository's packages, for a before figure. */
+/**
+ * The page's first PDF: from the press on a bill's notice in the Payment tab until its first
+ * page is drawn on the canvas (the stand-in's document has a coloured band at its top), and the
+ * longest task the page's thread ran meanwhile, which is how long a tap would wait.
+ */
+async function firstBillPdf(page: Page) {
+  await page.getByTestId('tab.Payment').click();
+  const notice = page.locator('[data-testid^="debt.row."][data-testid$=".notification"]').first();
+  await notice.waitFor();
+  await page.evaluate(() => {
+    const scope = window as unknown as { __longest?: number };
+    scope.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        scope.__longest = Math.max(scope.__longest ?? 0, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const pressed = await page.evaluate(() => performance.now());
+  await notice.click();
+  const drawn = (await (
+    await page.waitForFunction(
+      () => {
+        const canvas = document.querySelector('canvas[data-testid$=".page.1"]');
+        if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0) return false;
+        // The band is in the top fifth of the page: only that much is read on each frame.
+        const rows = Math.ceil(canvas.height / 5);
+        const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, rows).data;
+        for (let i = 0; data && i < data.length; i += 4) {
+          if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200)) return performance.now();
+        }
+        return false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60000 },
+    )
+  ).jsonValue()) as number;
+  const longestTask = await page.evaluate(
+    () => (window as unknown as { __longest?: number }).__longest ?? 0,
+  );
+  return { drawn: drawn - pressed, longestTask };
+}
+
+/** The app as its own `npm run build:web` built it at a git revision, with this repository's packages. */
 async function buildRevision(
   ref: string,
   dir: string,
@@ -153,7 +202,14 @@ async function buildRevision(
   await buildWeb({ outDir, settings, cwd: dir });
 }
 
-const empty = (): Sample => ({ drawn: [], start: [], pressToHome: [], replyToHome: [] });
+const empty = (): Sample => ({
+  drawn: [],
+  start: [],
+  pressToHome: [],
+  replyToHome: [],
+  pdfDrawn: [],
+  pdfLongestTask: [],
+});
 
 async function main() {
   // BENCH_AGAINST=<git revision> measures that revision too, in the same runs, side by side.
@@ -207,7 +263,7 @@ async function main() {
   ];
   const row = (label: string, cell: (column: (typeof columns)[number]) => string, goal = '') =>
     console.log(
-      `${label.padEnd(30)}${columns.map((column) => cell(column).padEnd(22)).join('')}${goal}`,
+      `${label.padEnd(32)}${columns.map((column) => cell(column).padEnd(22)).join('')}${goal}`,
     );
   console.log('');
   console.log(`Chromium headless, CPU slowdown ${THROTTLE}x, median of ${RUNS} runs`);
@@ -215,20 +271,35 @@ async function main() {
   row('sign-in form drawn', (c) => ms(median(c.sample.drawn)));
   row('  to the minimal app', (c) => `${(median(c.sample.drawn) / base).toFixed(2)}x`, 'goal 1.5x');
   row('sign-in form takes input', (c) => ms(median(c.sample.start)));
+  // Within 1.5 times the minimal app, plus the splash hold the minimal app does not have.
+  const allowed = (1.5 * base + SPLASH_HOLD_MS) / base;
   row(
-    '  to the minimal app + hold',
-    (c) => `${(median(c.sample.start) / (base + SPLASH_HOLD_MS)).toFixed(2)}x`,
-    `goal 1.5x of ${ms(base)} + the ${SPLASH_HOLD_MS} ms splash hold`,
+    '  to the minimal app',
+    (c) => `${(median(c.sample.start) / base).toFixed(2)}x`,
+    `goal ${allowed.toFixed(2)}x (1.5 x ${ms(base)} + the ${SPLASH_HOLD_MS} ms splash hold)`,
   );
   row('press "Đăng nhập" -> Home', (c) => ms(median(c.sample.pressToHome)));
   row('token reply -> Home drawn', (c) => ms(median(c.sample.replyToHome)), 'goal under 1000 ms');
+  row('press bill notice -> PDF drawn', (c) => ms(median(c.sample.pdfDrawn)), 'goal 1000 ms');
+  row('  longest task meanwhile', (c) => ms(median(c.sample.pdfLongestTask)));
   row('first page JavaScript, gzip', (c) => kb(c.sizes.initial.gzip), 'goal 200 KB');
   row('  raw', (c) => kb(c.sizes.initial.raw));
   row('loaded later, gzip', (c) => kb(c.sizes.later.gzip));
-  console.log(`minimal app takes input:      ${ms(base)}; JavaScript ${kb(minimalSize.gzip)} gzip`);
-  console.log(`takes-input runs, now:        ${now.start.map((v) => v.toFixed(0)).join(', ')}`);
+  console.log(
+    `minimal app takes input:        ${ms(base)}; JavaScript ${kb(minimalSize.gzip)} gzip`,
+  );
+  console.log(`takes-input runs, now:          ${now.start.map((v) => v.toFixed(0)).join(', ')}`);
   if (against)
-    console.log(`takes-input runs, before:     ${then.start.map((v) => v.toFixed(0)).join(', ')}`);
+    console.log(
+      `takes-input runs, before:       ${then.start.map((v) => v.toFixed(0)).join(', ')}`,
+    );
+  console.log(
+    `PDF drawn runs, now:            ${now.pdfDrawn.map((v) => v.toFixed(0)).join(', ')}`,
+  );
+  if (against)
+    console.log(
+      `PDF drawn runs, before:         ${then.pdfDrawn.map((v) => v.toFixed(0)).join(', ')}`,
+    );
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,125 @@
+// `npm run build:web [-- --output-dir <dir>]`: the web export people deploy, in `dist` unless
+// told otherwise. The settings are the `EXPO_PUBLIC_*` values in the environment (README,
+// "Settings"); `npm start`, the journeys and the bench build with this same routine and differ
+// from a shipped build in those settings only.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export const REPO = resolve(__dirname, '..');
+
+export interface ExportOptions {
+  outDir: string;
+  /** Build settings on top of the environment. */
+  settings?: Record<string, string>;
+  /** The project to export; this repository by default. */
+  cwd?: string;
+  /** Keep the exporter's output to show on failure only. */
+  quiet?: boolean;
+}
+
+/** `expo export` for the web, as it comes: what the minimal app of the bench is built with. */
+export async function exportWeb({
+  outDir,
+  settings = {},
+  cwd = REPO,
+  quiet = true,
+}: ExportOptions): Promise<void> {
+  await rm(outDir, { recursive: true, force: true });
+  // A cache of its own, cleared each time: the settings compiled in change from build to build,
+  // and clearing the shared cache would upset other builds running beside this one.
+  const cacheDir = join(
+    tmpdir(),
+    `app-web-export-${createHash('sha1').update(resolve(outDir)).digest('hex').slice(0, 12)}`,
+  );
+  await mkdir(cacheDir, { recursive: true });
+  try {
+    await new Promise<void>((ok, fail) => {
+      const child = spawn(
+        process.execPath,
+        [
+          resolve(REPO, 'node_modules/expo/bin/cli'),
+          'export',
+          '--platform',
+          'web',
+          '--output-dir',
+          resolve(outDir),
+          '--clear',
+        ],
+        {
+          cwd,
+          env: {
+            ...process.env,
+            ...settings,
+            TMPDIR: cacheDir,
+            EXPO_OFFLINE: '1',
+            CI: '1',
+            NODE_ENV: 'production',
+          },
+          stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+        },
+      );
+      let output = '';
+      child.stdout?.on('data', (chunk) => (output += chunk));
+      child.stderr?.on('data', (chunk) => (output += chunk));
+      child.on('error', fail);
+      child.on('exit', (code) =>
+        code === 0 ? ok() : fail(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
+      );
+    });
+  } finally {
+    await rm(cacheDir, { recursive: true, force: true });
+  }
+}
+
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Takes the chunk that lazy chunks share out of the page's start: it is named in a meta tag
+ * instead, and the app fetches it before the first lazy chunk (src/app/sharedChunk.web.ts).
+ * Returns its path, or null when the build has none.
+ */
+export async function deferSharedChunk(outDir: string): Promise<string | null> {
+  const page = join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const shared = SHARED_SCRIPT.exec(html);
+  if (!shared) return null;
+  const meta = `<meta name="app-shared-chunk" content="${shared[1]}" />`;
+  await writeFile(page, html.replace(shared[0], '').replace('</head>', `  ${meta}\n  </head>`));
+  return shared[1];
+}
+
+/** What `expo export` leaves, made into the app's page. */
+export async function finishExport(outDir: string): Promise<void> {
+  await deferSharedChunk(outDir);
+}
+
+/** The app's web build: the export, then the steps that make its first page light. */
+export async function buildWeb(options: ExportOptions): Promise<void> {
+  await exportWeb(options);
+  await finishExport(options.outDir);
+}
+
+function outputDirOf(args: string[]): string {
+  let outDir = 'dist';
+  for (let i = 0; i < args.length; i += 1) {
+    if (args[i] === '--output-dir' && args[i + 1]) outDir = args[(i += 1)];
+    else if (args[i].startsWith('--output-dir=')) outDir = args[i].slice('--output-dir='.length);
+    else throw new Error(`usage: npm run build:web [-- --output-dir <dir>] (not ${args[i]})`);
+  }
+  return resolve(outDir);
+}
+
+if (require.main === module) {
+  (async () => {
+    const outDir = outputDirOf(process.argv.slice(2));
+    console.log(`Exporting the web app to ${outDir} (about a minute)...`);
+    await buildWeb({ outDir, quiet: false });
+    console.log(`Web app in ${outDir}`);
+  })().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
