@@ -6,7 +6,7 @@ import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/serve';
@@ -27,12 +27,26 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-async function throttledPage(browser: Browser): Promise<Page> {
+async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return page;
+  return { page, cdp };
+}
+
+/**
+ * With BENCH_PROFILE set, the first run of the build measured now records Chrome's CPU profile
+ * of each step in bench-out/<step>.cpuprofile (open it in the browser's developer tools).
+ */
+async function profiled<T>(cdp: CDPSession, file: string | null, step: () => Promise<T>) {
+  if (!file) return step();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await step();
+  const { profile } = await cdp.send('Profiler.stop');
+  await writeFile(join(OUT, `${file}.cpuprofile`), JSON.stringify(profile));
+  return result;
 }
 
 /**
@@ -108,11 +122,13 @@ interface Sample {
   pdfLongestTask: number[];
 }
 
-/** One cold start and sign-in of an app build: the form, then the press to Home. */
-async function signInRun(browser: Browser, url: string, into: Sample) {
+/** One cold start and sign-in of an app build: the form, the press to Home, the first PDF. */
+async function signInRun(browser: Browser, url: string, into: Sample, profile = false) {
   const demo = DEMO_USERS.find((user) => user.username === 'demo')!;
-  const page = await throttledPage(browser);
-  const form = await timeToInput(page, url, 'login.username');
+  const { page, cdp } = await throttledPage(browser);
+  const form = await profiled(cdp, profile ? 'start' : null, () =>
+    timeToInput(page, url, 'login.username'),
+  );
   into.start.push(form.ready);
   into.drawn.push(form.drawn);
   await page.getByTestId('login.username').fill(demo.username);
@@ -134,7 +150,7 @@ async function signInRun(browser: Browser, url: string, into: Sample) {
   });
   into.pressToHome.push(homeDrawn - pressed);
   into.replyToHome.push(homeDrawn - tokenReply);
-  const pdf = await firstBillPdf(page);
+  const pdf = await firstBillPdf(page, (open) => profiled(cdp, profile ? 'pdf' : null, open));
   into.pdfDrawn.push(pdf.drawn);
   into.pdfLongestTask.push(pdf.longestTask);
   await page.context().close();
@@ -145,7 +161,7 @@ async function signInRun(browser: Browser, url: string, into: Sample) {
  * page is drawn on the canvas (the stand-in's document has a coloured band at its top), and the
  * longest task the page's thread ran meanwhile, which is how long a tap would wait.
  */
-async function firstBillPdf(page: Page) {
+async function firstBillPdf(page: Page, around: (open: () => Promise<number>) => Promise<number>) {
   await page.getByTestId('tab.Payment').click();
   const notice = page.locator('[data-testid^="debt.row."][data-testid$=".notification"]').first();
   await notice.waitFor();
@@ -158,24 +174,26 @@ async function firstBillPdf(page: Page) {
     }).observe({ type: 'longtask' });
   });
   const pressed = await page.evaluate(() => performance.now());
-  await notice.click();
-  const drawn = (await (
-    await page.waitForFunction(
-      () => {
-        const canvas = document.querySelector('canvas[data-testid$=".page.1"]');
-        if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0) return false;
-        // The band is in the top fifth of the page: only that much is read on each frame.
-        const rows = Math.ceil(canvas.height / 5);
-        const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, rows).data;
-        for (let i = 0; data && i < data.length; i += 4) {
-          if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200)) return performance.now();
-        }
-        return false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 60000 },
-    )
-  ).jsonValue()) as number;
+  const drawn = await around(async () => {
+    await notice.click();
+    return (await (
+      await page.waitForFunction(
+        () => {
+          const canvas = document.querySelector('canvas[data-testid$=".page.1"]');
+          if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0) return false;
+          // The band is in the top fifth of the page: only that much is read on each frame.
+          const rows = Math.ceil(canvas.height / 5);
+          const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, rows).data;
+          for (let i = 0; data && i < data.length; i += 4) {
+            if (data[i + 3] > 0 && (data[i] < 200 || data[i + 1] < 200)) return performance.now();
+          }
+          return false;
+        },
+        undefined,
+        { polling: 'raf', timeout: 60000 },
+      )
+    ).jsonValue()) as number;
+  });
   const longestTask = await page.evaluate(
     () => (window as unknown as { __longest?: number }).__longest ?? 0,
   );
@@ -238,11 +256,11 @@ async function main() {
   try {
     // Interleaved, so that a change in the machine's load weighs on every column alike.
     for (let run = 0; run < RUNS; run++) {
-      await signInRun(browser, ours.url, now);
+      await signInRun(browser, ours.url, now, run === 0 && Boolean(process.env.BENCH_PROFILE));
       if (before) await signInRun(browser, before.url, then);
       const other = await throttledPage(browser);
-      minimalStart.push((await timeToInput(other, minimal.url, 'min.input')).ready);
-      await other.context().close();
+      minimalStart.push((await timeToInput(other.page, minimal.url, 'min.input')).ready);
+      await other.page.context().close();
     }
   } finally {
     await browser.close();

@@ -91,9 +91,39 @@ export async function deferSharedChunk(outDir: string): Promise<string | null> {
   return shared[1];
 }
 
+/** The worker build of the pdf.js the app bundles (the same version, its legacy build too). */
+export const PDF_WORKER_SOURCE = require.resolve('pdfjs-dist/legacy/build/pdf.worker.min.mjs');
+
+const ENTRY_SCRIPT = /<script src="([^"]*\/)index-[0-9a-f]+\.js" defer><\/script>/;
+
+/**
+ * Puts pdf.js's worker beside the chunks, named by its content, and names it in a meta tag: the
+ * app runs it as a module worker (src/platform/pdf/pdfjs.web.ts), so parsing a document never
+ * holds the page's thread. Returns its path on the site.
+ */
+export async function addPdfWorker(
+  outDir: string,
+  source: string = PDF_WORKER_SOURCE,
+): Promise<string> {
+  const page = join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) throw new Error(`index.html in ${outDir} names no entry script`);
+  const code = await readFile(source);
+  // Served as JavaScript by any host: a module worker refuses another type.
+  const name = `pdf.worker-${createHash('sha1').update(code).digest('hex').slice(0, 16)}.js`;
+  // Beside the entry: on the site under its script's folder, on disk where the export puts it.
+  const sitePath = `${entry[1]}${name}`;
+  await writeFile(join(outDir, '_expo', 'static', 'js', 'web', name), code);
+  const meta = `<meta name="app-pdf-worker" content="${sitePath}" />`;
+  await writeFile(page, html.replace('</head>', `  ${meta}\n  </head>`));
+  return sitePath;
+}
+
 /** What `expo export` leaves, made into the app's page. */
 export async function finishExport(outDir: string): Promise<void> {
   await deferSharedChunk(outDir);
+  await addPdfWorker(outDir);
 }
 
 /** The app's web build: the export, then the steps that make its first page light. */
