@@ -50,8 +50,9 @@ async function profiled<T>(cdp: CDPSession, file: string | null, step: () => Pro
 }
 
 /**
- * Milliseconds from navigation start until the field with this test id is drawn, and until it
- * takes input: nothing (such as the splash picture) covers it any more.
+ * Milliseconds from navigation start until the page first draws anything, until the field with
+ * this test id is drawn (maybe under the splash picture), and until it takes input: nothing
+ * covers it any more, so a tap at its centre reaches it.
  */
 async function timeToInput(page: Page, url: string, testId: string) {
   await page.goto(url, { waitUntil: 'commit' });
@@ -69,7 +70,11 @@ async function timeToInput(page: Page, url: string, testId: string) {
     testId,
     { polling: 'raf', timeout: 60000 },
   );
-  return (await handle.jsonValue()) as { drawn: number; ready: number };
+  const marks = (await handle.jsonValue()) as { drawn: number; ready: number };
+  const painted = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
+  return { ...marks, painted };
 }
 
 /** A one-screen Expo app with one text field, using this repository's packages. */
@@ -114,6 +119,7 @@ async function buildMinimalApp(dir: string, outDir: string) {
 }
 
 interface Sample {
+  painted: number[];
   drawn: number[];
   start: number[];
   pressToHome: number[];
@@ -131,6 +137,7 @@ async function signInRun(browser: Browser, url: string, into: Sample, profile = 
   );
   into.start.push(form.ready);
   into.drawn.push(form.drawn);
+  into.painted.push(form.painted);
   await page.getByTestId('login.username').fill(demo.username);
   await page.getByTestId('login.password').fill(demo.password);
   const pressed = await page.evaluate(() => performance.now());
@@ -221,6 +228,7 @@ async function buildRevision(
 }
 
 const empty = (): Sample => ({
+  painted: [],
   drawn: [],
   start: [],
   pressToHome: [],
@@ -253,13 +261,16 @@ async function main() {
   const now = empty();
   const then = empty();
   const minimalStart: number[] = [];
+  const minimalPainted: number[] = [];
   try {
     // Interleaved, so that a change in the machine's load weighs on every column alike.
     for (let run = 0; run < RUNS; run++) {
       await signInRun(browser, ours.url, now, run === 0 && Boolean(process.env.BENCH_PROFILE));
       if (before) await signInRun(browser, before.url, then);
       const other = await throttledPage(browser);
-      minimalStart.push((await timeToInput(other.page, minimal.url, 'min.input')).ready);
+      const field = await timeToInput(other.page, minimal.url, 'min.input');
+      minimalStart.push(field.ready);
+      minimalPainted.push(field.painted);
       await other.page.context().close();
     }
   } finally {
@@ -286,8 +297,15 @@ async function main() {
   console.log('');
   console.log(`Chromium headless, CPU slowdown ${THROTTLE}x, median of ${RUNS} runs`);
   row('', (column) => column.title);
-  row('sign-in form drawn', (c) => ms(median(c.sample.drawn)));
-  row('  to the minimal app', (c) => `${(median(c.sample.drawn) / base).toFixed(2)}x`, 'goal 1.5x');
+  const basePainted = median(minimalPainted);
+  row('first paint', (c) => ms(median(c.sample.painted)));
+  row(
+    '  to the minimal app',
+    (c) => `${(median(c.sample.painted) / basePainted).toFixed(2)}x`,
+    `goal 1.5x of ${ms(basePainted)}`,
+  );
+  row('sign-in form drawn', (c) => ms(median(c.sample.drawn)), 'maybe under the splash');
+  row('  to the minimal app', (c) => `${(median(c.sample.drawn) / base).toFixed(2)}x`);
   row('sign-in form takes input', (c) => ms(median(c.sample.start)));
   // Within 1.5 times the minimal app, plus the splash hold the minimal app does not have.
   const allowed = (1.5 * base + SPLASH_HOLD_MS) / base;
