@@ -1,7 +1,8 @@
-// The browser's first page holds only what the sign-in form needs: the page draws a copy of the
-// form at once, and the app proper (navigation, store, string table) arrives as a chunk of its
-// own once the form takes input. The app's form then takes over the copy's texts, caret and a
-// press not yet answered, in one pass (src/screens/account/login/handover.ts). Registered by ./start.web.ts.
+// The browser's first page holds only what the sign-in form needs: the page draws the splash
+// picture at once and a copy of the form under it, and the app proper (navigation, store,
+// string table) arrives as a chunk of its own once the form takes input. The app's form then
+// takes over the copy's texts, caret and a press not yet answered, in one pass
+// (src/screens/account/login/handover.ts). Registered by ./start.web.ts.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
@@ -125,9 +126,10 @@ export function FirstPage() {
       start();
       return;
     }
-    // The copy is drawn at once, under the splash picture; the picture goes once the hold is
-    // over, the typeface is in (no text changes face in view), and nobody turned out to be
-    // signed in. Otherwise the copy goes, still under the picture, and the app decides.
+    // The hold starts with the splash picture, and the copy is drawn under it; the picture goes
+    // once the hold is over, the typeface is in (no text changes face in view), and nobody
+    // turned out to be signed in. Otherwise the copy goes, still under the picture, and the app
+    // decides.
     let live = true;
     const hold = new Promise((done) => setTimeout(done, SPLASH_HOLD_MS));
     void Promise.all([
