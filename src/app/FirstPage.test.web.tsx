@@ -88,14 +88,17 @@ function type(id: string, text: string) {
 }
 
 describe('the first page in the browser', () => {
-  it('draws the form under the splash picture, then loads the app after the hold', async () => {
+  it('draws the splash picture alone, the form under it, then loads the app after the hold', async () => {
     await act(async () => root.render(<FirstPage />));
+    // The picture does not wait for the form: the form is built under it while the hold runs.
+    expect(byId('splash')).not.toBeNull();
+    expect(byId('login.username')).toBeNull();
+    const drawn = Date.now();
     await until(() => byId('login.username') !== null, 'the form');
     expect(byId('splash')).not.toBeNull();
     expect(byId('app.loading')).toBeNull();
     // Nothing is typed under the picture: it may still turn out that the app shows another screen.
     expect((byId('login.username') as HTMLInputElement).readOnly).toBe(true);
-    const drawn = Date.now();
     await until(() => byId('splash') === null, 'the splash gone');
     expect((byId('login.username') as HTMLInputElement).readOnly).toBe(false);
     expect(Date.now() - drawn).toBeGreaterThanOrEqual(SPLASH_HOLD_MS - 50);

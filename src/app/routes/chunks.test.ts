@@ -176,6 +176,24 @@ describe('chunks', () => {
     expect(graph.entry.modules.has('src/core/strings/all.ts')).toBe(false);
   });
 
+  it('the first page draws its pictures itself: no react-native-svg, no image or keyboard box', () => {
+    // react-native-svg makes a component of every shape of an icon, react-native-web's image a
+    // box with a loader; the page's own SVG and <img> draw the same at a fraction of the cost.
+    const heavy: Record<string, readonly string[] | 'any'> = {
+      'react-native-svg': 'any',
+      'react-native': ['Image', 'ImageBackground', 'KeyboardAvoidingView', 'ScrollView', 'Modal'],
+    };
+    const found = [...graph.entry.modules].sort().flatMap((path) =>
+      [...graph.modules.get(path)!.packages].flatMap(([name, used]) => {
+        const rule = heavy[name];
+        if (!rule) return [];
+        const hits = rule === 'any' ? [...used] : [...used].filter((part) => rule.includes(part));
+        return hits.map((part) => `${path}: ${name} ${part}`);
+      }),
+    );
+    expect(found).toEqual([]);
+  });
+
   it('the first page brings every icon and text its form and kit name', () => {
     expect(missing(graph.entry, graph.entry)).toEqual([]);
   });
