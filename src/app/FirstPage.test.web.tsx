@@ -159,6 +159,28 @@ describe('the first page in the browser', () => {
     expect(byId('login.username')).toBeNull();
   });
 
+  it.each([
+    ['login.remember', 'toggle.saveLogin'],
+    ['login.eye', 'toggle.showPass'],
+  ])('passes on a tick of %s begun before the hand-over and ended after it', async (id, late) => {
+    await act(async () => root.render(<FirstPage />));
+    await until(() => byId('app.loading') !== null, 'the app loading');
+    const toggle = byId(id)!;
+    act(() => {
+      toggle.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    });
+    act(() => mockApp.release());
+    expect(mockApp.claimed).toEqual([
+      expect.objectContaining({ saveLogin: false, showPass: false }),
+    ]);
+    await act(async () => {
+      toggle.dispatchEvent(new Event('pointerup', { bubbles: true }));
+      toggle.click();
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    expect(mockApp.late).toEqual([late]);
+  });
+
   it('draws no form of its own for a stored sign-in: the app decides what to show', async () => {
     await secureStore.setItem('userStore', JSON.stringify({ token: 'abc', user: null }));
     await act(async () => root.render(<FirstPage />));

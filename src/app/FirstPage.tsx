@@ -87,20 +87,23 @@ export function FirstPage() {
     draft.current.password = text;
     setPassword(text);
   };
-  const onToggleShowPass = () => {
-    draft.current.showPass = !draft.current.showPass;
-    setShowPass(draft.current.showPass);
-  };
-  const onToggleSaveLogin = () => {
-    draft.current.saveLogin = !draft.current.saveLogin;
-    setSaveLogin(draft.current.saveLogin);
-  };
   const focused = useRef<Field | null>(null);
   const press = useRef<LoginPress | null>(null);
   // A pointer down on the copy: a hand-over then waits for it to come up, or the press that
   // began on the copy would end on the app's form and count on neither.
   const pointerDown = useRef(false);
   const claimed = useRef(false);
+  // After the hand-over a toggle that ends on the copy is the app's form's to make.
+  const onToggleShowPass = () => {
+    if (claimed.current) return passLatePress('toggle.showPass');
+    draft.current.showPass = !draft.current.showPass;
+    setShowPass(draft.current.showPass);
+  };
+  const onToggleSaveLogin = () => {
+    if (claimed.current) return passLatePress('toggle.saveLogin');
+    draft.current.saveLogin = !draft.current.saveLogin;
+    setSaveLogin(draft.current.saveLogin);
+  };
 
   useEffect(() => {
     const down = () => (pointerDown.current = true);
