@@ -211,7 +211,7 @@ export const keyboardJourneys: Journey[] = [
       const bills = new BillManagerPage(page);
       await bills.shown();
       await until(
-        () => page.locator('[data-testid^="bill.row."][data-testid$=".card"]').count(),
+        () => page.locator('[data-testid^="bill.row."][data-testid$=".status"]').count(),
         (cards) => cards > 0,
         'the bill cards',
       );

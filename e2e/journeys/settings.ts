@@ -40,9 +40,15 @@ function passwordOf(username: string) {
 }
 
 /** Signs a demo account in and opens the account screen from Home. */
-async function toAccount(ctx: JourneyContext, username = 'demo', password = passwordOf(username)) {
+async function toAccount(
+  ctx: JourneyContext,
+  username = 'demo',
+  password = passwordOf(username),
+  // Off for a form already open and touched: a reload would take back what was ticked on it.
+  reload = true,
+) {
   ctx.secret(password);
-  await ctx.open('/');
+  if (reload) await ctx.open('/');
   await ctx.login.signIn(username, password);
   await ctx.home.shown();
   await ctx.home.openAccount();
@@ -128,7 +134,9 @@ export const settingsJourneys: Journey[] = [
       await ctx.open('/');
       await login.shown();
       await login.remember.click();
-      const settings = await toSettings(ctx);
+      await (await toAccount(ctx, 'demo', passwordOf('demo'), false)).open('onSetting');
+      const settings = new SettingPage(page);
+      await settings.shown();
       await settings.open('onPass');
       await new SettingChangePassPage(page).change(passwordOf('demo'), NEW_PASSWORD);
       await banner.shows('success', 'Thay đổi mật khẩu thành công!');

@@ -5,8 +5,9 @@ export class UserPage {
   constructor(private readonly page: Page) {}
 
   /** The account screen is drawn (its card with the user's name). */
+  /** The account screen is up: its user-name pill is drawn (the full name may be empty). */
   async isShown() {
-    return this.page.getByTestId('user.fullName').filter({ visible: true }).first().isVisible();
+    return this.page.getByTestId('user.userName').filter({ visible: true }).first().isVisible();
   }
 
   async shows(fullName: string, userName: string) {
