@@ -42,6 +42,7 @@ describe('opening a call screen', () => {
     ['the server refuses', businessError('Không tìm thấy khách hàng')],
     ['the reply has no record', ok(null)],
     ['the record is not a record', ok('0900')],
+    ['the record is a list', ok([7, 'x', null])],
   ])('places no call and shows the failure when %s', async (_, reply) => {
     const call = setUpCall();
     call.flow.start();

@@ -6,7 +6,7 @@ import type { RequestAction } from '@/api/actions';
 import type { CallCenterSettings } from '@/api/callCenter';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
+import { isRecord, isSuccess } from '@/core/utils';
 import type { AppStateService, AppStateValue } from '@/platform/appState/types';
 import type { PipService } from '@/platform/pip/types';
 import type {
@@ -324,12 +324,13 @@ export function createCallFlow(deps: CallFlowDeps) {
 
   function onCustomer(response: ApiResponse) {
     if (!alive) return;
-    const record = (isSuccess(response) ? response.data.data : null) as CallCustomerRecord | null;
-    if (!record || typeof record !== 'object') {
+    const record: unknown = isSuccess(response) ? response.data.data : null;
+    if (!isRecord(record)) {
       patch({ failed: true });
       return;
     }
-    patch({ phone: text(record.dienThoai), maKhachHang: text(record.maKhachHang) });
+    const customer = record as CallCustomerRecord;
+    patch({ phone: text(customer.dienThoai), maKhachHang: text(customer.maKhachHang) });
     void initSDK();
   }
 
