@@ -163,6 +163,57 @@ export const infoJourneys: Journey[] = [
     },
   },
   {
+    name: 'the estimator’s add form shows its three checks in front of the sheet, then adds 150.000 × 2,3',
+    async run(ctx) {
+      const help = await atHelp(ctx);
+      await help.tile('estimate');
+      const estimate = new EstimatePage(ctx.page);
+      await estimate.shown();
+      await estimate.service(0);
+      const ward = priceRules.zones[0].areas[0].wards[0];
+      await estimate.ward(plain(ward), ward);
+      await estimate.form(0);
+      await estimate.openAddForm();
+      await estimate.pressAdd();
+      await estimate.noticeInFront('Chi phí không được để trống');
+      await estimate.expense(0);
+      await estimate.pressAdd();
+      await estimate.noticeInFront('Số lượng không được để trống');
+      await estimate.quantity('0');
+      await estimate.pressAdd();
+      await estimate.noticeInFront('Số lượng phải > 0');
+      await estimate.quantity('2,3');
+      await estimate.pressAdd();
+      await ctx.page.getByTestId('estimate.addForm.add').waitFor({ state: 'detached' });
+      await estimate.reads('subtotal', '345.000');
+      // The rate is a small box inside its sentence, on the line of the words before it.
+      const { rate, words } = await estimate.rateBoxes();
+      if (rate.width > 60) throw new Error(`the rate box is ${rate.width} wide`);
+      if (Math.abs(rate.y + rate.height / 2 - (words.y + words.height / 2)) > words.height) {
+        throw new Error(`the rate box stands at ${rate.y}, its words at ${words.y}`);
+      }
+    },
+  },
+  {
+    name: 'the FAQ search finds "điều hòa" across the categories and opens an answer',
+    async run(ctx) {
+      const help = await atHelp(ctx);
+      await help.tile('faq');
+      const faq = new FaqPage(ctx.page);
+      await faq.shown();
+      await faq.search('điều hòa');
+      const question =
+        'Câu hỏi 1: Nên đặt nhiệt độ điều hòa ở mức bao nhiêu để vừa mát vừa tiết kiệm điện?';
+      await faq
+        .result('Câu hỏi 5: Một chiếc điều hòa tiêu thụ bao nhiêu điện mỗi tháng?')
+        .waitFor();
+      await faq.open(question);
+      await faq.answerShown(question);
+      await faq.search('');
+      await faq.shown();
+    },
+  },
+  {
     name: 'the energy calculator shares 300 and 150 kWh as 66.67 and 33.33',
     async run(ctx) {
       const help = await atHelp(ctx);
