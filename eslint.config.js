@@ -4,6 +4,14 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const LAYERS = ['platform', 'core', 'api', 'components', 'screens', 'app'];
 
+// In a browser every layer that floats goes through one stack, or a dialog may end up under a sheet.
+const MODAL_RULE = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use Modal from @/platform/layer.',
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -87,9 +95,16 @@ module.exports = defineConfig([
               message: 'Use AppText / AppTextInput from @/components.',
               allowTypeImports: true,
             },
+            MODAL_RULE,
           ],
         },
       ],
     },
+  },
+  {
+    // The services' own dialogs float in the same stack as the kit's sheets.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/layer/**', '**/*.test.{ts,tsx}', '**/*.test.web.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [MODAL_RULE] }] },
   },
 ]);

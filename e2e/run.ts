@@ -15,11 +15,13 @@ import { deepLinkJourneys } from './journeys/deepLinks';
 import { documentJourneys } from './journeys/documents';
 import { homeJourneys } from './journeys/home';
 import { infoJourneys } from './journeys/info';
+import { keyboardJourneys } from './journeys/keyboard';
 import { newSupplyJourneys } from './journeys/newSupply';
 import { powerCutJourneys } from './journeys/powerCuts';
 import { requestFormJourneys } from './journeys/serviceRequestForms';
 import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { settingsJourneys } from './journeys/settings';
+import { shellJourneys } from './journeys/shell';
 import { signInJourneys } from './journeys/signIn';
 import { surveyJourneys } from './journeys/surveys';
 import { trackingJourneys } from './journeys/tracking';
@@ -47,6 +49,8 @@ const JOURNEYS: Journey[] = [
   ...trackingJourneys,
   ...documentJourneys,
   ...surveyJourneys,
+  ...shellJourneys,
+  ...keyboardJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is
@@ -76,14 +80,15 @@ async function main(): Promise<number> {
     const only = process.env.E2E_ONLY;
     const journeys = only ? JOURNEYS.filter((j) => j.name.includes(only)) : JOURNEYS;
     if (!skipBuild) {
-      console.log('e2e: building the web export');
+      console.log('e2e: building the web app with npm run build:web');
       const settings = standinSettings(BUILT_STANDIN);
       await buildWeb({ outDir, settings });
       await writeFile(settingsFile, JSON.stringify(settings, null, 2));
     }
-    // A size check on the build the journeys use: what the first page loads, against the budget.
+    // The journeys' build is what `npm run build:web` ships, with the stand-in's addresses as
+    // its settings: what its first page loads is checked against the budget.
     const budget = await checkEntryBudget(outDir);
-    console.log(`e2e: ${budget.line}`);
+    console.log(`${budget.ok ? 'ok  ' : 'FAIL'} npm run build:web: ${budget.line}`);
     overBudget = !budget.ok;
     site = await serveStatic(outDir);
     // The camera of every page plays a clip of a card's QR code.

@@ -44,6 +44,24 @@ describe('the size of the first page', () => {
     expect(sizes.later.raw).toBe(40000);
   });
 
+  it('counts the shared chunk with the first page when the page names it, as a plain export does', async () => {
+    await writeFile(
+      join(dist, 'index.html'),
+      '<html><head></head><body>' +
+        '<script src="/_expo/static/js/web/__common-4.js" defer></script>' +
+        '<script src="/_expo/static/js/web/__expo-metro-runtime-2.js" defer></script>' +
+        '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+    );
+    const sizes = await scriptSizes(dist);
+    expect(sizes.initial.files).toEqual([
+      '__common-4.js',
+      '__expo-metro-runtime-2.js',
+      'index-1.js',
+    ]);
+    expect(sizes.initial.raw).toBe(52000);
+    expect(sizes.later.files).toEqual(['area-3.js']);
+  });
+
   it.each([
     [100, true, ''],
     [20, false, ' -- over budget'],

@@ -6,10 +6,10 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * Gzip kilobytes the first page may load. A little above what the sign-in form's copy needs
- * today (142 KB); the icon table, the string table with i18next, or the store or navigation
- * back in the entry goes over it.
+ * today (123 KB); react-native-svg back in it (140 KB), the icon table, the string table with
+ * i18next, or the store or navigation goes over it.
  */
-export const ENTRY_BUDGET_KB = 150;
+export const ENTRY_BUDGET_KB = 130;
 
 const SCRIPTS = 'static/js/web';
 

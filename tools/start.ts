@@ -20,7 +20,7 @@ async function serveOnPreferredPort(dir: string): Promise<StaticSite> {
 async function main() {
   const standin = await startStandin({ port: Number(process.env.STANDIN_PORT ?? 0) });
   console.log(`Stand-in back end: ${standin.url}`);
-  console.log('Building the web app against it (about half a minute)...');
+  console.log('Building the web app against it with npm run build:web (about a minute)...');
   const outDir = resolve(REPO, 'web-build');
   await buildWeb({ outDir, settings: standinSettings(standin.url) });
   const site = await serveOnPreferredPort(outDir);

@@ -15,11 +15,13 @@ import { PaymentPage } from '../pages/PaymentPage';
 import { PaymentPlacePage } from '../pages/PaymentPlacePage';
 import { PdfPage } from '../pages/PdfPage';
 import { SearchPage } from '../pages/SearchPage';
+import { backTo } from '../pages/visible';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 
 const CODE = 'PE01000000001';
 const DEBTS_PATH = '/api/TraCuu/GetListThongTinNoKhachHang';
+const CONTRACTS_PATH = '/api/TraCuu/GetDanhSachHopDongByUserName';
 const SAVED_NAME = /^\d{2}-\d{2}-\d{4}-\d{2}-\d{2}-\d{2}-BILL\.pdf$/;
 
 const own = DEMO_CONTRACTS.demo.find((contract) => contract.maKhachHang === CODE)!;
@@ -32,6 +34,14 @@ async function signedIn({ open, login, home, secret }: JourneyContext) {
   await home.shown();
 }
 
+/** Waits for the payment-places sheet to stand higher than `height`. */
+async function sheetAbove(page: JourneyContext['page'], height: number) {
+  await page.waitForFunction((least) => {
+    const sheet = document.querySelector('[data-testid="place.sheet"]');
+    return !!sheet && sheet.getBoundingClientRect().height > least;
+  }, height);
+}
+
 function expectEqual<T>(actual: T, expected: T, what: string) {
   if (JSON.stringify(actual) !== JSON.stringify(expected))
     throw new Error(`${what}: ${JSON.stringify(actual)} instead of ${JSON.stringify(expected)}`);
@@ -39,7 +49,7 @@ function expectEqual<T>(actual: T, expected: T, what: string) {
 
 export const billsJourneys: Journey[] = [
   {
-    name: 'the Payment tab pays on the https page, saves a notice, and a failed look-up says nothing',
+    name: 'the Payment tab pays on the https page, saves a notice, and a failed look-up says so',
     async run(ctx) {
       const { page } = ctx;
       // The payment page is outside; the browser is answered for it here.
@@ -56,13 +66,11 @@ export const billsJourneys: Journey[] = [
       await payment.debt(electricity.idHoaDon).getByText('Thông báo hóa đơn').waitFor();
       await payment.debt(supply.idHoaDon).getByText('Hóa đơn Cấp điện', { exact: true }).waitFor();
 
-      // A look-up that fails: the client's road only, no "no debt" dialog.
+      // A look-up that fails is told as a failure, never as "no debt".
       await ctx.standin.fail({ path: DEBTS_PATH, status: 500, times: 1 });
-      const failed = page.waitForResponse(
-        (reply) => reply.url().includes(DEBTS_PATH) && reply.status() === 500,
-      );
       await payment.pay(electricity.idHoaDon);
-      await failed;
+      await ctx.dialog.shows('Có lỗi xảy ra');
+      await ctx.dialog.press('OK');
 
       const [popup] = await Promise.all([
         page.context().waitForEvent('page'),
@@ -84,7 +92,33 @@ export const billsJourneys: Journey[] = [
     },
   },
   {
-    name: 'bill history applies 2020 and leads from a paid card to its detail and its PDF',
+    name: 'the Payment tab shows the debts after the history screen cancelled its contract look-up',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await page.waitForLoadState('networkidle');
+      // The tab's contract list answers late once; the history screen asks the same meanwhile.
+      await ctx.standin.fail({ path: CONTRACTS_PATH, delay: 3000, times: 1 });
+      const asked = page.waitForRequest((request) => request.url().includes(CONTRACTS_PATH));
+      const payment = new PaymentPage(page);
+      await payment.open();
+      await asked;
+      await page.getByTestId('payment.history').click();
+      const history = new PaymentHistoryPage(page);
+      await history.shown();
+      const today = new Date();
+      const [paid] = paymentsOf(CODE, today.getMonth() + 1, today.getFullYear());
+      await history.row(paid.idHoaDon!).waitFor();
+      const [electricity] = debtsOf(CODE);
+      await backTo(page, page.getByTestId('payment.history'));
+      await payment.contract(OWN_LABEL);
+      await payment.debt(electricity.idHoaDon).waitFor();
+      if (await page.getByText('Không tải được dữ liệu. Vui lòng thử lại sau.').count())
+        throw new Error('a cancelled look-up was told as a failure');
+    },
+  },
+  {
+    name: 'bill history picks 2020 in a year list filling its sheet, then a paid card leads to its detail and PDF',
     async run(ctx) {
       const { page } = ctx;
       await signedIn(ctx);
@@ -92,7 +126,19 @@ export const billsJourneys: Journey[] = [
       await page.getByTestId('user.onReceipt').click();
       const bills = new BillManagerPage(page);
       await bills.shown();
-      await bills.applyYear('2020');
+      await bills.openFilter();
+      const sheet = await page.getByTestId('billManager.filter').boundingBox();
+      const list = await bills.yearList().boundingBox();
+      if (!sheet || !list) throw new Error('no year sheet');
+      // The list fills the sheet above its "Áp dụng" footer, one row per year of the thirty.
+      if (list.width < sheet.width * 0.95 || list.height < sheet.height * 0.5)
+        throw new Error(
+          `the year list is ${list.width}x${list.height} in a ${sheet.width}x${sheet.height} sheet`,
+        );
+      expectEqual(await page.locator('[data-testid^="billManager.year."]').count(), 30, 'years');
+      await ctx.scan('the year filter');
+      await bills.year('2020').click();
+      await page.getByTestId('billManager.apply').click();
       const [december] = paymentsOf(CODE, 12, 2020);
       await bills.card(december.idHoaDon!).getByText('Hóa đơn kỳ 1 tháng 12/2020').waitFor();
       await bills.openReceipt(december.idHoaDon!);
@@ -144,10 +190,7 @@ export const billsJourneys: Journey[] = [
       await places.point(String(first.id)).waitFor({ state: 'attached' });
       const low = await places.sheetHeight();
       await places.dragUp(400);
-      await page.waitForFunction((before) => {
-        const sheet = document.querySelector('[data-testid="place.sheet"]');
-        return !!sheet && sheet.getBoundingClientRect().height > before + 200;
-      }, low);
+      await sheetAbove(page, low + 200);
       await places.point(String(first.id)).waitFor({ state: 'visible' });
       await places.copyAddress(String(first.id));
       await page.waitForFunction(
@@ -163,6 +206,25 @@ export const billsJourneys: Journey[] = [
         .getByTestId('map.region')
         .getByText('16.07120, 108.22340 (0.01500 × 0.01500)', { exact: true })
         .waitFor();
+    },
+  },
+  {
+    name: 'payment places drag up by the company button too, which opens its sheet only on a tap',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      await new PaymentPage(page).open();
+      await page.getByTestId('payment.wherePay').click();
+      const places = new PaymentPlacePage(page);
+      await places.company(COMPANIES[0].tenDonViQuanLy!);
+      await places.point(String(COLLECTION_POINTS.PE01[0].id)).waitFor({ state: 'attached' });
+      const low = await places.sheetHeight();
+      await places.dragUp(300, 'company');
+      await sheetAbove(page, low + 200);
+      // The drag ended on the button: no press.
+      expectEqual(await places.companies().count(), 0, 'company sheets open after the drag');
+      await places.openCompanies();
+      await places.companies().waitFor();
     },
   },
   {

@@ -1,13 +1,16 @@
 import { dayNumber, dayText, indexOn, missingDayOf } from '../../tools/standin/fixtures/points';
+import { ElectricUsedPage } from '../pages/ElectricUsedPage';
 import { LookUpMeterPage } from '../pages/LookUpMeterPage';
 import { PointPicker } from '../pages/PointPicker';
 import { ResearchPage } from '../pages/ResearchPage';
 import { SchedulePage } from '../pages/SchedulePage';
 import { DEMO } from '../support/accounts';
 import { JOURNEY_TIME_ZONE, type Journey, type JourneyContext } from '../support/harness';
+import { until } from '../support/until';
 
 const READINGS = '/api/TraCuu/LayChiSoDoXaPharse2';
 const SCHEDULE = '/api/GiaoDichDienTu/GetLichGCSPharse2';
+const PERIODS = '/api/TraCuu/GetChiSoDiemDo';
 const METER = '24001001';
 
 /** Today in the browser's time zone, as days since 1 January 2020. */
@@ -137,6 +140,96 @@ export const consumptionJourneys: Journey[] = [
       const sent = (await ctx.standin.requests(READINGS)).slice(before);
       if (sent.length !== 1) fail(`${sent.length} requests after the date`);
       if (sent[0].ngayDau !== dayText(t - 6)) fail(`asked from ${String(sent[0].ngayDau)}`);
+    },
+  },
+  {
+    name: 'meter readings: a point dismissed with the close icon is not applied by "Xong" in the month list',
+    async run(ctx) {
+      const lookUp = await openLookUp(ctx);
+      const points = new PointPicker(ctx.page);
+      await points.shows('PD01000000001001');
+      await lookUp.card(0).waitFor();
+      await points.button().click();
+      await points.tapAndClose('PD01000000001002');
+      await lookUp.byMonth();
+      await lookUp.openMonths();
+      await points.title('Chọn tháng');
+      const before = (await ctx.standin.requests(PERIODS)).length;
+      await points.choose(3);
+      await until(
+        async () => (await ctx.standin.requests(PERIODS)).slice(before),
+        (sent) => sent.length === 1,
+        'the periods of month 3 asked',
+      );
+      const [asked] = (await ctx.standin.requests(PERIODS)).slice(before);
+      if (asked.maDiemDo !== 'PD01000000001001' || String(asked.thang) !== '3')
+        fail(`asked ${JSON.stringify(asked)}`);
+      await points.shows('PD01000000001001');
+      const readings = await ctx.standin.requests(READINGS);
+      if (readings.some((body) => body.maDiemDo === 'PD01000000001002'))
+        fail('the dismissed point was asked for');
+    },
+  },
+  {
+    name: 'meter readings: a point dismissed with the close icon is not applied by "Xong" in the year list of the schedule',
+    async run(ctx) {
+      ctx.secret(DEMO.password);
+      await ctx.open('/');
+      await ctx.login.signIn(DEMO.username, DEMO.password);
+      await ctx.home.shown();
+      const research = new ResearchPage(ctx.page);
+      await research.open();
+      await research.openTile('schedule');
+      const schedule = new SchedulePage(ctx.page);
+      await schedule.shown();
+      const points = new PointPicker(ctx.page);
+      await points.shows('PD01000000001001');
+      await schedule.list().getByText('Đã ghi', { exact: true }).first().waitFor();
+      await points.button().click();
+      await points.tapAndClose('PD01000000001002');
+      await schedule.openYears();
+      await points.title('Chọn năm');
+      const year = new Date(Date.UTC(2020, 0, 1) + today() * 86_400_000).getUTCFullYear();
+      const before = (await ctx.standin.requests(SCHEDULE)).length;
+      await points.choose(year - 1);
+      await until(
+        async () => (await ctx.standin.requests(SCHEDULE)).slice(before),
+        (sent) => sent.length === 1,
+        'the schedule of the year before asked',
+      );
+      const [asked] = (await ctx.standin.requests(SCHEDULE)).slice(before);
+      if (asked.maDiemDo !== 'PD01000000001001') fail(`asked ${JSON.stringify(asked)}`);
+      await points.shows('PD01000000001001');
+    },
+  },
+  {
+    name: 'yearly consumption: the y-axis numbers stand in the axis colour, by kWh and by VNĐ',
+    async run(ctx) {
+      ctx.secret(DEMO.password);
+      await ctx.open('/');
+      await ctx.login.signIn(DEMO.username, DEMO.password);
+      await ctx.home.shown();
+      const research = new ResearchPage(ctx.page);
+      await research.open();
+      await research.openTile('power');
+      const used = new ElectricUsedPage(ctx.page);
+      await used.shown();
+      await used.chart().getByText('T1', { exact: true }).waitFor();
+      const label = used.yLabel();
+      for (const unit of ['kWh', 'VNĐ'] as const) {
+        if (unit === 'VNĐ') await used.chooseUnit(unit);
+        await until(
+          () => label.innerText(),
+          (text) => /^[\d.]+(K|Tr|Tỷ)?$/.test(text) && text !== '0',
+          `a ${unit} guide number`,
+        );
+        const colour = await label.evaluate((element) => getComputedStyle(element).color);
+        // The theme's dark text, #071B40.
+        if (colour !== 'rgb(7, 27, 64)') fail(`the ${unit} axis numbers are drawn in ${colour}`);
+        if ((await label.getAttribute('aria-hidden')) === 'true')
+          fail(`the ${unit} axis numbers are hidden`);
+      }
+      await ctx.scan('the consumption chart with its scale');
     },
   },
   {

@@ -63,6 +63,11 @@ export const documentJourneys: Journey[] = [
       await document.confirmCode(await ctx.standin.otp(REQUEST_PHONE));
       await detail.shows(REQUEST);
       await detail.result('Ký số thành công!');
+      const { iconMiddle, titleTop } = await detail.resultLayout();
+      expect(
+        Math.abs(iconMiddle) <= 1 && Math.abs(titleTop - 50) <= 1,
+        `the result icon's middle ${iconMiddle} from the sheet's top edge, the title ${titleTop} below it`,
+      );
       await detail.closeResult();
       await detail.document(0).getByText('Hoàn thành', { exact: true }).waitFor();
       const [sign] = await ctx.standin.requests('/api/jorv/ThucHienKySo');

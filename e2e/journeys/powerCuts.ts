@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { VI_WEEKDAYS } from '../../src/core/utils/calendarNames';
+import { VI_MONTHS, VI_WEEKDAYS } from '../../src/core/utils/calendarNames';
 import { dayNumber, dayText } from '../../tools/standin/fixtures/points';
 import { amountOf, kwhOf } from '../../tools/standin/fixtures/usage';
 import { WARDS } from '../../tools/standin/fixtures/wards';
@@ -39,6 +39,78 @@ function today(): number {
 const dayHeader = (day: number) => `${VI_WEEKDAYS[(day + 3) % 7]}, ${dayText(day)}`;
 const yearOf = (day: number) => Number(dayText(day).slice(6));
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+const iso = (day: number) => dayText(day).split('/').reverse().join('-');
+
+/** Reads for `ms` and fails at the first read that does not pass: a state that has to hold. */
+async function stays<T>(
+  read: () => Promise<T>,
+  passes: (value: T) => boolean,
+  what: string,
+  ms: number,
+) {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (!passes(value)) throw new Error(`${what} no longer held: ${String(value)}`);
+    if (Date.now() > deadline) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Picks this month of the year before (-1) or after (1), checks that the strip stays on it for
+ * five seconds, then taps a day of it and sees that day chosen and asked for.
+ */
+async function farMonthThenDay(
+  ctx: JourneyContext,
+  cuts: CutSchedulePage,
+  path: string,
+  years: -1 | 1,
+) {
+  const [, month, year] = dayText(today()).split('/').map(Number);
+  const picked = year + years;
+  const first = dayNumber(`01/${String(month).padStart(2, '0')}/${picked}`) ?? fail('no first day');
+  const title = `${VI_MONTHS[month - 1]}, ${picked}`;
+  await cuts.openMonths();
+  await cuts.pickMonthYears(month, years);
+  const header = () => cuts.monthHeader().innerText();
+  await until(header, (text) => text === title, `the header on ${title}`);
+  await stays(header, (text) => text === title, `the header on ${title}`, 5000);
+  // The week in view runs Monday to Sunday and holds the 1st; 1 January 2020 was a Wednesday.
+  const tap = (first + 3) % 7 === 0 ? first : first + 1;
+  const asked = (await ctx.standin.requests(path)).length;
+  const day = cuts.day(iso(tap));
+  await day.click();
+  await until(
+    () => day.getAttribute('aria-checked'),
+    (value) => value === 'true',
+    `${dayText(tap)} chosen`,
+  );
+  await until(
+    async () => (await ctx.standin.requests(path)).slice(asked).at(-1)?.ngayBatDau,
+    (value) => value === dayText(tap),
+    `the cuts asked from ${dayText(tap)}`,
+  );
+  if ((await header()) !== title) fail(`the header moved to ${await header()}`);
+  return tap;
+}
+
+/** Pages the strip a week at a time until a day ten weeks on is in view: past the weeks first drawn. */
+async function pageOnTenWeeks(cuts: CutSchedulePage, from: number) {
+  const weeks = cuts.weeks();
+  for (let week = 1; week <= 10; week += 1) {
+    const day = cuts.day(iso(from + 7 * week));
+    await until(
+      async () => {
+        if (await day.isVisible()) return true;
+        await weeks.evaluate((node) => node.scrollBy({ left: node.clientWidth }));
+        return false;
+      },
+      (shown) => shown,
+      `the week of ${dayText(from + 7 * week)} paged to`,
+    );
+  }
+}
 
 /** What a press should bring up, looked for briefly so that a press lost to the lock is retried. */
 const shows = (ctx: JourneyContext, box: 'dialog' | 'banner.success', text: string) => () =>
@@ -176,9 +248,13 @@ export const powerCutJourneys: Journey[] = [
       const first =
         dayNumber(`01/${String(next).padStart(2, '0')}/${next === 1 ? year + 1 : year}`) ??
         fail('no first day');
+      const before = (await ctx.standin.requests(POINT_CUTS)).length;
       await cuts.pickMonth(next, next === 1);
-      await cuts.dayHeader(dayHeader(first + 1)).waitFor();
-      const asked = await ctx.standin.requests(POINT_CUTS);
+      const asked = await until(
+        async () => (await ctx.standin.requests(POINT_CUTS)).slice(before),
+        (sent) => sent.length > 0,
+        'the month asked',
+      );
       if (
         asked.at(-1)?.ngayBatDau !== dayText(first) ||
         asked.at(-1)?.ngayKetThuc !== dayText(first + 20)
@@ -216,6 +292,32 @@ export const powerCutJourneys: Journey[] = [
       const sent = await ctx.standin.requests(WARD_CUTS);
       if (sent.length !== 1 || sent[0].maDViQly !== String(ward.idDiaChinh))
         fail(`asked ${JSON.stringify(sent)}`);
+    },
+  },
+  {
+    name: 'power cuts: the ward schedule stays on a month a year back, a day of it is tapped five seconds later, and paging goes on past ten weeks',
+    async run(ctx) {
+      await signIn(ctx, 'viewer');
+      const research = new ResearchPage(ctx.page);
+      await research.open();
+      await research.openTile('cut_schedule');
+      const cuts = new CutSchedulePage(ctx.page);
+      await cuts.shown();
+      await cuts.wardButton().getByText(WARDS[0].tenDonViHanhChinh, { exact: true }).waitFor();
+      const tapped = await farMonthThenDay(ctx, cuts, WARD_CUTS, -1);
+      await pageOnTenWeeks(cuts, tapped);
+    },
+  },
+  {
+    name: 'power cuts: the point schedule stays on a month a year back, and a day of it is tapped five seconds later',
+    async run(ctx) {
+      await signIn(ctx);
+      await ctx.page.getByTestId('home.tile.cut_schedule').click();
+      const cuts = new CutSchedulePage(ctx.page);
+      await cuts.shown();
+      await new PointPicker(ctx.page).shows('PD01000000001001');
+      await cuts.dayHeader(dayHeader(today() + 1)).waitFor();
+      await farMonthThenDay(ctx, cuts, POINT_CUTS, -1);
     },
   },
   {

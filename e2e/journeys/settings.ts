@@ -21,7 +21,9 @@ import { UpdateIdentifyIdPage } from '../pages/UpdateIdentifyIdPage';
 import { UserPage } from '../pages/UserPage';
 import { UserViewContractManagerPage } from '../pages/UserViewContractManagerPage';
 import { backTo, shownTestId } from '../pages/visible';
+import { HOSTILE_REPLIES, type HostileRule } from '../../src/test/hostileReplies';
 import type { Journey, JourneyContext } from '../support/harness';
+import { clearFailures } from './signIn';
 
 const NEW_PASSWORD = 'Moi@pass2024';
 const HOTLINE_LINE =
@@ -74,6 +76,47 @@ function pictureFile() {
     Array.from({ length: 16 }, (_, x) => (x + y) % 4 < 2),
   );
   return { name: 'chan-dung.png', mimeType: 'image/png', buffer: pngOf(rows) };
+}
+
+const CONTACT_LIST = '/api/TraCuu/GetDanhSachEmailDienThoaiByUserName';
+const CONTACT_CHECK = '/api/TraCuu/SoDienThoaiEmailMacDinhTonTai';
+const NEW_CONTACT = '0912000077';
+
+/**
+ * The contacts list and the add form, each asked once with a bad reply: the list says it could
+ * not load and loads on "Tải lại"; the form says "Có lỗi xảy ra", keeps the phone, and sends.
+ */
+function contactsAfter(label: string, rule: HostileRule): Journey {
+  return {
+    name: `settings: contacts answered with ${label}: the list and the add form say so and keep the phone`,
+    async run(ctx) {
+      const { page, dialog } = ctx;
+      const settings = await toSettings(ctx);
+      await ctx.standin.fail({ path: CONTACT_LIST, ...rule });
+      await settings.open('onPhoneEmailManager');
+      const contacts = new PhoneEmailManagerPage(page);
+      await page
+        .getByText('Không tải được dữ liệu. Vui lòng thử lại sau.', { exact: true })
+        .waitFor();
+      await clearFailures(ctx);
+      await shownTestId(page, 'contacts.failed.retry').click();
+      await contacts.shows('demo@example.invalid');
+      await contacts.add();
+      await ctx.standin.fail({ path: CONTACT_CHECK, ...rule });
+      const form = new AddPhoneEmailPage(page);
+      const pressedAt = await page.evaluate(() => performance.now());
+      await form.add(NEW_CONTACT);
+      await dialog.shows('Có lỗi xảy ra');
+      const kept = await shownTestId(page, 'addPhoneEmail.target').inputValue();
+      expect(kept === NEW_CONTACT, 'the phone typed was lost');
+      await dialog.press('OK');
+      await clearFailures(ctx);
+      // The button takes no second press within half a second of the first.
+      await page.waitForFunction((at) => performance.now() > at + 600, pressedAt);
+      await shownTestId(page, 'addPhoneEmail.send').click();
+      await new OtpPage(page).names('Mã xác thực đã được gửi đến số điện thoại 091***0077');
+    },
+  };
 }
 
 export const settingsJourneys: Journey[] = [
@@ -187,6 +230,31 @@ export const settingsJourneys: Journey[] = [
     },
   },
   {
+    name: 'settings: contract information: an unsigned inspection record is signed with the code from the contract’s phone',
+    async run(ctx) {
+      const { page } = ctx;
+      const title = 'Biên bản KTAT SDĐ số KT-0102';
+      const owned = await toOwned(ctx);
+      await owned.openInfo(1);
+      const info = new ContractManagementPage(page);
+      await info.documents(4);
+      await info.documentShows(title, 'Chưa ký');
+      await info.document(title).click();
+      const record = new ContractRequestPage(page);
+      await record.shown();
+      await record.pdf.drawn();
+      await record.accept();
+      await record.confirmCode(await ctx.standin.otp(DEMO_CONTRACTS.demo[0].dienThoai));
+      await info.signed();
+      await info.documentShows(title, 'Hoàn thành');
+      const signed = await ctx.standin.requests('/api/BienBanCapMoi/VerifyOtpBienBanCapMoi');
+      expect(
+        signed.length === 1 && signed[0].soBienBan === 'KT-0102',
+        'not one signature of KT-0102',
+      );
+    },
+  },
+  {
     name: 'settings: contacts: an e-mail added with its code, made the default, the old one deleted; a relative added, edited and deleted',
     async run(ctx) {
       const { page, banner, dialog } = ctx;
@@ -273,6 +341,22 @@ export const settingsJourneys: Journey[] = [
       await ctx.dialog.press('OK');
       const [recorded] = await ctx.standin.requests('/api/Lumeno/InsertTaiKhoanLienKetLumeno');
       expect(recorded?.account === '0900000006', 'the link was not recorded');
+    },
+  },
+  ...HOSTILE_REPLIES.map(([label, rule]) => contactsAfter(label, rule)),
+  {
+    name: 'settings: contacts that take 8 s: the list, then the code screen, once they answer',
+    async run(ctx) {
+      const { page } = ctx;
+      const settings = await toSettings(ctx);
+      await ctx.standin.fail({ path: CONTACT_LIST, times: 1, delay: 8000 });
+      await settings.open('onPhoneEmailManager');
+      const contacts = new PhoneEmailManagerPage(page);
+      await contacts.shows('demo@example.invalid');
+      await contacts.add();
+      await ctx.standin.fail({ path: CONTACT_CHECK, times: 1, delay: 8000 });
+      await new AddPhoneEmailPage(page).add(NEW_CONTACT);
+      await new OtpPage(page).names('Mã xác thực đã được gửi đến số điện thoại 091***0077');
     },
   },
 ];

@@ -1,5 +1,49 @@
-import type { Journey } from '../support/harness';
+import { HOSTILE_REPLIES } from '../../src/test/hostileReplies';
+import type { Journey, JourneyContext } from '../support/harness';
 import { DEMO } from '../support/accounts';
+
+function expect(ok: boolean, what: string) {
+  if (!ok) throw new Error(what);
+}
+
+/** The form still holds what was typed, and nothing is left spinning. */
+async function keptAsTyped({ login, page }: JourneyContext) {
+  expect((await login.username.inputValue()) === DEMO.username, 'the user name was lost');
+  expect((await login.password.inputValue()) === DEMO.password, 'the password was lost');
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+}
+
+/**
+ * Lifts the failures scripted so far. A rule that takes every request holds even against the
+ * browser's own retry of a GET whose connection dropped.
+ */
+export async function clearFailures({ standin }: JourneyContext) {
+  const reply = await fetch(`${standin.url}/__control/fail/clear`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`the stand-in answered ${reply.status} to clearing its failures`);
+}
+
+/** A failed sign-in on this path: told, the form kept, and the next press signs in. */
+function failedSignIn(path: string, label: string, rule: (typeof HOSTILE_REPLIES)[number][1]) {
+  return {
+    name: `sign-in: ${path} answered with ${label}: "Có lỗi xảy ra", the form kept as typed`,
+    async run(ctx: JourneyContext) {
+      const { open, login, dialog, home, standin, secret } = ctx;
+      secret(DEMO.password);
+      await open('/');
+      await login.shown();
+      await standin.fail({ path, ...rule });
+      await login.signIn(DEMO.username, DEMO.password);
+      await dialog.shows('Có lỗi xảy ra');
+      await keptAsTyped(ctx);
+      expect(!(await home.isShown()), 'signed in on a failure');
+      await dialog.press('OK');
+      await clearFailures(ctx);
+      // Sent from the keyboard: the button drops a press so soon after the last one.
+      await login.password.press('Enter');
+      await home.shown();
+    },
+  };
+}
 
 export const signInJourneys: Journey[] = [
   {
@@ -70,6 +114,21 @@ export const signInJourneys: Journey[] = [
       );
       await dialog.press('Huỷ bỏ');
       await login.shown();
+    },
+  },
+  ...HOSTILE_REPLIES.map(([label, rule]) => failedSignIn('/connect/token', label, rule)),
+  ...HOSTILE_REPLIES.map(([label, rule]) => failedSignIn('/connect/userinfo', label, rule)),
+  {
+    name: 'sign-in: a grant that takes 8 s ends on Home, the form untouched meanwhile',
+    async run(ctx) {
+      const { open, login, home, standin, secret } = ctx;
+      secret(DEMO.password);
+      await open('/');
+      await login.shown();
+      await standin.fail({ path: '/connect/token', times: 1, delay: 8000 });
+      await login.signIn(DEMO.username, DEMO.password);
+      expect((await login.username.inputValue()) === DEMO.username, 'the user name was lost');
+      await home.shown();
     },
   },
 ];

@@ -55,6 +55,29 @@ async function lookUpSignedOut(ctx: JourneyContext, name: 'PowerLevel' | 'PowerL
 
 export const trackingJourneys: Journey[] = [
   {
+    name: 'request tracking: a detail whose load fails says so, and "Tải lại" brings it',
+    async run(ctx) {
+      await signedIn(ctx);
+      await ctx.standin.fail({
+        path: '/api/TraCuu/GetChiTietThongTinYeuCau',
+        status: 500,
+        body: { message: 'Lỗi máy chủ' },
+        times: 1,
+      });
+      await ctx.home.openAccount();
+      await ctx.page.getByTestId('user.onRequest').click();
+      const list = new RequestManagerPage(ctx.page);
+      await list.shown();
+      await list.open('YC24000101');
+      const detail = new RequestDetailPage(ctx.page);
+      await detail.failed();
+      await ctx.scan('a request detail that could not be had');
+      await detail.reload();
+      await detail.shows('YC24000101');
+      await detail.step(4).waitFor();
+    },
+  },
+  {
     name: 'request tracking: "Quản lý yêu cầu" lists the seeded rows; a row opens its steps and documents',
     async run(ctx) {
       await signedIn(ctx);

@@ -8,9 +8,23 @@ export class BillManagerPage {
     await this.page.getByText('Quản lý hóa đơn', { exact: true }).waitFor();
   }
 
-  async applyYear(year: string) {
+  /** Opens the year filter; resolves once its list of years is drawn. */
+  async openFilter() {
     await this.page.getByTestId('header.onPressFilter').click();
-    await this.page.getByTestId('billManager.year').selectOption(year);
+    await this.yearList().waitFor();
+  }
+
+  yearList() {
+    return this.page.getByTestId('billManager.year');
+  }
+
+  year(year: string) {
+    return this.page.getByTestId(`billManager.year.${year}`);
+  }
+
+  async applyYear(year: string) {
+    await this.openFilter();
+    await this.year(year).click();
     await this.page.getByTestId('billManager.apply').click();
   }
 

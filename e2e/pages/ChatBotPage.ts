@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 /** The live-chat page in its frame. */
 export class ChatBotPage {
+  static readonly FRAME = '[data-testid="chatbot.page"]';
+
   constructor(private readonly page: Page) {}
+
+  /** A text of the framed page. */
+  pageText(text: string) {
+    return this.page.frameLocator(ChatBotPage.FRAME).getByText(text, { exact: true });
+  }
 
   async shown(title: string) {
     await this.page.getByTestId('header').getByText(title, { exact: true }).waitFor();

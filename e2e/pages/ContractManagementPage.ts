@@ -7,6 +7,11 @@ import { shownTestId } from './visible';
 export class ContractManagementPage {
   constructor(private readonly page: Page) {}
 
+  /** A heading of the screen's body (not the header's title). */
+  heading(text: string) {
+    return shownTestId(this.page, 'contractManagement.body').getByText(text, { exact: true });
+  }
+
   async shows(contractNo: string) {
     await shownTestId(this.page, 'contractManagement.row.soHopDong')
       .getByText(contractNo, { exact: true })
@@ -28,6 +33,25 @@ export class ContractManagementPage {
       (shown) => shown === count,
       `${count} document rows`,
     );
+  }
+
+  /** The document row titled so. */
+  document(title: string) {
+    return this.page
+      .locator('[data-testid^="contractManagement.document."]')
+      .filter({ hasText: title })
+      .filter({ visible: true })
+      .first();
+  }
+
+  /** Waits until the row titled so shows the state ("Chưa ký", "Hoàn thành"). */
+  async documentShows(title: string, state: string) {
+    await this.document(title).getByText(state, { exact: true }).waitFor();
+  }
+
+  /** The success sheet after a signature. */
+  async signed() {
+    await this.page.getByText('Ký số thành công!', { exact: true }).waitFor();
   }
 
   async openViewers() {

@@ -46,10 +46,33 @@ export class CutSchedulePage {
 
   /** Picks a month (1 to 12) of the year after the one shown when `nextYear`, and confirms it. */
   async pickMonth(month: number, nextYear: boolean) {
-    if (nextYear) await this.page.getByTestId('cuts.monthPicker.nextYear').click();
+    await this.pickMonthYears(month, nextYear ? 1 : 0);
+  }
+
+  /** Picks a month (1 to 12) `years` years after (negative: before) the one shown, and confirms it. */
+  async pickMonthYears(month: number, years: number) {
+    const arrow = years < 0 ? 'previousYear' : 'nextYear';
+    for (let i = 0; i < Math.abs(years); i += 1) {
+      await this.page.getByTestId(`cuts.monthPicker.${arrow}`).click();
+    }
     await this.page.getByTestId(`cuts.monthPicker.month.${month}`).click();
     await this.page.getByTestId('cuts.monthPicker.done').click();
     await this.page.getByTestId('cuts.monthPicker').waitFor({ state: 'detached' });
+  }
+
+  /** The strip's month header: the month and year of the week in view. */
+  monthHeader() {
+    return shownTestId(this.page, 'cuts.strip.header');
+  }
+
+  /** The strip's scrolling row of weeks. */
+  weeks() {
+    return shownTestId(this.page, 'cuts.strip.weeks');
+  }
+
+  /** A day of the strip ("YYYY-MM-DD"). */
+  day(isoDay: string) {
+    return shownTestId(this.page, `cuts.strip.day.${isoDay}`);
   }
 
   wardButton() {

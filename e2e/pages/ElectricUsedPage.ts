@@ -24,6 +24,14 @@ export class ElectricUsedPage {
     return this.chart().getByTestId('used.chart.tooltip');
   }
 
+  /** The first y-axis number above the 0 of the axis. */
+  yLabel() {
+    return this.chart()
+      .getByTestId('chart.yLabels')
+      .getByText(/^(?!0$)[\d.]+(K|Tr|Tỷ)?$/)
+      .first();
+  }
+
   async chooseUnit(unit: 'kWh' | 'VNĐ') {
     await shownTestId(this.page, 'used.unit').click();
     await this.page.getByTestId(`points.picker.row.${unit}`).click();

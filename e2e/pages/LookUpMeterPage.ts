@@ -30,6 +30,11 @@ export class LookUpMeterPage {
     await this.page.getByTestId('lookup.tab.month').click();
   }
 
+  /** The by-month header's month button ("Tháng 3") opens the month list. */
+  async openMonths() {
+    await this.page.getByTestId('lookup.month').click();
+  }
+
   async openPriceList() {
     await this.page.getByTestId('lookup.priceLink').click();
     await this.page.getByTestId('lookup.priceSheet').waitFor();

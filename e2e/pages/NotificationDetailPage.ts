@@ -2,10 +2,56 @@ import type { Page } from 'playwright-core';
 
 /** One notification. */
 export class NotificationDetailPage {
+  /** The frame the body's HTML is drawn in. */
+  static readonly BODY_FRAME = '[data-testid="notification.detail"] [data-testid="html.view"]';
+
   constructor(private readonly page: Page) {}
 
-  async shows(title: string) {
-    await this.page.getByTestId('notification.detail').getByText(title, { exact: true }).waitFor();
+  title(text: string) {
+    return this.page.getByTestId('notification.detail').getByText(text, { exact: true });
+  }
+
+  /** A text of the body's HTML. */
+  bodyText(text: string) {
+    return this.page
+      .frameLocator(NotificationDetailPage.BODY_FRAME)
+      .getByText(text, { exact: true });
+  }
+
+  /** Whether the body's page has the typeface loaded (not only named). */
+  async bodyFontLoaded(family: string) {
+    const frame = this.page.frameLocator(NotificationDetailPage.BODY_FRAME);
+    return (
+      frame
+        .locator('body')
+        .evaluate((body, name) => {
+          for (const face of body.ownerDocument.fonts as unknown as Iterable<FontFace>) {
+            if (face.family.replace(/"/g, '') === name && face.status === 'loaded') return true;
+          }
+          return false;
+        }, family)
+        // The frame may be drawn anew meanwhile: ask again.
+        .catch(() => false)
+    );
+  }
+
+  async shows(title: string, timeout?: number) {
+    await this.page
+      .getByTestId('notification.detail')
+      .getByText(title, { exact: true })
+      .waitFor({ timeout });
+  }
+
+  /** Waits for the failed-load state and its "Tải lại" in place of the body. */
+  async failed(after: string) {
+    try {
+      await this.page
+        .getByTestId('notification.detail.failed.retry')
+        .getByText('Tải lại')
+        .waitFor();
+    } catch {
+      throw new Error(`the detail did not say it failed after ${after}`);
+    }
   }
 
   action(index: number) {

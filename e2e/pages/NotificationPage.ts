@@ -8,6 +8,15 @@ export class NotificationPage {
     return this.page.getByTestId(`notification.row.${id}`);
   }
 
+  /** Waits for the failed-load state and its "Tải lại" in place of the rows. */
+  async failed(after: string) {
+    try {
+      await this.page.getByTestId('notification.failed.retry').getByText('Tải lại').waitFor();
+    } catch {
+      throw new Error(`the list did not say it failed after ${after}`);
+    }
+  }
+
   async shown() {
     await this.page.getByTestId('notification.list').waitFor();
   }

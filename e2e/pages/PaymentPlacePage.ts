@@ -13,16 +13,26 @@ export class PaymentPlacePage {
     return box?.height ?? 0;
   }
 
-  /** Drags the grab bar up by `by` points with the mouse. */
-  async dragUp(by: number) {
-    const box = await this.page.getByTestId('place.sheet.grab').boundingBox();
-    if (!box) throw new Error('no grab bar');
+  /** Drags the grab bar (or the company button under it) up by `by` points with the mouse. */
+  async dragUp(by: number, handle: 'grab' | 'company' = 'grab') {
+    const testId = handle === 'grab' ? 'place.sheet.grab' : 'place.company';
+    const box = await this.page.getByTestId(testId).boundingBox();
+    if (!box) throw new Error(`no ${handle} to drag`);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await this.page.mouse.move(x, y - (by * step) / 10);
     await this.page.mouse.up();
+  }
+
+  /** The company sheet, once it is open. */
+  companies() {
+    return this.page.getByTestId('place.companies');
+  }
+
+  async openCompanies() {
+    await this.page.getByTestId('place.company').click();
   }
 
   point(id: string) {

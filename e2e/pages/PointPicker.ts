@@ -16,6 +16,13 @@ export class PointPicker {
     await this.page.getByTestId('points.picker').getByText(text, { exact: true }).waitFor();
   }
 
+  /** Marks a row and closes the sheet with its close icon, applying nothing. */
+  async tapAndClose(key: string | number) {
+    await this.page.getByTestId(`points.picker.row.${key}`).click();
+    await this.page.getByTestId('points.picker.close').click();
+    await this.page.getByTestId('points.picker').waitFor({ state: 'detached' });
+  }
+
   async choose(key: string | number) {
     await this.page.getByTestId(`points.picker.row.${key}`).click();
     await this.page.getByTestId('points.picker.done').click();

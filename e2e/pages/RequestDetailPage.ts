@@ -11,6 +11,17 @@ export class RequestDetailPage {
     await shownTestId(this.page, 'detail.content').waitFor();
   }
 
+  /** The page of a detail that could not be had: the failed-load text, and its "Tải lại". */
+  async failed() {
+    await shownTestId(this.page, 'detail.failed')
+      .getByText('Không tải được dữ liệu. Vui lòng thử lại sau.', { exact: true })
+      .waitFor();
+  }
+
+  async reload() {
+    await shownTestId(this.page, 'detail.failed.retry').click();
+  }
+
   status() {
     return shownTestId(this.page, 'detail.status');
   }
@@ -53,6 +64,27 @@ export class RequestDetailPage {
 
   async result(title: 'Ký số thành công!' | 'Ký số xảy ra lỗi!') {
     await this.page.getByTestId('signResult.title').getByText(title, { exact: true }).waitFor();
+  }
+
+  /**
+   * Where the result sheet, once it has slid up to rest, draws its icon and title: the icon's
+   * middle and the title's top, as offsets from the sheet's top edge.
+   */
+  async resultLayout(): Promise<{ iconMiddle: number; titleTop: number }> {
+    // No named helper inside: the page runs this function's text as it stands.
+    const handle = await this.page.waitForFunction(() => {
+      const [sheet, icon, title] = ['signResult', 'signResult.icon', 'signResult.title'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect(),
+      );
+      if (!sheet || !icon || !title || Math.abs(sheet.bottom - window.innerHeight) > 0.5) {
+        return null;
+      }
+      return {
+        iconMiddle: icon.top + icon.height / 2 - sheet.top,
+        titleTop: title.top - sheet.top,
+      };
+    });
+    return (await handle.jsonValue()) as { iconMiddle: number; titleTop: number };
   }
 
   async closeResult() {

@@ -4,6 +4,11 @@ import type { Page } from 'playwright-core';
 export class UserPage {
   constructor(private readonly page: Page) {}
 
+  /** The account screen is drawn (its card with the user's name). */
+  async isShown() {
+    return this.page.getByTestId('user.fullName').filter({ visible: true }).first().isVisible();
+  }
+
   async shows(fullName: string, userName: string) {
     await this.page.getByTestId('user.fullName').getByText(fullName, { exact: true }).waitFor();
     await this.page.getByTestId('user.userName').getByText(userName, { exact: true }).waitFor();

@@ -13,6 +13,15 @@ const BLOCKING = new Set(['critical', 'serious']);
 /** Rules not held against the app. */
 const SKIPPED_RULES = ['color-contrast'];
 
+/** Rules axe leaves off by default that the app is held to. */
+const ADDED_RULES = ['label-content-name-mismatch'];
+
+/**
+ * Findings axe reports only as "needs review" that are faults here all the same: a control
+ * inside an aria-hidden part that the keyboard still reaches.
+ */
+const HELD_WHEN_INCOMPLETE = ['aria-hidden-focus'];
+
 async function ensureAxe(page: Page) {
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.addScriptTag({ content: AXE_SOURCE });
@@ -37,11 +46,18 @@ export function describeViolations(
     });
 }
 
-const IN_PAGE_SCAN = `async function (skipped) {
+const IN_PAGE_SCAN = `async function (skipped, added, held) {
   var rules = {};
   skipped.forEach(function (id) { rules[id] = { enabled: false }; });
-  var results = await window.axe.run(document, { resultTypes: ['violations'], rules: rules });
-  return results.violations.map(function (v) {
+  added.forEach(function (id) { rules[id] = { enabled: true }; });
+  var results = await window.axe.run(document, {
+    resultTypes: ['violations', 'incomplete'],
+    rules: rules,
+  });
+  var found = results.violations.concat(
+    results.incomplete.filter(function (r) { return held.indexOf(r.id) >= 0; }),
+  );
+  return found.map(function (v) {
     return {
       id: v.id,
       impact: v.impact,
@@ -50,13 +66,15 @@ const IN_PAGE_SCAN = `async function (skipped) {
   });
 }`;
 
+const SCAN_ARGUMENTS = [SKIPPED_RULES, ADDED_RULES, HELD_WHEN_INCOMPLETE]
+  .map((rules) => JSON.stringify(rules))
+  .join(', ');
+
 /** Runs axe on the page as it is now; rejects on any critical or serious violation. */
 export async function scanPage(page: Page, label: string): Promise<void> {
   await ensureAxe(page);
   // Sent as text: a transpiled function (as under Jest) would name helpers the page lacks.
-  const violations: unknown = await page.evaluate(
-    `(${IN_PAGE_SCAN})(${JSON.stringify(SKIPPED_RULES)})`,
-  );
+  const violations: unknown = await page.evaluate(`(${IN_PAGE_SCAN})(${SCAN_ARGUMENTS})`);
   const lines = describeViolations(violations as Pick<Result, 'id' | 'impact' | 'nodes'>[]);
   if (lines.length > 0) throw new Error(`screen reader check of ${label}: ${lines.join('; ')}`);
 }

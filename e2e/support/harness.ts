@@ -15,7 +15,9 @@ import { scanPage } from './axe';
 import type { QrFiles } from './qrPictures';
 
 export interface FailRule {
+  /** "*" takes every path of the API but those in `except` */
   path: string;
+  except?: string[];
   method?: string;
   status?: number;
   body?: unknown;
@@ -55,6 +57,8 @@ export interface StandinControl {
   /** Every request to `path` since the last reset, in order, with its status and body. */
   recorded(path: string): Promise<RecordedRequest[]>;
   fail(rule: FailRule | FailRule[]): Promise<void>;
+  /** Drops every rule given so far; the scope's state and sessions stay. */
+  clearFailures(): Promise<void>;
   reset(): Promise<void>;
   sip(script: SipScript): Promise<void>;
   /** The SIP requests the stand-in received since the last reset. */
@@ -83,6 +87,7 @@ export function standinControl(url: string): StandinControl {
   return {
     url,
     fail: (rule) => post('fail', rule),
+    clearFailures: () => post('fail/clear'),
     async recorded(path) {
       const reply = await fetch(`${url}/__control/log`);
       const { entries } = (await reply.json()) as { entries: RecordedRequest[] };

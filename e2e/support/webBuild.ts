@@ -1,8 +1,7 @@
-// Builds the web export with the stand-in's addresses compiled in.
+// The app's web build with the stand-in's addresses compiled in, by `npm run build:web`.
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import {
@@ -16,7 +15,9 @@ import {
   standinAddresses,
 } from '../../tools/standin';
 
-export const REPO = resolve(__dirname, '..', '..');
+import { REPO } from '../../tools/build-web';
+
+export { REPO };
 
 /** The build settings that point an app build at a stand-in, its pictures included. */
 export function standinSettings(standinUrl: string): Record<string, string> {
@@ -42,72 +43,36 @@ export interface BuildOptions {
   settings: Record<string, string>;
   /** The project to build; this repository by default. */
   cwd?: string;
-  quiet?: boolean;
 }
-
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
- * Takes the chunk that lazy chunks share out of the page's start: it is named in a meta tag
- * instead, and the app fetches it before the first lazy chunk (src/app/sharedChunk.web.ts).
- * Returns its path, or null when the build has none.
+ * The app's web build, made by `npm run build:web` (tools/build-web.ts) with these settings:
+ * what `npm start`, the journeys and the bench serve is what a deployment ships, settings aside.
  */
-export async function deferSharedChunk(outDir: string): Promise<string | null> {
-  const page = join(outDir, 'index.html');
-  const html = await readFile(page, 'utf8');
-  const shared = SHARED_SCRIPT.exec(html);
-  if (!shared) return null;
-  const meta = `<meta name="app-shared-chunk" content="${shared[1]}" />`;
-  await writeFile(page, html.replace(shared[0], '').replace('</head>', `  ${meta}\n  </head>`));
-  return shared[1];
+export async function buildWeb({ outDir, settings, cwd = REPO }: BuildOptions): Promise<void> {
+  // An older revision built for the bench exports with Metro's cache under TMPDIR: one of its own.
+  const temp = await mkdtemp(join(tmpdir(), 'app-build-'));
+  try {
+    await run(['run', '--silent', 'build:web', '--', '--output-dir', resolve(outDir)], {
+      cwd,
+      env: { ...process.env, ...settings, TMPDIR: temp },
+    });
+  } finally {
+    await rm(temp, { recursive: true, force: true });
+  }
 }
 
-export async function buildWeb({
-  outDir,
-  settings,
-  cwd = REPO,
-  quiet = true,
-}: BuildOptions): Promise<void> {
-  await rm(outDir, { recursive: true, force: true });
-  const cacheDir = join(
-    tmpdir(),
-    `app-web-export-${createHash('sha1').update(outDir).digest('hex').slice(0, 12)}`,
-  );
-  await mkdir(cacheDir, { recursive: true });
-  await new Promise<void>((ok, fail) => {
-    const child = spawn(
-      process.execPath,
-      [
-        resolve(REPO, 'node_modules/expo/bin/cli'),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-        '--clear',
-      ],
-      {
-        cwd,
-        // A cache of its own, cleared each time: the addresses compiled in change from run to run,
-        // and clearing the shared cache would upset other builds running beside this one.
-        env: {
-          ...process.env,
-          ...settings,
-          TMPDIR: cacheDir,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          NODE_ENV: 'production',
-        },
-        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      },
-    );
+function run(args: string[], options: { cwd: string; env: NodeJS.ProcessEnv }) {
+  return new Promise<void>((ok, fail) => {
+    const child = spawn('npm', args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('error', fail);
     child.on('exit', (code) =>
-      code === 0 ? ok() : fail(new Error(`web export failed (${code}):\n${output.slice(-4000)}`)),
+      code === 0
+        ? ok()
+        : fail(new Error(`npm run build:web failed (${code}):\n${output.slice(-4000)}`)),
     );
   });
-  await deferSharedChunk(outDir);
 }

@@ -88,14 +88,17 @@ function type(id: string, text: string) {
 }
 
 describe('the first page in the browser', () => {
-  it('draws the form under the splash picture, then loads the app after the hold', async () => {
+  it('draws the splash picture alone, the form under it, then loads the app after the hold', async () => {
     await act(async () => root.render(<FirstPage />));
+    // The picture does not wait for the form: the form is built under it while the hold runs.
+    expect(byId('splash')).not.toBeNull();
+    expect(byId('login.username')).toBeNull();
+    const drawn = Date.now();
     await until(() => byId('login.username') !== null, 'the form');
     expect(byId('splash')).not.toBeNull();
     expect(byId('app.loading')).toBeNull();
     // Nothing is typed under the picture: it may still turn out that the app shows another screen.
     expect((byId('login.username') as HTMLInputElement).readOnly).toBe(true);
-    const drawn = Date.now();
     await until(() => byId('splash') === null, 'the splash gone');
     expect((byId('login.username') as HTMLInputElement).readOnly).toBe(false);
     expect(Date.now() - drawn).toBeGreaterThanOrEqual(SPLASH_HOLD_MS - 50);
@@ -154,6 +157,28 @@ describe('the first page in the browser', () => {
     });
     expect(mockApp.late).toEqual(['submit']);
     expect(byId('login.username')).toBeNull();
+  });
+
+  it.each([
+    ['login.remember', 'toggle.saveLogin'],
+    ['login.eye', 'toggle.showPass'],
+  ])('passes on a tick of %s begun before the hand-over and ended after it', async (id, late) => {
+    await act(async () => root.render(<FirstPage />));
+    await until(() => byId('app.loading') !== null, 'the app loading');
+    const toggle = byId(id)!;
+    act(() => {
+      toggle.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    });
+    act(() => mockApp.release());
+    expect(mockApp.claimed).toEqual([
+      expect.objectContaining({ saveLogin: false, showPass: false }),
+    ]);
+    await act(async () => {
+      toggle.dispatchEvent(new Event('pointerup', { bubbles: true }));
+      toggle.click();
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    expect(mockApp.late).toEqual([late]);
   });
 
   it('draws no form of its own for a stored sign-in: the app decides what to show', async () => {

@@ -1,9 +1,10 @@
-// The browser's first page holds only what the sign-in form needs: the page draws a copy of the
-// form at once, and the app proper (navigation, store, string table) arrives as a chunk of its
-// own once the form takes input. The app's form then takes over the copy's texts, caret and a
-// press not yet answered, in one pass (src/screens/account/login/handover.ts). Registered by ./start.web.ts.
+// The browser's first page holds only what the sign-in form needs: the page draws the splash
+// picture at once and a copy of the form under it, and the app proper (navigation, store,
+// string table) arrives as a chunk of its own once the form takes input. The app's form then
+// takes over the copy's texts, caret and a press not yet answered, in one pass
+// (src/screens/account/login/handover.ts). Registered by ./start.web.ts.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import {
   offerLoginDraft,
@@ -72,6 +73,7 @@ export function FirstPage() {
   const [showPass, setShowPass] = useState(false);
   const [saveLogin, setSaveLogin] = useState(false);
   const [splashUntil, setSplashUntil] = useState<number | undefined>(undefined);
+  const [formDrawn, setFormDrawn] = useState(false);
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   // What the app's form takes over, written as each change happens: the app's form may claim it
@@ -85,20 +87,23 @@ export function FirstPage() {
     draft.current.password = text;
     setPassword(text);
   };
-  const onToggleShowPass = () => {
-    draft.current.showPass = !draft.current.showPass;
-    setShowPass(draft.current.showPass);
-  };
-  const onToggleSaveLogin = () => {
-    draft.current.saveLogin = !draft.current.saveLogin;
-    setSaveLogin(draft.current.saveLogin);
-  };
   const focused = useRef<Field | null>(null);
   const press = useRef<LoginPress | null>(null);
   // A pointer down on the copy: a hand-over then waits for it to come up, or the press that
   // began on the copy would end on the app's form and count on neither.
   const pointerDown = useRef(false);
   const claimed = useRef(false);
+  // After the hand-over a toggle that ends on the copy is the app's form's to make.
+  const onToggleShowPass = () => {
+    if (claimed.current) return passLatePress('toggle.showPass');
+    draft.current.showPass = !draft.current.showPass;
+    setShowPass(draft.current.showPass);
+  };
+  const onToggleSaveLogin = () => {
+    if (claimed.current) return passLatePress('toggle.saveLogin');
+    draft.current.saveLogin = !draft.current.saveLogin;
+    setSaveLogin(draft.current.saveLogin);
+  };
 
   useEffect(() => {
     const down = () => (pointerDown.current = true);
@@ -124,9 +129,10 @@ export function FirstPage() {
       start();
       return;
     }
-    // The copy is drawn at once, under the splash picture; the picture goes once the hold is
-    // over, the typeface is in (no text changes face in view), and nobody turned out to be
-    // signed in. Otherwise the copy goes, still under the picture, and the app decides.
+    // The hold starts with the splash picture, and the copy is drawn under it; the picture goes
+    // once the hold is over, the typeface is in (no text changes face in view), and nobody
+    // turned out to be signed in. Otherwise the copy goes, still under the picture, and the app
+    // decides.
     let live = true;
     const hold = new Promise((done) => setTimeout(done, SPLASH_HOLD_MS));
     void Promise.all([
@@ -165,6 +171,20 @@ export function FirstPage() {
   }, [phase, start]);
 
   useEffect(() => {
+    if (phase !== 'form') return;
+    // The first pass draws the splash picture alone, as soon as the page can draw anything; the
+    // form is built under it after that frame, while the hold runs.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFormDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [phase]);
+
+  useEffect(() => {
     if (phase !== 'form' || splash) return;
     // After the frame in which the form takes input, so that loading the app never holds it.
     const frame = requestAnimationFrame(() => setTimeout(start, 0));
@@ -180,8 +200,8 @@ export function FirstPage() {
     start();
   };
 
-  const copy = phase === 'form' && !handedOver;
-  const showSplash = phase === 'form' ? splash : !AppRoot;
+  const copy = phase === 'form' && formDrawn && !handedOver;
+  const showSplash = phase === 'form' ? splash || !formDrawn : !AppRoot;
   return (
     <View style={styles.root}>
       {AppRoot ? <AppRoot splashUntil={splashUntil} /> : null}
@@ -208,16 +228,25 @@ export function FirstPage() {
           />
         </View>
       ) : null}
-      {showSplash ? (
-        <Image testID="splash" source={splashImage} resizeMode="cover" style={styles.splash} />
-      ) : null}
+      {showSplash ? <img data-testid="splash" src={SPLASH} alt="" style={SPLASH_STYLE} /> : null}
     </View>
   );
 }
+
+const SPLASH = (splashImage as { uri?: string }).uri;
+
+// The page's own picture, over everything, scaled to cover the window.
+const SPLASH_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  zIndex: 800,
+} as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // Over the app while it loads underneath; below the splash picture.
   cover: { ...StyleSheet.absoluteFill, zIndex: 700 },
-  splash: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', zIndex: 800 },
 });

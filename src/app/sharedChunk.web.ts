@@ -1,5 +1,5 @@
 // The bundler puts the modules that two lazy chunks share into one shared chunk, which the page
-// would load with the entry. The build moves it out of the page (e2e/support/webBuild.ts) and
+// would load with the entry. The build moves it out of the page (tools/build-web.ts) and
 // names it in a meta tag; here it is fetched once, with the first lazy chunk (both are only
 // definitions until a module is asked for), so what the areas share never weighs on the first
 // screen.

@@ -205,8 +205,9 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
       </View>
     );
   } else if (name) {
+    // The screen's heading: in a browser the focus lands on it when the screen comes into view.
     body = (
-      <AppText style={styles.title} numberOfLines={1}>
+      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {name}
       </AppText>
     );

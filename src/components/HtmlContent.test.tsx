@@ -73,6 +73,15 @@ describe('the page', () => {
     expect(page).not.toContain('</style><script>');
     expect(page).toContain('<div id="content"></div>');
   });
+
+  it("draws the server's text in the app's face and colours, never the browser's serif", () => {
+    const page = buildHtmlPage('<p>a</p>', { typesetter: false });
+    const style = page.slice(page.indexOf('<style>'), page.indexOf('</style>'));
+    expect(style).toMatch(/body\{font-family:"Inter",[^;]*sans-serif;font-size:14px;/);
+    expect(style).toContain('color:#071B40');
+    expect(style).toContain('a{color:#EC1D24;}');
+    expect(page).toContain('font-src file: data:;');
+  });
 });
 
 describe('the view', () => {

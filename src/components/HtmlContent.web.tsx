@@ -6,6 +6,28 @@ import { theme } from '@/core/theme';
 import { buildHtmlPage } from './html/htmlPage';
 import { navigationDecision } from './html/navigation';
 
+const FONT_FACE_RULE = 5;
+
+/**
+ * The app's typeface as this page registered it (expo-font writes its faces into one style
+ * element), for the frame to load too: a frame's page sees no face of the page around it.
+ */
+export function appFontFaces(
+  doc: Document = document,
+): { faces: string; source: string } | undefined {
+  const sheet = (doc.getElementById('expo-generated-fonts') as HTMLStyleElement | null)?.sheet;
+  const family = theme.fontFamily;
+  // A face rule by its type number: not every DOM names the rule's class.
+  const faces = Array.from(sheet?.cssRules ?? [])
+    .filter((rule): rule is CSSFontFaceRule => rule.type === FONT_FACE_RULE)
+    .filter(
+      (rule) => rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim() === family,
+    )
+    .map((rule) => rule.cssText);
+  if (faces.length === 0) return undefined;
+  return { faces: faces.join(''), source: doc.location.origin };
+}
+
 export interface HtmlContentProps {
   content?: string | null;
   type?: string;
@@ -27,7 +49,7 @@ export const HtmlContent = memo(function HtmlContent({
 }: HtmlContentProps) {
   const scrolling = type === 'webview';
   const html = useMemo(
-    () => buildHtmlPage(content, { typesetter: false, customStyle }),
+    () => buildHtmlPage(content, { typesetter: false, customStyle, font: appFontFaces() }),
     [content, customStyle],
   );
   const frame = useRef<HTMLIFrameElement>(null);

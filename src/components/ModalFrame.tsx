@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -24,6 +23,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme';
+import { Modal } from '@/platform/layer';
 
 import { backdropA11y } from './a11y';
 import { AppText } from './AppText';
@@ -51,6 +51,8 @@ export interface SheetModalProps {
   /** What a screen reader calls the sheet; the title when not given. */
   accessibilityLabel?: string;
   nonHeader?: boolean;
+  /** false lets a child stand out over the top edge (a result's icon); the corners still round */
+  clip?: boolean;
   onOpened?: () => void;
   onClose?: () => void;
   children?: ReactNode;
@@ -87,6 +89,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
     title,
     accessibilityLabel,
     nonHeader,
+    clip = true,
     children,
     testID = variant,
     ref,
@@ -227,20 +230,11 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
       visible={visible}
       animationType="none"
       statusBarTranslucent
-      onRequestClose={close}
+      // The back key closes any sheet; Escape in a browser only what a press outside closes.
+      onRequestClose={Platform.OS !== 'web' || backdropCloses ? close : undefined}
       aria-label={accessibilityLabel || title || UNNAMED[variant]}
     >
       <View style={[styles.root, center ? styles.centered : styles.bottom]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
-          <Pressable
-            testID={`${testID}.backdrop`}
-            style={StyleSheet.absoluteFill}
-            {...backdropA11y(backdropCloses)}
-            onPress={() => {
-              if (backdropCloses) close();
-            }}
-          />
-        </Animated.View>
         <Animated.View
           testID={testID}
           onLayout={onLayout}
@@ -251,6 +245,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
           onResponderRelease={onResponderRelease}
           style={[
             styles.box,
+            !clip && styles.unclipped,
             variant === 'popup' ? styles.popupCorners : styles.sheetCorners,
             center ? styles.centerWidth : styles.fullWidth,
             height !== undefined && { height },
@@ -269,6 +264,17 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
             </View>
           ) : null}
         </Animated.View>
+        {/* After the box, so the keyboard reaches the sheet's own controls first. */}
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
+          <Pressable
+            testID={`${testID}.backdrop`}
+            style={StyleSheet.absoluteFill}
+            {...backdropA11y(backdropCloses)}
+            onPress={() => {
+              if (backdropCloses) close();
+            }}
+          />
+        </Animated.View>
       </View>
     </Modal>
   );
@@ -279,7 +285,8 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   centered: { justifyContent: 'center', alignItems: 'center' },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  box: { backgroundColor: 'white', overflow: 'hidden' },
+  box: { zIndex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  unclipped: { overflow: 'visible' },
   sheetCorners: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   popupCorners: { borderRadius: 15 },
   fullWidth: { width: '100%' },

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/core/theme';
+import { Modal } from '@/platform/layer';
 import { VI_MONTHS } from '@/core/utils/calendarNames';
 
 import { backdropA11y } from './a11y';

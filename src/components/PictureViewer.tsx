@@ -2,7 +2,6 @@ import { memo, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { theme } from '@/core/theme';
+import { Modal } from '@/platform/layer';
 
 import { Glyph } from './Glyph';
 

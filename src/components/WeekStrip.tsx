@@ -1,11 +1,20 @@
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
-  FlatList,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -44,6 +53,12 @@ export interface WeekStripProps {
 
 const DAY_MS = 86_400_000;
 
+/** Weeks drawn on each side of the week the strip is built around. */
+export const WINDOW_WEEKS = 8;
+
+/** How long paging must rest on the window's edge before the window moves on with it. */
+export const EDGE_SETTLE_MS = 250;
+
 /** Monday of the week that holds the date: the strip's weeks run Monday to Sunday. */
 export function weekStart(date: Date): Date {
   return addDays(date, -((date.getDay() + 6) % 7));
@@ -60,12 +75,25 @@ export function weeksBetween(from: Date, to: Date): number {
   return Math.round(days / 7);
 }
 
+/** The weeks drawn around a week: `WINDOW_WEEKS` each side, cut at the strip's ends. */
+export function weekWindow(anchor: number, count: number): { first: number; last: number } {
+  return {
+    first: Math.max(0, anchor - WINDOW_WEEKS),
+    last: Math.min(count - 1, anchor + WINDOW_WEEKS),
+  };
+}
+
 const idOf = (date: Date) => dayKey(date).split('/').reverse().join('-');
 
 /**
  * A strip of weeks that pages a whole week at a time, under a month header; a day shows its
  * short name over its number, the chosen one on a white disc, a marked one with a dot. Paging
  * changes nothing but the week in view.
+ *
+ * Only a window of weeks around the chosen one is drawn, every week laid out at once: a long
+ * list drawn as it scrolls lets the browser's snapping chase weeks not drawn yet, and the strip
+ * runs away. A chosen day, a week asked for, or a week paged to at the window's edge becomes the
+ * middle of a new window.
  */
 export const WeekStrip = memo(function WeekStrip({
   selectedDate,
@@ -79,28 +107,43 @@ export const WeekStrip = memo(function WeekStrip({
   testID = 'weekStrip',
   ref,
 }: WeekStripProps) {
-  const first = useMemo(() => weekStart(minDate), [minDate]);
+  const origin = useMemo(() => weekStart(minDate), [minDate]);
   const count = useMemo(() => weeksBetween(minDate, maxDate) + 1, [minDate, maxDate]);
   const clampIndex = useCallback(
-    (date: Date) => Math.min(count - 1, Math.max(0, weeksBetween(first, date))),
-    [count, first],
+    (date: Date) => Math.min(count - 1, Math.max(0, weeksBetween(origin, date))),
+    [count, origin],
   );
   const [width, setWidth] = useState(0);
-  const [inView, setInView] = useState(() => clampIndex(selectedDate));
-  const list = useRef<FlatList<number>>(null);
-  const weeks = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  // The week the window is built around, with a stamp so that asking for it again moves back.
+  const [anchor, setAnchor] = useState(() => ({ index: clampIndex(selectedDate), stamp: 0 }));
+  const [inView, setInView] = useState(anchor.index);
+  const scroller = useRef<ScrollView>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToDate(date: Date) {
-        const index = clampIndex(date);
-        setInView(index);
-        list.current?.scrollToIndex({ index, animated: false });
-      },
-    }),
-    [clampIndex],
-  );
+  const centre = useCallback((index: number) => {
+    setAnchor((previous) => ({ index, stamp: previous.stamp + 1 }));
+    setInView(index);
+  }, []);
+
+  // A day chosen anywhere (a tap, a month) centres the window on its week.
+  const chosen = clampIndex(selectedDate);
+  const [lastChosen, setLastChosen] = useState(chosen);
+  if (chosen !== lastChosen) {
+    setLastChosen(chosen);
+    setAnchor((previous) => ({ index: chosen, stamp: previous.stamp + 1 }));
+    setInView(chosen);
+  }
+
+  const { first, last } = weekWindow(anchor.index, count);
+  const place = useCallback(() => {
+    if (width <= 0) return;
+    scroller.current?.scrollTo({ x: (anchor.index - first) * width, y: 0, animated: false });
+  }, [anchor, first, width]);
+  useLayoutEffect(place, [place]);
+
+  useImperativeHandle(ref, () => ({ scrollToDate: (date: Date) => centre(clampIndex(date)) }), [
+    centre,
+    clampIndex,
+  ]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
@@ -109,35 +152,44 @@ export const WeekStrip = memo(function WeekStrip({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index >= 0 && index < count && index !== inView) setInView(index);
+    const index = first + Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index >= first && index <= last && index !== inView) setInView(index);
   };
 
-  const viewStart = addDays(first, inView * 7);
+  // Paged to the window's edge: once the paging rests there, the window moves on around that
+  // week (the same week stays in view), so paging is never stopped short of the strip's ends.
+  const atEdge = (inView === first && first > 0) || (inView === last && last < count - 1);
+  useEffect(() => {
+    if (!atEdge) return undefined;
+    const timer = setTimeout(() => centre(inView), EDGE_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [atEdge, centre, inView]);
+
+  const viewStart = addDays(origin, inView * 7);
   const chosenInView = sameDay(weekStart(selectedDate), viewStart);
   const title = monthYearTitle(chosenInView ? selectedDate : viewStart);
 
-  const renderWeek = ({ item }: ListRenderItemInfo<number>) => {
-    const start = addDays(first, item * 7);
+  const renderWeek = (index: number) => {
+    const start = addDays(origin, index * 7);
     return (
-      <View style={[styles.week, { width }]}>
+      <View key={index} style={[styles.week, { width }]}>
         {Array.from({ length: 7 }, (_, d) => {
           const day = addDays(start, d);
-          const chosen = sameDay(day, selectedDate);
+          const isChosen = sameDay(day, selectedDate);
           const dot = marked.has(dayKey(day));
           return (
             <Pressable
               key={d}
               testID={`${testID}.day.${idOf(day)}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
-              aria-checked={chosen}
+              accessibilityState={{ selected: isChosen }}
+              aria-checked={isChosen}
               onPress={() => onDateSelected(day)}
               style={styles.day}
             >
               <AppText style={styles.dayName}>{VI_SHORT_WEEKDAYS[day.getDay()]}</AppText>
-              <View style={[styles.disc, chosen && styles.discChosen]}>
-                <AppText style={[styles.number, chosen && styles.numberChosen]}>
+              <View style={[styles.disc, isChosen && styles.discChosen]}>
+                <AppText style={[styles.number, isChosen && styles.numberChosen]}>
                   {day.getDate()}
                 </AppText>
               </View>
@@ -152,6 +204,9 @@ export const WeekStrip = memo(function WeekStrip({
     );
   };
 
+  const weeks: number[] = [];
+  for (let index = first; index <= last; index += 1) weeks.push(index);
+
   return (
     <View style={styles.frame} testID={testID}>
       <Pressable
@@ -165,23 +220,18 @@ export const WeekStrip = memo(function WeekStrip({
       </Pressable>
       <View style={styles.days} onLayout={onLayout} testID={`${testID}.days`}>
         {width > 0 ? (
-          <FlatList
-            ref={list}
+          <ScrollView
+            ref={scroller}
+            testID={`${testID}.weeks`}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            data={weeks}
-            keyExtractor={(item) => String(item)}
-            renderItem={renderWeek}
-            extraData={[selectedDate, marked, width]}
-            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            initialScrollIndex={clampIndex(selectedDate)}
-            initialNumToRender={1}
-            maxToRenderPerBatch={2}
-            windowSize={3}
             onScroll={onScroll}
+            onContentSizeChange={place}
             scrollEventThrottle={32}
-          />
+          >
+            {weeks.map(renderWeek)}
+          </ScrollView>
         ) : null}
       </View>
     </View>

@@ -1,9 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { ExpandableText } from './ExpandableText';
 import { MonthYearPicker } from './MonthYearPicker';
-import { WeekStrip, weeksBetween, weekStart, type WeekStripHandle } from './WeekStrip';
+import {
+  EDGE_SETTLE_MS,
+  WeekStrip,
+  weeksBetween,
+  weekStart,
+  WINDOW_WEEKS,
+  type WeekStripHandle,
+} from './WeekStrip';
 
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
@@ -49,8 +56,11 @@ describe('WeekStrip', () => {
   it('shows the week of the chosen day with its month, names, the disc and the dots', () => {
     const { onDateSelected, onHeaderSelected } = strip(new Date(2025, 5, 18), ['20/06/2025']);
     expect(screen.getByText('Tháng Sáu, 2025')).toBeTruthy();
-    for (const name of ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'])
-      expect(screen.getByText(name)).toBeTruthy();
+    ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'].forEach((name, i) =>
+      expect(
+        within(screen.getByTestId(`weekStrip.day.2025-06-${16 + i}`)).getByText(name),
+      ).toBeTruthy(),
+    );
     const chosen = screen.getByTestId('weekStrip.day.2025-06-18');
     expect(chosen.props.accessibilityState).toMatchObject({ selected: true, checked: true });
     expect(screen.getByTestId('weekStrip.dot.2025-06-20')).toBeTruthy();
@@ -69,16 +79,39 @@ describe('WeekStrip', () => {
 
   it('paging to another week retitles the header and leaves the chosen day alone', () => {
     const { onDateSelected } = strip(new Date(2025, 5, 18));
-    const index = weeksBetween(MIN, new Date(2025, 5, 18));
-    fireEvent.scroll(screen.getByTestId('weekStrip.days').children[0] as never, {
+    // The chosen week stands in the middle of the weeks drawn.
+    fireEvent.scroll(screen.getByTestId('weekStrip.weeks'), {
       nativeEvent: {
-        contentOffset: { x: 390 * (index + 3), y: 0 },
-        contentSize: { width: 390 * 2200, height: 100 },
+        contentOffset: { x: 390 * (WINDOW_WEEKS + 3), y: 0 },
+        contentSize: { width: 390 * (2 * WINDOW_WEEKS + 1), height: 100 },
         layoutMeasurement: { width: 390, height: 100 },
       },
     });
     expect(screen.getByText('Tháng Bảy, 2025')).toBeTruthy();
     expect(onDateSelected).not.toHaveBeenCalled();
+  });
+
+  it('paging on past the weeks drawn: resting on the last one draws the weeks after it', () => {
+    jest.useFakeTimers();
+    try {
+      strip(new Date(2025, 5, 18));
+      const lastDrawn = 'weekStrip.day.2025-08-11'; // Monday, eight weeks on
+      const beyond = 'weekStrip.day.2025-08-18';
+      expect(screen.getByTestId(lastDrawn)).toBeTruthy();
+      expect(screen.queryByTestId(beyond)).toBeNull();
+      fireEvent.scroll(screen.getByTestId('weekStrip.weeks'), {
+        nativeEvent: {
+          contentOffset: { x: 390 * 2 * WINDOW_WEEKS, y: 0 },
+          contentSize: { width: 390 * (2 * WINDOW_WEEKS + 1), height: 100 },
+          layoutMeasurement: { width: 390, height: 100 },
+        },
+      });
+      act(() => jest.advanceTimersByTime(EDGE_SETTLE_MS));
+      expect(screen.getByTestId(beyond)).toBeTruthy();
+      expect(screen.getByText('Tháng Tám, 2025')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -69,6 +69,27 @@ describe('HtmlContent in a browser', () => {
     expect(page).not.toMatch(/<script|onerror|javascript:|intent:/i);
   });
 
+  it("loads the app's typeface in the frame, from where the app has it and nowhere else", () => {
+    const fonts = document.createElement('style');
+    fonts.id = 'expo-generated-fonts';
+    fonts.textContent =
+      '@font-face{font-family:"Inter";src:url("/assets/Inter_400Regular.ttf");}' +
+      '@font-face{font-family:"Other";src:url("/assets/Other.ttf");}';
+    document.head.appendChild(fonts);
+    try {
+      draw(<HtmlContent content="<p>Kính gửi</p>" />);
+      const page = frame().getAttribute('srcdoc') ?? '';
+      expect(page).toContain(`font-src file: data: ${window.location.origin}`);
+      expect(page).toMatch(
+        /@font-face\s*\{\s*font-family:\s*"?Inter"?;\s*src:\s*url\("\/assets\/Inter_400Regular\.ttf"\)/,
+      );
+      expect(page).not.toContain('Other.ttf');
+      expect(page).toMatch(/body\{font-family:"Inter"/);
+    } finally {
+      fonts.remove();
+    }
+  });
+
   it('hands a web link to the system; unsafe links are gone and nothing ran', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     draw(<HtmlContent content={HOSTILE} />);

@@ -37,6 +37,8 @@ export interface ModuleInfo {
   iconLiterals: string[];
   /** Names read as `icons.<name>`. */
   iconReads: string[];
+  /** The packages it imports statically, each with the names it uses of it. */
+  packages: Map<string, Set<string>>;
 }
 
 function resolveSpecifier(from: string, spec: string): string | null {
@@ -90,19 +92,31 @@ function isSetting(literal: ts.Node): boolean {
   return !!name && ts.isIdentifier(name) && SETTINGS.has(name.text);
 }
 
+/**
+ * The names an import binds that the module uses as values, as the package calls them
+ * ("default" and "*" for a default and a namespace import); the compiler drops the rest.
+ */
+function usedBindings(node: ts.ImportDeclaration, values: Set<string>): string[] {
+  const clause = node.importClause;
+  if (!clause || clause.isTypeOnly) return [];
+  const used: string[] = [];
+  if (clause.name && values.has(clause.name.text)) used.push('default');
+  const bindings = clause.namedBindings;
+  if (bindings && ts.isNamespaceImport(bindings) && values.has(bindings.name.text)) used.push('*');
+  if (bindings && ts.isNamedImports(bindings)) {
+    for (const element of bindings.elements) {
+      if (!element.isTypeOnly && values.has(element.name.text)) {
+        used.push((element.propertyName ?? element.name).text);
+      }
+    }
+  }
+  return used;
+}
+
 /** Whether the compiler keeps the import (Babel drops one whose bindings are only types). */
 function keepsImport(node: ts.ImportDeclaration, values: Set<string>): boolean {
-  const clause = node.importClause;
-  if (!clause) return true; // a side-effect import
-  if (clause.isTypeOnly) return false;
-  const names: string[] = [];
-  if (clause.name) names.push(clause.name.text);
-  const bindings = clause.namedBindings;
-  if (bindings && ts.isNamespaceImport(bindings)) names.push(bindings.name.text);
-  if (bindings && ts.isNamedImports(bindings)) {
-    for (const element of bindings.elements) if (!element.isTypeOnly) names.push(element.name.text);
-  }
-  return names.some((name) => values.has(name));
+  // A side-effect import stays.
+  return !node.importClause || usedBindings(node, values).length > 0;
 }
 
 export function readModule(path: string): ModuleInfo {
@@ -114,6 +128,7 @@ export function readModule(path: string): ModuleInfo {
     literals: [],
     iconLiterals: [],
     iconReads: [],
+    packages: new Map(),
   };
   if (!/\.(tsx?|js)$/.test(path)) return info;
   const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true);
@@ -124,7 +139,14 @@ export function readModule(path: string): ModuleInfo {
   };
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (keepsImport(node, values)) add(info.imports, node.moduleSpecifier.text);
+      const spec = node.moduleSpecifier.text;
+      if (!keepsImport(node, values)) return;
+      add(info.imports, spec);
+      if (!resolveSpecifier(path, spec) && !spec.startsWith('.') && !spec.startsWith('@/')) {
+        const names = info.packages.get(spec) ?? new Set<string>();
+        for (const name of usedBindings(node, values)) names.add(name);
+        info.packages.set(spec, names);
+      }
       return;
     }
     if (ts.isExportDeclaration(node) && node.moduleSpecifier) {

@@ -344,6 +344,34 @@ describe('contract links', () => {
     return link && [link.isHopDongChinhChu, link.trangThaiHopDong, link.isMacDinh];
   };
 
+  it.each([
+    ['an owned link', 'demo', DEMO_PASSWORD, 1, true],
+    ['a waiting viewer link', 'demo', DEMO_PASSWORD, 3, false],
+    ['a refused viewer link', 'demo', DEMO_PASSWORD, 4, false],
+    ['an accepted viewer link', 'shared', 'Shared@2468', 21, true],
+  ])(
+    'lists %s (%s) with the holder’s data only when accepted',
+    async (_what, user, password, id, full) => {
+      const bearer = await bearerOf(user, password);
+      const list = (
+        (await get('/api/TraCuu/GetDanhSachHopDongByUserName', {}, bearer)).data as {
+          thongTinHopDongDtos: Record<string, unknown>[];
+        }
+      ).thongTinHopDongDtos;
+      const link = list.find((c) => c.id === id)!;
+      const holder = [
+        'tenKhachHang',
+        'dienThoai',
+        'email',
+        'diaChiDungDien',
+        'maSoThue',
+        'soHopDong',
+      ];
+      expect(holder.filter((field) => field in link)).toEqual(full ? holder : []);
+      expect(link).toMatchObject({ id, maKhachHang: expect.any(String) });
+    },
+  );
+
   it('refuses ownership without a code verified for that customer at its own contact', async () => {
     const demo = await bearerOf('demo', DEMO_PASSWORD);
     await expect(insert(demo, {})).resolves.toMatchObject({ isError: true });

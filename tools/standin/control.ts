@@ -82,8 +82,13 @@ export function control(
   }
 }
 
+/** A rule for every path: a whole back end that answers alike. */
+const EVERY_PATH = '*';
+
 function matches(rule: FailRule, request: StandinRequest): boolean {
-  if (rule.path !== request.path) return false;
+  if (rule.path === EVERY_PATH) {
+    if (rule.except?.includes(request.path)) return false;
+  } else if (rule.path !== request.path) return false;
   if (rule.method && rule.method.toUpperCase() !== request.method) return false;
   if (!rule.match) return true;
   const fields = { ...request.query, ...(request.body as Record<string, unknown> | null) };
@@ -92,9 +97,18 @@ function matches(rule: FailRule, request: StandinRequest): boolean {
   );
 }
 
-/** The first rule for this request, used up by one when it counts requests. */
-export function takeRule(scope: ScopeState, request: StandinRequest): FailRule | null {
-  const index = scope.failRules.findIndex((rule) => matches(rule, request));
+/**
+ * The first rule for this request, used up by one when it counts requests. A rule for every path
+ * takes operations only, not the published files and pictures.
+ */
+export function takeRule(
+  scope: ScopeState,
+  request: StandinRequest,
+  file = false,
+): FailRule | null {
+  const index = scope.failRules.findIndex(
+    (rule) => !(file && rule.path === EVERY_PATH) && matches(rule, request),
+  );
   if (index < 0) return null;
   const rule = scope.failRules[index];
   if (rule.times !== undefined) {

@@ -2,7 +2,8 @@
 // what must be sent, and the shape of what the fixtures make up.
 
 import { BASE_SEGMENTS, scopeRoot } from './addresses';
-import { NO_CUT_WARD } from './fixtures/powerCuts';
+import { dayText } from './fixtures/points';
+import { CUT_ANCHOR, NO_CUT_WARD } from './fixtures/powerCuts';
 import { amountOf, kwhOf, MISSING_MONTH } from './fixtures/usage';
 import { clientRecord, guestAccount } from './fixtures/users';
 import { WARDS } from './fixtures/wards';
@@ -110,32 +111,67 @@ describe('the catalogues', () => {
 });
 
 describe('the planned power cuts', () => {
-  const window = { ngayBatDau: '15/06/2025', ngayKetThuc: '05/07/2025' };
+  const day = (after: number) => dayText(CUT_ANCHOR + after);
+  const window = { ngayBatDau: day(0), ngayKetThuc: day(20) };
+  const listed = (cuts: Cut[]) =>
+    cuts.map((c) => `${c.ngayTHien} ${c.khoangThoiGian.split(' ')[0]}`);
 
-  it('answers a ward on days +1, +3, +3 and +9, 13:30 before 08:00, with trangthai', async () => {
+  it('answers a ward from the day the stand-in started, 13:30 before 08:00, with trangthai', async () => {
     const reply = await call(null, WARD_CUTS, { maDViQly: String(WARDS[0].idDiaChinh), ...window });
     const cuts = reply.body?.data?.lichCatdienToList as Cut[];
-    expect(cuts.map((c) => `${c.ngayTHien} ${c.khoangThoiGian.split(' ')[0]}`)).toEqual([
-      '16/06/2025 08:00',
-      '18/06/2025 13:30',
-      '18/06/2025 08:00',
-      '24/06/2025 07:30',
+    expect(listed(cuts)).toEqual([
+      `${day(1)} 08:00`,
+      `${day(2)} 08:00`,
+      `${day(3)} 13:30`,
+      `${day(3)} 08:00`,
+      `${day(4)} 13:30`,
+      `${day(4)} 08:00`,
+      `${day(9)} 07:30`,
     ]);
     expect(new Set(cuts.map((c) => c.trangthai))).toEqual(new Set(['Đã duyệt', 'Chờ duyệt']));
     expect(cuts.every((c) => c.trangThai === undefined)).toBe(true);
     expect(Math.max(...cuts.map((c) => c.khuVuc.length))).toBeGreaterThan(150);
   });
 
+  it.each([
+    ['a ward', null, WARD_CUTS, { maDViQly: String(WARDS[0].idDiaChinh) }, 'lichCatdienToList'],
+    [
+      'a point',
+      'demo',
+      POINT_CUTS,
+      { key: remoteReadingKey(), maDiemDo: 'PD01000000001001' },
+      'listLichCatDienQor',
+    ],
+  ])(
+    '%s keeps its cuts on their dates whichever day the window starts',
+    async (_name, user, path, body, field) => {
+      const token = user ? demo : null;
+      const ask = async (from: number) =>
+        listed(
+          (await call(token, path, { ...body, ngayBatDau: day(from), ngayKetThuc: day(from + 20) }))
+            .body?.data?.[field] as Cut[],
+        );
+      const fromToday = await ask(0);
+      // Asked again from day +3: the cuts of +3 on, on the same dates and times.
+      const later = fromToday.filter((cut) => !cut.startsWith(day(1)) && !cut.startsWith(day(2)));
+      expect(later).toHaveLength(5);
+      expect(await ask(3)).toEqual(later);
+      // A window that ends before the first cut lists none.
+      expect(await ask(-30)).toEqual([]);
+    },
+  );
+
   it('keeps to the window, has a ward without cuts and refuses a numeric unit code', async () => {
     const short = await call(null, WARD_CUTS, {
       maDViQly: String(WARDS[0].idDiaChinh),
-      ngayBatDau: '15/06/2025',
-      ngayKetThuc: '19/06/2025',
+      ngayBatDau: day(0),
+      ngayKetThuc: day(3),
     });
     expect((short.body?.data?.lichCatdienToList as Cut[]).map((c) => c.ngayTHien)).toEqual([
-      '16/06/2025',
-      '18/06/2025',
-      '18/06/2025',
+      day(1),
+      day(2),
+      day(3),
+      day(3),
     ]);
     const quiet = WARDS.find((w) => w.tenDonViHanhChinh === NO_CUT_WARD)!;
     const none = await call(null, WARD_CUTS, { maDViQly: String(quiet.idDiaChinh), ...window });
@@ -148,7 +184,7 @@ describe('the planned power cuts', () => {
     const body = { key: remoteReadingKey(), maDiemDo: 'PD01000000001001', ...window };
     const reply = await call(demo, POINT_CUTS, body);
     const cuts = reply.body?.data?.listLichCatDienQor as Cut[];
-    expect(cuts).toHaveLength(4);
+    expect(cuts).toHaveLength(7);
     expect(cuts[0]).toMatchObject({ trangThai: 'Đã duyệt' });
     expect(cuts.every((c) => c.trangthai === undefined)).toBe(true);
     expect((await call(demo, POINT_CUTS, { ...body, key: 'ZZZZZ' })).body).toMatchObject({

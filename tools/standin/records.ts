@@ -37,7 +37,10 @@ export interface Session {
 
 /** A scripted failure of a path. */
 export interface FailRule {
+  /** the request path; "*" takes every path of the API but those in `except` */
   path: string;
+  /** with `path` "*": the paths the rule leaves alone */
+  except?: string[];
   method?: string;
   status?: number;
   body?: unknown;

@@ -156,7 +156,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
 
-    const rule = takeRule(scope, request);
+    const rule = takeRule(scope, request, Boolean(file));
     if (rule?.delay) await wait(rule.delay);
     if (rule?.hold) await new Promise<void>((resolve) => scope.held.push(resolve));
     if (rule?.noReply) return;

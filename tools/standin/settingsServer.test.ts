@@ -2,6 +2,7 @@
 // holders answer and invite only on their own contracts, and points links only for ids the
 // points service issued.
 
+import { safetyBodies, type SafetyCode } from '../../src/screens/requests/documents/bodies';
 import { BASE_SEGMENTS, scopeRoot } from './addresses';
 import { clientRecord, DEMO_PASSWORD } from './fixtures/users';
 import { isPicture } from './png';
@@ -199,6 +200,75 @@ describe('the account acting is the token’s', () => {
   });
 });
 
+describe('a new contact phone or e-mail', () => {
+  const insert = (path: string, body: Record<string, unknown>, bearer: string) =>
+    post(path, { userName: 'demo', isMacDinh: 0, ...body }, bearer);
+  const contactsOf = async (bearer: string) =>
+    (await get('/api/TraCuu/GetDanhSachEmailDienThoaiByUserName', { userName: '' }, bearer))
+      .data as {
+      emailLienHeByUserNameDtos: { emailLienHe: string }[];
+      dienThoaiLienHeByUserNameDtos: { dienThoaiLienHe: string }[];
+    };
+  const PHONE = '/api/DvhtAuthorized/InsertUserDienThoaiLienHe';
+  const EMAIL = '/api/DvhtAuthorized/InsertUserEmailLienHe';
+
+  /** A code for `to` asked by `bearer` and never verified. */
+  async function unverifiedCode(to: string, bearer: string) {
+    const created = await post(
+      '/api/jorv/CreateAndSendOtpMobile',
+      { regionCode: 'PE01', content: '', userId: 0, type: 2, extraInfo: to, soDienThoaiEmail: to },
+      bearer,
+    );
+    const reply = await fetch(`${root()}/__control/otp?to=${encodeURIComponent(to)}`);
+    return { token: String(created.data), otp: ((await reply.json()) as { code: string }).code };
+  }
+
+  it.each([
+    ['no code at all', async () => ({})],
+    ['a code verified for another phone', async (demo: string) => verifiedCode('0912000077', demo)],
+    ['a code sent but not verified', async (demo: string) => unverifiedCode('0987000111', demo)],
+    [
+      'a code another account verified',
+      async () => verifiedCode('0987000111', await bearerOf('viewer')),
+    ],
+    [
+      'a wrong code for a real token',
+      async (demo: string) => ({
+        ...(await verifiedCode('0987000111', demo)),
+        otp: 'x',
+      }),
+    ],
+  ])('refuses a phone with %s, and stores nothing', async (_what, proofOf) => {
+    const demo = await bearerOf('demo');
+    const proof = await proofOf(demo);
+    expect(await insert(PHONE, { dienThoaiLienHe: '0987000111', ...proof }, demo)).toMatchObject({
+      isError: true,
+    });
+    expect((await contactsOf(demo)).dienThoaiLienHeByUserNameDtos).not.toContainEqual(
+      expect.objectContaining({ dienThoaiLienHe: '0987000111' }),
+    );
+  });
+
+  it.each([
+    ['phone', PHONE, { dienThoaiLienHe: '0987000111' }, '0987000111'],
+    ['e-mail', EMAIL, { emailLienHe: 'an.moi@example.invalid' }, 'an.moi@example.invalid'],
+  ])(
+    'stores a %s once with the code verified for it, and the code serves once',
+    async (_k, path, value, to) => {
+      const demo = await bearerOf('demo');
+      const proof = await verifiedCode(to, demo);
+      expect(await insert(path, { ...value, ...proof }, demo)).toMatchObject({ isError: false });
+      const lists = await contactsOf(demo);
+      expect([
+        ...lists.emailLienHeByUserNameDtos.map((e) => e.emailLienHe),
+        ...lists.dienThoaiLienHeByUserNameDtos.map((p) => p.dienThoaiLienHe),
+      ]).toContain(to);
+      // Deleted or not, the same code cannot add it again.
+      expect(await insert(path, { ...value, ...proof }, demo)).toMatchObject({ isError: true });
+    },
+  );
+});
+
 describe('viewers of a contract', () => {
   it('lists every account linked to the holder’s contract, to the holder only', async () => {
     const demo = await bearerOf('demo');
@@ -391,4 +461,53 @@ describe('the QR picture and the national check', () => {
       ),
     ).toMatchObject({ isError: true });
   });
+});
+
+describe('the safety records of contract information', () => {
+  interface Row {
+    soBienBan: string;
+    trangThaiKy: number;
+    maHoSoGiayTo: SafetyCode;
+  }
+  const rowsOf = async (bearer: string, maKhachHang: string, SoHopDong: string) => {
+    const query = { maKhachHang, SoHopDong };
+    const fire = (
+      await get(
+        '/api/jorv/GetHoSoGiayToThoaThuanByMaKhachHangPCCC',
+        { ...query, maHoSoGiayTo: 'CAMKET_ATPCCC' },
+        bearer,
+      )
+    ).data as Row | null;
+    const safety = (
+      await get('/api/jorv/GetHoSoGiayToATSDD', { ...query, maHoSoGiayTo: 'KTAT_SDD' }, bearer)
+    ).data as Row[];
+    return [...(fire ? [fire] : []), ...safety];
+  };
+
+  // Every record the screen lists unsigned, for the demo's two owned contracts.
+  it.each([
+    ['KT-0102', 'PE01000000001', 'HD-PE01-0001'],
+    ['KT-0103', 'PE01000000001', 'HD-PE01-0001'],
+    ['PCCC-0002', 'PE01000000002', 'HD-PE01-0002'],
+  ])(
+    'signs record %s of %s by the bodies the signing screen sends',
+    async (no, code, soHopDong) => {
+      const demo = await bearerOf('demo');
+      const row = (await rowsOf(demo, code, soHopDong)).find((entry) => entry.soBienBan === no);
+      expect(row).toMatchObject({ trangThaiKy: 0 });
+      const bodies = safetyBodies(row!.maHoSoGiayTo, row!, soHopDong);
+      const sent = await post('/api/BienBanCapMoi/SendOtpBienBanCapMoiMobile', bodies.send, demo);
+      expect(sent).toMatchObject({ isError: false });
+      const reply = await fetch(`${root()}/__control/otp?to=0900000001`);
+      const { code: otp } = (await reply.json()) as { code: string };
+      const verify = safetyBodies(row!.maHoSoGiayTo, row!, soHopDong, otp).verify;
+      expect(await post('/api/BienBanCapMoi/VerifyOtpBienBanCapMoi', verify, demo)).toMatchObject({
+        isError: false,
+      });
+      // The reload after the signature shows it signed.
+      expect((await rowsOf(demo, code, soHopDong)).find((e) => e.soBienBan === no)).toMatchObject({
+        trangThaiKy: 1,
+      });
+    },
+  );
 });

@@ -182,6 +182,26 @@ describe('scopes and control', () => {
     ]);
   });
 
+  it('answers every path alike with "*", but the paths it leaves alone and the rules before it', async () => {
+    const wards = '/api/DanhMuc/GetDanhMucPhuongXa';
+    const provinces = '/api/DanhMuc/GetDanhMucTinhthanh';
+    const districts = '/api/DanhMuc/GetDanhMucQuanHuyen';
+    const rules = [
+      { path: districts, status: 503 },
+      { path: '*', except: [provinces], body: { data: {} } },
+    ];
+    await fetch(at('/__control/fail', 'all'), { method: 'POST', body: JSON.stringify(rules) });
+    const read = async (path: string) => {
+      const reply = await fetch(at(`${BASE_SEGMENTS.BASE_API_URL}${path}`, 'all'));
+      return [reply.status, reply.status === 200 ? await reply.json() : null];
+    };
+    expect(await read(wards)).toEqual([200, { data: {} }]);
+    expect(await read(districts)).toEqual([503, null]);
+    const [status, own] = (await read(provinces)) as [number, { data: unknown }];
+    expect(status).toBe(200);
+    expect(own.data).not.toEqual({});
+  });
+
   it('holds a request until released, then answers it as the rule says', async () => {
     const path = '/api/DanhMuc/GetDanhMucTinhthanh';
     const rule = { path, hold: true, status: 503, body: { message: 'late' }, times: 1 };

@@ -96,7 +96,7 @@ describe('the question replies', () => {
       'bo-de-khao-sat-bao-mat-dien',
     );
     const categories = await get('/api/PublicNghiepVu/GetAllCategoryQuestionsAndAnswers');
-    expect(categories.map((c: { id: number }) => c.id)).toEqual([1, 2]);
+    expect(categories.data.map((c: { id: number }) => c.id)).toEqual([1, 2]);
   });
 
   it.each([

@@ -43,6 +43,8 @@ export type TokenParams = { username: string; password: string; grant_type: 'pas
 
 type ContactPhone = { dienThoaiLienHe: string };
 type ContactEmail = { emailLienHe: string };
+/** The code verified for a new contact and its token: the server adds only what was proved. */
+type CodeProof = { token: string; otp: string };
 type RelativeFields = {
   dienThoaiLienHe: string;
   emailLienHe: string;
@@ -193,8 +195,8 @@ export type ParamsOf = {
   getQRCode: { maDonViQuanLy: string; maKhachHang: string };
   getDanhSachEmailDienThoaiByUserName: { userName: string };
   postSoDienThoaiEmailMacDinhTonTai: { email?: string; soDienThoai?: string; userName: string };
-  postInsertUserEmailLienHe: ContactEmail & { userName: string; isMacDinh: 0 };
-  postInsertUserDienThoaiLienHe: ContactPhone & { userName: string; isMacDinh: 0 };
+  postInsertUserEmailLienHe: ContactEmail & { userName: string; isMacDinh: 0 } & CodeProof;
+  postInsertUserDienThoaiLienHe: ContactPhone & { userName: string; isMacDinh: 0 } & CodeProof;
   postUpdateUserEmailLienHe: ContactEmail & { username: string; isMacDinh: 1; id: Id };
   postUpdateUserDienThoaiLienHe: ContactPhone & { username: string; isMacDinh: 1; id: Id };
   postDeleteUserEmailLienHe: { userName: string; id: Id };

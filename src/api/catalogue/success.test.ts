@@ -15,6 +15,9 @@ describe('success actions', () => {
     ['a 200 with error', false, false, reply(200, { error: 'invalid_grant' })],
     ['a 400', false, false, reply(400, {})],
     ['a cancelled request', false, false, { status: 0, data: { message: '' }, cancel: true }],
+    // A proxy's page or an empty body would become the stored token or user record.
+    ['a 200 that is not JSON', false, false, reply(200, '<html>proxy</html>' as never)],
+    ['a 200 with an empty body', false, false, reply(200, '' as never)],
   ])('%s: ok200 puts %s, isSuccess puts %s', (_case, byOk200, byIsSuccess, response) => {
     expect(successActionFor(login, response) !== null).toBe(byOk200);
     expect(successActionFor(documentTypes, response) !== null).toBe(byIsSuccess);

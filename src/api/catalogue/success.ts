@@ -1,13 +1,16 @@
 // When a worker puts its success action, and what that action carries.
 
+import { isRecord } from '@/core/utils/reply';
 import { isSuccess } from '@/core/utils/response';
 
 import type { ApiResponse } from '../types';
 import type { RequestOperation, SuccessPredicate, SuccessTest } from './types';
 
 export const SUCCESS_TESTS: Readonly<Record<SuccessTest, SuccessPredicate>> = Object.freeze({
-  // the token and count replies are stored even when the body says isError
-  ok200: (response: ApiResponse) => response.status === 200 && !response.data?.error,
+  // The token and count replies are stored even when the body says isError; a body that is not
+  // a record (a proxy's page) is stored never.
+  ok200: (response: ApiResponse) =>
+    response.status === 200 && isRecord(response.data) && !response.data.error,
   isSuccess,
 });
 

@@ -43,14 +43,20 @@ describe('contractLabel', () => {
       { tenKhachHang: 'Nguyễn An', diaChiDungDien: '12 Hoa Sữa' },
       'Nguyễn An - 12 Hoa Sữa',
     ],
-    ['an empty address', { tenKhachHang: 'Nguyễn An', diaChiDungDien: '' }, 'Nguyễn An -'],
-    ['no address', { tenKhachHang: 'Nguyễn An' }, 'Nguyễn An -'],
+    ['an empty address', { tenKhachHang: 'Nguyễn An', diaChiDungDien: '' }, 'Nguyễn An - '],
+    ['no address', { tenKhachHang: 'Nguyễn An' }, 'Nguyễn An - '],
     [
-      'blanks at both ends',
-      { tenKhachHang: '  Nguyễn An', diaChiDungDien: '12 Hoa Sữa  ' },
-      'Nguyễn An - 12 Hoa Sữa',
+      'blanks at both ends of the address',
+      { tenKhachHang: 'An', diaChiDungDien: '  12 Lê Lợi  ' },
+      'An - 12 Lê Lợi',
     ],
-    ['inner blanks kept', { tenKhachHang: 'An ', diaChiDungDien: ' 12' }, 'An  -  12'],
+    ['a blank-only address', { tenKhachHang: 'An', diaChiDungDien: '   ' }, 'An - '],
+    ['the name as it is', { tenKhachHang: ' An ', diaChiDungDien: ' 12' }, ' An  - 12'],
+    [
+      'texts that are not texts',
+      { tenKhachHang: { ho: 'An' }, diaChiDungDien: 12 } as never,
+      ' - 12',
+    ],
   ])('%s', (_, contract, label) => {
     expect(contractLabel(contract)).toBe(label);
   });

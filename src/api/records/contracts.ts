@@ -42,11 +42,22 @@ export function filterUsableContracts(
   );
 }
 
-/** A contract as pickers name it: holder, " - ", address of use, outer blanks removed. */
+// Read as `textOf` reads: the stand-in loads this file without the app's path aliases.
+const labelText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/**
+ * A contract as pickers name it: holder, " - ", and the address of use without the blanks at
+ * its ends. Only the address is trimmed: a contract without one reads as its name and " - ".
+ */
 export function contractLabel(
   contract: Pick<LinkedContract, 'tenKhachHang' | 'diaChiDungDien'>,
 ): string {
-  return `${contract.tenKhachHang ?? ''} - ${contract.diaChiDungDien ?? ''}`.trim();
+  return `${labelText(contract.tenKhachHang)} - ${labelText(contract.diaChiDungDien).trim()}`;
 }
 
 /**

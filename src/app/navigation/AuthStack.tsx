@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList } from '../routes';
+import { sceneLayout } from './SceneLayout';
 import { useStackScreens } from './useStackScreens';
 
 const Auth = createNativeStackNavigator<AuthStackParamList>();
@@ -9,7 +10,11 @@ const Auth = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStackScreen() {
   const screens = useStackScreens('auth');
   return (
-    <Auth.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <Auth.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+      screenLayout={sceneLayout}
+    >
       {screens.map(({ key, ...props }) => (
         <Auth.Screen key={key} {...(props as React.ComponentProps<typeof Auth.Screen>)} />
       ))}

@@ -3,6 +3,7 @@ import './resources';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../routes';
+import { sceneLayout } from './SceneLayout';
 import { TabScreens } from './TabScreens';
 import { useStackScreens } from './useStackScreens';
 
@@ -12,7 +13,11 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 export function RootStackScreen() {
   const screens = useStackScreens('root');
   return (
-    <Root.Navigator initialRouteName="TabScreens" screenOptions={{ headerShown: false }}>
+    <Root.Navigator
+      initialRouteName="TabScreens"
+      screenOptions={{ headerShown: false }}
+      screenLayout={sceneLayout}
+    >
       {/* The tab bar handles the bottom inset itself. */}
       <Root.Screen name="TabScreens" component={TabScreens} options={{ gestureEnabled: false }} />
       {screens.map(({ key, ...props }) => (

@@ -8,6 +8,7 @@ import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
 import { TABS, tabScreens, type TabParamList } from '../routes/tabs';
+import { sceneLayout } from './SceneLayout';
 import { TabBarIcon } from './TabBarIcon';
 import { TabPlaceholder } from './TabPlaceholder';
 
@@ -21,6 +22,7 @@ export function TabScreens() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="history"
+      screenLayout={sceneLayout}
       screenOptions={{
         headerShown: false,
         tabBarStyle: styles.bar,

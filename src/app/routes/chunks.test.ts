@@ -34,6 +34,23 @@ const NOT_ICONS: Record<string, readonly string[]> = {
   'src/screens/account/Otp.tsx': ['underline'],
   'src/screens/account/UpdateIdentifyId.tsx': ['underline'],
   'src/screens/account/logic/contacts.ts': ['phone'], // a kind of contact
+  // a reply's outcome, or the load it ended
+  'src/screens/home/logic/homeChain.ts': ['done'],
+  'src/screens/home/logic/notificationDetail.ts': ['done'],
+  'src/screens/home/logic/notificationList.ts': ['done'],
+  'src/screens/bills/logic/billDocument.ts': ['done'],
+  'src/screens/bills/logic/billManager.ts': ['done'],
+  'src/screens/bills/logic/collectionAccounts.ts': ['done'],
+  'src/screens/bills/logic/paymentHistory.ts': ['done'],
+  'src/screens/bills/logic/paymentPlace.ts': ['done'],
+  'src/screens/bills/logic/paymentTab.ts': ['done'],
+  'src/screens/bills/logic/replies.ts': ['done'],
+  'src/screens/shared/contractChoice/contractChoice.ts': ['done'],
+  'src/screens/services/logic/loads.ts': ['done'],
+  'src/screens/services/logic/pointsLink.ts': ['done'],
+  'src/screens/services/logic/serviceTab.ts': ['done'],
+  'src/screens/services/solar/definition.ts': ['done'],
+  'src/screens/services/wizard/loadChain.ts': ['user'], // the user-record load
 };
 
 const ICON_MODULE = /^src\/core\/icons\/svg\/(.+)\.ts$/;
@@ -157,6 +174,24 @@ describe('chunks', () => {
     expect(graph.entry.modules.has('src/screens/account/User.tsx')).toBe(false);
     expect(graph.entry.modules.has('src/core/icons/all.ts')).toBe(false);
     expect(graph.entry.modules.has('src/core/strings/all.ts')).toBe(false);
+  });
+
+  it('the first page draws its pictures itself: no react-native-svg, no image or keyboard box', () => {
+    // react-native-svg makes a component of every shape of an icon, react-native-web's image a
+    // box with a loader; the page's own SVG and <img> draw the same at a fraction of the cost.
+    const heavy: Record<string, readonly string[] | 'any'> = {
+      'react-native-svg': 'any',
+      'react-native': ['Image', 'ImageBackground', 'KeyboardAvoidingView', 'ScrollView', 'Modal'],
+    };
+    const found = [...graph.entry.modules].sort().flatMap((path) =>
+      [...graph.modules.get(path)!.packages].flatMap(([name, used]) => {
+        const rule = heavy[name];
+        if (!rule) return [];
+        const hits = rule === 'any' ? [...used] : [...used].filter((part) => rule.includes(part));
+        return hits.map((part) => `${path}: ${name} ${part}`);
+      }),
+    );
+    expect(found).toEqual([]);
   });
 
   it('the first page brings every icon and text its form and kit name', () => {

@@ -89,6 +89,77 @@ describe('lazyArea', () => {
     errors.mockRestore();
   });
 
+  describe('a screen that fails to draw', () => {
+    let errors: jest.SpyInstance;
+    beforeEach(() => {
+      errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => errors.mockRestore());
+
+    /** A navigator's handle: whether it can go back, and the screen's focus listeners. */
+    function navigationHandle(canGoBack: boolean) {
+      const focus: (() => void)[] = [];
+      return {
+        canGoBack: () => canGoBack,
+        goBack: jest.fn(),
+        addListener: jest.fn((_event: 'focus', listener: () => void) => {
+          focus.push(listener);
+          return () => focus.splice(focus.indexOf(listener), 1);
+        }),
+        focus: () => act(() => focus.forEach((listener) => listener())),
+      };
+    }
+
+    // Draws a record's field as it came: a name that is an object throws while drawing.
+    let fullName: unknown = { ho: 'Nguyễn' };
+    const Account = () => <Text>{fullName as string}</Text>;
+    const accountArea = { Account };
+
+    it('says "Có lỗi xảy ra" in the frame with the way back, not that the network is down', async () => {
+      fullName = { ho: 'Nguyễn' };
+      const nav = navigationHandle(true);
+      const Screen = lazyArea(() => Promise.resolve(accountArea)).component('Account');
+      await mount(<Screen navigation={nav} />);
+      expect(screen.getByTestId('screen.fault')).toHaveTextContent('Có lỗi xảy ra');
+      expect(screen.getByTestId('header')).toBeTruthy();
+      expect(screen.queryByText('Không có kết nối internet')).toBeNull();
+      expect(screen.queryByTestId('area.retry')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('offers no way back where there is none, and draws anew when the screen is shown again', async () => {
+      fullName = [{ ho: 'Nguyễn' }];
+      const nav = navigationHandle(false);
+      const Screen = lazyArea(() => Promise.resolve(accountArea)).component('Account');
+      await mount(<Screen navigation={nav} />);
+      expect(screen.getByTestId('screen.fault')).toBeTruthy();
+      expect(screen.queryByTestId('header.back')).toBeNull();
+      // Still broken: the fault shows again.
+      nav.focus();
+      expect(screen.getByTestId('screen.fault')).toBeTruthy();
+      fullName = 'Nguyễn Văn An';
+      nav.focus();
+      expect(screen.getByText('Nguyễn Văn An')).toBeTruthy();
+      expect(screen.queryByTestId('screen.fault')).toBeNull();
+    });
+
+    it('keeps the fault to its own screen: another screen of the area still draws', async () => {
+      fullName = { ho: 'Nguyễn' };
+      const area = lazyArea(() => Promise.resolve({ ...accountArea, Payments }));
+      const Broken = area.component('Account');
+      const Fine = area.component('Payments');
+      await mount(
+        <>
+          <Broken navigation={navigationHandle(true)} />
+          <Fine />
+        </>,
+      );
+      expect(screen.getByTestId('screen.fault')).toBeTruthy();
+      expect(screen.getByText('payments')).toBeTruthy();
+    });
+  });
+
   it('refetches after a failed preload', async () => {
     const load = jest
       .fn<Promise<AreaModule>, []>()

@@ -2,6 +2,7 @@ import { Component, Suspense, use, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { BaseScreen } from '@/components/BaseScreen';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
@@ -22,16 +23,48 @@ export interface Area<M> {
   preload(): Promise<M>;
 }
 
+/** What a boundary needs of the navigator's handle: going back, and hearing the screen return. */
+interface ScreenNavigation {
+  canGoBack?(): boolean;
+  goBack?(): void;
+  addListener?(event: 'focus', listener: () => void): () => void;
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  navigation?: ScreenNavigation;
+  /** Whether the area's chunk could not be fetched (as opposed to a fault of a screen). */
+  chunkFailed(): boolean;
+  onRetry(): void;
+}
+
 interface BoundaryState {
   failed: boolean;
 }
 
-/** A chunk that could not be fetched (no network): says so, and tries again on a press. */
-class ChunkBoundary extends Component<{ children: ReactNode; onRetry(): void }, BoundaryState> {
+/**
+ * Keeps what goes wrong under one screen inside it. A chunk that could not be fetched (no
+ * network) says so and tries again on a press; a screen that fails to draw says "Có lỗi xảy ra"
+ * in the app's frame with the way back, and draws anew when the user comes back to it. The rest
+ * of the app goes on either way.
+ */
+class ChunkBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false };
+  private stopListening?: () => void;
 
   static getDerivedStateFromError(): BoundaryState {
     return { failed: true };
+  }
+
+  componentDidMount() {
+    // A tab stays mounted: coming back to it is the user's way of trying again.
+    this.stopListening = this.props.navigation?.addListener?.('focus', () => {
+      if (this.state.failed && !this.props.chunkFailed()) this.setState({ failed: false });
+    });
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
   }
 
   private retry = () => {
@@ -39,21 +72,44 @@ class ChunkBoundary extends Component<{ children: ReactNode; onRetry(): void }, 
     this.setState({ failed: false });
   };
 
+  private goBack = () => {
+    const { navigation } = this.props;
+    if (navigation?.canGoBack?.()) navigation.goBack?.();
+  };
+
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.props.chunkFailed()) {
+      return (
+        <View style={styles.page} testID="area.failed">
+          <AppText style={styles.message}>{t('error.no_internet_connected')}</AppText>
+          <Pressable
+            testID="area.retry"
+            accessibilityRole="button"
+            accessibilityLabel={t('common.retry')}
+            onPress={this.retry}
+            style={styles.retry}
+          >
+            <AppText style={styles.retryText}>{t('common.retry')}</AppText>
+          </Pressable>
+        </View>
+      );
+    }
+    const { navigation } = this.props;
     return (
-      <View style={styles.page} testID="area.failed">
-        <AppText style={styles.message}>{t('error.no_internet_connected')}</AppText>
-        <Pressable
-          testID="area.retry"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.retry')}
-          onPress={this.retry}
-          style={styles.retry}
-        >
-          <AppText style={styles.retryText}>{t('common.retry')}</AppText>
-        </Pressable>
-      </View>
+      <BaseScreen
+        bgr
+        header
+        // The first screen of a stack or the first tab has nowhere to go back to.
+        left={navigation?.canGoBack?.() ?? false}
+        backAction={this.goBack}
+      >
+        <View style={styles.faultPanel} testID="screen.fault">
+          <AppText style={styles.message} accessibilityRole="alert">
+            {t('error.api_error')}
+          </AppText>
+        </View>
+      </BaseScreen>
     );
   }
 }
@@ -86,6 +142,7 @@ export function lazyArea<M extends object>(load: () => Promise<M>): Area<M> {
   const forgetFailure = () => {
     if (pending && pending === failed) pending = undefined;
   };
+  const chunkFailed = () => pending !== undefined && pending === failed;
 
   // One stable component per name: a navigator that got a new one would mount the screen anew.
   const components = new Map<string, ScreenComponent>();
@@ -98,9 +155,13 @@ export function lazyArea<M extends object>(load: () => Promise<M>): Area<M> {
       const Screen = area[name] as ScreenComponent;
       return <Screen {...props} />;
     }
-    function AreaScreen(props: object) {
+    function AreaScreen(props: { navigation?: ScreenNavigation }) {
       return (
-        <ChunkBoundary onRetry={forgetFailure}>
+        <ChunkBoundary
+          navigation={props.navigation}
+          chunkFailed={chunkFailed}
+          onRetry={forgetFailure}
+        >
           <Suspense fallback={null}>
             <Drawn {...props} />
           </Suspense>
@@ -132,4 +193,14 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primary,
   },
   retryText: { color: '#fff' },
+  faultPanel: {
+    flex: 1,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
 });

@@ -14,8 +14,9 @@ export class LoadingOverlay extends Component<object, State> implements LoadingV
   state: State = { loading: false };
 
   update(marks: readonly true[]) {
-    const busy = marks.length > 0;
-    if (busy !== this.state.loading) this.setState({ loading: busy });
+    // Always handed on: `this.state` may not show yet what an earlier call asked for (a push
+    // and a pop before the next draw), and comparing with it would drop the last change.
+    this.setState({ loading: marks.length > 0 });
   }
 
   render() {

@@ -68,4 +68,40 @@ describe('the busy overlay', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(LoadingHelper.count).toBe(0);
   });
+
+  // Marks that change more than once before the overlay draws again (a request that ends at
+  // once, a superseded request given back while its successor is sent).
+  it.each([
+    ['a push and a pop', 0, ['push', 'pop'], false],
+    ['a pop and a push', 1, ['pop', 'push'], true],
+    ['a pop, a push and a pop', 1, ['pop', 'push', 'pop'], false],
+  ] as const)('follows %s within one draw', (_name, pending, steps, shown) => {
+    const ref = createRef<LoadingOverlay>();
+    render(<LoadingOverlay ref={ref} />);
+    LoadingHelper.setRef(ref.current!);
+    act(() => {
+      for (let i = 0; i < pending; i += 1) LoadingHelper.push();
+    });
+    act(() => steps.forEach((step) => LoadingHelper[step]()));
+    expect(screen.queryByTestId('loading') !== null).toBe(shown);
+  });
+
+  it('shows the marks taken before it registered, and forgets none while it is replaced', () => {
+    LoadingHelper.push();
+    const first = createRef<LoadingOverlay>();
+    const { unmount } = render(<LoadingOverlay ref={first} />);
+    act(() => LoadingHelper.setRef(first.current!));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    LoadingHelper.push();
+    unmount();
+    LoadingHelper.setRef(undefined);
+    LoadingHelper.pop();
+    const second = createRef<LoadingOverlay>();
+    render(<LoadingOverlay ref={second} />);
+    act(() => LoadingHelper.setRef(second.current!));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    act(() => LoadingHelper.pop());
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(LoadingHelper.count).toBe(0);
+  });
 });

@@ -1,6 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { utf8ToBytes } from '@noble/hashes/utils';
 
+import { theme } from '@/core/theme';
+
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** Where the Android page finds the typesetter packaged with the app. */
@@ -40,6 +42,12 @@ export const MATHJAX_CONFIG_HASH = `sha256-${toBase64(sha256(utf8ToBytes(MATHJAX
 const BASE_STYLE =
   'html,body{margin:0;padding:0;overflow:hidden;}img{max-width:100%;height:auto;}rt,ruby{background-color:transparent;}';
 
+// The app's text, never the browser's default serif: its face (a sans-serif where the page
+// cannot load it), size and colours.
+const TEXT_STYLE =
+  `body{font-family:${JSON.stringify(theme.fontFamily)},-apple-system,Roboto,"Helvetica Neue",Arial,sans-serif;` +
+  `font-size:14px;line-height:1.45;color:${theme.darkText};}a{color:${theme.redText};}`;
+
 // Caller style stays inside its <style> element.
 const contain = (css: string) => css.replace(/</g, '\\3c ');
 
@@ -47,12 +55,14 @@ export interface PageOptions {
   /** Load the packaged typesetter (the Android page). */
   typesetter: boolean;
   customStyle?: string;
+  /** `@font-face` rules of the app's face, and where the page may fetch them from. */
+  font?: { faces: string; source: string };
 }
 
 /** The page both variants of the HTML view show: head, one container with the cleaned content, styles. */
 export function buildHtmlPage(
   content: string | null | undefined,
-  { typesetter, customStyle }: PageOptions,
+  { typesetter, customStyle, font }: PageOptions,
 ): string {
   const scriptPolicy = typesetter
     ? `script-src file: 'unsafe-eval' '${MATHJAX_CONFIG_HASH}'`
@@ -61,7 +71,7 @@ export function buildHtmlPage(
     "default-src 'none'",
     scriptPolicy,
     "style-src 'unsafe-inline' file:",
-    'font-src file: data:',
+    `font-src file: data:${font ? ` ${font.source}` : ''}`,
     'img-src http: https: data: file:',
   ].join('; ');
   const head = [
@@ -70,7 +80,7 @@ export function buildHtmlPage(
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">',
     typesetter ? `<script>${MATHJAX_CONFIG_SCRIPT}</script>` : '',
     typesetter ? `<script async src="${MATHJAX_SCRIPT}"></script>` : '',
-    `<style>${BASE_STYLE}${customStyle ? contain(customStyle) : ''}</style>`,
+    `<style>${font ? contain(font.faces) : ''}${BASE_STYLE}${TEXT_STYLE}${customStyle ? contain(customStyle) : ''}</style>`,
   ].join('');
   return `<!DOCTYPE html><html><head>${head}</head><body><div id="content">${sanitizeHtml(content)}</div></body></html>`;
 }

@@ -8,13 +8,13 @@ describe('LoadingHelper', () => {
     LoadingHelper.setRef(undefined);
   });
 
-  it('counts marks only once an overlay is registered, and never below zero', () => {
+  it('counts marks whether or not an overlay is registered, and never below zero', () => {
     LoadingHelper.push();
-    expect(LoadingHelper.count).toBe(0);
+    expect(LoadingHelper.count).toBe(1);
 
     const seen: number[] = [];
+    // A late overlay is told at once what is pending.
     LoadingHelper.setRef({ update: (marks) => seen.push(marks.length) });
-    LoadingHelper.push();
     LoadingHelper.push();
     LoadingHelper.pop();
     LoadingHelper.pop();

@@ -1,9 +1,10 @@
 import type { HelpEntry } from '@/components/CollapsibleItem';
 
+import { BANKS } from './partnerNames';
 import { numbered, plainEntry, sub, type StepText } from './steps';
 
-// The partner banks are placeholders an installation replaces with the banks it works with.
-const bank = (n: number) => `Ngân hàng đối tác ${n}`;
+/** The name of the n-th bank of the list, from 1. */
+const bank = (n: number) => BANKS[n - 1].name;
 
 /** How the service works, whatever the bank. */
 const OVERVIEW: StepText[] = [
@@ -30,7 +31,7 @@ const MENUS = ['Thanh toán hóa đơn', 'Hóa đơn định kỳ', 'Dịch vụ
 function twoWays(n: number): StepText[] {
   const menu = MENUS[n % MENUS.length];
   return [
-    [`${n}.`, bank(n).toUpperCase()],
+    [`${n}.`, bank(n).toLocaleUpperCase('vi')],
     ['Cách 1', 'Đăng ký trên ứng dụng Mobile Banking của ngân hàng'],
     ...numbered(
       `Đăng nhập ứng dụng Mobile Banking của ${bank(n)}.`,
@@ -56,7 +57,7 @@ function twoWays(n: number): StepText[] {
 /** A bank that registers in one way, with notes on the steps that need them. */
 function oneWay(n: number, withLimit: boolean): StepText[] {
   return [
-    [`${n}.`, bank(n).toUpperCase()],
+    [`${n}.`, bank(n).toLocaleUpperCase('vi')],
     ['Bước 1', `Đăng nhập ứng dụng hoặc website ngân hàng điện tử của ${bank(n)}.`],
     ['Bước 2', 'Chọn mục “Thanh toán”.'],
     sub('Nếu màn hình chính chưa có mục này, chọn “Tất cả dịch vụ” để tìm.'),

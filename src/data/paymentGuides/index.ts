@@ -1,6 +1,6 @@
 // The payment guides shipped with the app: eight ways of paying outside it, each a list of help
-// entries. Outside addresses come from the settings; bank and intermediary names are
-// placeholders an installation replaces here.
+// entries. Outside addresses come from the settings; the partner banks and intermediaries are
+// those of `partnerNames`.
 
 import type { HelpEntry } from '@/components/CollapsibleItem';
 

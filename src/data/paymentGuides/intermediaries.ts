@@ -2,13 +2,7 @@ import type { HelpEntry } from '@/components/CollapsibleItem';
 
 import { toSteps, type StepText } from './steps';
 
-// The intermediaries an installation works with replace these placeholders.
-const NAMES = [
-  'TỔ CHỨC TRUNG GIAN THANH TOÁN 1',
-  'TỔ CHỨC TRUNG GIAN THANH TOÁN 2',
-  'TỔ CHỨC TRUNG GIAN THANH TOÁN 3',
-  'TỔ CHỨC TRUNG GIAN THANH TOÁN 4',
-] as const;
+import { INTERMEDIARIES } from './partnerNames';
 
 const ways = (...texts: string[]): StepText[] =>
   texts.map((content, i) => [`Cách ${i + 1}`, content] as const);
@@ -27,7 +21,7 @@ const USSD =
   'Thanh toán bằng mã USSD trên điện thoại di động: bấm mã USSD do tổ chức công bố, nhập mã khách hàng theo hướng dẫn và xác nhận.';
 
 const entry = (n: number, steps: StepText[]): HelpEntry => ({
-  title: `6.${n}. ${NAMES[n - 1]}`,
+  title: `6.${n}. ${INTERMEDIARIES[n - 1].name.toLocaleUpperCase('vi')}`,
   description: CHOOSE,
   steps: toSteps(steps),
   note: '',

@@ -4,6 +4,26 @@ import { linkify } from '@/components/linkify';
 
 import { PAYMENT_METHODS, paymentGuide } from './index';
 
+// The partners by the names customers know them by, in the guides' order.
+const BANK_NAMES = [
+  'Techcombank',
+  'BIDV',
+  'VietinBank',
+  'Vietcombank',
+  'MB Bank',
+  'Sacombank',
+  'VIB',
+  'ABBank',
+  'LPBank',
+  'MSB',
+  'VPBank',
+  'ACB',
+  'OCB',
+  'PVcomBank',
+  'SHB',
+];
+const INTERMEDIARY_NAMES = ['Payoo', 'Viettel', 'MoMo', 'VNPay'];
+
 const stepsOf = (guide: HelpEntry[]) => guide.map((entry) => entry.steps ?? []);
 const allSteps = (guide: HelpEntry[]) => stepsOf(guide).flat();
 const texts = (guide: HelpEntry[]) =>
@@ -28,7 +48,8 @@ describe('the payment guides', () => {
     [5, [5]],
     [6, [5, 4, 3, 3]],
     [7, [3]],
-    [8, [26]],
+    // Only the partners named are listed: fifteen banks and four intermediaries.
+    [8, [21]],
   ])('guide %i has its entries and step counts', (index, counts) => {
     expect(stepsOf(paymentGuide(index)).map((steps) => steps.length)).toEqual(counts);
   });
@@ -81,28 +102,49 @@ describe('the payment guides', () => {
     const allowed = /^(?:[A-D]\.|(?:[1-9]|1[0-5])\.|Bước \d+|Cách [12]|)$/;
     names.forEach((name) => expect(name).toMatch(allowed));
     expect(names.filter((name) => /^[A-D]\.$/.test(name))).toEqual(['A.', 'B.', 'C.', 'D.']);
-    const banks = names.filter((name) => /^\d+\.$/.test(name));
-    expect(banks).toEqual(Array.from({ length: 15 }, (_, i) => `${i + 1}.`));
+    const sections = allSteps(paymentGuide(4)).filter((step) => /^\d+\.$/.test(step.name));
+    expect(sections.map((step) => `${step.name} ${step.content}`)).toEqual(
+      BANK_NAMES.map((bank, i) => `${i + 1}. ${bank.toLocaleUpperCase('vi')}`),
+    );
     // Several banks offer both their app and their web site.
     expect(names.filter((name) => name === 'Cách 2').length).toBeGreaterThan(1);
     expect(names.indexOf('D.')).toBeLessThan(names.indexOf('1.'));
   });
 
-  it('guide 8: "I." and sixteen banks, "II." and eight intermediaries', () => {
+  it('guide 8: "I." and the banks of guide 4, "II." and the intermediaries of guide 6', () => {
     const steps = allSteps(paymentGuide(8));
-    const names = steps.map((step) => step.name);
-    expect(names).toEqual([
+    expect(steps.map((step) => step.name)).toEqual([
       'I.',
-      ...Array.from({ length: 16 }, (_, i) => String(i + 1)),
+      ...BANK_NAMES.map((_, i) => String(i + 1)),
       'II.',
-      ...Array.from({ length: 8 }, (_, i) => String(i + 1)),
+      ...INTERMEDIARY_NAMES.map((_, i) => String(i + 1)),
     ]);
     expect(steps[0].content).toBe('');
-    steps.slice(1, 17).forEach((step) => expect(step.content).toMatch(/\(.+\)$/));
+    expect(steps[16].content).toBe('');
+    // A bank's full name, its short name in parentheses.
+    steps
+      .slice(1, 16)
+      .forEach((step, i) =>
+        expect(step.content).toMatch(new RegExp(`^Ngân hàng .+ \\(${BANK_NAMES[i]}\\)$`)),
+      );
+    steps
+      .slice(17)
+      .forEach((step, i) =>
+        expect(step.content.toLowerCase()).toContain(INTERMEDIARY_NAMES[i].toLowerCase()),
+      );
+    // No placeholder is left in any guide.
+    PAYMENT_METHODS.forEach((method) =>
+      texts(paymentGuide(method.index)).forEach((value) =>
+        expect(value).not.toMatch(/đối tác \d|TRUNG GIAN THANH TOÁN \d|ĐỐI TÁC \d/i),
+      ),
+    );
   });
 
   it('guide 6: four intermediaries titled 6.1. to 6.4. in capitals, each with one line and no note', () => {
     const guide = paymentGuide(6);
+    expect(guide.map((entry) => entry.title)).toEqual(
+      INTERMEDIARY_NAMES.map((name, i) => `6.${i + 1}. ${name.toLocaleUpperCase('vi')}`),
+    );
     guide.forEach((entry, i) => {
       expect(entry.title.startsWith(`6.${i + 1}. `)).toBe(true);
       expect(entry.title).toBe(entry.title.toLocaleUpperCase('vi'));

@@ -1,9 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { memo, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backdropA11y } from '../backdropA11y';
 import { hostLook } from '../hostLook';
+import { Modal } from '../layer';
 import type { OpenPicker, PickerQueue } from './queue';
 import { DEFAULT_CANCEL, DEFAULT_CONFIRM, PICKER_LOCALE } from './types';
 

@@ -14,12 +14,7 @@ export const DialogHost = memo(function DialogHost({ queue }: { queue: DialogQue
 
   return (
     <View style={styles.layer} testID="dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        {...backdropA11y(dialog.cancelable)}
-        testID="dialog.backdrop"
-        onPress={() => queue.dismiss(dialog.key)}
-      />
+      {/* The box comes first: the keyboard starts on its first button, the backdrop after it. */}
       <View style={styles.box} accessibilityRole="alert">
         {dialog.title ? (
           <Text style={[styles.title, { color: palette.primaryBlack }]} testID="dialog.title">
@@ -52,6 +47,12 @@ export const DialogHost = memo(function DialogHost({ queue }: { queue: DialogQue
           ))}
         </View>
       </View>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        {...backdropA11y(dialog.cancelable)}
+        testID="dialog.backdrop"
+        onPress={() => queue.dismiss(dialog.key)}
+      />
     </View>
   );
 });
@@ -65,6 +66,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: {
+    zIndex: 1,
     width: '80%',
     maxWidth: 420,
     backgroundColor: '#fff',

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal } from 'react-native';
 
+import { Modal } from '../layer';
 import { DialogHost } from './DialogHost';
 import type { DialogQueue, OpenDialog } from './queue';
 
@@ -8,18 +8,22 @@ import type { DialogQueue, OpenDialog } from './queue';
 const dialogName = ({ title, message }: OpenDialog) => title || message || 'Thông báo';
 
 /**
- * In a browser every modal layer is a portal at the end of the page: the dialog opens one of its
- * own, so it shows over a sheet or a full-screen page that is open at that moment.
+ * In a browser each dialog is a layer of its own in front of every other (a sheet or page open
+ * at that moment, or opened after it): it takes the keyboard, and Escape does what a press
+ * outside does.
  */
 export function DialogModal({ queue }: { queue: DialogQueue }) {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const shown = dialogs[0];
+  if (!shown) return null;
   return (
     <Modal
+      key={shown.key}
+      front
       transparent
-      visible={dialogs.length > 0}
       animationType="none"
-      aria-label={shown ? dialogName(shown) : undefined}
+      aria-label={dialogName(shown)}
+      onRequestClose={() => queue.dismiss(shown.key)}
     >
       <DialogHost queue={queue} />
     </Modal>

@@ -11,6 +11,22 @@ const ANDROID_10 = 29;
 const scopedStorage = () => Number(Platform.Version) >= ANDROID_10;
 const legacyPath = (name: string) => `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${name}`;
 
+// MediaStore gives a new row a free name ("… (1).pdf") when the name is taken, so a second save
+// of a name writes over the row this app made for it; the rows made since the app started are
+// known here, and one left by an earlier run is removed by its path (Android 11 on lets an app
+// delete its own files so).
+const savedRows = new Map<string, string>();
+
+async function writeOver(uri: string, staged: string): Promise<boolean> {
+  try {
+    await ReactNativeBlobUtil.MediaCollection.writeToMediafile(uri, staged);
+    return true;
+  } catch {
+    // The user deleted it meanwhile.
+    return false;
+  }
+}
+
 export async function saveBase64(name: string, base64: string, mimeType: string): Promise<string> {
   if (!scopedStorage()) {
     const path = legacyPath(name);
@@ -19,11 +35,17 @@ export async function saveBase64(name: string, base64: string, mimeType: string)
   }
   const staged = writeBase64File(Paths.cache, name, base64);
   try {
-    return await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+    const known = savedRows.get(name);
+    if (known && (await writeOver(known, staged))) return known;
+    savedRows.delete(name);
+    await ReactNativeBlobUtil.fs.unlink(legacyPath(name)).catch(() => undefined);
+    const uri = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
       { name, parentFolder: '', mimeType },
       'Download',
       staged,
     );
+    savedRows.set(name, uri);
+    return uri;
   } finally {
     await ReactNativeBlobUtil.fs.unlink(staged.replace('file://', '')).catch(() => undefined);
   }

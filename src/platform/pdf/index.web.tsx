@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { openDocument, pageScale } from './pdfjs.web';
+import { loadPdfjs, openDocument, pageScale } from './pdfjs.web';
 import { asError, sourceKey, type PdfViewComponent, type PdfViewProps } from './types';
 
 const PAGE_GAP = 8;
@@ -19,6 +19,11 @@ export const PdfView = memo(function PdfView({
   const latest = useRef({ source, onLoad, onError });
   latest.current = { source, onLoad, onError };
   const key = sourceKey(source);
+
+  // The library and its worker start loading at once; the pages wait for the view's width.
+  useEffect(() => {
+    loadPdfjs().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     // react-native-web hands the DOM node as the ref of a View.

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/api/store';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { t } from '@/core/strings';
 import { dialog } from '@/platform/dialog';
@@ -14,12 +15,15 @@ import { FormField } from './form/FormField';
 import { formStyles } from './form/formStyles';
 import {
   createAccountEdit,
-  EMPTY_PROFILE_FIELDS,
+  EMPTY_EDIT_FORM,
   profileFieldsOf,
+  withLoaded,
+  withTyped,
+  type EditForm,
   type ProfileFields,
 } from './logic/profile';
 import type { ScreenProps } from './screenProps';
-import { loadAccount } from './user/loadAccount';
+import { useAccountLoad } from './hooks/useAccountLoad';
 
 type Props = ScreenProps<undefined>;
 
@@ -27,7 +31,8 @@ type Props = ScreenProps<undefined>;
 export function AccountEdit({ navigation }: Props) {
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.userReducer.user);
-  const [fields, setFields] = useState<ProfileFields>(EMPTY_PROFILE_FIELDS);
+  const [form, setForm] = useState<EditForm>(EMPTY_EDIT_FORM);
+  const { fields } = form;
   const [profile, setProfile] = useState<AccountProfile | null>(null);
   const [edit] = useState(() =>
     createAccountEdit({
@@ -38,34 +43,26 @@ export function AccountEdit({ navigation }: Props) {
     }),
   );
 
-  useEffect(() => {
-    let alive = true;
-    let name = '';
-    loadAccount(
-      dispatch,
-      (userName) => {
-        name = userName;
-        setFields((now) => ({ ...now, userName }));
-      },
-      (loaded) => {
-        setProfile(loaded);
-        setFields(profileFieldsOf(name, loaded));
-      },
-      () => alive,
-    );
-    return () => {
-      alive = false;
-      edit.dispose();
-    };
-  }, [dispatch, edit]);
+  // What the user typed stays when the profile lands late, or after a failed load's retry.
+  const load = useAccountLoad(
+    (userName) => setForm((now) => withLoaded(now, { userName })),
+    (loaded, name) => {
+      setProfile(loaded);
+      setForm((now) => withLoaded(now, profileFieldsOf(name, loaded)));
+    },
+  );
+  useEffect(() => () => edit.dispose(), [edit]);
 
   const set = (name: keyof ProfileFields) => (text: string) =>
-    setFields((now) => ({ ...now, [name]: text }));
+    setForm((now) => withTyped(now, name, text));
 
   return (
     <BaseScreen navigation={navigation} bgr header left name={t('account_manager.page_title')}>
       {user ? (
         <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+          {load.status === 'failed' ? (
+            <LoadFailed testID="accountEdit.failed" onRetry={load.retry} />
+          ) : null}
           <FormField
             testID="accountEdit.userName"
             label={t('account_manager.user_name_label')}

@@ -6,6 +6,7 @@ import type { RootState } from '@/api/store';
 import type { AttachmentFile } from '@/components/attachments';
 import { BaseScreen } from '@/components/BaseScreen';
 import { ImagePickerModal } from '@/components/ImagePickerModal';
+import { LoadFailed } from '@/components/LoadFailed';
 import type { SheetHandle } from '@/components/SheetModal';
 import { SvgIcon } from '@/components/SvgIcon';
 import constants from '@/core/constants';
@@ -26,7 +27,8 @@ import {
   type ProfileFields,
 } from './logic/profile';
 import type { ScreenProps } from './screenProps';
-import { loadAccount } from './user/loadAccount';
+import { useAccountLoad } from './hooks/useAccountLoad';
+import { idOf } from './logic/replies';
 
 type Props = ScreenProps<{ root?: boolean } | undefined>;
 
@@ -54,27 +56,17 @@ export function AccountManager({ navigation, route }: Props) {
     }),
   );
 
-  useEffect(() => {
-    let alive = true;
-    let name = '';
-    loadAccount(
-      dispatch,
-      (userName) => {
-        name = userName;
-        avatar.onUserName(userName);
-        setFields((now) => ({ ...now, userName }));
-      },
-      (profile) => {
-        avatar.onAccount(name, profile.id);
-        setFields(profileFieldsOf(name, profile));
-      },
-      () => alive,
-    );
-    return () => {
-      alive = false;
-      avatar.dispose();
-    };
-  }, [dispatch, avatar]);
+  const load = useAccountLoad(
+    (userName) => {
+      avatar.onUserName(userName);
+      setFields((now) => ({ ...now, userName }));
+    },
+    (profile, name) => {
+      avatar.onAccount(name, idOf(profile.id));
+      setFields(profileFieldsOf(name, profile));
+    },
+  );
+  useEffect(() => () => avatar.dispose(), [avatar]);
 
   const shown = avatarUri(chosen, user?.imageProfile);
 
@@ -115,24 +107,30 @@ export function AccountManager({ navigation, route }: Props) {
               <SvgIcon source="edit2" width={32} height={32} />
             </Pressable>
           </View>
-          <ReadOnlyField
-            testID="accountManager.userName"
-            label={t('account_manager.user_name_label')}
-            value={fields.userName}
-            placeholder={t('account_manager.user_name_plaholder')}
-          />
-          <ReadOnlyField
-            testID="accountManager.fullName"
-            label={t('register.full_name_label')}
-            value={fields.fullName}
-            placeholder={t('register.full_name_plaholder')}
-          />
-          <ReadOnlyField
-            testID="accountManager.cardId"
-            label={t('register.card_id_label')}
-            value={fields.cardId}
-            placeholder={t('register.card_id_plaholder')}
-          />
+          {load.status === 'failed' ? (
+            <LoadFailed testID="accountManager.failed" onRetry={load.retry} />
+          ) : (
+            <>
+              <ReadOnlyField
+                testID="accountManager.userName"
+                label={t('account_manager.user_name_label')}
+                value={fields.userName}
+                placeholder={t('account_manager.user_name_plaholder')}
+              />
+              <ReadOnlyField
+                testID="accountManager.fullName"
+                label={t('register.full_name_label')}
+                value={fields.fullName}
+                placeholder={t('register.full_name_plaholder')}
+              />
+              <ReadOnlyField
+                testID="accountManager.cardId"
+                label={t('register.card_id_label')}
+                value={fields.cardId}
+                placeholder={t('register.card_id_plaholder')}
+              />
+            </>
+          )}
         </ScrollView>
       ) : null}
       {root ? (

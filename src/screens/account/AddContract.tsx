@@ -1,25 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { getUserInfo } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
-import { isSuccess } from '@/core/utils';
 import { dialog } from '@/platform/dialog';
 
 import { FormField } from './form/FormField';
 import { formStyles } from './form/formStyles';
-import { createAddContract, type AddContractParams } from './logic/addContract';
+import {
+  createAddContract,
+  type AddContractController,
+  type AddContractParams,
+} from './logic/addContract';
+import { textOf } from './logic/replies';
+import { useUserOnMount } from './hooks/useUserOnMount';
 import type { ScreenProps } from './screenProps';
 
 type Props = ScreenProps<AddContractParams | undefined>;
+
+const takeUser = (link: AddContractController, user: UserInfo) =>
+  link.onUserName(textOf(user.name));
 
 /** Links one more contract by customer code: owned behind a one-time code, or as a viewer. */
 export function AddContract({ navigation, route }: Props) {
@@ -38,18 +46,7 @@ export function AddContract({ navigation, route }: Props) {
     }),
   );
 
-  useEffect(() => {
-    let alive = true;
-    dispatch(
-      getUserInfo((info) => {
-        if (alive && isSuccess(info)) link.onUserName(String((info.data as UserInfo).name ?? ''));
-      }),
-    );
-    return () => {
-      alive = false;
-      link.dispose();
-    };
-  }, [dispatch, link]);
+  const load = useUserOnMount(link, takeUser);
 
   return (
     <BaseScreen
@@ -60,6 +57,9 @@ export function AddContract({ navigation, route }: Props) {
       name={t(link.isOwner ? 'add_contract.page_title_owner' : 'add_contract.page_title_not_owner')}
     >
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        {load.status === 'failed' ? (
+          <LoadFailed testID="addContract.failed" onRetry={load.retry} />
+        ) : null}
         <AppText style={formStyles.note}>{t('add_contract.note')}</AppText>
         <FormField
           testID="addContract.code"

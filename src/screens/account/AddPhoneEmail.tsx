@@ -32,7 +32,7 @@ export function AddPhoneEmail({ navigation, route }: Props) {
       toOtpUser: (params) => NavigationService.navigate('OtpUser', params),
     }),
   );
-  useUserOnMount(add, takeUser);
+  const load = useUserOnMount(add, takeUser);
 
   return (
     <PhoneEmailEntry
@@ -43,6 +43,7 @@ export function AddPhoneEmail({ navigation, route }: Props) {
       placeholder={t('add_phone_email.name_plaholder')}
       sendTitle={t('add_phone_email.send')}
       testID="addPhoneEmail"
+      onRetryLoad={load.status === 'failed' ? load.retry : undefined}
       onSubmit={(typed) => add.submit(typed)}
     />
   );

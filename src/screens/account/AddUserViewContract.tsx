@@ -30,7 +30,7 @@ export function AddUserViewContract({ navigation, route }: Props) {
       toOtpUser: (params) => NavigationService.navigate('OtpUser', params),
     }),
   );
-  useUserOnMount(invite, takeUser);
+  const load = useUserOnMount(invite, takeUser);
 
   return (
     <PhoneEmailEntry
@@ -41,6 +41,7 @@ export function AddUserViewContract({ navigation, route }: Props) {
       placeholder={t('add_user_view_contract.name_plaholder')}
       sendTitle={t('add_user_view_contract.send')}
       testID="addViewer"
+      onRetryLoad={load.status === 'failed' ? load.retry : undefined}
       onSubmit={(typed) => invite.submit(typed)}
     />
   );

@@ -1,6 +1,6 @@
 import { t } from '@/core/strings';
 
-import { recordsOf } from './logic/replies';
+import { recordsOf, textOf } from './logic/replies';
 import type { ChooseUserParams, PasswordResetAccount } from './logic/passwordReset';
 import { ChoiceList } from './reset/ChoiceList';
 import { useResetStep } from './reset/useResetStep';
@@ -19,7 +19,7 @@ export function ChooseUser({ navigation, route }: Props) {
       testID="chooseUser"
       title={t('choose_user.page_title')}
       items={accounts}
-      labelOf={(account) => String(account.userName ?? '')}
+      labelOf={(account) => textOf(account.userName)}
       buttonTitle={t('choose_user.send')}
       sending={sending}
       onSend={(account) => step.chooseAccount(account, maKhachHang)}

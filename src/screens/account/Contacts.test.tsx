@@ -190,7 +190,13 @@ describe('adding a contact', () => {
       }),
     );
     expect(await bodiesSentTo('/api/DvhtAuthorized/InsertUserEmailLienHe')).toEqual([
-      { userName: 'demo', emailLienHe: 'an.moi@example.invalid', isMacDinh: 0 },
+      {
+        userName: 'demo',
+        emailLienHe: 'an.moi@example.invalid',
+        isMacDinh: 0,
+        token: expect.stringMatching(/^otpTk_/),
+        otp: expect.stringMatching(/^\d{6}$/),
+      },
     ]);
     expect(await sentTo('/api/DvhtAuthorized/InsertUserDienThoaiLienHe')).toEqual([]);
     // Back on the list, the new address is there.
@@ -205,7 +211,13 @@ describe('adding a contact', () => {
     fireEvent.press(screen.getByTestId('otp.confirm'));
     await waitFor(async () =>
       expect(await bodiesSentTo('/api/DvhtAuthorized/InsertUserDienThoaiLienHe')).toEqual([
-        { userName: 'demo', dienThoaiLienHe: '0912000099', isMacDinh: 0 },
+        {
+          userName: 'demo',
+          dienThoaiLienHe: '0912000099',
+          isMacDinh: 0,
+          token: expect.stringMatching(/^otpTk_/),
+          otp: expect.stringMatching(/^\d{6}$/),
+        },
       ]),
     );
   });

@@ -116,12 +116,54 @@ describe('the documents', () => {
     expect(documentRows()).toEqual(['Biên bản cam kết an toàn PCCC, Chưa ký']);
   });
 
-  it('a failed fire-safety read shows the heading, no row, and asks nothing more', async () => {
-    await standin.fail({ path: FIRE, status: 500, body: { message: '' } });
+  it('a failed fire-safety read shows the heading, no row, says so, and asks nothing more', async () => {
+    await standin.fail({ path: FIRE, status: 500, body: { message: '' }, times: 1 });
     await open('demo', FIRST, true);
     expect(screen.getByText('Quản lý hồ sơ')).toBeTruthy();
     expect(documentRows()).toEqual([]);
     expect(await sentTo(SAFETY)).toEqual([]);
+    fireEvent.press(screen.getByTestId('contractManagement.documents.failed.retry'));
+    await waitFor(() => expect(documentRows()).toHaveLength(4));
+    expect(screen.queryByTestId('contractManagement.documents.failed')).toBeNull();
+  });
+
+  it.each([
+    [
+      'no fire-safety commitment: the safety records still show',
+      { data: null },
+      [{ soBienBan: 'KT-1', trangThaiKy: 0, data: 'JVBERi0=' }],
+      ['Biên bản KTAT SDĐ số KT-1, Chưa ký'],
+    ],
+    [
+      'a safety record without its PDF is a row still',
+      { data: { soBienBan: '', trangThaiKy: 1, data: 'JVBERi0=' } },
+      [
+        { soBienBan: 'KT-1', trangThaiKy: 1, data: 'JVBERi0=' },
+        { soBienBan: 'KT-2', trangThaiKy: 0, data: '' },
+      ],
+      [
+        'Biên bản cam kết an toàn PCCC, Hoàn thành',
+        'Biên bản KTAT SDĐ số KT-1, Hoàn thành',
+        'Biên bản KTAT SDĐ số KT-2, Chưa ký',
+      ],
+    ],
+  ])('%s', async (_label, fire, safety, rows) => {
+    await standin.fail([
+      { path: FIRE, body: { isError: false, message: '', ...fire } },
+      { path: SAFETY, body: { isError: false, message: '', data: safety } },
+    ]);
+    await open('demo', FIRST, true);
+    expect(documentRows()).toEqual(rows);
+  });
+
+  it.each([
+    ['the safety records', SAFETY],
+    ['the contract PDF', PDF],
+  ])('a failed read of %s is told, the rows it has stay', async (_label, path) => {
+    await standin.fail({ path, drop: true });
+    await open('demo', FIRST, true);
+    expect(screen.getByTestId('contractManagement.documents.failed')).toBeTruthy();
+    expect(documentRows().length).toBeGreaterThan(0);
   });
 
   it('a row opens the signing screen with the document and the contract’s phone', async () => {

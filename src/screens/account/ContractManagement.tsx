@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { DocumentRow } from '@/components/DocumentRow';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
@@ -94,7 +95,11 @@ export function ContractManagement({ navigation, route }: Props) {
       footer={!!state.data || info.isOwner}
       footerComponent={buttons}
     >
-      <ScrollView contentContainerStyle={styles.body} testID="contractManagement.body">
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={styles.body}
+        testID="contractManagement.body"
+      >
         <AppText style={styles.heading}>{t('contract_manager.page_title')}</AppText>
         <View style={styles.box}>
           {CONTRACT_ROWS.map((row) => (
@@ -119,6 +124,9 @@ export function ContractManagement({ navigation, route }: Props) {
             }
           />
         ))}
+        {state.documents === 'failed' ? (
+          <LoadFailed testID="contractManagement.documents.failed" onRetry={info.load} />
+        ) : null}
       </ScrollView>
       <SheetModal ref={sheet} modalHeight={200} nonHeader testID="contractManagement.signed">
         <View style={styles.sheet}>
@@ -134,6 +142,14 @@ export function ContractManagement({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The light panel below the header, so the headings do not stand on its dark band.
+  panel: {
+    flex: 1,
+    marginTop: 8,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
   body: { padding: theme.defaultPaddingPage },
   heading: { fontSize: 15, fontWeight: 'bold', color: theme.darkText, marginVertical: 10 },
   box: {

@@ -335,7 +335,10 @@ describe('unlinking', () => {
     expect(screen.getByTestId('contract.card.2')).toBeTruthy();
     expect(shell.banners.some((b) => b.type === 'success')).toBe(false);
     expect(shell.banners.some((b) => b.message === 'Không thể huỷ liên kết')).toBe(banner);
-    expect(fakeDialogQueue.current()).toEqual([]);
+    // A failure without the server's word is told; a refusal came with its own banner.
+    expect(fakeDialogQueue.current().map((d) => d.message)).toEqual(
+      banner ? [] : ['Có lỗi xảy ra'],
+    );
   });
 });
 
@@ -344,11 +347,12 @@ describe('hostile list replies', () => {
     ['a null payload', { body: { data: null, isError: false, message: '' } }],
     ['a list of the wrong type', { body: { data: { thongTinHopDongDtos: 'x' }, isError: false } }],
     ['no reply', { status: 503, body: { message: '' } }],
-  ])('shows no card and stays usable on %s', async (_name, rule) => {
+  ])('shows no card, says the load failed and stays usable on %s', async (_name, rule) => {
     await standin.fail({ path: '/api/TraCuu/GetDanhSachHopDongByUserName', ...rule });
     renderAccount('ContractOwner', { probes: PROBES });
     await settled();
     expect(screen.queryByTestId(/^contract\.card\.\d+$/)).toBeNull();
+    expect(screen.getByTestId('contracts.failed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('footer.action'));
     await screen.findByText('probe:AddContract');
   });

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { RelativeRecord } from '@/api/records/account';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
@@ -13,7 +14,7 @@ import { theme } from '@/core/theme';
 import { dialog } from '@/platform/dialog';
 
 import { createFamilyManager } from './logic/relatives';
-import { textOf } from './logic/replies';
+import { textOf, type LoadStatus } from './logic/replies';
 import { useLoadOnFocus } from './hooks/useLoadOnFocus';
 import type { ScreenProps } from './screenProps';
 
@@ -26,12 +27,14 @@ const RELATION = 'Mối quan hệ: ';
 export function FamilyManager({ navigation }: Props) {
   const dispatch = useDispatch();
   const [list, setList] = useState<RelativeRecord[]>([]);
+  const [status, setStatus] = useState<LoadStatus>('loading');
   const [family] = useState(() =>
     createFamilyManager({
       send: dispatch,
       dialog,
       banner: (type, title, message) => AlertHelper.show(type, title, message),
       onList: setList,
+      onStatus: setStatus,
     }),
   );
   useLoadOnFocus(family);
@@ -48,6 +51,7 @@ export function FamilyManager({ navigation }: Props) {
       footerActionTitle={t('family_manager.add_family')}
     >
       <ScrollView contentContainerStyle={styles.body} testID="family.list">
+        {status === 'failed' ? <LoadFailed testID="family.failed" onRetry={family.load} /> : null}
         {list.map((record, index) => {
           const name = textOf(record.hoTenThanNhan);
           return (

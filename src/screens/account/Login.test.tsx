@@ -17,7 +17,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { DEMO_PASSWORD } from '../../../tools/standin/fixtures/users';
 import { standin } from '../../../tools/standin/testing';
 import { Login } from './Login';
-import { offerLoginDraft, type LoginDraft } from './login/handover';
+import { offerLoginDraft, passLatePress, type LoginDraft } from './login/handover';
 import {
   GUIDE_PDF,
   PASSWORD_EXPIRED,
@@ -311,6 +311,15 @@ describe("taking over the first page's copy of the form", () => {
     await act(() => getKeychange().catch(() => undefined));
     expect(screen.getByTestId('login.username').props.value).toBe('typed');
     expect(await grantsSent()).toEqual([]);
+  });
+
+  it('makes a tick that ended on the copy after the hand-over: remember-me and the eye', () => {
+    offerLoginDraft(() => draft({ phone: 'demo' }));
+    show({ saveLogin: false });
+    act(() => passLatePress('toggle.saveLogin'));
+    expect(store.getState().masterReducer.saveLogin).toBe(true);
+    act(() => passLatePress('toggle.showPass'));
+    expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(false);
   });
 
   it('is taken once: a later mount starts empty', () => {

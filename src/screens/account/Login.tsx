@@ -20,6 +20,7 @@ import { dialog } from '@/platform/dialog';
 import {
   claimLoginDraft,
   takeLatePresses,
+  type LatePress,
   type LoginDraft,
   type LoginPress,
 } from './login/handover';
@@ -61,7 +62,7 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
   const [draft, setDraft] = useState<LoginDraft | null>(null);
   const handedOver = useRef(false);
   // What a press that ends on the copy after the hand-over does: this form's own, current one.
-  const answerLate = useRef<(press: LoginPress) => void>(() => undefined);
+  const answerLate = useRef<(press: LatePress) => void>(() => undefined);
 
   const showAlert = useCallback((message: string) => {
     dialog.show(
@@ -81,6 +82,7 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
         dispatch,
         saveKeychain,
         onPasswordExpired: () => showAlert(PASSWORD_EXPIRED_MESSAGE),
+        dialog,
       }),
     [dispatch, showAlert],
   );
@@ -173,15 +175,20 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
     if (press === 'submit') apiLogin(grantOf(phone, password), wantsSavedNow());
     else go(...TARGETS[press])();
   };
-  useLayoutEffect(() => {
-    answerLate.current = onPress;
-  });
   const onTouch = () => touchAuthenticate(master.faceIDSupported, master.touchIDSupported);
   const toggleSaveLogin = () => {
     const saveLogin = !master.saveLogin;
     dispatch(onOffSaveLogin({ saveLogin }));
     afterSavedLoginSwitch(master, { saveLogin }, () => void deleteKeychain());
   };
+  const toggleShowPass = () => setShowPass((shown) => !shown);
+  useLayoutEffect(() => {
+    answerLate.current = (press) => {
+      if (press === 'toggle.saveLogin') toggleSaveLogin();
+      else if (press === 'toggle.showPass') toggleShowPass();
+      else onPress(press);
+    };
+  });
   const showBiometric = master.onFaceID && (master.faceIDSupported || master.touchIDSupported);
 
   return (
@@ -193,7 +200,7 @@ export function Login({ biometrics = deviceBiometrics }: LoginProps) {
       biometric={showBiometric ? (master.faceIDSupported ? 'face' : 'fingerprint') : null}
       onChangePhone={setPhone}
       onChangePassword={setPassword}
-      onToggleShowPass={() => setShowPass((shown) => !shown)}
+      onToggleShowPass={toggleShowPass}
       onToggleSaveLogin={toggleSaveLogin}
       onPress={onPress}
       onBiometric={onTouch}

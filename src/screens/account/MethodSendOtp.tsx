@@ -1,6 +1,6 @@
 import { t } from '@/core/strings';
 
-import { recordsOf } from './logic/replies';
+import { recordsOf, textOf } from './logic/replies';
 import type { MethodSendOtpParams, PasswordResetTarget } from './logic/passwordReset';
 import { ChoiceList } from './reset/ChoiceList';
 import { useResetStep } from './reset/useResetStep';
@@ -19,7 +19,7 @@ export function MethodSendOtp({ navigation, route }: Props) {
       testID="methodSendOtp"
       title={t('method_send_otp.page_title')}
       items={targets}
-      labelOf={(target) => String(target.dienThoaiEmailShortName ?? '')}
+      labelOf={(target) => textOf(target.dienThoaiEmailShortName)}
       buttonTitle={t('method_send_otp.send')}
       sending={sending}
       onSend={(target) => step.sendCode(target, maKhachHang)}

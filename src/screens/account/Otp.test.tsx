@@ -9,7 +9,10 @@ import {
 } from '@/api/actions';
 import { store } from '@/api/store';
 import { send } from '@/api/store/testStore';
+import { NavigationService } from '@/core/helpers/NavigationService';
 import type { ApiResponse } from '@/api/types';
+
+import { fakeDialogQueue } from '@/platform/dialog/fake';
 
 import { standin } from '../../../tools/standin/testing';
 import type { OtpParams, OtpParamsCr } from './logic/types';
@@ -100,12 +103,26 @@ describe('the code screen', () => {
     );
   });
 
-  it('sends nothing until all six digits were typed', async () => {
+  it('shows "Xác nhận" disabled until all six digits were typed, and sends nothing before', async () => {
     await openContractCode();
+    expect(screen.getByTestId('otp.confirm')).toBeDisabled();
     typeCode('12345');
+    expect(screen.getByTestId('otp.confirm')).toBeDisabled();
     confirm();
     await settled();
     expect(await sentTo(VERIFY)).toEqual([]);
+    typeCode('123456');
+    expect(screen.getByTestId('otp.confirm')).not.toBeDisabled();
+  });
+
+  it('says "Có lỗi xảy ra" when the verification gets no answer, and enables confirm again', async () => {
+    await openContractCode();
+    await standin.fail({ path: VERIFY, status: 502, body: { message: '' }, times: 1 });
+    typeCode('123456');
+    confirm();
+    await waitFor(() =>
+      expect(fakeDialogQueue.current()[0]).toMatchObject({ message: 'Có lỗi xảy ra' }),
+    );
     expect(screen.getByTestId('otp.confirm')).not.toBeDisabled();
   });
 
@@ -227,6 +244,17 @@ describe('the countdown and the resend', () => {
     await screen.findByText('probe:ContractOwner');
   });
 
+  it('says "Có lỗi xảy ra" when a resend gets no answer, and keeps the link offered', async () => {
+    await openContractCode();
+    await standin.fail({ path: CREATE, drop: true, times: 1 });
+    advance(180_000);
+    fireEvent.press(screen.getByText('Gửi lại mã'));
+    await until(() =>
+      expect(fakeDialogQueue.current()[0]).toMatchObject({ message: 'Có lỗi xảy ra' }),
+    );
+    expect(screen.getByText('Gửi lại mã')).toBeTruthy();
+  });
+
   it('keeps the link offered after a refused resend, with a banner of its own', async () => {
     await openContractCode();
     await standin.fail({
@@ -318,37 +346,43 @@ describe('the registration code', () => {
   });
 });
 
+/** The demo account's e-mail target of the reset, and the body of its code. */
+async function resetEmailTarget() {
+  const accounts: ApiResponse = await send(store.dispatch, (callBack) =>
+    getDanhSachUserQuenMatKhau({ inputQuenMatKhau: 'demo' }, callBack),
+  );
+  const [account] = (accounts.data.data as { thongTinUserQuenMatKhaus: { userIdCr: string }[] })
+    .thongTinUserQuenMatKhaus;
+  const targets: ApiResponse = await send(store.dispatch, (callBack) =>
+    getThongTinUserQuenMatKhauQuery({ userIdCr: account.userIdCr }, callBack),
+  );
+  const email = (
+    targets.data.data as { thongTinUserQuenMatKhaus: Record<string, string | number>[] }
+  ).thongTinUserQuenMatKhaus.find((t) => t.hinhThucNhanMa === 1);
+  if (!email) throw new Error('no e-mail target');
+  const dataKH = {
+    dienThoaiEmailCr: String(email.dienThoaiEmailCr),
+    dienThoaiEmailShortName: String(email.dienThoaiEmailShortName),
+    hinhThucNhanMa: 1,
+    maDonViQuanLy: String(email.maDonViQuanLy),
+    userIdCr: String(email.userIdCr),
+  };
+  const otpParams: OtpParamsCr = {
+    content: '',
+    extraInfo: dataKH.dienThoaiEmailCr,
+    regionCode: dataKH.maDonViQuanLy,
+    soDienThoaiEmail: dataKH.dienThoaiEmailCr,
+    type: 2,
+    userId: 1,
+  };
+  return { dataKH, otpParams };
+}
+
 describe('the reset code', () => {
   it('names the server’s masked target, resends by the reset road and hands the code on', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const accounts: ApiResponse = await send(store.dispatch, (callBack) =>
-        getDanhSachUserQuenMatKhau({ inputQuenMatKhau: 'demo' }, callBack),
-      );
-      const [account] = (accounts.data.data as { thongTinUserQuenMatKhaus: { userIdCr: string }[] })
-        .thongTinUserQuenMatKhaus;
-      const targets: ApiResponse = await send(store.dispatch, (callBack) =>
-        getThongTinUserQuenMatKhauQuery({ userIdCr: account.userIdCr }, callBack),
-      );
-      const email = (
-        targets.data.data as { thongTinUserQuenMatKhaus: Record<string, string | number>[] }
-      ).thongTinUserQuenMatKhaus.find((t) => t.hinhThucNhanMa === 1);
-      if (!email) throw new Error('no e-mail target');
-      const dataKH = {
-        dienThoaiEmailCr: String(email.dienThoaiEmailCr),
-        dienThoaiEmailShortName: String(email.dienThoaiEmailShortName),
-        hinhThucNhanMa: 1,
-        maDonViQuanLy: String(email.maDonViQuanLy),
-        userIdCr: String(email.userIdCr),
-      };
-      const otpParams: OtpParamsCr = {
-        content: '',
-        extraInfo: dataKH.dienThoaiEmailCr,
-        regionCode: dataKH.maDonViQuanLy,
-        soDienThoaiEmail: dataKH.dienThoaiEmailCr,
-        type: 2,
-        userId: 1,
-      };
+      const { dataKH, otpParams } = await resetEmailTarget();
       await send(store.dispatch, (callBack) => taoOTPCr(otpParams, callBack));
       await standin.clearLog();
       renderAccount('OtpForgotPass', {
@@ -386,5 +420,83 @@ describe('the reset code', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a resend frees "Xác nhận"', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('on the reset code screen, back from the new-password screen', async () => {
+    const { dataKH, otpParams } = await resetEmailTarget();
+    const first: ApiResponse = await send(store.dispatch, (callBack) =>
+      taoOTPCr(otpParams, callBack),
+    );
+    renderAccount('OtpForgotPass', {
+      below: [{ name: 'MethodSendOtp', params: { dataKH: [dataKH], maKhachHang: 'demo' } }],
+      initialParams: { dataKH, token: String(first.data.data), otpParams, maKhachHang: 'demo' },
+      probes: ['ChangePass', 'MethodSendOtp'],
+    });
+    typeCode(await standin.otp('demo@example.invalid'));
+    confirm();
+    await screen.findByText('probe:ChangePass');
+    act(() => NavigationService.goBack());
+    await screen.findByTestId('otp.confirm');
+    expect(screen.getByTestId('otp.confirm')).toBeDisabled();
+
+    act(() => jest.advanceTimersByTime(180_000));
+    fireEvent.press(screen.getByText('Gửi lại mã'));
+    await until(() => expect(screen.getByTestId('otp.confirm')).not.toBeDisabled());
+    typeCode(await standin.otp('demo@example.invalid'));
+    act(() => jest.advanceTimersByTime(600));
+    confirm();
+    await until(async () => expect(await sentTo('/api/jorv/VerifyOtpCr')).toHaveLength(2));
+    await screen.findByText('probe:ChangePass');
+  });
+
+  it('on the registration code screen, after a refused registration', async () => {
+    const TARGET = 'lan.hai@example.invalid';
+    const otpParams: OtpParams = {
+      RegionCode: 'JX6900',
+      content: '',
+      userId: 1,
+      type: 2,
+      extraInfo: TARGET,
+      soDienThoaiEmail: TARGET,
+    };
+    standin.secret('Moi@pass2024');
+    renderAccount('Otp', {
+      below: [{ name: 'Register' }],
+      initialParams: {
+        token: await tokenFor(otpParams),
+        otpParams,
+        soDienThoaiEmail: TARGET,
+        username: 'lanhai0001',
+        hoVaTen: 'Lê Lan Hải',
+        identityCard: '079000000112',
+        password: 'Moi@pass2024',
+      },
+      probes: ['RegisterSuccess'],
+    });
+    await standin.fail({
+      path: REGISTER,
+      body: { data: null, isError: true, message: 'Trùng' },
+      times: 1,
+    });
+    typeCode(await standin.otp(TARGET));
+    confirm();
+    await until(async () => expect(await sentTo(REGISTER)).toHaveLength(1));
+    await until(() => expect(screen.getByTestId('otp.confirm')).toBeDisabled());
+
+    act(() => jest.advanceTimersByTime(180_000));
+    fireEvent.press(screen.getByText('Gửi lại mã'));
+    await until(() => expect(screen.getByTestId('otp.confirm')).not.toBeDisabled());
+    typeCode(await standin.otp(TARGET));
+    act(() => jest.advanceTimersByTime(600));
+    confirm();
+    await screen.findByText('probe:RegisterSuccess');
+    expect(await sentTo(REGISTER)).toHaveLength(2);
   });
 });

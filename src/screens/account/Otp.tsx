@@ -11,6 +11,7 @@ import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { dialog } from '@/platform/dialog';
 
 import { formStyles } from './form/formStyles';
 import {
@@ -56,6 +57,7 @@ export function Otp({ navigation, route }: Props) {
     createOtpController(screenOf(route), {
       send: dispatch,
       banner: (type, title, message) => AlertHelper.show(type, title, message),
+      dialog,
       onChange: setState,
       toRegisterSuccess: () => NavigationService.navigate('RegisterSuccess'),
       toChangePass: (params) => NavigationService.navigate('ChangePass', params),
@@ -111,7 +113,8 @@ export function Otp({ navigation, route }: Props) {
           title={t('otp.send')}
           titleStyle={formStyles.buttonText}
           containerStyle={formStyles.button}
-          disabled={state.confirmDisabled}
+          // Visibly off until six digits are in: a press before would do nothing.
+          disabled={state.confirmDisabled || !state.codeReady}
           callBack={otp.confirm}
         />
         <AppText style={styles.hotline}>{HOTLINE_NOTE}</AppText>

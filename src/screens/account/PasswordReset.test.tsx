@@ -127,12 +127,31 @@ describe('ForgetPass', () => {
   });
 
   it.each([
-    ['no reply', { status: 503, body: { message: '' } }],
+    ['a 503', { status: 503, body: { message: '' } }],
     ['a reply that is not JSON', { status: 200, raw: '<html/>' }],
     ['a dropped connection', { drop: true }],
-  ])('on %s: the not-found dialog, and "Gửi" is usable again', async (_n, rule) => {
-    await standin.fail({ path: LIST, times: 1, ...rule });
-    await search('demo');
+    ['a null payload', { body: { data: null, isError: false } }],
+    ['a payload of the wrong type', { body: { data: [7, 'x'], isError: false } }],
+    ['a list of the wrong type', { body: { data: { thongTinUserQuenMatKhaus: 'x' } } }],
+  ])(
+    'on %s: "Có lỗi xảy ra", no false "not found", and "Gửi" is usable again',
+    async (_n, rule) => {
+      await standin.fail({ path: LIST, times: 1, ...rule });
+      await search('demo');
+      await waitFor(() => expect(fakeDialogQueue.current()).toHaveLength(1));
+      expect(fakeDialogQueue.current()[0]).toMatchObject({ title: '', message: 'Có lỗi xảy ra' });
+      dialogPress('OK');
+      expect(screen.queryByText('probe:ChooseUser')).toBeNull();
+      expect(input().props.value).toBe('demo');
+      expect(sendButton()).not.toBeDisabled();
+      await act(() => sleep(550));
+      fireEvent.press(sendButton());
+      await screen.findByText('probe:MethodSendOtp');
+    },
+  );
+
+  it('stays and says no account was found when the reply holds none', async () => {
+    await search('khong.co.ai');
     await waitFor(() => expect(fakeDialogQueue.current()).toHaveLength(1));
     expect(fakeDialogQueue.current()[0]).toMatchObject({
       title: 'Thông báo',
@@ -140,10 +159,19 @@ describe('ForgetPass', () => {
       cancelable: false,
     });
     dialogPress('OK');
+    expect(screen.queryByText('probe:ChooseUser')).toBeNull();
+    expect(input().props.value).toBe('khong.co.ai');
     expect(sendButton()).not.toBeDisabled();
-    await act(() => sleep(550));
-    fireEvent.press(sendButton());
-    await screen.findByText('probe:MethodSendOtp');
+  });
+
+  it('says "Có lỗi xảy ra" when the targets of the one account cannot be read', async () => {
+    await standin.fail({ path: TARGETS, status: 500, body: { message: '' }, times: 1 });
+    await search('demo');
+    await waitFor(() =>
+      expect(fakeDialogQueue.current()[0]).toMatchObject({ message: 'Có lỗi xảy ra' }),
+    );
+    expect(screen.queryByText('probe:MethodSendOtp')).toBeNull();
+    expect(sendButton()).not.toBeDisabled();
   });
 
   it('keeps "Gửi" disabled after a business error, until the screen is come back to', async () => {
@@ -261,6 +289,8 @@ describe('ChooseUser and MethodSendOtp', () => {
     fireEvent.press(button());
     await waitFor(async () => expect(await sentTo(CODE_CR)).toHaveLength(1));
     await waitFor(() => expect(button()).not.toBeDisabled());
+    expect(fakeDialogQueue.current()[0]).toMatchObject({ message: 'Có lỗi xảy ra' });
+    dialogPress('OK');
 
     await standin.fail({ path: CODE_CR, ...business('Quá số lần gửi mã'), times: 1 });
     await act(() => sleep(550));
@@ -335,13 +365,23 @@ describe('ChangePass', () => {
   }
 
   it.each([
-    ['no password', '', NEW_PASSWORD, '', 'Mật khẩu không được để trống'],
-    ['no confirmation', NEW_PASSWORD, '', '', 'Mật khẩu nhập lại không được để trống'],
-    ['different passwords', NEW_PASSWORD, 'Moi@pass2025', 'Lỗi', 'Mật khẩu không trùng khớp'],
-  ])('stops at %s with its dialog', async (_n, password, confirm, title, message) => {
+    ['no password', '', NEW_PASSWORD, '', 'Mật khẩu không được để trống', true],
+    ['no confirmation', NEW_PASSWORD, '', '', 'Mật khẩu nhập lại không được để trống', true],
+    [
+      'different passwords',
+      NEW_PASSWORD,
+      'Moi@pass2025',
+      'Lỗi',
+      'Mật khẩu không trùng khớp',
+      false,
+    ],
+  ])('stops at %s with its dialog', async (_n, password, confirm, title, message, cancelable) => {
     await open();
     fill(password, confirm);
-    expect(fakeDialogQueue.current()[0]).toMatchObject({ title, message });
+    expect(fakeDialogQueue.current()[0]).toMatchObject({ title, message, cancelable });
+    // Only the mismatch stays through a tap outside.
+    act(() => fakeDialogQueue.dismiss(fakeDialogQueue.current()[0].key));
+    expect(fakeDialogQueue.current()).toHaveLength(cancelable ? 0 : 1);
     await settled();
     expect(await sentTo(RESET)).toEqual([]);
   });

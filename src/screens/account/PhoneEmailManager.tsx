@@ -6,6 +6,7 @@ import type { ContactEmail, ContactPhone } from '@/api/records/account';
 import { isSet } from '@/api/records/contracts';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
@@ -19,7 +20,7 @@ import {
   type ContactKind,
   type PhoneEmailManagerController,
 } from './logic/contacts';
-import { textOf } from './logic/replies';
+import { textOf, type LoadStatus } from './logic/replies';
 import { useLoadOnFocus } from './hooks/useLoadOnFocus';
 import type { ScreenProps } from './screenProps';
 
@@ -81,12 +82,14 @@ function ContactRow({
 export function PhoneEmailManager({ navigation }: Props) {
   const dispatch = useDispatch();
   const [lists, setLists] = useState(NO_CONTACTS);
+  const [status, setStatus] = useState<LoadStatus>('loading');
   const [manager] = useState(() =>
     createPhoneEmailManager({
       send: dispatch,
       dialog,
       banner: (type, title, message) => AlertHelper.show(type, title, message),
       onLists: setLists,
+      onStatus: setStatus,
     }),
   );
   useLoadOnFocus(manager);
@@ -112,6 +115,9 @@ export function PhoneEmailManager({ navigation }: Props) {
             <SvgIcon source="add" width={28} height={28} />
           </Pressable>
         </View>
+        {status === 'failed' ? (
+          <LoadFailed testID="contacts.failed" onRetry={manager.load} />
+        ) : null}
         <View style={styles.section}>
           <SvgIcon source="security" width={22} height={22} />
           <AppText style={styles.sectionText}>

@@ -6,6 +6,7 @@ import { LUMENO_STORE_URL } from '@/api/config';
 import type { RootState } from '@/api/store';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';
+import { LoadFailed } from '@/components/LoadFailed';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import { links } from '@/platform/links';
@@ -38,6 +39,9 @@ export function PointManagement({ navigation }: Props) {
   return (
     <BaseScreen navigation={navigation} bgr header left name={t('point_management.page_title')}>
       <ScrollView contentContainerStyle={styles.body}>
+        {state.status === 'failed' ? (
+          <LoadFailed testID="points.failed" onRetry={points.load} />
+        ) : null}
         {POINT_ROWS.map((row) => (
           <BtnMenu
             key={row.screen}

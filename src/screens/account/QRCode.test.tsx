@@ -72,6 +72,7 @@ describe('saving the picture', () => {
       },
       onCustomer: () => undefined,
       onPicture: () => undefined,
+      onFailed: () => undefined,
     });
     await qr.save(base64);
     expect(written).toEqual(base64 ? [base64] : []);

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/api/store';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { exportFileBase64 } from '@/core/files';
 import { t } from '@/core/strings';
@@ -14,6 +15,7 @@ import { dialog } from '@/platform/dialog';
 import type { CustomerRecord } from '@/screens/home/types';
 
 import { createQrCode } from './logic/qrCode';
+import { textOf } from './logic/replies';
 import type { ScreenProps } from './screenProps';
 
 type Props = ScreenProps<undefined>;
@@ -29,6 +31,7 @@ export function QRCode({ navigation }: Props) {
   const user = useSelector((state: RootState) => state.userReducer.user);
   const [customer, setCustomer] = useState<CustomerRecord | null>(null);
   const [picture, setPicture] = useState('');
+  const [failed, setFailed] = useState(false);
   const [qr] = useState(() =>
     createQrCode({
       send: dispatch,
@@ -36,8 +39,14 @@ export function QRCode({ navigation }: Props) {
       exportPicture: exportFileBase64,
       onCustomer: setCustomer,
       onPicture: setPicture,
+      onFailed: () => setFailed(true),
     }),
   );
+  const retry = () => {
+    setFailed(false);
+    qr.load(user);
+  };
+  const avatarUri = textOf(user?.imageProfile);
 
   useEffect(() => {
     qr.load(user);
@@ -51,25 +60,23 @@ export function QRCode({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <View style={styles.avatar}>
-            {user?.imageProfile ? (
-              <Image
-                testID="qr.avatar"
-                source={{ uri: user.imageProfile }}
-                style={styles.avatarPicture}
-              />
+            {avatarUri ? (
+              <Image testID="qr.avatar" source={{ uri: avatarUri }} style={styles.avatarPicture} />
             ) : (
               <SvgIcon source="user1" width={35} height={35} />
             )}
           </View>
           <AppText testID="qr.name" style={styles.name}>
-            {customer?.tenKhachHang ?? ''}
+            {textOf(customer?.tenKhachHang)}
           </AppText>
           <AppText testID="qr.code" style={styles.code}>
-            {customer?.maKhachHang ?? ''}
+            {textOf(customer?.maKhachHang)}
           </AppText>
           <SvgIcon source="line" width={CARD - 40} height={2} />
           <View style={styles.qrBox}>
-            {picture ? (
+            {failed ? (
+              <LoadFailed testID="qr.failed" onRetry={retry} style={styles.qr} />
+            ) : picture ? (
               <Image
                 testID="qr.picture"
                 accessibilityLabel={QR_LABEL}

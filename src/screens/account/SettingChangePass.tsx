@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { getKeychange, saveKeychain } from '@/api/store';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { t } from '@/core/strings';
 import { dialog } from '@/platform/dialog';
@@ -20,7 +21,7 @@ import {
   withRePass,
 } from './logic/settingChangePass';
 import type { ScreenProps } from './screenProps';
-import { loadAccount } from './user/loadAccount';
+import { useAccountLoad } from './hooks/useAccountLoad';
 
 type Props = ScreenProps<undefined>;
 
@@ -40,18 +41,15 @@ export function SettingChangePass({ navigation }: Props) {
     }),
   );
 
-  useEffect(() => {
-    let alive = true;
-    loadAccount(dispatch, setUserName, setProfile, () => alive);
-    return () => {
-      alive = false;
-      change.dispose();
-    };
-  }, [dispatch, change]);
+  const load = useAccountLoad(setUserName, setProfile);
+  useEffect(() => () => change.dispose(), [change]);
 
   return (
     <BaseScreen navigation={navigation} bgr header left name={t('setting_change_pass.page_title')}>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        {load.status === 'failed' ? (
+          <LoadFailed testID="settingChangePass.failed" onRetry={load.retry} />
+        ) : null}
         <FormField
           testID="settingChangePass.old"
           label={t('setting_change_pass.old_pass_label')}

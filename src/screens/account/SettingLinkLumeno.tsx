@@ -6,6 +6,7 @@ import appConfig, { LUMENO_STORE_URL } from '@/api/config';
 import type { RootState } from '@/api/store';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { t } from '@/core/strings';
 import { dialog } from '@/platform/dialog';
 import { links } from '@/platform/links';
@@ -43,6 +44,9 @@ export function SettingLinkLumeno({ navigation }: Props) {
   return (
     <BaseScreen navigation={navigation} bgr header left name={t('setting_link_lumeno.page_title')}>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        {state.status === 'failed' ? (
+          <LoadFailed testID="linkLumeno.failed" onRetry={link.load} />
+        ) : null}
         <ReadOnlyField
           testID="linkLumeno.customerCode"
           label={t('setting_link_lumeno.customer_code')}

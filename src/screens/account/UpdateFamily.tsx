@@ -6,6 +6,7 @@ import type { UserInfo } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
@@ -49,7 +50,7 @@ export function UpdateFamily({ navigation, route }: Props) {
   );
   const [form, setForm] = useState<RelativeForm>(family.initialForm);
 
-  useUserOnMount(family, takeUser);
+  const load = useUserOnMount(family, takeUser);
 
   const set = (name: Exclude<keyof RelativeForm, 'relationship'>) => (text: string) =>
     setForm((now) => ({ ...now, [name]: text }));
@@ -67,6 +68,9 @@ export function UpdateFamily({ navigation, route }: Props) {
       name={t(family.isAdd ? 'update_family.page_title_add' : 'update_family.page_title_edit')}
     >
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        {load.status === 'failed' ? (
+          <LoadFailed testID="updateFamily.failed" onRetry={load.retry} />
+        ) : null}
         <FormField
           testID="updateFamily.name"
           label={t('update_family.full_name_label')}

@@ -45,7 +45,8 @@ const file = (
   filename: string,
   type: string,
   size?: number,
-): AttachmentFile & { base64: string } => ({
+  convertedToJpeg = false,
+): AttachmentFile & { base64: string; convertedToJpeg: boolean } => ({
   id: filename,
   url: `file:///${filename}`,
   uri: `file:///${filename}`,
@@ -54,6 +55,7 @@ const file = (
   uploaded: false,
   size,
   base64: `b64:${filename}`,
+  convertedToJpeg,
 });
 
 beforeEach(async () => {
@@ -140,9 +142,9 @@ describe('the record', () => {
     );
   });
 
-  it('lists the files with their fields; a HEIC picture as JPEG up to its first dot', () => {
+  it('lists the files with their fields; a HEIC picture turned into JPEG up to its first dot', () => {
     const files = reconciliationFiles(
-      [file('the.front.side.heic', 'image/heic', 2048), file('back.png', 'image/png')],
+      [file('the.front.side.heic', 'image/heic', 2048, true), file('back.png', 'image/png')],
       'PE01',
       CONTRACT.maKhachHang,
       '2024-03-01T08:00:00.000Z',
@@ -168,6 +170,16 @@ describe('the record', () => {
     expect(files[1]).not.toHaveProperty('filE_SIZE');
     const record = buildReconciliation({ ...base, choice: 2, files });
     expect(record).toMatchObject({ iS_UPDATE_FILE: true, lisT_TTIN_FILE: files });
+  });
+
+  it('sends a HEIC picture nothing converted under its own name and type', () => {
+    const [heic] = reconciliationFiles(
+      [file('the.front.side.heic', 'image/heic', 2048)],
+      'PE01',
+      CONTRACT.maKhachHang,
+      '2024-03-01T08:00:00.000Z',
+    );
+    expect(heic).toMatchObject({ filE_NAME: 'the.front.side.heic', dinH_DANG: 'image/heic' });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { FileAttachField } from '@/components/FileAttachField';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { convertBase64Files } from '@/core/files';
@@ -89,6 +90,9 @@ export function UpdateIdentifyId({ navigation, route }: Props) {
       footerActionTitle={t('update_identify_id.button_update')}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {state.unitStatus === 'failed' ? (
+          <LoadFailed testID="identity.failed" onRetry={identity.load} />
+        ) : null}
         <AppText style={styles.way}>{WAY_ONE}</AppText>
         <View style={styles.box}>
           <FormField

@@ -6,6 +6,7 @@ import type { RootState } from '@/api/store';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
+import { dialog } from '@/platform/dialog';
 
 import { FormField } from './form/FormField';
 import { formStyles } from './form/formStyles';
@@ -28,6 +29,7 @@ export function UpdateRefer({ navigation }: Props) {
     createRefer({
       send: dispatch,
       banner: (type, title, message) => AlertHelper.show(type, title, message),
+      dialog,
       goBack: () => navigation.goBack(),
     }),
   );

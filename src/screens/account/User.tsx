@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,13 +8,15 @@ import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';
 import { Glyph } from '@/components/Glyph';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import type { AccountProfile } from '@/screens/home/types';
 
-import { loadAccount } from './user/loadAccount';
+import { useAccountLoad } from './hooks/useAccountLoad';
+import { textOf } from './logic/replies';
 import { ACCOUNT_MENU, APP_VERSION } from './user/menu';
 import { signOut } from './user/signOut';
 
@@ -27,16 +29,7 @@ export function User({ navigation }: Props) {
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.userReducer.user);
   const [khachHangInfo, setKhachHangInfo] = useState<AccountProfile | null>(null);
-  const [, setUserName] = useState('');
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    loadAccount(dispatch, setUserName, setKhachHangInfo, () => alive.current);
-    return () => {
-      alive.current = false;
-    };
-  }, [dispatch]);
+  const load = useAccountLoad(() => undefined, setKhachHangInfo);
 
   const onLogout = () => signOut(dispatch);
 
@@ -50,10 +43,10 @@ export function User({ navigation }: Props) {
             onPress={() => NavigationService.navigate('AccountManagerRoot', { root: true })}
             style={styles.card}
           >
-            {user.imageProfile ? (
+            {textOf(user.imageProfile) ? (
               <Image
                 testID="user.avatar"
-                source={{ uri: user.imageProfile, width: AVATAR, height: AVATAR }}
+                source={{ uri: textOf(user.imageProfile), width: AVATAR, height: AVATAR }}
                 resizeMethod="resize"
                 style={styles.avatar}
               />
@@ -64,16 +57,19 @@ export function User({ navigation }: Props) {
             )}
             <View style={styles.cardTexts}>
               <AppText testID="user.fullName" style={styles.name}>
-                {khachHangInfo?.fullName ?? ''}
+                {textOf(khachHangInfo?.fullName)}
               </AppText>
               <View style={styles.pill}>
                 <AppText testID="user.userName" style={styles.pillText}>
-                  {khachHangInfo?.userName ?? ''}
+                  {textOf(khachHangInfo?.userName)}
                 </AppText>
               </View>
             </View>
             <Glyph name="chevron-right" size={24} color={theme.placeholderText} />
           </Pressable>
+          {load.status === 'failed' ? (
+            <LoadFailed testID="user.profile.failed" onRetry={load.retry} style={styles.failed} />
+          ) : null}
           {ACCOUNT_MENU.map((entry) => (
             <BtnMenu
               key={entry.id}
@@ -110,6 +106,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  failed: { backgroundColor: 'white', borderRadius: 12, marginBottom: 12, paddingVertical: 16 },
   noAvatar: { backgroundColor: '#E5E9F0', alignItems: 'center', justifyContent: 'center' },
   cardTexts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: 'bold', color: theme.darkText },

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { ContractViewerEntry } from '@/api/records/account';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
@@ -12,7 +13,7 @@ import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import { dialog } from '@/platform/dialog';
 
-import { textOf } from './logic/replies';
+import { textOf, type LoadStatus } from './logic/replies';
 import { createViewerList, viewerButtons, type ViewerListParams } from './logic/viewers';
 import { useLoadOnFocus } from './hooks/useLoadOnFocus';
 import type { ScreenProps } from './screenProps';
@@ -26,6 +27,7 @@ export const REFUSE_LABEL = 'Từ chối';
 export function UserViewContractManager({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const [list, setList] = useState<ContractViewerEntry[]>([]);
+  const [status, setStatus] = useState<LoadStatus>('loading');
   const params = route.params;
   const [viewers] = useState(() =>
     createViewerList({
@@ -34,6 +36,7 @@ export function UserViewContractManager({ navigation, route }: Props) {
       dialog,
       banner: (type, title, message) => AlertHelper.show(type, title, message),
       onList: setList,
+      onStatus: setStatus,
     }),
   );
   useLoadOnFocus(viewers);
@@ -56,6 +59,7 @@ export function UserViewContractManager({ navigation, route }: Props) {
       footerActionTitle={t('user_view_contract.add_account_link')}
     >
       <ScrollView contentContainerStyle={styles.body} testID="viewers.list">
+        {status === 'failed' ? <LoadFailed testID="viewers.failed" onRetry={viewers.load} /> : null}
         {list.map((entry) => {
           const shown = viewerButtons(entry, textOf(params?.userName));
           const name = textOf(entry.userNameOld);

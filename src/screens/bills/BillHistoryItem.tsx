@@ -5,8 +5,9 @@ import type { PaymentRecord } from '@/api/records/bills';
 import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
+import { textOf } from '@/core/utils';
 
-import { CardArea } from './BillItem';
+import { Card } from './BillItem';
 import { cardStyles, ForwardLink, Rows, Separator } from './cardParts';
 import { billHistoryRows, billHistoryStatus, billTitle } from './logic/cardRules';
 
@@ -28,27 +29,21 @@ export const BillHistoryItem = memo(function BillHistoryItem({
   onCallBack,
   callShow,
   callDetail,
-  testID = `billHistory.row.${item.idHoaDon}`,
+  testID = `billHistory.row.${textOf(item.idHoaDon)}`,
 }: BillHistoryItemProps) {
   const title = billTitle(item);
   const status = billHistoryStatus(item);
   return (
-    <View style={cardStyles.card} testID={testID}>
+    <Card testID={testID} onPress={onCallBack ? () => onCallBack(item) : undefined}>
       <View style={styles.head}>
         <View style={styles.grow}>
-          <CardArea
-            testID={`${testID}.card`}
-            label={title}
-            onPress={onCallBack ? () => onCallBack(item) : undefined}
-          >
-            <AppText style={cardStyles.title}>{title}</AppText>
-            <AppText style={cardStyles.status}>
-              {status.label}
-              {status.date ? (
-                <AppText style={cardStyles.statusBold}>{` ${status.date}`}</AppText>
-              ) : null}
-            </AppText>
-          </CardArea>
+          <AppText style={cardStyles.title}>{title}</AppText>
+          <AppText style={cardStyles.status}>
+            {status.label}
+            {status.date ? (
+              <AppText style={cardStyles.statusBold}>{` ${status.date}`}</AppText>
+            ) : null}
+          </AppText>
         </View>
         <Pressable
           testID={`${testID}.toggle`}
@@ -69,7 +64,7 @@ export const BillHistoryItem = memo(function BillHistoryItem({
         title={t('bill_manager.show_receipt')}
         onPress={() => callDetail?.(item)}
       />
-    </View>
+    </Card>
   );
 });
 

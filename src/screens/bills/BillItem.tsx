@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { PaymentRecord } from '@/api/records/bills';
 import { AppText } from '@/components/AppText';
 import { t } from '@/core/strings';
+import { textOf } from '@/core/utils';
 
 import { cardStyles, ForwardLink, PayButton, Rows, Separator } from './cardParts';
 import { billRows, billStatus, billTitle } from './logic/cardRules';
@@ -20,25 +21,52 @@ export interface BillItemProps {
   testID?: string;
 }
 
-/** The card's own area: a touch target when the screen gives it a handler. */
-export function CardArea({
+/**
+ * The whole card, its button row included, as one touch target when the screen gives it a
+ * handler; each button inside stays a target of its own. The card is not announced as a control
+ * (its buttons are, and the card's action is theirs), so no control sits inside another.
+ */
+export function Card({
   onPress,
-  label,
   testID,
   children,
 }: {
   onPress?: () => void;
-  label: string;
   testID: string;
   children: ReactNode;
 }) {
   return onPress ? (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessible={false}
+      focusable={false}
       onPress={onPress}
+      style={cardStyles.card}
     >
+      {children}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={cardStyles.card}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A part of a card that is a touch target when the screen gives it a handler. A screen reader
+ * reads it by its texts, all of which it shows.
+ */
+export function CardArea({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress?: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return onPress ? (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
       {children}
     </Pressable>
   ) : (
@@ -53,31 +81,25 @@ export const BillItem = memo(function BillItem({
   callNotification,
   callPayment,
   callDetail,
-  testID = `bill.row.${item.idHoaDon}`,
+  testID = `bill.row.${textOf(item.idHoaDon)}`,
 }: BillItemProps) {
   const title = billTitle(item);
   const status = billStatus(item);
   const { owed, rows } = billRows(item);
   return (
-    <View style={cardStyles.card} testID={testID}>
-      <CardArea
-        testID={`${testID}.card`}
-        label={title}
-        onPress={onCallBack ? () => onCallBack(item) : undefined}
-      >
-        <AppText style={cardStyles.title}>{title}</AppText>
-        <AppText style={cardStyles.status} testID={`${testID}.status`}>
-          {status.label}
-          {status.kind === 'due' ? (
-            <AppText style={cardStyles.statusBold}>{` ${status.date}`}</AppText>
-          ) : null}
-        </AppText>
-        <Separator />
-        <Rows rows={rows} testID={`${testID}.rows`} />
-      </CardArea>
+    <Card testID={testID} onPress={onCallBack ? () => onCallBack(item) : undefined}>
+      <AppText style={cardStyles.title}>{title}</AppText>
+      <AppText style={cardStyles.status} testID={`${testID}.status`}>
+        {status.label}
+        {status.kind === 'due' ? (
+          <AppText style={cardStyles.statusBold}>{` ${status.date}`}</AppText>
+        ) : null}
+      </AppText>
+      <Separator />
+      <Rows rows={rows} testID={`${testID}.rows`} />
       <Separator />
       {owed ? (
-        <View style={cardStyles.buttons}>
+        <View style={cardStyles.buttons} testID={`${testID}.buttons`}>
           <ForwardLink
             testID={`${testID}.notification`}
             title={t('bill_manager.notification')}
@@ -86,7 +108,7 @@ export const BillItem = memo(function BillItem({
           <PayButton testID={`${testID}.pay`} onPress={() => callPayment?.(item)} />
         </View>
       ) : (
-        <View style={cardStyles.buttons}>
+        <View style={cardStyles.buttons} testID={`${testID}.buttons`}>
           <ForwardLink
             testID={`${testID}.receipt`}
             title={t('bill_manager.show_receipt')}
@@ -94,6 +116,6 @@ export const BillItem = memo(function BillItem({
           />
         </View>
       )}
-    </View>
+    </Card>
   );
 });

@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import type { DebtBill } from '@/api/records/bills';
 import { AppText } from '@/components/AppText';
+import { textOf } from '@/core/utils';
 
-import { CardArea } from './BillItem';
+import { Card } from './BillItem';
 import { cardStyles, ForwardLink, PayButton, Rows, Separator } from './cardParts';
 import { debtHasAmounts, debtHasNotice, debtRows, debtTitle } from './logic/cardRules';
 
@@ -25,25 +26,19 @@ export const BillItem2 = memo(function BillItem2({
   onCallBack,
   callNotification,
   callPayment,
-  testID = `debt.row.${item.idHoaDon}`,
+  testID = `debt.row.${textOf(item.idHoaDon)}`,
 }: BillItem2Props) {
   const title = debtTitle(item);
   const amounts = debtHasAmounts(item);
   return (
-    <View style={cardStyles.card} testID={testID}>
-      <CardArea
-        testID={`${testID}.card`}
-        label={title}
-        onPress={onCallBack ? () => onCallBack(item) : undefined}
-      >
-        <AppText style={cardStyles.title}>{title}</AppText>
-        <Separator />
-        {amounts ? <Rows rows={debtRows(item)} testID={`${testID}.rows`} /> : null}
-      </CardArea>
+    <Card testID={testID} onPress={onCallBack ? () => onCallBack(item) : undefined}>
+      <AppText style={cardStyles.title}>{title}</AppText>
+      <Separator />
       {amounts ? (
         <>
+          <Rows rows={debtRows(item)} testID={`${testID}.rows`} />
           <Separator />
-          <View style={cardStyles.buttons}>
+          <View style={cardStyles.buttons} testID={`${testID}.buttons`}>
             {debtHasNotice(item) ? (
               <ForwardLink
                 testID={`${testID}.notification`}
@@ -55,6 +50,6 @@ export const BillItem2 = memo(function BillItem2({
           </View>
         </>
       ) : null}
-    </View>
+    </Card>
   );
 });

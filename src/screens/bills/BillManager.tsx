@@ -6,19 +6,21 @@ import { useDispatch, useStore } from 'react-redux';
 import type { RootState } from '@/api/store/state';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
-import { YearPicker } from '@/components/YearPicker';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import { links } from '@/platform/links';
 import { topPanel } from '@/screens/home/panel';
 import { showNoContractDialog, useContractChoice } from '@/screens/shared/contractChoice';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 
 import { BillItem } from './BillItem';
 import { buttonStyles } from './cardParts';
 import { createBillManager, type BillManagerState } from './logic/billManager';
 import type { BillsParams } from './routeTypes';
+import { YearList } from './YearList';
 
 type Props = NativeStackScreenProps<BillsParams, 'BillManager'>;
 
@@ -34,6 +36,7 @@ export function BillManager({ navigation, route }: Props) {
       params: route.params,
       onChange: (next) => setState(next),
       noContractDialog: showNoContractDialog,
+      failureDialog: tellPressFailure,
       openUrl: (address) => void links.open(address),
       openNotice: (bill) => NavigationService.navigate('BillNotification', { bill }),
       openDetail: (item) => NavigationService.navigate('PaymentHistoryDetail', { item }),
@@ -41,6 +44,11 @@ export function BillManager({ navigation, route }: Props) {
   );
   const state = changed ?? manager.state;
   const contract = useContractChoice(manager, state.choice);
+  const failure =
+    contract.failure ??
+    (state.load === 'failed' ? (
+      <LoadFailed testID="billManager.failed" onRetry={manager.retry} />
+    ) : null);
   const filter = useRef<SheetHandle>(null);
 
   useEffect(() => {
@@ -66,9 +74,14 @@ export function BillManager({ navigation, route }: Props) {
       <View style={styles.panel}>
         <FlatList
           testID="billManager.list"
-          data={state.dsLichSuThanhToan}
+          data={failure ? [] : state.dsLichSuThanhToan}
           keyExtractor={(item, index) => `${String(item.idHoaDon)}.${index}`}
-          ListHeaderComponent={contract.row}
+          ListHeaderComponent={
+            <>
+              {contract.row}
+              {failure}
+            </>
+          }
           renderItem={({ item }) => (
             <BillItem
               item={item}
@@ -99,13 +112,11 @@ export function BillManager({ navigation, route }: Props) {
           />
         }
       >
-        <View style={styles.wheel}>
-          <YearPicker
-            testID="billManager.year"
-            date={state.date}
-            onChangeMonth={manager.onChangeYear}
-          />
-        </View>
+        <YearList
+          testID="billManager.year"
+          date={state.date}
+          onChangeMonth={manager.onChangeYear}
+        />
       </SheetModal>
       {contract.sheet}
     </BaseScreen>
@@ -115,6 +126,5 @@ export function BillManager({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   panel: { ...topPanel, flex: 1 },
   list: { paddingTop: 16, paddingBottom: 32 },
-  wheel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   apply: { marginHorizontal: theme.defaultPaddingPage },
 });

@@ -18,7 +18,7 @@ type Props = NativeStackScreenProps<BillsParams, 'BillNotification'>;
 /** The payment notice of a bill, with its save. */
 export function BillNotification({ navigation, route }: Props) {
   const [request] = useState(() => noticeRequest(route.params.bill));
-  const { source, onDownLoad } = useBillDocument(request);
+  const { source, failed, retry, onDownLoad } = useBillDocument(request);
   return (
     <BaseScreen
       navigation={navigation}
@@ -29,7 +29,12 @@ export function BillNotification({ navigation, route }: Props) {
       right
       onDownLoad={onDownLoad}
     >
-      <DocumentPanel source={source} testID="billNotification.document" />
+      <DocumentPanel
+        source={source}
+        failed={failed}
+        onRetry={retry}
+        testID="billNotification.document"
+      />
       <View style={styles.buttons}>
         {/* No server operation is named for either notice: one shown live, one disabled. */}
         <GradientButton

@@ -6,8 +6,7 @@ import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import type { IconName } from '@/core/icons';
 import { theme } from '@/core/theme';
-
-import { text } from './logic/cardRules';
+import { textOf } from '@/core/utils';
 
 export interface CollectionAccountRowProps {
   item: CollectionAccount;
@@ -29,10 +28,10 @@ export const CollectionAccountRow = memo(function CollectionAccountRow({
   onCopy,
   testID = 'account.row',
 }: CollectionAccountRowProps) {
-  const branch = text(item.chiNhanh);
+  const branch = textOf(item.chiNhanh);
   return (
     <View style={styles.card} testID={testID}>
-      <AppText style={styles.unit}>{text(item.tenDonVi)}</AppText>
+      <AppText style={styles.unit}>{textOf(item.tenDonVi)}</AppText>
       <Pressable
         testID={`${testID}.branch`}
         accessibilityRole="button"
@@ -46,9 +45,9 @@ export const CollectionAccountRow = memo(function CollectionAccountRow({
         <AppText style={styles.text}>{branch}</AppText>
         <SvgIcon source="copyRed" width={18} height={18} />
       </Pressable>
-      <Line icon="location_contact" value={text(item.tenNganHang)} />
-      <Line icon="banking" value={text(item.tenVietTat)} />
-      <Line icon="location_contact" value={text(item.soTaiKhoan)} />
+      <Line icon="location_contact" value={textOf(item.tenNganHang)} />
+      <Line icon="banking" value={textOf(item.tenVietTat)} />
+      <Line icon="location_contact" value={textOf(item.soTaiKhoan)} />
     </View>
   );
 });

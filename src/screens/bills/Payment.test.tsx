@@ -128,7 +128,7 @@ describe('the Payment tab', () => {
       times: 1,
     });
     await openTab();
-    const card = screen.getByTestId(`debt.row.${ELECTRICITY.idHoaDon}.card`);
+    const card = screen.getByTestId(`debt.row.${ELECTRICITY.idHoaDon}`);
     expect(card.props.accessibilityRole).toBeUndefined();
     fireEvent.press(card);
     await act(async () => undefined);

@@ -6,6 +6,7 @@ import { onExitScreen } from '@/core/helpers/backRule';
 import type { RootState } from '@/api/store/state';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { TabHelper } from '@/core/helpers/TabHelper';
@@ -15,10 +16,11 @@ import type { DialogService } from '@/platform/dialog/types';
 import { links } from '@/platform/links';
 import { topPanel } from '@/screens/home/panel';
 import { showNoContractDialog, useContractChoice } from '@/screens/shared/contractChoice';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 
 import { BillItem } from './BillItem';
 import { BillItem2 } from './BillItem2';
-import { createPaymentTab, type PaymentTabState } from './logic/paymentTab';
+import { createPaymentTab, paymentTabView, type PaymentTabState } from './logic/paymentTab';
 import { CHAT_LABEL, NO_DEBT, NOTICE_TITLE } from './texts';
 
 const dialog: DialogService = platformDialog;
@@ -36,6 +38,7 @@ export function Payment() {
       onChange: (next) => setState(next),
       noContractDialog: showNoContractDialog,
       noDebtDialog: () => dialog.show(NOTICE_TITLE, NO_DEBT, [{ text: 'OK' }]),
+      failureDialog: tellPressFailure,
       openUrl: (address) => void links.open(address),
       openNotice: (bill) => NavigationService.navigate('BillNotification', { bill }),
       openDetail: (item) => NavigationService.navigate('PaymentHistoryDetail', { item }),
@@ -60,14 +63,16 @@ export function Payment() {
     };
   }, [tab]);
 
-  const firstHistory = state.notification.length === 0 ? state.histories[0] : undefined;
+  const view = paymentTabView(state);
 
   return (
     <BaseScreen bgr header call name={t('router.payment')}>
       <ScrollView testID="payment.scroll" showsVerticalScrollIndicator={false}>
         <View style={styles.panel}>
           {contract.row}
-          {state.notification.map((debt, index) => (
+          {contract.failure ??
+            (view.failed ? <LoadFailed testID="payment.failed" onRetry={tab.retry} /> : null)}
+          {view.debts.map((debt, index) => (
             <BillItem2
               key={`${String(debt.idHoaDon)}.${index}`}
               item={debt}
@@ -75,9 +80,9 @@ export function Payment() {
               callPayment={tab.callPayment}
             />
           ))}
-          {firstHistory ? (
+          {view.history ? (
             <BillItem
-              item={firstHistory}
+              item={view.history}
               onCallBack={tab.onCallBack}
               callDetail={tab.onCallBack}
               callPayment={tab.callPayment}

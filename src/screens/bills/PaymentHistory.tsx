@@ -5,6 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '@/api/store/state';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { topPanel } from '@/screens/home/panel';
@@ -33,6 +34,11 @@ export function PaymentHistory({ navigation, route }: Props) {
   );
   const state = changed ?? history.state;
   const contract = useContractChoice(history, state.choice);
+  const failure =
+    contract.failure ??
+    (state.load === 'failed' ? (
+      <LoadFailed testID="paymentHistory.failed" onRetry={history.retry} />
+    ) : null);
 
   useEffect(() => {
     history.start();
@@ -44,9 +50,14 @@ export function PaymentHistory({ navigation, route }: Props) {
       <View style={styles.panel}>
         <FlatList
           testID="paymentHistory.list"
-          data={state.data}
+          data={failure ? [] : state.data}
           keyExtractor={(_, index) => String(index)}
-          ListHeaderComponent={contract.row}
+          ListHeaderComponent={
+            <>
+              {contract.row}
+              {failure}
+            </>
+          }
           renderItem={({ item }) => (
             <PaymentHistoryItem item={item} onCallBack={history.onPressItem} />
           )}

@@ -1,21 +1,23 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { PaymentDetail } from '@/api/records/bills';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 import { topPanel } from '@/screens/home/panel';
 
 import { buttonStyles, Separator } from './cardParts';
-import { historyStatus, historyTitle, text } from './logic/cardRules';
-import { createPaymentDetail, detailRows } from './logic/paymentHistory';
+import { historyStatus, historyTitle } from './logic/cardRules';
+import { createPaymentDetail, detailRows, type PaymentDetailState } from './logic/paymentHistory';
 import type { BillsParams } from './routeTypes';
 
 type Props = NativeStackScreenProps<BillsParams, 'PaymentHistoryDetail'>;
@@ -24,7 +26,7 @@ type Props = NativeStackScreenProps<BillsParams, 'PaymentHistoryDetail'>;
 export function PaymentHistoryDetail({ navigation, route }: Props) {
   const { item } = route.params;
   const dispatch = useDispatch();
-  const [detail, setDetail] = useState<PaymentDetail | null>(null);
+  const [changed, setDetail] = useState<PaymentDetailState | null>(null);
   const [query] = useState(() =>
     createPaymentDetail({ send: dispatch, item, onChange: setDetail }),
   );
@@ -33,9 +35,10 @@ export function PaymentHistoryDetail({ navigation, route }: Props) {
     query.start();
     return () => query.dispose();
   }, [query]);
+  useFocusEffect(useCallback(() => query.resume(), [query]));
 
   const status = historyStatus(item);
-  const rows = detailRows(item, detail);
+  const rows = detailRows(item, changed ?? query.state);
 
   return (
     <BaseScreen
@@ -43,13 +46,13 @@ export function PaymentHistoryDetail({ navigation, route }: Props) {
       bgr
       header
       left
-      name={`${t('payment_history.pay_detail')} #${text(item.idHoaDon)}`}
+      name={`${t('payment_history.pay_detail')} #${textOf(item.idHoaDon)}`}
       right
       onPressSupport={() => NavigationService.navigate('OnlineSupport')}
     >
       <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
         <AppText style={styles.amount} testID="paymentDetail.amount">
-          {`${text(item.soTien)} ${t('common.vnd')}`}
+          {`${textOf(item.soTien)} ${t('common.vnd')}`}
         </AppText>
         <AppText style={styles.period}>{historyTitle(item)}</AppText>
         <Separator />
@@ -72,6 +75,7 @@ export function PaymentHistoryDetail({ navigation, route }: Props) {
             <Separator />
           </>
         ) : null}
+        {rows.failed ? <LoadFailed testID="paymentDetail.failed" onRetry={query.retry} /> : null}
         {rows.place !== undefined ? (
           <View style={styles.row}>
             <AppText style={styles.label}>{t('payment_history.where_pay')}</AppText>

@@ -6,10 +6,11 @@ import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import { CardArea } from './BillItem';
 import { cardStyles, Separator } from './cardParts';
-import { historyStatus, historyTitle, historyTotal, text } from './logic/cardRules';
+import { historyStatus, historyTitle, historyTotal } from './logic/cardRules';
 
 export interface PaymentHistoryItemProps {
   item: PaymentRecord;
@@ -21,19 +22,15 @@ export interface PaymentHistoryItemProps {
 export const PaymentHistoryItem = memo(function PaymentHistoryItem({
   item,
   onCallBack,
-  testID = `payment.row.${item.idHoaDon}`,
+  testID = `payment.row.${textOf(item.idHoaDon)}`,
 }: PaymentHistoryItemProps) {
   const title = historyTitle(item);
   const status = historyStatus(item);
   return (
     <View style={cardStyles.card} testID={testID}>
-      <CardArea
-        testID={`${testID}.card`}
-        label={title}
-        onPress={onCallBack ? () => onCallBack(item) : undefined}
-      >
+      <CardArea testID={`${testID}.card`} onPress={onCallBack ? () => onCallBack(item) : undefined}>
         <AppText style={cardStyles.title}>{title}</AppText>
-        <AppText style={styles.id}>{`#${text(item.idHoaDon)}`}</AppText>
+        <AppText style={styles.id}>{`#${textOf(item.idHoaDon)}`}</AppText>
         <Separator />
         <View style={styles.row}>
           <AppText style={styles.label}>{t('payment_history.status_pay')}</AppText>

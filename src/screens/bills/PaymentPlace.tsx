@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -16,17 +17,23 @@ import type { CollectionPoint, ManagingUnitEntry } from '@/api/records/bills';
 import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 import { clipboard } from '@/platform/clipboard';
 import { links } from '@/platform/links';
 import { location } from '@/platform/location';
 
-import { text } from './logic/cardRules';
-import { createPaymentPlace, dialAddress, type PaymentPlaceState } from './logic/paymentPlace';
+import {
+  createPaymentPlace,
+  dialAddress,
+  placeFailed,
+  type PaymentPlaceState,
+} from './logic/paymentPlace';
 import { sheetSnaps } from './logic/snap';
 import { PaymentPlaceItem } from './PaymentPlaceItem';
 import { PaymentPlaceMap, type PaymentPlaceMapHandle } from './PaymentPlaceMap';
@@ -63,6 +70,8 @@ export function PaymentPlace({ navigation }: Props) {
     places.start();
     return () => places.dispose();
   }, [places]);
+  useFocusEffect(useCallback(() => places.resume(), [places]));
+  const failed = placeFailed(state);
 
   const choose = useCallback(
     (company: ManagingUnitEntry) => {
@@ -73,15 +82,18 @@ export function PaymentPlace({ navigation }: Props) {
     [places],
   );
 
-  const companyButton = (
+  const companyButton = (wasDragged: () => boolean) => (
     <Pressable
       testID="place.company"
       accessibilityRole="button"
-      onPress={() => companySheet.current?.open()}
+      onPress={() => {
+        // The end of a drag of the sheet by this button is no press.
+        if (!wasDragged()) companySheet.current?.open();
+      }}
       style={styles.company}
     >
       <AppText style={styles.companyText} numberOfLines={2}>
-        {state.chosen ? text(state.chosen.tenDonViQuanLy) : t('payment_place.company')}
+        {state.chosen ? textOf(state.chosen.tenDonViQuanLy) : t('payment_place.company')}
       </AppText>
       <SvgIcon source="dropdown" width={14} height={14} />
     </Pressable>
@@ -102,13 +114,15 @@ export function PaymentPlace({ navigation }: Props) {
         >
           <SvgIcon source="my_location" width={22} height={22} />
         </Pressable>
-        <SnapSheet snaps={snaps} handle={companyButton} testID="place.sheet">
-          {state.points.length > 0 ? (
+        <SnapSheet snaps={snaps} handle={companyButton} raised={failed} testID="place.sheet">
+          {failed ? (
+            <LoadFailed testID="place.failed" onRetry={places.retry} />
+          ) : state.points.length > 0 ? (
             <FlatList
               ref={list}
               testID="place.list"
               data={state.points}
-              keyExtractor={(item, index) => `${text(item.id)}.${index}`}
+              keyExtractor={(item, index) => `${textOf(item.id)}.${index}`}
               renderItem={({ item }) => (
                 <PaymentPlaceItem item={item} onCopy={copy} onDial={dial} />
               )}
@@ -131,10 +145,10 @@ export function PaymentPlace({ navigation }: Props) {
           <AppText style={styles.heading}>{t('payment_place.company')}</AppText>
           {state.companies.map((company, index) => (
             <SelectRow
-              key={`${company.maDonViQuanLy}.${index}`}
-              testID={`place.companies.${company.maDonViQuanLy}`}
+              key={`${textOf(company.maDonViQuanLy)}.${index}`}
+              testID={`place.companies.${textOf(company.maDonViQuanLy)}`}
               item={company}
-              title={text(company.tenDonViQuanLy)}
+              title={textOf(company.tenDonViQuanLy)}
               selected={state.chosen?.maDonViQuanLy === company.maDonViQuanLy}
               callBack={choose}
             />

@@ -5,8 +5,8 @@ import type { CollectionPoint } from '@/api/records/bills';
 import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
-import { text } from './logic/cardRules';
 import { CALL_POINT, COPY_ADDRESS } from './texts';
 
 export interface PaymentPlaceItemProps {
@@ -22,12 +22,12 @@ export const PaymentPlaceItem = memo(function PaymentPlaceItem({
   onDial,
 }: PaymentPlaceItemProps) {
   const [open, setOpen] = useState(false);
-  const address = text(item.diaChi);
-  const phone = text(item.dauMoiLienHe);
-  const id = `place.row.${text(item.id)}`;
+  const address = textOf(item.diaChi);
+  const phone = textOf(item.dauMoiLienHe);
+  const id = `place.row.${textOf(item.id)}`;
   return (
     <View style={styles.card} testID={id}>
-      <AppText style={styles.name}>{text(item.diaDiem)}</AppText>
+      <AppText style={styles.name}>{textOf(item.diaDiem)}</AppText>
       <Pressable
         testID={`${id}.address`}
         accessibilityRole="button"
@@ -62,12 +62,12 @@ export const PaymentPlaceItem = memo(function PaymentPlaceItem({
         style={styles.row}
       >
         <SvgIcon source="time_contact" width={18} height={18} />
-        <AppText style={styles.text}>{text(item.lichThu)}</AppText>
+        <AppText style={styles.text}>{textOf(item.lichThu)}</AppText>
         <SvgIcon source="down_dark" width={12} height={12} />
       </Pressable>
       {open ? (
         <View style={styles.times} testID={`${id}.times`}>
-          <AppText style={styles.timesText}>{text(item.thoiGian)}</AppText>
+          <AppText style={styles.timesText}>{textOf(item.thoiGian)}</AppText>
         </View>
       ) : null}
     </View>

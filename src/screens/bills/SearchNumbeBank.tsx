@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,16 +9,21 @@ import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { ContractSelectRow } from '@/components/ContractSelectRow';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 import { clipboard } from '@/platform/clipboard';
 import { topPanel } from '@/screens/home/panel';
 
 import { CollectionAccountRow } from './CollectionAccountRow';
-import { text } from './logic/cardRules';
-import { createCollectionAccounts, type CollectionAccountsState } from './logic/collectionAccounts';
+import {
+  accountsFailed,
+  createCollectionAccounts,
+  type CollectionAccountsState,
+} from './logic/collectionAccounts';
 import type { BillsParams } from './routeTypes';
 
 type Props = NativeStackScreenProps<BillsParams, 'SearchNumbeBank'>;
@@ -43,6 +49,8 @@ export function SearchNumbeBank({ navigation }: Props) {
     accounts.start();
     return () => accounts.dispose();
   }, [accounts]);
+  useFocusEffect(useCallback(() => accounts.resume(), [accounts]));
+  const failed = accountsFailed(state);
 
   const choose = useCallback(
     (company: ManagingUnitEntry) => {
@@ -57,15 +65,18 @@ export function SearchNumbeBank({ navigation }: Props) {
       <View style={styles.panel}>
         <FlatList
           testID="bankAccounts.list"
-          data={state.accounts}
+          data={failed ? [] : state.accounts}
           keyExtractor={(_, index) => String(index)}
           ListHeaderComponent={
-            <ContractSelectRow
-              testID="bankAccounts.company"
-              selected={state.chosen ? text(state.chosen.tenDonViQuanLy) : ''}
-              selectDefault={t('payment_place.company')}
-              onSelectItem={() => sheet.current?.open()}
-            />
+            <>
+              <ContractSelectRow
+                testID="bankAccounts.company"
+                selected={state.chosen ? textOf(state.chosen.tenDonViQuanLy) : ''}
+                selectDefault={t('payment_place.company')}
+                onSelectItem={() => sheet.current?.open()}
+              />
+              {failed ? <LoadFailed testID="bankAccounts.failed" onRetry={accounts.retry} /> : null}
+            </>
           }
           renderItem={({ item, index }) => (
             <CollectionAccountRow item={item} onCopy={copy} testID={`bankAccounts.row.${index}`} />
@@ -85,10 +96,10 @@ export function SearchNumbeBank({ navigation }: Props) {
           <AppText style={styles.heading}>{t('payment_place.company')}</AppText>
           {state.companies.map((company, index) => (
             <SelectRow
-              key={`${company.maDonViQuanLy}.${index}`}
-              testID={`bankAccounts.companies.${company.maDonViQuanLy}`}
+              key={`${textOf(company.maDonViQuanLy)}.${index}`}
+              testID={`bankAccounts.companies.${textOf(company.maDonViQuanLy)}`}
               item={company}
-              title={text(company.tenDonViQuanLy)}
+              title={textOf(company.tenDonViQuanLy)}
               selected={state.chosen?.maDonViQuanLy === company.maDonViQuanLy}
               callBack={choose}
             />

@@ -8,18 +8,29 @@ import { clampHeight, restingHeight, stepHeight } from './logic/snap';
 export interface SnapSheetProps {
   /** Resting heights, lowest first; the sheet opens at the first. */
   snaps: readonly number[];
-  /** Under the grab bar, fixed at the top of the sheet. */
-  handle?: ReactNode;
+  /**
+   * Under the grab bar, fixed at the top of the sheet, and dragged with it. A button in it asks
+   * `wasDragged()` before acting, since a browser still clicks where a drag ends.
+   */
+  handle?: ReactNode | ((wasDragged: () => boolean) => ReactNode);
+  /** When it turns true, the sheet goes up to its highest rest (to show what it holds). */
+  raised?: boolean;
   children?: ReactNode;
   testID?: string;
 }
 
 const MOVE = 250;
+/** A click this soon after a drag ended belongs to the drag. */
+const CLICK_AFTER_DRAG_MS = 400;
 
-/** A sheet over the bottom of the screen, dragged by its grab bar between resting heights. */
+/**
+ * A sheet over the bottom of the screen, dragged between resting heights by its grab bar and
+ * the handle under it.
+ */
 export const SnapSheet = memo(function SnapSheet({
   snaps,
   handle,
+  raised = false,
   children,
   testID = 'snapSheet',
 }: SnapSheetProps) {
@@ -30,6 +41,8 @@ export const SnapSheet = memo(function SnapSheet({
   // The rest the sheet is going to; a screen reader hears its number, 1 for the lowest.
   const target = useRef(snaps[0]);
   const [level, setLevel] = useState(1);
+  const moved = useRef(false);
+  const dragEndedAt = useRef(Number.NEGATIVE_INFINITY);
 
   useEffect(() => {
     latestSnaps.current = snaps;
@@ -48,6 +61,13 @@ export const SnapSheet = memo(function SnapSheet({
     Animated.timing(height, { toValue: to, duration: MOVE, useNativeDriver: false }).start();
   };
 
+  const ended = () => {
+    if (moved.current) dragEndedAt.current = Date.now();
+    moved.current = false;
+  };
+
+  // Set on the grab bar and the handle together: a touch on a button of the handle stays the
+  // button's until it moves, then the drag takes it over.
   const responder = useRef(
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -55,40 +75,55 @@ export const SnapSheet = memo(function SnapSheet({
       onPanResponderGrant: () => {
         height.stopAnimation();
         start.current = current.current;
+        moved.current = false;
       },
       onPanResponderMove: (_, gesture) => {
+        if (Math.abs(gesture.dy) > 2) moved.current = true;
         height.setValue(clampHeight(start.current - gesture.dy, latestSnaps.current));
       },
       onPanResponderRelease: (_, gesture) => {
+        ended();
         const released = clampHeight(start.current - gesture.dy, latestSnaps.current);
         settle(restingHeight(released, gesture.vy, latestSnaps.current));
       },
-      onPanResponderTerminate: () => settle(restingHeight(current.current, 0, latestSnaps.current)),
+      onPanResponderTerminate: () => {
+        ended();
+        settle(restingHeight(current.current, 0, latestSnaps.current));
+      },
     }),
   ).current;
 
+  const wasDragged = useRef(() => Date.now() - dragEndedAt.current < CLICK_AFTER_DRAG_MS).current;
+
+  useEffect(() => {
+    if (raised) settle(latestSnaps.current[latestSnaps.current.length - 1]);
+    // settle only reads refs and a state setter
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [raised]);
+
   return (
     <Animated.View style={[styles.sheet, { height }]} testID={testID}>
-      <View
-        {...responder.panHandlers}
-        testID={`${testID}.grab`}
-        style={styles.grabArea}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel="Kéo để thay đổi chiều cao danh sách"
-        aria-valuemin={1}
-        aria-valuemax={snaps.length}
-        aria-valuenow={level}
-        aria-valuetext={`Mức ${level}/${snaps.length}`}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(event) =>
-          // From the rest it is going to, so two quick steps pass two rests.
-          settle(stepHeight(target.current, event.nativeEvent.actionName === 'increment', snaps))
-        }
-      >
-        <View style={styles.grab} />
+      <View {...responder.panHandlers} testID={`${testID}.handle`}>
+        <View
+          testID={`${testID}.grab`}
+          style={styles.grabArea}
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel="Kéo để thay đổi chiều cao danh sách"
+          aria-valuemin={1}
+          aria-valuemax={snaps.length}
+          aria-valuenow={level}
+          aria-valuetext={`Mức ${level}/${snaps.length}`}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(event) =>
+            // From the rest it is going to, so two quick steps pass two rests.
+            settle(stepHeight(target.current, event.nativeEvent.actionName === 'increment', snaps))
+          }
+        >
+          <View style={styles.grab} />
+        </View>
+        {typeof handle === 'function' ? handle(wasDragged) : handle}
       </View>
-      {handle}
       <View style={styles.body}>{children}</View>
     </Animated.View>
   );

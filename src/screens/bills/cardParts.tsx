@@ -20,8 +20,8 @@ export const Rows = memo(function Rows({ rows, testID }: { rows: CardRow[]; test
     <View testID={testID}>
       {rows.map((row) => (
         <View key={row.label} style={styles.row}>
-          <AppText style={[styles.label, row.bold && styles.bold]}>{row.label}</AppText>
-          <AppText style={[styles.value, row.bold && styles.bold]}>{row.value}</AppText>
+          <AppText style={[styles.label, row.bold === true && styles.bold]}>{row.label}</AppText>
+          <AppText style={[styles.value, Boolean(row.bold) && styles.bold]}>{row.value}</AppText>
         </View>
       ))}
     </View>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DebtBill, PaymentRecord } from '@/api/records/bills';
 
@@ -32,12 +33,43 @@ describe('BillItem', () => {
     expect(screen.getByTestId('bill.row.5.status')).toHaveTextContent('Chưa thanh toán');
     fireEvent.press(screen.getByText('Thông báo tiền điện'));
     fireEvent.press(screen.getByText('Thanh toán'));
-    fireEvent.press(screen.getByTestId('bill.row.5.card'));
     expect(h.callNotification).toHaveBeenCalledWith(item);
     expect(h.callPayment).toHaveBeenCalledWith(item);
-    expect(h.onCallBack).toHaveBeenCalledWith(item);
+    // Each button is a target of its own: the card's handler did not run with them.
+    expect(h.onCallBack).not.toHaveBeenCalled();
     expect(screen.queryByText('Xem hóa đơn')).toBeNull();
   });
+
+  it.each([
+    ['the title', () => screen.getByText('Hóa đơn kỳ 1 tháng 5/2024')],
+    ['the amounts', (testID: string) => screen.getByTestId(`${testID}.rows`)],
+    [
+      'the button row around its buttons',
+      (testID: string) => screen.getByTestId(`${testID}.buttons`),
+    ],
+  ])('the whole card is one touch target: a press on %s reaches it', (_, part) => {
+    for (const item of [record(), record({ tienNo: '0' })]) {
+      const h = handlers();
+      const { unmount } = render(<BillItem item={item} {...h} />);
+      fireEvent.press(part('bill.row.5'));
+      expect(h.onCallBack).toHaveBeenCalledWith(item);
+      unmount();
+    }
+  });
+
+  it.each([
+    ['owed', record({ soTien: '120' }), 'Tổng cộng tiền', '120 VNĐ', true],
+    ['paid', record({ tienNo: '0', soTien: '845.200' }), 'Tổng cộng tiền', '845.200 VNĐ', false],
+  ])(
+    'the %s body draws the total in bold, its label only when owed',
+    (_, item, label, value, labelBold) => {
+      render(<BillItem item={item} />);
+      const weight = (text: string) =>
+        StyleSheet.flatten(screen.getByText(text).props.style).fontWeight;
+      expect(weight(value)).toBe('bold');
+      expect(weight(label) === 'bold').toBe(labelBold);
+    },
+  );
 
   it('a paid bill with a due date: "Hạn thanh toán" and the date, the paid body, "Xem hóa đơn"', () => {
     const item = record({ tienNo: '0', ngayDky: '05/06/2024', loaiHdonName: 'Tiền điện' });
@@ -50,10 +82,15 @@ describe('BillItem', () => {
     expect(screen.queryByText('Thanh toán')).toBeNull();
   });
 
-  it('buttons without a handler stay and do nothing; a card without one is no button', () => {
-    render(<BillItem item={record()} />);
+  it('buttons without a handler stay and do nothing; the card is never announced as a control', () => {
+    const { rerender } = render(<BillItem item={record()} />);
     fireEvent.press(screen.getByText('Thông báo tiền điện'));
-    expect(screen.getByTestId('bill.row.5.card').props.accessibilityRole).toBeUndefined();
+    fireEvent.press(screen.getByTestId('bill.row.5.buttons'));
+    expect(screen.getByTestId('bill.row.5').props.accessibilityRole).toBeUndefined();
+    // With a handler too: its buttons, inside it, are the controls a screen reader reaches.
+    rerender(<BillItem item={record()} onCallBack={jest.fn()} />);
+    expect(screen.getByTestId('bill.row.5').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('bill.row.5').props.accessible).toBe(false);
   });
 });
 

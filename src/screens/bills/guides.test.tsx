@@ -64,10 +64,10 @@ describe('HowToPay', () => {
       (await screen.findByTestId('target.params')).props.children as string,
     ) as { data: { title: string }[] };
     expect(params.data.map((entry) => entry.title)).toEqual([
-      '6.1. TỔ CHỨC TRUNG GIAN THANH TOÁN 1',
-      '6.2. TỔ CHỨC TRUNG GIAN THANH TOÁN 2',
-      '6.3. TỔ CHỨC TRUNG GIAN THANH TOÁN 3',
-      '6.4. TỔ CHỨC TRUNG GIAN THANH TOÁN 4',
+      '6.1. PAYOO',
+      '6.2. VIETTEL',
+      '6.3. MOMO',
+      '6.4. VNPAY',
     ]);
   });
 

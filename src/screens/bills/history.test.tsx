@@ -32,7 +32,7 @@ describe('bill history', () => {
     await renderBills('BillManager', BillManager, { probes: ['PaymentHistoryDetail'] });
     await screen.findByTestId(`bill.row.${thisMonth(OWN)[0].idHoaDon}`);
     fireEvent.press(screen.getByTestId('header.onPressFilter'));
-    fireEvent(screen.getByTestId('billManager.year'), 'onValueChange', '2020');
+    fireEvent.press(await screen.findByTestId('billManager.year.2020'));
     fireEvent.press(screen.getByTestId('billManager.apply'));
     const [december] = paymentsOf(OWN, 12, 2020);
     expect(await screen.findByTestId(`bill.row.${december.idHoaDon}`)).toBeTruthy();
@@ -127,11 +127,23 @@ describe('payment detail', () => {
     expect(screen.queryByTestId('paymentDetail.place')).toBeNull();
   });
 
-  it('a failed detail leaves both rows at "Không có thông tin"', async () => {
-    await standin.fail({ path: '/api/TraCuu/GetChiTietHoaDonThanhToan', status: 500 });
+  it('a failed detail is told in place of the rows, never as "Không có thông tin"', async () => {
+    const DETAIL_PATH = '/api/TraCuu/GetChiTietHoaDonThanhToan';
+    await standin.fail({ path: DETAIL_PATH, status: 500, times: 1 });
     const [paid] = thisMonth(OWN);
     await renderBills('PaymentHistoryDetail', PaymentHistoryDetail, { params: { item: paid } });
-    expect(screen.getByTestId('paymentDetail.time')).toHaveTextContent('Không có thông tin');
-    expect(screen.getByTestId('paymentDetail.place')).toHaveTextContent('Không có thông tin');
+    expect(screen.getByTestId('paymentDetail.failed')).toHaveTextContent(
+      /Không tải được dữ liệu. Vui lòng thử lại sau./,
+    );
+    expect(screen.queryByText('Không có thông tin')).toBeNull();
+    expect(screen.queryByTestId('paymentDetail.time')).toBeNull();
+    fireEvent.press(screen.getByText('Tải lại'));
+    const month = String(today.getMonth() + 1).padStart(2, '0');
+    await waitFor(() =>
+      expect(screen.getByTestId('paymentDetail.time')).toHaveTextContent(
+        `08-${month}-${today.getFullYear()}`,
+      ),
+    );
+    expect(screen.queryByTestId('paymentDetail.failed')).toBeNull();
   });
 });

@@ -26,5 +26,14 @@ export function ChatBot({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // On the light sheet below the header: the outside page may leave its own background clear,
+  // and its text would stand on the header's dark band.
+  page: {
+    flex: 1,
+    marginTop: 8,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
 });

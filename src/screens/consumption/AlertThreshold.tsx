@@ -8,10 +8,12 @@ import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 import { dialog } from '@/platform/dialog';
 
 import {
@@ -28,7 +30,7 @@ export type { AlertThresholdParams } from './logic/alertThreshold';
 
 type Props = NativeStackScreenProps<{ AlertThreshold: AlertThresholdParams }, 'AlertThreshold'>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = textOf;
 
 /** Registers a customer for e-mail alerts on a kWh threshold or a change against last month. */
 export function AlertThreshold({ navigation, route }: Props) {
@@ -61,6 +63,9 @@ export function AlertThreshold({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        {state.registrationFailed || state.customerFailed ? (
+          <LoadFailed testID="alert.failed" onRetry={alert.retry} />
+        ) : null}
         <AppText style={styles.section}>{ALERT.describe}</AppText>
         <AppText style={styles.note}>{ALERT.seeExample}</AppText>
         <View style={styles.example}>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,8 @@ import { BaseScreen } from '@/components/BaseScreen';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
+import { Modal } from '@/platform/layer';
 
 import {
   createWardSchedule,
@@ -24,8 +26,7 @@ import type { WardEntry } from './types';
 
 type Props = NativeStackScreenProps<{ CutSchedule: undefined }, 'CutSchedule'>;
 
-const nameOf = (ward: WardEntry | null) =>
-  typeof ward?.tenDonViHanhChinh === 'string' ? ward.tenDonViHanhChinh : '';
+const nameOf = (ward: WardEntry | null) => textOf(ward?.tenDonViHanhChinh);
 
 /** The planned power cuts of a ward of the city, picked from the ward catalogue. */
 export function CutSchedule({ navigation }: Props) {
@@ -65,7 +66,11 @@ export function CutSchedule({ navigation }: Props) {
             <SvgIcon source="dropdown" width={16} height={16} />
           </View>
         </Pressable>
-        <CutList state={state} />
+        <CutList
+          state={state}
+          onRetry={schedule.calendar.retry}
+          failure={state.catalogueFailed ? { retry: schedule.start } : null}
+        />
       </View>
       <WardPicker state={state} schedule={schedule} />
       <CutMonthPicker state={state} calendar={schedule.calendar} />
@@ -129,14 +134,14 @@ function WardPicker({ state, schedule }: { state: WardScheduleState; schedule: W
             </View>
             <FlatList
               data={state.wards}
-              keyExtractor={(ward, index) => `${String(ward.idDiaChinh)}.${index}`}
+              keyExtractor={(ward, index) => `${textOf(ward.idDiaChinh)}.${index}`}
               keyboardShouldPersistTaps="handled"
               ItemSeparatorComponent={Rule}
               renderItem={({ item }) => {
                 const marked = sameWard(item, state.tmpWard);
                 return (
                   <Pressable
-                    testID={`cuts.wardPicker.row.${String(item.idDiaChinh)}`}
+                    testID={`cuts.wardPicker.row.${textOf(item.idDiaChinh)}`}
                     accessibilityRole="radio"
                     accessibilityState={{ selected: marked }}
                     aria-checked={marked}

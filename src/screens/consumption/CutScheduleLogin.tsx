@@ -36,7 +36,13 @@ export function CutScheduleLogin({ navigation }: Props) {
       <MeasuringPointButton point={points.diemDo} onPress={() => schedule.openPicker(flow)} />
       <CutStrip state={state} calendar={schedule.calendar} />
       <View style={styles.panel}>
-        <CutList state={state} emptyText={CUTS.empty} />
+        <CutList
+          state={state}
+          // Nothing is known while the points are on their way.
+          emptyText={points.loading ? undefined : CUTS.empty}
+          onRetry={schedule.calendar.retry}
+          failure={points.loadFailed ? { retry: flow.retry } : null}
+        />
       </View>
       <MeasuringPointPicker
         visible={state.pickerVisible}

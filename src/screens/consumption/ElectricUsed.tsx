@@ -18,10 +18,13 @@ import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
-import { formatNum } from '@/core/utils';
+import { formatNum, numberOf, textOf } from '@/core/utils';
+import { dialog as platformDialog } from '@/platform/dialog';
+import type { DialogService } from '@/platform/dialog/types';
 
 import { MeterChart } from './charts/MeterChart';
 import type { AlertThresholdParams } from './logic/alertThreshold';
@@ -50,6 +53,8 @@ type Props = NativeStackScreenProps<
   'ElectricUsed'
 >;
 
+const dialog: DialogService = platformDialog;
+
 // Worked out once, from the window the code first loads in.
 const COLUMN_WIDTH = columnWidth(Dimensions.get('window').width);
 const COLUMN_MARGIN = 8;
@@ -69,6 +74,7 @@ export function ElectricUsed({ navigation }: Props) {
       send: dispatch,
       onChange: setState,
       user: () => store.getState().userReducer.user,
+      tell: (message) => dialog.show('', message, [{ text: t('common.ok') }]),
       navigate: (name, params) => navigation.navigate(name, params),
       today,
     }),
@@ -156,10 +162,14 @@ export function ElectricUsed({ navigation }: Props) {
             </Pressable>
           ) : null}
         </View>
-        {state.isDetail ? (
+        {points.loadFailed ? (
+          <LoadFailed onRetry={flow.retry} />
+        ) : state.loadFailed ? (
+          <LoadFailed testID="used.failed" onRetry={used.retry} />
+        ) : state.isDetail ? (
           detailCards(state.detailTieuThuTheoNamList, year).map((card, index) => (
             <UsageCard
-              key={`${card.nam}.${card.thang}.${index}`}
+              key={`${textOf(card.nam)}.${textOf(card.thang)}.${index}`}
               card={card}
               index={index}
               onExpand={() => used.expand(card)}
@@ -229,6 +239,8 @@ function ChartTab({
         yAxisGridLineColor={theme.border}
         prefix={unit}
         disableError
+        // Without its numbers the scale says nothing: they are drawn in the axis colour.
+        showYAxisLabels
       />
       <View style={styles.legend}>
         {[
@@ -265,7 +277,9 @@ function UsageCard({
   return (
     <View style={[styles.card, { height: open ? 227 : 129 }]} testID={`used.card.${index}`}>
       <View style={styles.cardHead}>
-        <AppText style={styles.cardTitle}>{USED.cardTitle(card.thang, card.nam)}</AppText>
+        <AppText style={styles.cardTitle}>
+          {USED.cardTitle(textOf(card.thang), textOf(card.nam))}
+        </AppText>
         <Pressable
           testID={`used.card.${index}.arrow`}
           accessibilityRole="button"
@@ -281,14 +295,18 @@ function UsageCard({
       <View style={styles.rule} />
       {open ? (
         <>
-          <Line label={USED.newIndex} value={formatNum(card.detail?.chisoMoi ?? 0)} />
-          <Line label={USED.oldIndex} value={formatNum(card.detail?.chisoCu ?? 0)} />
-          <Line label={USED.multiplier} value={String(card.detail?.hsNhan ?? 0)} />
+          <Line label={USED.newIndex} value={formatNum(numberOf(card.detail?.chisoMoi) ?? 0)} />
+          <Line label={USED.oldIndex} value={formatNum(numberOf(card.detail?.chisoCu) ?? 0)} />
+          <Line label={USED.multiplier} value={textOf(card.detail?.hsNhan ?? 0)} />
           <View style={styles.rule} />
         </>
       ) : null}
-      <Line label={USED.consumption} value={formatNum(card.dienTthu)} valueStyle={styles.blue} />
-      <Line label={USED.amount} value={formatNum(card.soTien)} valueStyle={styles.red} />
+      <Line
+        label={USED.consumption}
+        value={formatNum(numberOf(card.dienTthu))}
+        valueStyle={styles.blue}
+      />
+      <Line label={USED.amount} value={formatNum(numberOf(card.soTien))} valueStyle={styles.red} />
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { REMOTE_READING_KEY } from '@/api/readingKey';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -73,8 +74,17 @@ export function LookUpMeter({ navigation, route }: Props) {
     else typeSheet?.close();
   }, [state.typeSheet, typeSheet]);
 
-  const chartHeight = Math.max(120, height - 450 - insets.top - insets.bottom);
+  // The insets count on iOS only, as the theme's do.
+  const insetRoom = Platform.OS === 'ios' ? insets.top + insets.bottom : 0;
+  const chartHeight = Math.max(120, height - 450 - insetRoom);
   const content = chooseContent(state);
+  const failure = points.loadFailed ? (
+    <LoadFailed onRetry={flow.retry} />
+  ) : state.isByDay && state.dayFailed ? (
+    <LoadFailed testID="lookup.failed" onRetry={() => lookUp.retryDay(flow)} />
+  ) : !state.isByDay && state.monthFailed ? (
+    <LoadFailed testID="lookup.failed" onRetry={() => lookUp.retryMonth(flow)} />
+  ) : null;
   const items: Item[] =
     content === 'dayTable'
       ? groupDailyReadings(state.chiSoNgayFull).map((group) => ({ kind: 'day', group }))
@@ -180,11 +190,14 @@ export function LookUpMeter({ navigation, route }: Props) {
 
   const footer =
     content === 'notFound' ? (
-      <View style={styles.notFound} testID="lookup.notFound">
-        <SvgIcon source="not_found" width={120} height={120} />
-        <AppText style={styles.notFoundTitle}>{LOOKUP.notFoundTitle}</AppText>
-        <AppText style={styles.notFoundText}>{LOOKUP.notFoundText}</AppText>
-      </View>
+      // Only a reply that listed nothing says so; a failure or a reply to come says nothing.
+      state.dayAnswered && !state.dayFailed ? (
+        <View style={styles.notFound} testID="lookup.notFound">
+          <SvgIcon source="not_found" width={120} height={120} />
+          <AppText style={styles.notFoundTitle}>{LOOKUP.notFoundTitle}</AppText>
+          <AppText style={styles.notFoundText}>{LOOKUP.notFoundText}</AppText>
+        </View>
+      ) : null
     ) : content === 'single' ? (
       <SingleSeriesChart
         readings={state.chiSoNgayFull}
@@ -229,7 +242,12 @@ export function LookUpMeter({ navigation, route }: Props) {
         contentContainerStyle={styles.panelContent}
         data={items}
         keyExtractor={(_item, index) => String(index)}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <>
+            {header}
+            {failure}
+          </>
+        }
         ListFooterComponent={footer}
         renderItem={({ item, index }) =>
           item.kind === 'day' ? (

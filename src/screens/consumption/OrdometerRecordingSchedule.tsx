@@ -6,9 +6,11 @@ import { useDispatch } from 'react-redux';
 import { keyboardScrollable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import { yearList } from './logic/lookUp';
 import {
@@ -27,8 +29,6 @@ type Props = NativeStackScreenProps<
   { OrdometerRecordingSchedule: undefined },
   'OrdometerRecordingSchedule'
 >;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The billing periods of a year for a measuring point, with the day each is (to be) read. */
 export function OrdometerRecordingSchedule({ navigation }: Props) {
@@ -79,6 +79,13 @@ export function OrdometerRecordingSchedule({ navigation }: Props) {
         initialNumToRender={12}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item, index }) => <ScheduleRow row={item} index={index} />}
+        ListHeaderComponent={
+          points.loadFailed ? (
+            <LoadFailed onRetry={flow.retry} />
+          ) : state.loadFailed ? (
+            <LoadFailed testID="schedule.failed" onRetry={schedule.retry} />
+          ) : null
+        }
       />
       <MeasuringPointPicker
         visible={state.picker !== null}
@@ -107,12 +114,12 @@ function ScheduleRow({ row, index }: { row: ReadingScheduleEntry; index: number 
       testID={`schedule.row.${index}`}
     >
       <AppText style={styles.title}>
-        {SCHEDULE.title(text(row.ky), text(row.thang), text(row.nam))}
+        {SCHEDULE.title(textOf(row.ky), textOf(row.thang), textOf(row.nam))}
       </AppText>
       <View style={styles.status}>
         <SvgIcon source={read ? 'done' : 'warning'} width={24} height={24} />
         <AppText style={styles.statusText}>{read ? SCHEDULE.done : SCHEDULE.planned}</AppText>
-        <AppText style={styles.date}>{text(row.ngayCky)}</AppText>
+        <AppText style={styles.date}>{textOf(row.ngayCky)}</AppText>
       </View>
     </View>
   );

@@ -20,12 +20,14 @@ import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { SvgIcon } from '@/components/SvgIcon';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 import { dialog } from '@/platform/dialog';
 import { links } from '@/platform/links';
 
@@ -44,8 +46,7 @@ import type { WardEntry } from './types';
 
 type Props = NativeStackScreenProps<{ ReportBlackout: undefined }, 'ReportBlackout'>;
 
-const nameOf = (ward: WardEntry | null) =>
-  typeof ward?.tenDonViHanhChinh === 'string' ? ward.tenDonViHanhChinh : '';
+const nameOf = (ward: WardEntry | null) => textOf(ward?.tenDonViHanhChinh);
 
 /** The outage report, signed in (prefilled from the customer record) or out (as the guest). */
 export function ReportBlackout({ navigation }: Props) {
@@ -119,6 +120,9 @@ export function ReportBlackout({ navigation }: Props) {
         <AppText style={styles.fillBelow}>{t('report_blackout.fill_info_bellow')}</AppText>
 
         <AppText style={styles.section}>{t('report_blackout.customer_info')}</AppText>
+        {state.customerFailed ? (
+          <LoadFailed testID="report.customerFailed" onRetry={report.retry} />
+        ) : null}
         {field('hoTenNguoiYeuCau', {
           label: t('change_contract_infomation.full_name'),
           placeholder: t('change_contract_infomation.placeholder_name'),
@@ -142,6 +146,9 @@ export function ReportBlackout({ navigation }: Props) {
         })}
         <View style={styles.field}>
           <Label text={t('sign_up_buy_electicity.ward')} star />
+          {state.wardsFailed ? (
+            <LoadFailed testID="report.wardsFailed" onRetry={report.retry} />
+          ) : null}
           <Selector
             id="report.ward"
             text={nameOf(state.selectedWard) || t('sign_up_buy_electicity.ward_placeholder')}
@@ -197,8 +204,8 @@ export function ReportBlackout({ navigation }: Props) {
           <View style={styles.sheetRows}>
             {state.wards.map((ward, index) => (
               <SelectRow
-                key={`${String(ward.idDiaChinh)}.${index}`}
-                testID={`report.wardSheet.row.${String(ward.idDiaChinh)}`}
+                key={`${textOf(ward.idDiaChinh)}.${index}`}
+                testID={`report.wardSheet.row.${textOf(ward.idDiaChinh)}`}
                 item={ward}
                 title={nameOf(ward)}
                 selected={sameWard(ward, state.selectedWard)}

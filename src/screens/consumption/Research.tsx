@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootState } from '@/api/store/state';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { MenuTile } from '@/components/MenuTile';
 import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
@@ -22,8 +23,13 @@ export function Research() {
   const store = useStore<RootState>();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const [failed, setFailed] = useState(false);
   const [research] = useState(() =>
-    createResearchController({ send: dispatch, user: () => store.getState().userReducer.user }),
+    createResearchController({
+      send: dispatch,
+      user: () => store.getState().userReducer.user,
+      onFailed: setFailed,
+    }),
   );
   useEffect(() => {
     research.start();
@@ -54,6 +60,8 @@ export function Research() {
               {row.length === 1 ? <View style={styles.tile} /> : null}
             </View>
           ))}
+          {/* The power-cut tile cannot tell the user's contracts until they are read. */}
+          {failed ? <LoadFailed testID="research.failed" onRetry={research.retry} /> : null}
         </View>
       </ScrollView>
       <Pressable

@@ -7,9 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import { createSelectArea, INITIAL_SELECT_AREA, type SelectArea as Area } from './logic/selectArea';
 import { CUTS } from './powerCuts/texts';
@@ -70,6 +72,7 @@ export function SelectArea({ navigation }: Props) {
           data={state.data}
           keyExtractor={(position) => String(position)}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={state.loadFailed ? <LoadFailed onRetry={area.start} /> : null}
           renderItem={({ item: position }) => {
             const district = state.respData[position];
             const marked = state.marked.has(position);
@@ -82,9 +85,7 @@ export function SelectArea({ navigation }: Props) {
                 onPress={() => area.tap(position)}
                 style={[styles.row, marked && styles.marked]}
               >
-                <AppText style={styles.rowText}>
-                  {typeof district?.ten === 'string' ? district.ten : ''}
-                </AppText>
+                <AppText style={styles.rowText}>{textOf(district?.ten)}</AppText>
                 {marked ? <SvgIcon source="square_check" width={20} height={20} /> : null}
               </Pressable>
             );

@@ -439,8 +439,9 @@ describe('hostile replies', () => {
     ['a null body', { body: null }, 'kept'],
     ['a 500', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'kept'],
     ['a closed connection', { drop: true }, 'kept'],
-    ['a list that is no list', ok({ lichCatdienToList: 'x' }), 'emptied'],
-    ['a null payload', ok(null), 'emptied'],
+    ['a list that is no list', ok({ lichCatdienToList: 'x' }), 'kept'],
+    ['a null payload', ok(null), 'kept'],
+    ['a payload without the list', ok({}), 'emptied'],
     ['entries of the wrong types', ok({ lichCatdienToList: junk }), 'drawn'],
     ['a huge list', ok({ lichCatdienToList: many }), 'drawn'],
   ])('the ward schedule with %s keeps working', async (_name, rule, outcome) => {
@@ -452,7 +453,9 @@ describe('hostile replies', () => {
     await standin.fail({ path: WARD_CUTS, ...rule });
     await press('cuts.ward');
     await press('cuts.wardPicker.done');
+    // A failure keeps the cuts shown, and says so.
     if (outcome === 'kept') expect(screen.getByText(tomorrow)).toBeTruthy();
+    if (outcome === 'kept') expect(screen.getByText(CUTS.failed)).toBeTruthy();
     if (outcome === 'emptied') expect(screen.queryByTestId('cuts.header.0')).toBeNull();
     if (outcome === 'drawn') expect(screen.getByTestId('cuts.header.0')).toBeTruthy();
     expect(screen.getByTestId('cuts.ward')).toHaveTextContent(WARDS[0].tenDonViHanhChinh);
@@ -464,8 +467,9 @@ describe('hostile replies', () => {
     ['a null body', { body: null }, 'failed'],
     ['a 500', { status: 500, body: { message: 'Lỗi máy chủ' } }, 'failed'],
     ['a closed connection', { drop: true }, 'failed'],
-    ['a list that is no list', ok({ listLichCatDienQor: 7 }), 'emptied'],
-    ['a null payload', ok(null), 'emptied'],
+    ['a list that is no list', ok({ listLichCatDienQor: 7 }), 'failed'],
+    ['a null payload', ok(null), 'failed'],
+    ['a payload without the list', ok({}), 'emptied'],
     ['entries of the wrong types', ok({ listLichCatDienQor: junk }), 'drawn'],
     ['a huge list', ok({ listLichCatDienQor: many }), 'drawn'],
   ])('the point schedule with %s keeps working', async (_name, rule, outcome) => {
@@ -542,12 +546,23 @@ describe('hostile replies', () => {
   it.each<[string, object]>([
     ['not JSON', { raw: '{' }],
     ['a list that is no list', ok({ tieuThuTheoNamList: { nam: 1 } })],
-    [
-      'records of the wrong types',
-      ok({ tieuThuTheoNamList: [null, { nam: 'x', thang: {}, dienTthu: 'y' }] }),
-    ],
-  ])('the yearly consumption answered with %s still draws twelve months', async (_name, rule) => {
-    await standin.fail({ path: USAGE, ...rule });
+  ])(
+    'the yearly consumption answered with %s says so, never twelve empty months',
+    async (_name, rule) => {
+      await standin.fail({ path: USAGE, ...rule });
+      await open('ElectricUsed');
+      expect(screen.getByTestId('used.failed')).toBeTruthy();
+      expect(screen.queryByText('T1')).toBeNull();
+      await press('used.tab.detail');
+      expect(screen.queryByTestId('used.card.0')).toBeNull();
+    },
+  );
+
+  it('the yearly consumption answered with records of the wrong types still draws twelve months', async () => {
+    await standin.fail({
+      path: USAGE,
+      ...ok({ tieuThuTheoNamList: [null, { nam: 'x', thang: {}, dienTthu: 'y' }] }),
+    });
     await open('ElectricUsed');
     for (let m = 1; m <= 12; m += 1) expect(screen.getByText(`T${m}`)).toBeTruthy();
     await press('used.tab.detail');

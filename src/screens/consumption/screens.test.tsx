@@ -6,9 +6,9 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -94,16 +94,46 @@ describe('the meter look-up over the stand-in', () => {
     expect(await screen.findByText('probe:Contract')).toBeTruthy();
   });
 
-  it('a failed reading reply keeps the screen up with the not-found message', async () => {
+  it('a failed reading reply keeps the screen up and says so, never "Không tìm thấy kết quả"', async () => {
     await standin.fail({
       path: '/api/TraCuu/LayChiSoDoXaPharse2',
       status: 500,
       body: { message: 'x' },
     });
     await open('LookUpMeter');
-    expect(await screen.findByText('Không tìm thấy kết quả')).toBeTruthy();
+    expect(await screen.findByTestId('lookup.failed')).toBeTruthy();
+    expect(screen.queryByText('Không tìm thấy kết quả')).toBeNull();
     expect(screen.getByText('PD01000000001001')).toBeTruthy();
     await standin.clearFailures();
+  });
+});
+
+describe('the meter look-up: chart room and the chart-type sheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<['ios' | 'android', number]>([
+    // TEST_METRICS' insets: 47 above, 34 below; they count on iOS only.
+    ['ios', 47 + 34],
+    ['android', 0],
+  ])('on %s the chart takes the window less 450 and %p of insets', async (os, insets) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await open('LookUpMeter');
+    fireEvent.press(await screen.findByTestId('points.button'));
+    fireEvent.press(await screen.findByTestId('points.picker.row.PD01000000001002'));
+    fireEvent.press(screen.getByTestId('points.picker.done'));
+    const plot = await screen.findByTestId('chart.line.plot');
+    const expected = Math.max(120, Dimensions.get('window').height - 450 - insets);
+    // The drawing area is the chart height and 20 for the labels above.
+    expect(StyleSheet.flatten(plot.props.style).height).toBe(expected + 20);
+  });
+
+  it('the chart-type sheet has a title bar with the close icon, as the other sheets', async () => {
+    await open('LookUpMeter');
+    fireEvent.press(await screen.findByTestId('lookup.chartType'));
+    const bar = await screen.findByTestId('lookup.typeSheet.titleBar');
+    expect(within(bar).getByText('Loại thống kê')).toBeTruthy();
+    fireEvent.press(within(bar).getByTestId('lookup.typeSheet.close'));
+    await waitFor(() => expect(screen.queryByTestId('lookup.typeSheet')).toBeNull());
   });
 });
 

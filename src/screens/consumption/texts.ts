@@ -48,7 +48,7 @@ export const REPORT = {
 
 export const USED = {
   by: 'Theo ',
-  cardTitle: (thang: number, nam: number) => `Kỳ 1 tháng ${thang}/${nam}`,
+  cardTitle: (thang: string, nam: string) => `Kỳ 1 tháng ${thang}/${nam}`,
   newIndex: 'Chỉ số mới (kWh)',
   oldIndex: 'Chỉ số cũ (kWh)',
   multiplier: 'Hệ số nhân',
@@ -85,6 +85,8 @@ export const ALERT = {
   threshold: 'Đặt ngưỡng cảnh báo',
   byKwh: 'Ngưỡng sản lượng cảnh báo (kWh)',
   kwhPlaceholder: 'Nhập ngưỡng sản lượng cảnh báo',
+  /** A threshold that cannot be read as a number. */
+  badKwh: 'Ngưỡng sản lượng cảnh báo không hợp lệ',
   byPercent: 'Tỷ lệ sản lượng điện tăng so với tháng trước (%)',
   percentButton: 'Chọn tỷ lệ',
   confirm: 'Xác nhận',

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { BannerSlide } from '@/api/config';
@@ -21,24 +21,33 @@ export const BannerCarousel = memo(function BannerCarousel({
 }: BannerCarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const page = useRef(0);
+  // The page in view, the one the keyboard stops at; the carousel holds still while it has focus.
+  const [inView, setInView] = useState(0);
+  const held = useRef(false);
   const height = bannerHeight(width);
   const pages = slides.length > 1 ? [...slides, slides[0]] : [...slides];
 
   useEffect(() => {
     if (slides.length <= 1) return undefined;
     const timer = setInterval(() => {
+      if (held.current) return;
       const move = nextSlide(page.current, slides.length);
       if (move.jumpTo !== undefined)
         scroller.current?.scrollTo({ x: move.jumpTo * width, animated: false });
       scroller.current?.scrollTo({ x: move.to * width, animated: true });
       page.current = move.to;
+      setInView(move.to);
     }, BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [slides.length, width]);
 
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     page.current = Math.round(event.nativeEvent.contentOffset.x / width);
+    setInView(page.current);
   };
+  const onFocusChange = useCallback((focused: boolean) => {
+    held.current = focused;
+  }, []);
 
   return (
     <View testID="home.banner" style={{ width, height }}>
@@ -57,6 +66,8 @@ export const BannerCarousel = memo(function BannerCarousel({
             index={index}
             // The copy at the end is the first slide again, and is named as it.
             label={LABELS.slide((index % slides.length) + 1)}
+            inView={index === inView}
+            onFocusChange={onFocusChange}
             item={slide}
             callBack={callBack}
             width={width}

@@ -11,6 +11,9 @@ export interface BannerItemProps {
   index: number;
   /** What a screen reader says for the slide. */
   label: string;
+  /** The slide in view: the carousel's one stop of the keyboard. */
+  inView?: boolean;
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** One slide: its picture, decoded at the size it is drawn. */
@@ -21,12 +24,17 @@ export const BannerItem = memo(function BannerItem({
   height,
   index,
   label,
+  inView = true,
+  onFocusChange,
 }: BannerItemProps) {
   return (
     <Pressable
       testID={`home.banner.${index}`}
       accessibilityRole="link"
       accessibilityLabel={label}
+      tabIndex={inView ? 0 : -1}
+      onFocus={() => onFocusChange?.(true)}
+      onBlur={() => onFocusChange?.(false)}
       onPress={() => callBack(item)}
     >
       <Image

@@ -1,5 +1,7 @@
 import { memo } from 'react';
 
+import { textOf } from '@/core/utils';
+
 import { BillCard } from './BillCard';
 import { debtBillLabel } from './logic/billLabel';
 import type { DebtBill } from './types';
@@ -14,7 +16,7 @@ export interface DebtCardProps {
 export const DebtCard = memo(function DebtCard({ item, callBack, onClose }: DebtCardProps) {
   return (
     <BillCard
-      testID={`home.debt.${item.idHoaDon}`}
+      testID={`home.debt.${textOf(item.idHoaDon)}`}
       label={debtBillLabel(item)}
       callBack={() => callBack(item)}
       onClose={() => onClose(item)}

@@ -97,9 +97,10 @@ describe('Home', () => {
       times: 1,
     });
     fireEvent.press(screen.getByText(debtBillLabel(DEBTS[0])));
-    await waitFor(async () => expect(await requestsTo(BILLS_PATH)).toHaveLength(2));
-    await act(async () => undefined);
+    // A failure is told as one, never as a paid bill.
+    expect(await screen.findByText('Có lỗi xảy ra')).toBeTruthy();
     expect(screen.queryByText('Khách hàng không còn nợ !')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
 
     // Paid meanwhile: the server has no such bill any more, nor any other.
     const empty = { data: { listThongTinNoKhachHangVm: [] }, isError: false, message: '' };

@@ -15,11 +15,13 @@ import appConfig, { BANNERS, SUPPORT_HOTLINE, type BannerSlide } from '@/api/con
 import type { RootState } from '@/api/store/state';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { MenuTile } from '@/components/MenuTile';
 import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 import { clipboard } from '@/platform/clipboard';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
@@ -82,6 +84,7 @@ export function Home() {
           { cancelable: false },
         ),
       noDebtDialog: () => dialog.show(t('common.notification'), NO_DEBT, [{ text: 'OK' }]),
+      pressFailed: () => dialog.show('', t('error.api_error'), [{ text: t('common.ok') }]),
       openUrl: openAddress,
       signOut: () => signOut(dispatch),
     }),
@@ -103,6 +106,10 @@ export function Home() {
   const panelMinHeight =
     height - insets.top - theme.headerHeight - insets.bottom - tabBarHeight - banner;
   const firstHistory = state.notification.length === 0 ? state.histories[0] : undefined;
+  // The month's payment only stands in for the bills once no bill is owed: its failure counts
+  // only then.
+  const billsFailed =
+    state.billsFailed || (state.paymentsFailed && state.notification.length === 0);
 
   return (
     <BaseScreen
@@ -123,7 +130,7 @@ export function Home() {
       >
         <View style={[styles.panel, { minHeight: panelMinHeight }]}>
           <AccountCard
-            imageProfile={user.imageProfile}
+            imageProfile={textOf(user.imageProfile)}
             tenKhachHang={state.tenKhachHang}
             maKhachHang={state.maKhachHang}
             diaChi={state.diaChi}
@@ -133,9 +140,15 @@ export function Home() {
             onCopy={() => void copyCode()}
             onPoints={() => NavigationService.navigate('PointManagement')}
           />
-          {state.notification.map((bill) => (
+          {state.accountFailed ? (
+            <LoadFailed testID="home.account.failed" onRetry={home.retry} style={styles.failed} />
+          ) : null}
+          {billsFailed && !state.accountFailed ? (
+            <LoadFailed testID="home.bills.failed" onRetry={home.retry} style={styles.failed} />
+          ) : null}
+          {state.notification.map((bill, index) => (
             <DebtCard
-              key={String(bill.idHoaDon)}
+              key={`${textOf(bill.idHoaDon)}.${index}`}
               item={bill}
               callBack={home.onDetailNotification}
               onClose={home.onClearNotification}
@@ -196,6 +209,7 @@ export function Home() {
 const styles = StyleSheet.create({
   empty: { flex: 1 },
   panel: { ...topPanel, paddingBottom: 16 },
+  failed: { paddingVertical: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   tile: { width: '30%', maxWidth: 100 },
   hotline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },

@@ -6,6 +6,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import constants from '@/core/constants';
 import type { IconName } from '@/core/icons';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import type { MobileNotificationDto } from './types';
 
@@ -17,8 +18,9 @@ export interface NotificationItemProps {
   onDelete: (item: MobileNotificationDto) => void;
 }
 
-function iconOf(kieu: MobileNotificationDto['kieu']): IconName {
-  const kind = kieu === null || kieu === undefined || kieu === '' ? NaN : Number(kieu);
+function iconOf(kieu: unknown): IconName {
+  const read = textOf(kieu);
+  const kind = read === '' ? NaN : Number(read);
   if (kind === constants.NOTIFICATION.TIEN_DIEN) return 'bill_icon';
   if (kind === constants.NOTIFICATION.SAN_LUONG_DIEN) return 'reSearch';
   return 'news';
@@ -31,9 +33,11 @@ export const NotificationItem = memo(function NotificationItem({
   onDelete,
 }: NotificationItemProps) {
   const [width, setWidth] = useState(0);
+  const id = textOf(item.id);
+  const summary = textOf(item.noiDung);
   return (
     <View
-      testID={`notification.row.${item.id}`}
+      testID={`notification.row.${id}`}
       style={[styles.frame, item.isRead ? styles.read : null]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -45,22 +49,22 @@ export const NotificationItem = memo(function NotificationItem({
         decelerationRate="fast"
       >
         <Pressable
-          testID={`notification.open.${item.id}`}
+          testID={`notification.open.${id}`}
           accessibilityRole="button"
           onPress={() => onCallBack(item)}
           style={[styles.row, width ? { width } : null]}
         >
           <SvgIcon source={iconOf(item.kieu)} width={40} height={40} />
           <View style={styles.texts}>
-            <AppText style={styles.title}>{item.tieuDe}</AppText>
-            <AppText style={styles.date}>{item.ngayTao}</AppText>
+            <AppText style={styles.title}>{textOf(item.tieuDe)}</AppText>
+            <AppText style={styles.date}>{textOf(item.ngayTao)}</AppText>
             <AppText style={styles.summary} numberOfLines={2}>
-              {item.noiDung ? item.noiDung : '...'}
+              {summary !== '' ? summary : '...'}
             </AppText>
           </View>
         </Pressable>
         <Pressable
-          testID={`notification.delete.${item.id}`}
+          testID={`notification.delete.${id}`}
           accessibilityRole="button"
           accessibilityLabel="Xoá"
           onPress={() => onDelete(item)}

@@ -21,9 +21,6 @@ export interface PriceListRow {
   opens: string;
 }
 
-// The detail link of each row has nothing to open yet.
-const noDetail = () => undefined;
-
 /** The rules block, a section heading and one row per price list, each opening its table. */
 export function PriceListMenu({
   navigation,
@@ -59,7 +56,6 @@ export function PriceListMenu({
               xml={row.icon}
               type={constants.BTNMENU2_TYPE.ARROW}
               index={index}
-              onDetail={noDetail}
               callBack={() => navigation.navigate(row.opens, { data: row.list })}
             />
           ),

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import appConfig from '@/api/config';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { exportFile, exportFileBase64PDF } from '@/core/files';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
@@ -19,6 +20,9 @@ type Props = NativeStackScreenProps<{ PDFViewer: PdfViewerParams | undefined }, 
 /** One PDF full screen, from the PDF server by path or handed over in Base64, with a download. */
 export function PDFViewer({ navigation, route }: Props) {
   const [state, setState] = useState<PdfViewerState>({});
+  // The document could not be fetched or read; "Tải lại" draws it again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [viewer] = useState(() =>
     createPdfViewer({
       params: route.params,
@@ -51,7 +55,22 @@ export function PDFViewer({ navigation, route }: Props) {
       onDownLoad={() => void viewer.onDownLoad()}
     >
       <View style={styles.body} testID="pdfViewer.body">
-        {source ? <PdfView source={source} testID="pdfViewer.pdf" /> : null}
+        {failed ? (
+          <LoadFailed
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+            testID="pdfViewer.failed"
+          />
+        ) : source ? (
+          <PdfView
+            key={attempt}
+            source={source}
+            testID="pdfViewer.pdf"
+            onError={() => setFailed(true)}
+          />
+        ) : null}
       </View>
     </BaseScreen>
   );

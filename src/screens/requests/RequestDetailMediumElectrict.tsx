@@ -2,9 +2,10 @@ import { AppText } from '@/components/AppText';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import type { ScreenProps } from '@/screens/account/screenProps';
-import { recordsOf, textOf } from '@/screens/account/logic/replies';
+import { listOf, textOf } from '@/core/utils';
 
 import { detailStyles as styles } from './detail/detailStyles';
+import { ABOVE_DOCUMENTS, DOCUMENTS, FailedPart } from './detail/FailedPart';
 import { RequesterRows, SupplyRows } from './detail/RequesterRows';
 import { SignableDetailFrame, useSignableDetail } from './detail/SignableDetail';
 import { costBlock, isMediumEnded, mediumCards } from './logic/rules';
@@ -24,8 +25,8 @@ export function RequestDetailMediumElectrict({
   const data = params.data ?? {};
   const { state, controller, signAll, rating } = useSignableDetail('medium', params);
   const { detail, documents, customer } = state;
-  const workSteps = recordsOf<RequestWorkStep>(data.danhSachCViec);
-  const cards = mediumCards(recordsOf<RequestDocument>(data.danhSachHoSo), documents);
+  const workSteps = listOf<RequestWorkStep>(data.danhSachCViec);
+  const cards = mediumCards(listOf<RequestDocument>(data.danhSachHoSo), documents);
   const amount = costBlock(detail, state.debt, true);
   const ended = isMediumEnded(data.trangThai);
 
@@ -45,6 +46,8 @@ export function RequestDetailMediumElectrict({
       documents={documents}
       signAll={signAll}
       rating={rating}
+      failed={state.failed}
+      onRetry={controller.refreshApi}
     >
       {(shown) => (
         <>
@@ -71,6 +74,12 @@ export function RequestDetailMediumElectrict({
             />
           ))}
           {amount !== null ? <CostBlock amount={amount} onPay={controller.onPay} /> : null}
+          <FailedPart
+            failed={state.failed}
+            parts={ABOVE_DOCUMENTS}
+            onRetry={controller.refreshApi}
+            testID="detail.partsFailed"
+          />
           <AppText style={styles.heading}>{t('request_detail.contract_manager')}</AppText>
           {cards.map((document, index) => (
             <MediumDocumentRow
@@ -82,6 +91,12 @@ export function RequestDetailMediumElectrict({
               callBack={() => openDocument(document)}
             />
           ))}
+          <FailedPart
+            failed={state.failed}
+            parts={DOCUMENTS}
+            onRetry={controller.refreshApi}
+            testID="detail.documentsFailed"
+          />
         </>
       )}
     </SignableDetailFrame>

@@ -4,18 +4,18 @@ import { useDispatch } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { GradientButton } from '@/components/GradientButton';
 import type { SheetHandle } from '@/components/SheetModal';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
-import { dialog as platformDialog } from '@/platform/dialog';
-import type { DialogService } from '@/platform/dialog/types';
+import { textOf } from '@/core/utils';
 import type { ScreenProps } from '@/screens/account/screenProps';
-import { textOf } from '@/screens/account/logic/replies';
 
 import { detailStyles } from './detail/detailStyles';
+import { DOCUMENTS, FailedPart } from './detail/FailedPart';
 import { RequesterRows } from './detail/RequesterRows';
 import { signTargetOf } from './detail/targets';
 import { useRequestDetail } from './detail/useRequestDetail';
@@ -27,10 +27,9 @@ import { LabelValueRow } from './parts/LabelValueRow';
 import { StatusLine } from './parts/StatusLine';
 import { SignResultSheet } from './signing/SignResultSheet';
 import { useSignAll } from './signing/useSignAll';
+import { tell } from './tell';
 import { TEXTS } from './texts';
 import type { RequestDocument, ServiceRequestRow } from './types';
-
-const dialog: DialogService = platformDialog;
 
 export type RequestExtraDetailParams = { data: ServiceRequestRow; onlyCode: true };
 
@@ -48,7 +47,7 @@ export function RequestExtraDetail({ navigation, route }: ScreenProps<RequestExt
   const [actions] = useState(() =>
     createExtraActions(textOf(data.maYeuCauKhieuNai), {
       send: dispatch,
-      notice: (message) => dialog.show('', message, [{ text: t('common.ok') }]),
+      notice: tell,
       banner: (type, title, message) => AlertHelper.show(type, title, message),
       openBill: (base64) => NavigationService.navigate('BillExtra', { base64 }),
       refresh: controller.refreshApi,
@@ -124,6 +123,12 @@ export function RequestExtraDetail({ navigation, route }: ScreenProps<RequestExt
               description={textOf(data.tenTrangThai)}
               end
             />
+            <FailedPart
+              failed={state.failed}
+              parts={['detail']}
+              onRetry={controller.refreshApi}
+              testID="detail.partsFailed"
+            />
             <AppText style={detailStyles.heading}>{t('request_detail.contract_manager')}</AppText>
             {documents.map((document, index) => (
               <ExtraDocumentRow
@@ -135,12 +140,20 @@ export function RequestExtraDetail({ navigation, route }: ScreenProps<RequestExt
                 callBack={() => openDocument(document)}
               />
             ))}
+            <FailedPart
+              failed={state.failed}
+              parts={DOCUMENTS}
+              onRetry={controller.refreshApi}
+              testID="detail.documentsFailed"
+            />
             {hasUnsigned(documents) ? (
               <AppText testID="detail.commitment" style={detailStyles.commitment}>
                 {TEXTS.commitmentExtra}
               </AppText>
             ) : null}
           </View>
+        ) : state.failed.includes('detail') ? (
+          <LoadFailed onRetry={controller.refreshApi} testID="detail.failed" />
         ) : null}
       </ScrollView>
       <InvoiceSheet

@@ -4,13 +4,14 @@ import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '@/api/store/state';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import type { ScreenProps } from '@/screens/account/screenProps';
-import { textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
 
-import { createRequestManager } from './logic/lists';
+import { createRequestManager, INITIAL_LIST, type RequestListState } from './logic/lists';
 import { RequestListItem } from './parts/RequestCards';
 import type { ServiceRequestRow } from './types';
 
@@ -18,7 +19,7 @@ import type { ServiceRequestRow } from './types';
 export function RequestManager({ navigation }: ScreenProps<undefined>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const [listThongTinYeuCau, setList] = useState<ServiceRequestRow[]>([]);
+  const [list, setList] = useState<RequestListState>(INITIAL_LIST);
   const [manager] = useState(() =>
     createRequestManager({
       send: dispatch,
@@ -38,9 +39,13 @@ export function RequestManager({ navigation }: ScreenProps<undefined>) {
     <BaseScreen navigation={navigation} bgr header left name={t('request_manager.page_title')}>
       <FlatList
         testID="requests.list"
-        data={listThongTinYeuCau}
+        data={list.rows}
         keyExtractor={(item, index) => `${textOf(item.maYeuCauKhieuNai)}-${index}`}
         contentContainerStyle={styles.list}
+        // No text for an empty list; a load that failed says so where the rows would be.
+        ListFooterComponent={
+          list.status === 'failed' ? <LoadFailed onRetry={manager.retry} /> : null
+        }
         renderItem={({ item }) => (
           <RequestListItem
             testID={`requests.row.${textOf(item.maYeuCauKhieuNai)}`}

@@ -4,6 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '@/api/store/state';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
@@ -16,7 +17,7 @@ import {
   type ContractChoiceState,
 } from '@/screens/shared/contractChoice';
 
-import { createProgressList } from './logic/lists';
+import { createProgressList, INITIAL_LIST, type RequestListState } from './logic/lists';
 import { RequestProgressItem } from './parts/RequestCards';
 import type { ServiceRequestRow } from './types';
 
@@ -30,7 +31,7 @@ export function RequestProcessProgress({
 }: ScreenProps<RequestProcessProgressParams>) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const [rows, setRows] = useState<ServiceRequestRow[]>([]);
+  const [rows, setRows] = useState<RequestListState>(INITIAL_LIST);
   const [list] = useState(() => createProgressList({ send: dispatch, onChange: setRows }));
   const [choiceState, setChoiceState] = useState<ContractChoiceState | null>(null);
   const [choice] = useState(() =>
@@ -66,9 +67,17 @@ export function RequestProcessProgress({
     >
       <FlatList
         testID="progress.list"
-        data={rows}
+        data={view.failure ? [] : rows.rows}
         keyExtractor={(_, index) => String(index)}
-        ListHeaderComponent={view.row}
+        ListHeaderComponent={
+          <>
+            {view.row}
+            {view.failure}
+          </>
+        }
+        ListFooterComponent={
+          !view.failure && rows.status === 'failed' ? <LoadFailed onRetry={list.retry} /> : null
+        }
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <RequestProgressItem testID={`progress.row.${index}`} item={item} callBack={open} />

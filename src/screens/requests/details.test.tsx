@@ -3,10 +3,6 @@
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getThongTinYeuCauCapMoi, traCuuYeuCauTrungAp } from '@/api/actions';
-import { store } from '@/api/store';
-import { send } from '@/api/store/testStore';
-import type { ApiResponse } from '@/api/types';
 import { fakeLinks } from '@/platform/links/fake';
 
 import { LOOKUPS, REQUEST_PHONE, VAT_INVOICE } from '../../../tools/standin/fixtures/requests';
@@ -17,6 +13,7 @@ import {
   bodiesSentTo,
   countSent,
   freshStart,
+  lookedUp,
   pastPressLock,
   renderRequests,
   settled,
@@ -41,18 +38,6 @@ const row = (code: string, extra: Partial<ServiceRequestRow> = {}): ServiceReque
 
 const documentRow = (index: number) => screen.getByTestId(`detail.document.${index}`);
 const valueOf = (id: string) => screen.getByTestId(`detail.${id}.value`);
-
-/** The look-up a customer makes first, with the token the detail then reads with. */
-async function lookedUp(kind: keyof typeof LOOKUPS): Promise<ServiceRequestRow> {
-  const { code, password } = LOOKUPS[kind];
-  const reply: ApiResponse = await send(store.dispatch, (callBack) =>
-    kind === 'medium'
-      ? traCuuYeuCauTrungAp({ maYeuCau: code, matKhau: password }, callBack)
-      : getThongTinYeuCauCapMoi({ maYeuCauKhieuNai: code, matKhau: password }, callBack),
-  );
-  if (!reply.data?.data) throw new Error(`${code} was not found`);
-  return reply.data.data as ServiceRequestRow;
-}
 
 async function enterCode() {
   const code = await standin.otp(REQUEST_PHONE);

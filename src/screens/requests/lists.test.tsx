@@ -63,17 +63,31 @@ describe('RequestManager', () => {
 
   it.each([
     ['a server error', { path: LIST, status: 500 }],
+    ['a payload that is no record', { path: LIST, body: { data: [{ maYeuCauKhieuNai: 'x' }] } }],
     ['a list that is no list', { path: LIST, body: { data: { tongHopThongTinYeuCauList: 'x' } } }],
     [
       'rows that are no records',
       { path: LIST, body: { data: { tongHopThongTinYeuCauList: [null, 7] } } },
     ],
     ['no reply', { path: LIST, drop: true }],
-  ])('shows an empty list after %s', async (_name, rule) => {
+  ])('says the list could not be had after %s, and "Tải lại" brings it', async (_name, rule) => {
     await signInAs('demo');
-    await standin.fail(rule);
+    await standin.fail({ ...rule, times: 1 });
+    renderRequests('RequestManager');
+    expect(await screen.findByText('Không tải được dữ liệu. Vui lòng thử lại sau.')).toBeTruthy();
+    expect(screen.queryByTestId(/^requests\.row\./)).toBeNull();
+    fireEvent.press(screen.getByText('Tải lại'));
+    expect(await screen.findByTestId('requests.row.YC24000101')).toBeTruthy();
+    expect(screen.queryByTestId('load.failed')).toBeNull();
+  });
+
+  it('shows no text of its own for an empty list', async () => {
+    await signInAs('demo');
+    await standin.fail({ path: LIST, body: { data: { tongHopThongTinYeuCauList: [] } } });
     renderRequests('RequestManager');
     await settled();
+    expect(screen.getByTestId('requests.list')).toBeTruthy();
+    expect(screen.queryByTestId('load.failed')).toBeNull();
     expect(screen.queryByTestId(/^requests\.row\./)).toBeNull();
   });
 
@@ -148,14 +162,18 @@ describe('RequestProcessProgress', () => {
     expect(fakeDialogQueue.current()).toEqual([]);
   });
 
-  it('keeps the rows shown when the reload for another contract fails', async () => {
+  it('keeps the rows shown when the reload for another contract fails, and says so', async () => {
     await signInAs('demo');
     renderRequests('RequestProcessProgress');
     await screen.findByTestId('progress.row.9');
-    await standin.fail({ path: LIST2, status: 500 });
+    await standin.fail({ path: LIST2, status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('contractRow'));
     fireEvent.press(await screen.findByText(SECOND_CONTRACT));
-    await settled();
+    expect(await screen.findByTestId('load.failed')).toBeTruthy();
     expect(screen.getByTestId('progress.row.9')).toBeTruthy();
+    // "Tải lại" asks for the contract chosen last.
+    fireEvent.press(screen.getByText('Tải lại'));
+    await screen.findByText('Nâng công suất cho cửa hàng');
+    expect((await bodiesSentTo(LIST2)).at(-1)).toMatchObject({ maKhachHang: 'PE01000000002' });
   });
 });

@@ -30,7 +30,7 @@ import { pickerRows, pickerTitle, type PickerRow } from './newSupply/pickerRows'
 import { type NewSupplyParams, type NewSupplyState, type PickerKind } from './newSupply/state';
 import { SupplyPackageItem } from './newSupply/SupplyPackageItem';
 import { IdentitySections } from './wizard/IdentitySections';
-import { Label, styles as rows } from './wizard/fields';
+import { BoldLabels, Label, styles as rows } from './wizard/fields';
 import { StepIndicator } from './wizard/StepIndicator';
 import type { WizardScreenProps } from './wizard/ServiceRequestWizard';
 import type { ModalType } from './wizard/wizardController';
@@ -120,114 +120,116 @@ export function SignUpBuyElectricity({ navigation, route }: WizardScreenProps) {
   const level = state.selected === REGISTER_ELECTRICT.LOW ? 'type_service' : 'type_service_medium';
 
   return (
-    <BaseScreen
-      navigation={navigation}
-      bgr
-      header
-      left
-      backAction={controller.onBack}
-      name={t('sign_up_buy_electicity.page_title')}
-      footer
-      onAction={controller.onNext}
-      onActionDisable={state.btn1Disable}
-      footerActionTitle={
-        state.step === BUY_POWER_STEP.IMAGE
-          ? t('sign_up_buy_electicity.send')
-          : t('sign_up_buy_electicity.next')
-      }
-      footerComponent={<Footer controller={controller} state={state} />}
-    >
-      <View style={styles.steps}>
-        <StepIndicator step={state.step} buyPower />
-      </View>
-      <ScrollView
-        ref={scroll}
-        testID="newSupply.scroll"
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        style={styles.panel}
+    <BoldLabels.Provider value>
+      <BaseScreen
+        navigation={navigation}
+        bgr
+        header
+        left
+        backAction={controller.onBack}
+        name={t('sign_up_buy_electicity.page_title')}
+        footer
+        onAction={controller.onNext}
+        onActionDisable={state.btn1Disable}
+        footerActionTitle={
+          state.step === BUY_POWER_STEP.IMAGE
+            ? t('sign_up_buy_electicity.send')
+            : t('sign_up_buy_electicity.next')
+        }
+        footerComponent={<Footer controller={controller} state={state} />}
       >
-        {state.loadFailed ? <LoadFailed onRetry={controller.retryLoad} /> : null}
-        {state.step === BUY_POWER_STEP.LEVEL ? (
-          <LevelStep
-            selected={state.selected}
-            onLow={controller.callBackLow}
-            onMedium={controller.callBackMedium}
-          />
-        ) : null}
-        {state.step === BUY_POWER_STEP.TYPE ? (
-          <View testID="newSupply.type" accessibilityRole="radiogroup">
-            <AppText style={styles.title}>{t(`sign_up_buy_electicity.${level}`)}</AppText>
-            {state.listService.map((pkg) => (
-              <SupplyPackageItem
-                key={pkg.id}
-                testID={`newSupply.package.${pkg.id}`}
-                item={pkg}
-                selected={state.selectedPackage?.id === pkg.id}
-                onSelect={controller.onSelect}
-              />
-            ))}
-          </View>
-        ) : null}
-        {state.step === BUY_POWER_STEP.INFO ? (
-          <InfoStep
-            controller={controller}
-            state={state}
-            openPicker={openPicker}
-            openContracts={() => contractSheet.current?.open()}
-          />
-        ) : null}
-        {state.step === BUY_POWER_STEP.IMAGE && state.selectedPackage ? (
-          <View testID="newSupply.image">
-            <AppText style={styles.title}>{t('sign_up_buy_electicity.file_attached')}</AppText>
-            <IdentitySections
-              wizard={controller}
-              state={state}
-              service={{ sections: controller.sections }}
-              openTypes={(type) => openPicker(DOCUMENT_KIND[type])}
-            >
-              {controller.medium ? (
-                <ReceptionUnitRow
-                  state={state}
-                  open={() => openPicker(SELECT_MODAL_REGISTER.RECEPTIONUNIT)}
-                />
-              ) : null}
-            </IdentitySections>
-          </View>
-        ) : null}
-      </ScrollView>
-      <SheetModal
-        ref={pickerSheet}
-        testID="newSupply.picker"
-        divisionModal={2}
-        subtractionModal={0}
-        title={pickerTitle(state.modalType)}
-      >
-        <FlatList
-          data={pickerRows(state, controller)}
-          keyExtractor={(row) => row.key}
-          contentContainerStyle={styles.sheet}
+        <View style={styles.steps}>
+          <StepIndicator step={state.step} buyPower />
+        </View>
+        <ScrollView
+          ref={scroll}
+          testID="newSupply.scroll"
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item: row }) => (
-            <SelectRow
-              testID={`newSupply.pick.${row.key}`}
-              item={row}
-              title={row.title}
-              selected={row.selected}
-              callBack={choose}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          style={styles.panel}
+        >
+          {state.loadFailed ? <LoadFailed onRetry={controller.retryLoad} /> : null}
+          {state.step === BUY_POWER_STEP.LEVEL ? (
+            <LevelStep
+              selected={state.selected}
+              onLow={controller.callBackLow}
+              onMedium={controller.callBackMedium}
             />
-          )}
+          ) : null}
+          {state.step === BUY_POWER_STEP.TYPE ? (
+            <View testID="newSupply.type" accessibilityRole="radiogroup">
+              <AppText style={styles.title}>{t(`sign_up_buy_electicity.${level}`)}</AppText>
+              {state.listService.map((pkg) => (
+                <SupplyPackageItem
+                  key={pkg.id}
+                  testID={`newSupply.package.${pkg.id}`}
+                  item={pkg}
+                  selected={state.selectedPackage?.id === pkg.id}
+                  onSelect={controller.onSelect}
+                />
+              ))}
+            </View>
+          ) : null}
+          {state.step === BUY_POWER_STEP.INFO ? (
+            <InfoStep
+              controller={controller}
+              state={state}
+              openPicker={openPicker}
+              openContracts={() => contractSheet.current?.open()}
+            />
+          ) : null}
+          {state.step === BUY_POWER_STEP.IMAGE && state.selectedPackage ? (
+            <View testID="newSupply.image">
+              <AppText style={styles.title}>{t('sign_up_buy_electicity.file_attached')}</AppText>
+              <IdentitySections
+                wizard={controller}
+                state={state}
+                service={{ sections: controller.sections }}
+                openTypes={(type) => openPicker(DOCUMENT_KIND[type])}
+              >
+                {controller.medium ? (
+                  <ReceptionUnitRow
+                    state={state}
+                    open={() => openPicker(SELECT_MODAL_REGISTER.RECEPTIONUNIT)}
+                  />
+                ) : null}
+              </IdentitySections>
+            </View>
+          ) : null}
+        </ScrollView>
+        <SheetModal
+          ref={pickerSheet}
+          testID="newSupply.picker"
+          divisionModal={2}
+          subtractionModal={0}
+          title={pickerTitle(state.modalType)}
+        >
+          <FlatList
+            data={pickerRows(state, controller)}
+            keyExtractor={(row) => row.key}
+            contentContainerStyle={styles.sheet}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item: row }) => (
+              <SelectRow
+                testID={`newSupply.pick.${row.key}`}
+                item={row}
+                title={row.title}
+                selected={row.selected}
+                callBack={choose}
+              />
+            )}
+          />
+        </SheetModal>
+        <ContractListSheet
+          sheetRef={contractSheet}
+          testID="newSupply.contracts"
+          contracts={state.contractList}
+          selected={state.selectedContract}
+          onSelect={controller.onSelectContract}
         />
-      </SheetModal>
-      <ContractListSheet
-        sheetRef={contractSheet}
-        testID="newSupply.contracts"
-        contracts={state.contractList}
-        selected={state.selectedContract}
-        onSelect={controller.onSelectContract}
-      />
-    </BaseScreen>
+      </BaseScreen>
+    </BoldLabels.Provider>
   );
 }
 

@@ -3,6 +3,7 @@
 
 import { namesCaller, sameContact } from './caller';
 import { fields, text, unauthorized, signedIn } from './access';
+import { takeVerified } from '../otp';
 import type { AccountContacts, RelativeRecord } from '../fixtures/settings';
 import type { ScopeState } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
@@ -53,13 +54,30 @@ function insertContact(kind: Kind) {
     const value = text(fields(context)[VALUE[kind]]);
     if (!FORMAT[kind].test(value)) return businessError('Số điện thoại/Email không hợp lệ');
     const lists = contactsOf(context.scope, user);
+    const held =
+      kind === 'emails'
+        ? lists.emails.map((e) => e.emailLienHe)
+        : lists.phones.map((p) => p.dienThoaiLienHe);
+    if (held.some((entry) => sameContact(entry, value))) return duplicate;
+    // A contact receives the company's messages only once its owner proved it with a code
+    // this account asked for and verified for that very phone or address.
+    const body = fields(context);
+    const proof = takeVerified(
+      context.scope.otp,
+      body.token,
+      body.otp,
+      (record) =>
+        record.variant === 'plain' &&
+        record.type === 2 &&
+        record.requester === user &&
+        sameContact(record.to, value),
+    );
+    if (!proof) return businessError('Mã xác thực không hợp lệ');
     const id = context.scope.nextRecordId++;
     if (kind === 'emails') {
-      if (lists.emails.some((e) => sameContact(e.emailLienHe, value))) return duplicate;
       // The first of its kind is the default; later ones wait to be made so.
       lists.emails.push({ id, emailLienHe: value, isMacDinh: lists.emails.length === 0 ? 1 : 0 });
     } else {
-      if (lists.phones.some((p) => sameContact(p.dienThoaiLienHe, value))) return duplicate;
       lists.phones.push({
         id,
         dienThoaiLienHe: value,

@@ -3,19 +3,35 @@
 
 import { namesCaller, sameContact } from './caller';
 import { ownedCode, text, unauthorized, usableCode, signedIn } from './access';
+import { CUSTOMERS } from '../fixtures/contracts';
+import { safetyKey, type SafetyCode } from '../fixtures/safetyRecords';
 import type { ContractDocumentSeed } from '../fixtures/settings';
+import { safetySigned } from './documents';
 import { onePagePdf } from '../pdf';
 import type { ScopeState } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 
 const pdfBase64 = (title: string) => onePagePdf(title).toString('base64');
 
-const documentOf = (seed: ContractDocumentSeed, maHoSoGiayTo: string) => ({
-  data: pdfBase64(seed.title),
-  trangThaiKy: seed.trangThaiKy,
-  soBienBan: seed.soBienBan,
-  maHoSoGiayTo,
-});
+/** A document as the reads answer it: signed as seeded, or once signed in this scope. */
+function documentOf(
+  scope: ScopeState,
+  code: string,
+  seed: ContractDocumentSeed,
+  maHoSoGiayTo: SafetyCode,
+) {
+  const key = safetyKey({
+    code: maHoSoGiayTo,
+    soHopDong: CUSTOMERS[code]?.soHopDong ?? '',
+    soBienBan: seed.soBienBan,
+  });
+  return {
+    data: pdfBase64(seed.title),
+    trangThaiKy: seed.trangThaiKy === 1 || safetySigned(scope, key) ? 1 : 0,
+    soBienBan: seed.soBienBan,
+    maHoSoGiayTo,
+  };
+}
 
 /** The code of a contract the caller may read, or the refusal. */
 function readable(context: HandlerContext): { code: string } | Reply {
@@ -50,14 +66,14 @@ export const handlers: HandlerTable = {
     const read = readable(context);
     if (!('code' in read)) return read;
     const seed = context.scope.documents.get(read.code)?.fireSafety;
-    return seed ? ok(documentOf(seed, 'CAMKET_ATPCCC')) : ok(null);
+    return seed ? ok(documentOf(context.scope, read.code, seed, 'CAMKET_ATPCCC')) : ok(null);
   },
 
   '/api/jorv/GetHoSoGiayToATSDD': (context) => {
     const read = readable(context);
     if (!('code' in read)) return read;
     const list = context.scope.documents.get(read.code)?.safety ?? [];
-    return ok(list.map((seed) => documentOf(seed, 'KTAT_SDD')));
+    return ok(list.map((seed) => documentOf(context.scope, read.code, seed, 'KTAT_SDD')));
   },
 
   '/api/TraCuu/GetDanhSachUserXemHopDong': (context) => {

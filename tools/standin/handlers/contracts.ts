@@ -98,6 +98,16 @@ function invite(context: HandlerContext, holder: string, body: Record<string, un
   return ok(true, 'Thêm tài khoản xem hợp đồng thành công');
 }
 
+/**
+ * A link as its account may see it: a viewer link the holder has not accepted (waiting or
+ * refused) shows nothing of the holder's contract but the customer code the account typed.
+ */
+function shownTo(link: LinkedContract): Partial<LinkedContract> {
+  if (link.isHopDongChinhChu === 1 || Number(link.trangThaiHopDong) === 1) return { ...link };
+  const { id, maKhachHang, isHopDongChinhChu, isMacDinh, trangThaiHopDong } = link;
+  return { id, maKhachHang, isHopDongChinhChu, isMacDinh, trangThaiHopDong };
+}
+
 export const handlers: HandlerTable = {
   '/api/TraCuu/GetDanhSachHopDongByUserName': (context) => {
     const user = accountOf(context);
@@ -105,7 +115,7 @@ export const handlers: HandlerTable = {
     const asked = text(context.request.query.userName);
     if (asked !== '' && asked !== user) return businessError('Không có quyền xem danh sách này');
     return ok({
-      thongTinHopDongDtos: (context.scope.contracts.get(user) ?? []).map((c) => ({ ...c })),
+      thongTinHopDongDtos: (context.scope.contracts.get(user) ?? []).map(shownTo),
     });
   },
 

@@ -67,6 +67,10 @@ function stateOf(scope: ScopeState): DocumentsState {
   return state;
 }
 
+/** Whether the safety record under this key was signed in this scope. */
+export const safetySigned = (scope: ScopeState, key: string) =>
+  stateOf(scope).signedSafety.has(key);
+
 const usernameOf = (context: HandlerContext) =>
   context.session?.kind === 'user' ? context.session.username : '';
 

@@ -48,10 +48,9 @@ export const handlers: HandlerTable = {
     return reply === undefined ? ok([]) : ok(deepCopy(reply));
   },
 
-  // The rating server answers this one with the bare list.
   '/api/PublicNghiepVu/GetAllCategoryQuestionsAndAnswers': (context) => {
     if (!context.session) return unauthorized;
-    return { status: 200, body: deepCopy(SURVEY_CATEGORIES) };
+    return ok(deepCopy(SURVEY_CATEGORIES));
   },
 
   '/api/PublicNghiepVu/CreateNguoiDungDanhGiaV2': (context) => {

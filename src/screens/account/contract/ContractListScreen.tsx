@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { LinkedContract } from '@/api/records/contracts';
 import { BaseScreen } from '@/components/BaseScreen';
 import type { HeaderNavigation } from '@/components/BaseHeader';
+import { LoadFailed } from '@/components/LoadFailed';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
@@ -63,6 +64,9 @@ export function ContractListScreen({ navigation, owned }: ContractListScreenProp
       footerActionTitle={t(`${prefix}.add_contract`)}
     >
       <ScrollView contentContainerStyle={styles.body} testID="contracts.list">
+        {state.status === 'failed' ? (
+          <LoadFailed testID="contracts.failed" onRetry={list.load} />
+        ) : null}
         {state.contractList.map((item) => {
           const accepted = Number(item.trangThaiHopDong) === 1;
           return owned ? (

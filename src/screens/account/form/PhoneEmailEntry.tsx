@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 
 import type { ScreenProps } from '../screenProps';
 import { FormField } from './FormField';
@@ -19,6 +20,8 @@ interface Props {
   /** `<prefix>.target` for the field, `<prefix>.send` for the button */
   testID: string;
   onSubmit: (typed: string) => void;
+  /** The account could not be read on opening: said above the form, with another try. */
+  onRetryLoad?: () => void;
 }
 
 /** A note, one phone number or e-mail address field and its send button. */
@@ -27,6 +30,9 @@ export function PhoneEmailEntry(props: Props) {
   return (
     <BaseScreen navigation={props.navigation} bgr header left name={props.title}>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        {props.onRetryLoad ? (
+          <LoadFailed testID={`${props.testID}.failed`} onRetry={props.onRetryLoad} />
+        ) : null}
         <AppText style={formStyles.note}>{props.note}</AppText>
         <FormField
           testID={`${props.testID}.target`}

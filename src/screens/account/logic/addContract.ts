@@ -4,7 +4,8 @@ import { t, type StringKey } from '@/core/strings';
 import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
+import { sayFailed } from './answers';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded, untold } from './replies';
 import { type Banner, type OtpParams, type Send, SUCCESS, ERROR } from './types';
 
 export const VIEWER_LINK_SENT = 'Gửi yêu cầu liên kết hợp đồng thành công!';
@@ -80,6 +81,8 @@ export function createAddContract(deps: AddContractDeps) {
   const say = (key: StringKey) => deps.dialog.show('', t(key), [{ text: t('common.ok') }]);
   const showBusinessError = (response: Parameters<typeof isBusinessError>[0]) => {
     if (isBusinessError(response)) deps.banner(ERROR, '', messageOf(response));
+    // A failure without the server's word, or an answer without what it should hold.
+    else if (untold(response) || succeeded(response)) sayFailed(deps.dialog);
   };
 
   function requestCode(form: ContractForm, phoneEmail: string, maDonViQuanLy: string) {
@@ -95,10 +98,11 @@ export function createAddContract(deps: AddContractDeps) {
       taoOTP(otpParams, (response) => {
         end();
         if (!alive) return;
-        if (!succeeded(response)) return showBusinessError(response);
+        const token = textOf(payloadOf(response));
+        if (!succeeded(response) || token === '') return showBusinessError(response);
         deps.toOtpUser({
           isAddContract: true,
-          token: textOf(payloadOf(response)),
+          token,
           otpParams,
           username: userName,
           soDienThoaiEmail: phoneEmail,
@@ -125,6 +129,7 @@ export function createAddContract(deps: AddContractDeps) {
           end();
           if (!alive) return;
           if (succeeded(response)) deps.banner(SUCCESS, t('common.success'), VIEWER_LINK_SENT);
+          else if (untold(response)) sayFailed(deps.dialog);
           deps.toSharedList();
         },
       ),
@@ -156,7 +161,12 @@ export function createAddContract(deps: AddContractDeps) {
               return showBusinessError(response);
             }
             const found = payloadOf<{ checkHopDong?: unknown; maDonViQuanLy?: unknown }>(response);
-            if (!found || Number(found.checkHopDong) !== 1) {
+            // Only an answered check says the data do not match; no answer says it failed.
+            if (typeof found !== 'object' || found === null || Array.isArray(found)) {
+              end();
+              return sayFailed(deps.dialog);
+            }
+            if (Number(found.checkHopDong) !== 1) {
               end();
               deps.dialog.show(
                 t('common.notification'),
@@ -177,3 +187,5 @@ export function createAddContract(deps: AddContractDeps) {
     },
   };
 }
+
+export type AddContractController = ReturnType<typeof createAddContract>;

@@ -2,8 +2,13 @@ import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { isBusinessError, messageOf, succeeded } from './replies';
+import { isBusinessError, messageOf, succeeded, untold } from './replies';
 import { ERROR, SUCCESS, type Banner } from './types';
+
+/** A press whose request failed without a word from the server: the user is told. */
+export function sayFailed(dialog: DialogService) {
+  dialog.show('', t('error.api_error'), [{ text: t('common.ok') }], { cancelable: true });
+}
 
 /** An OK / cancel question; only OK goes on. */
 export function confirmThen(dialog: DialogService, question: string, go: () => void) {
@@ -22,6 +27,7 @@ export function bannerAnswer(
   alive: () => boolean,
   done: string,
   after: () => void,
+  dialog: DialogService,
 ) {
   return (reply: ApiResponse) => {
     if (!alive()) return;
@@ -29,6 +35,6 @@ export function bannerAnswer(
     else if (succeeded(reply)) {
       banner(SUCCESS, t('common.success'), done);
       after();
-    }
+    } else if (untold(reply)) sayFailed(dialog);
   };
 }

@@ -14,7 +14,7 @@ import { t } from '@/core/strings';
 import { validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { bannerAnswer, confirmThen } from './answers';
+import { bannerAnswer, confirmThen, sayFailed } from './answers';
 import {
   addCodeParams,
   checkPhoneEmail,
@@ -22,7 +22,16 @@ import {
   refusalBannerOn,
   type OtpUserAddParams,
 } from './phoneEmail';
-import { payloadOf, recordsOf, succeeded, textOf } from './replies';
+import {
+  holdsLists,
+  loadEnd,
+  payloadOf,
+  recordsOf,
+  succeeded,
+  textOf,
+  userEnd,
+  type LoadStatus,
+} from './replies';
 import type { Banner, Send } from './types';
 
 export interface ContactLists {
@@ -32,24 +41,37 @@ export interface ContactLists {
 
 export const NO_CONTACTS: ContactLists = { dsEmail: [], dsPhone: [] };
 
-/** The lists of the account's contacts, then `onLists`; used by the relatives' list too. */
+/**
+ * The lists of the account's contacts, then `onLists`; used by the relatives' list too. A step
+ * that fails calls `onFailed`; a cancelled one says nothing.
+ */
 export function loadContactLists(
   send: Send,
   alive: () => boolean,
   onUserName: (name: string) => void,
   onLists: (payload: ContactListsPayload) => void,
+  onFailed: () => void,
 ) {
   send(
     getUserInfo((info) => {
-      if (!alive() || !succeeded(info)) return;
+      if (!alive()) return;
+      const end = userEnd(info);
+      if (end !== 'done') return end === 'failed' ? onFailed() : undefined;
       const userName = textOf((info.data as UserInfo).name);
       onUserName(userName);
       send(
         getDanhSachEmailDienThoaiByUserName({ userName }, (reply) => {
-          const payload = payloadOf<ContactListsPayload>(reply);
-          if (alive() && succeeded(reply) && payload && typeof payload === 'object') {
-            onLists(payload);
-          }
+          if (!alive()) return;
+          const ended = loadEnd(
+            reply,
+            holdsLists(
+              'emailLienHeByUserNameDtos',
+              'dienThoaiLienHeByUserNameDtos',
+              'thanNhanByUserNameDtos',
+            ),
+          );
+          if (ended === 'done') onLists(payloadOf<ContactListsPayload>(reply)!);
+          else if (ended === 'failed') onFailed();
         }),
       );
     }),
@@ -69,28 +91,35 @@ export interface PhoneEmailManagerDeps {
   dialog: DialogService;
   banner: Banner;
   onLists: (lists: ContactLists) => void;
+  onStatus: (status: LoadStatus) => void;
 }
 
 export function createPhoneEmailManager(deps: PhoneEmailManagerDeps) {
   let alive = true;
   let userName = '';
 
-  const load = () =>
+  const load = () => {
+    deps.onStatus('loading');
     loadContactLists(
       deps.send,
       () => alive,
       (name) => {
         userName = name;
       },
-      (payload) =>
+      (payload) => {
         deps.onLists({
           dsEmail: recordsOf<ContactEmail>(payload.emailLienHeByUserNameDtos),
           dsPhone: recordsOf<ContactPhone>(payload.dienThoaiLienHeByUserNameDtos),
-        }),
+        });
+        deps.onStatus('done');
+      },
+      () => deps.onStatus('failed'),
     );
+  };
 
   /** Both answers end alike: the server's refusal, or the success and the lists again. */
-  const answered = (done: string) => bannerAnswer(deps.banner, () => alive, done, load);
+  const answered = (done: string) =>
+    bannerAnswer(deps.banner, () => alive, done, load, deps.dialog);
   const confirm = (question: string, go: () => void) => confirmThen(deps.dialog, question, go);
 
   return {
@@ -164,7 +193,7 @@ export function createAddPhoneEmail(deps: AddPhoneEmailDeps) {
   let maDvql = '';
   let alive = true;
   const say = noticeOn(deps.dialog);
-  const businessBanner = refusalBannerOn(deps.banner);
+  const businessBanner = refusalBannerOn(deps.banner, deps.dialog);
 
   function requestCode(target: string, isEmail: boolean) {
     const otpParams = addCodeParams(maDvql, target, isEmail);
@@ -172,9 +201,11 @@ export function createAddPhoneEmail(deps: AddPhoneEmailDeps) {
       taoOTP(otpParams, (reply) => {
         if (!alive) return;
         if (!succeeded(reply)) return businessBanner(reply);
+        const token = textOf(payloadOf(reply));
+        if (token === '') return sayFailed(deps.dialog);
         deps.toOtpUser({
           isAddPhoneEmail: true,
-          token: textOf(payloadOf(reply)),
+          token,
           otpParams,
           username: userName,
           soDienThoaiEmail: target,
@@ -208,7 +239,11 @@ export function createAddPhoneEmail(deps: AddPhoneEmailDeps) {
             if (!alive) return;
             if (!succeeded(reply)) return businessBanner(reply);
             const known = payloadOf<{ data?: unknown }>(reply);
-            if (known && typeof known === 'object' && known.data) {
+            // The answer is the payload's own flag; a payload without one is no answer.
+            if (typeof known !== 'object' || known === null || Array.isArray(known)) {
+              return sayFailed(deps.dialog);
+            }
+            if (known.data) {
               return say(t('error.valid_phone_email_exist'), t('common.notification'), false);
             }
             requestCode(target, isEmail);

@@ -11,7 +11,20 @@ import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { isBusinessError, messageOf, payloadOf, recordsOf, succeeded } from './replies';
+import { sayFailed } from './answers';
+import {
+  holdsLists,
+  isBusinessError,
+  loadEnd,
+  messageOf,
+  payloadOf,
+  recordsOf,
+  succeeded,
+  textOf,
+  untold,
+  userEnd,
+  type LoadStatus,
+} from './replies';
 import { type Banner, type Send, SUCCESS, ERROR } from './types';
 
 export const UNLINK_QUESTION = 'Bạn có chắc chắn muốn huỷ liên kết hợp đồng này ?';
@@ -26,12 +39,15 @@ export interface ContractListState {
   contractList: LinkedContract[];
   /** Every link of the account, owned or not; the link screen checks duplicates against it. */
   contractListAll: LinkedContract[];
+  /** The last load: a failure is told over the list as it was. */
+  status: LoadStatus;
 }
 
 export const INITIAL_CONTRACT_LIST: Readonly<ContractListState> = Object.freeze({
   userName: '',
   contractList: [],
   contractListAll: [],
+  status: 'loading',
 });
 
 export interface ContractListDeps {
@@ -73,21 +89,31 @@ export function createContractList(deps: ContractListDeps) {
   };
   const showError = (response: ApiResponse) => {
     if (isBusinessError(response)) deps.banner(ERROR, t('common.error'), messageOf(response));
+    else if (untold(response)) sayFailed(deps.dialog);
+  };
+  const failed = (end: 'failed' | 'cancelled') => {
+    if (end === 'failed') patch({ status: 'failed' });
   };
 
   function load() {
+    if (state.status === 'failed') patch({ status: 'loading' });
     send(
       getUserInfo((info) => {
-        if (!alive || !succeeded(info)) return;
-        const userName = String((info.data as UserInfo).name ?? '');
+        if (!alive) return;
+        const end = userEnd(info);
+        if (end !== 'done') return failed(end);
+        const userName = textOf((info.data as UserInfo).name);
         patch({ userName });
         send(
           getDanhSachHopDongByUserName({ userName }, (response) => {
-            if (!alive || !succeeded(response)) return;
+            if (!alive) return;
+            const ended = loadEnd(response, holdsLists('thongTinHopDongDtos'));
+            if (ended !== 'done') return failed(ended);
             const all = recordsOf<LinkedContract>(
               payloadOf<{ thongTinHopDongDtos?: unknown }>(response)?.thongTinHopDongDtos,
             );
             patch({
+              status: 'done',
               contractListAll: all,
               contractList: all.filter((c) => isSet(c.isHopDongChinhChu) === deps.owned),
             });

@@ -14,7 +14,7 @@ import type { LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { StringKey } from '@/core/strings';
 
-import { payloadOf, recordsOf, succeeded, textOf } from './replies';
+import { payloadOf, recordsOf, succeeded, textOf, userEnd } from './replies';
 import type { Send } from './types';
 
 export interface ContractManagementParams {
@@ -54,13 +54,21 @@ export function documentOf(
   };
 }
 
-/** A reply record that holds a document: without its PDF there is nothing to open or sign. */
-const holdsDocument = (record: unknown): record is ContractDocumentRecord =>
-  typeof record === 'object' &&
-  record !== null &&
-  !Array.isArray(record) &&
-  typeof (record as ContractDocumentRecord).data === 'string' &&
-  (record as ContractDocumentRecord).data !== '';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A read of the documents part: on its way, answered, or failed (the screen says so). */
+export type ReadState = 'loading' | 'done' | 'failed';
+
+/** A record of the inspection list that is a document: it has its number or its PDF. */
+const namesDocument = (record: ContractDocumentRecord) =>
+  textOf(record.soBienBan) !== '' || textOf(record.data) !== '';
+
+/** What the three document reads say together: any failure is told, else any pending shows. */
+function documentsState(reads: readonly ReadState[]): ReadState {
+  if (reads.includes('failed')) return 'failed';
+  return reads.includes('loading') ? 'loading' : 'done';
+}
 
 /** The contract's phone, else its e-mail address, as the contract check takes it. */
 export const contactOf = (contract: LinkedContract) => textOf(contract.dienThoai ?? contract.email);
@@ -71,6 +79,8 @@ export interface ContractManagementState {
   /** the contract as Base64 PDF text; empty hides its button */
   data: string;
   hoSoGiayTos: ContractDocument[];
+  /** The reads made on opening together: a failure draws the failed-load state. */
+  documents: ReadState;
   /** Counts the signatures whose success sheet is due; each change opens it. */
   signed: number;
 }
@@ -80,6 +90,7 @@ export const INITIAL_CONTRACT_MANAGEMENT: ContractManagementState = {
   maDonViQuanLy: '',
   data: '',
   hoSoGiayTos: [],
+  documents: 'loading',
   signed: 0,
 };
 
@@ -106,21 +117,37 @@ export function createContractManagement(
   let state = INITIAL_CONTRACT_MANAGEMENT;
   let alive = true;
   let timer: unknown = null;
+  // pdf, fire safety, electrical safety, the user name, the contract check
+  const FRESH: ReadState[] = ['loading', 'loading', 'loading', 'loading', 'loading'];
+  let reads = [...FRESH];
   const patch = (next: Partial<ContractManagementState>) => {
     state = { ...state, ...next };
     if (alive) deps.onChange(state);
   };
+  const settle = (index: number, read: ReadState, next: Partial<ContractManagementState>) => {
+    reads = reads.map((value, at) => (at === index ? read : value));
+    patch({ ...next, documents: documentsState(reads) });
+  };
 
-  function readSafety(fireSafety: ContractDocument) {
+  /** Each element of the reply is one row, after the fire-safety row when there is one. */
+  function readSafety(fireSafety: ContractDocument | null) {
     deps.send(
       getHoSoGiayToATSDD(
         { maKhachHang: code, maHoSoGiayTo: 'KTAT_SDD', SoHopDong: soHopDong },
         (reply) => {
-          if (!alive || !succeeded(reply)) return;
-          const records = recordsOf<ContractDocumentRecord>(payloadOf(reply)).filter(holdsDocument);
-          if (records.length === 0) return;
-          patch({
-            hoSoGiayTos: [fireSafety, ...records.map((record) => documentOf(record, 'KTAT_SDD'))],
+          if (!alive || reply.cancel) return;
+          // A list, empty or not, is the answer; anything else is none.
+          const payload = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
+          const records = recordsOf<ContractDocumentRecord>(payload).filter(namesDocument);
+          // A list with nothing in it that is a document is no answer either.
+          if (!Array.isArray(payload) || (payload.length > 0 && records.length === 0)) {
+            return settle(2, 'failed', {});
+          }
+          settle(2, 'done', {
+            hoSoGiayTos: [
+              ...(fireSafety ? [fireSafety] : []),
+              ...records.map((record) => documentOf(record, 'KTAT_SDD')),
+            ],
           });
         },
       ),
@@ -128,9 +155,13 @@ export function createContractManagement(
   }
 
   function refresh() {
+    reads = [...FRESH];
+    patch({ documents: 'loading' });
     deps.send(
       getUserInfo((reply) => {
-        if (alive && succeeded(reply)) patch({ userName: textOf((reply.data as UserInfo).name) });
+        if (!alive || reply.cancel) return;
+        if (userEnd(reply) !== 'done') return settle(3, 'failed', {});
+        settle(3, 'done', { userName: textOf((reply.data as UserInfo).name) });
       }),
     );
     deps.send(
@@ -141,29 +172,39 @@ export function createContractManagement(
           tenKhachHangHopDongChinhChu: textOf(contract.tenKhachHang),
         },
         (reply) => {
-          if (!alive || !succeeded(reply)) return;
-          const found = payloadOf<{ maDonViQuanLy?: unknown }>(reply);
-          patch({ maDonViQuanLy: textOf(found?.maDonViQuanLy) });
+          if (!alive || reply.cancel) return;
+          const found = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
+          if (!isRecord(found) && !(succeeded(reply) && found == null)) {
+            return settle(4, 'failed', {});
+          }
+          settle(4, 'done', { maDonViQuanLy: textOf(isRecord(found) ? found.maDonViQuanLy : '') });
         },
       ),
     );
     deps.send(
       getHoSoGiayToHopDongByMaKhachHang({ maKhachHang: code }, (reply) => {
-        // Whatever the outcome: a failed read hides the button.
-        const pdf = succeeded(reply) ? payloadOf<unknown>(reply) : '';
-        patch({ data: typeof pdf === 'string' ? pdf : '' });
+        if (!alive || reply.cancel) return;
+        // Whatever the outcome the button follows the PDF; a failure is told besides.
+        const pdf = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
+        // No PDF on file answers as an empty text.
+        const read = typeof pdf === 'string';
+        settle(0, read ? 'done' : 'failed', { data: typeof pdf === 'string' ? pdf : '' });
       }),
     );
     deps.send(
       getHoSoGiayToThoaThuanByMaKhachHangPCCC(
         { maKhachHang: code, maHoSoGiayTo: 'CAMKET_ATPCCC', SoHopDong: soHopDong },
         (reply) => {
-          if (!alive || !succeeded(reply)) return;
-          const record = payloadOf<unknown>(reply);
-          // A reply without a document has no row to show, and the list stays as it is.
-          if (!holdsDocument(record)) return;
-          const fireSafety = documentOf(record, 'CAMKET_ATPCCC');
-          patch({ hoSoGiayTos: [fireSafety] });
+          if (!alive || reply.cancel) return;
+          const record = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
+          if (!isRecord(record) && !(succeeded(reply) && record == null)) {
+            // The shown list stays; no electrical-safety read follows a failure.
+            reads = reads.map((value, at) => (at === 1 ? 'failed' : at === 2 ? 'done' : value));
+            return patch({ documents: documentsState(reads) });
+          }
+          // A contract without a fire-safety commitment may still have inspection records.
+          const fireSafety = isRecord(record) ? documentOf(record, 'CAMKET_ATPCCC') : null;
+          settle(1, 'done', { hoSoGiayTos: fireSafety ? [fireSafety] : [] });
           readSafety(fireSafety);
         },
       ),

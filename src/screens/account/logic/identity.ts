@@ -11,7 +11,8 @@ import { t } from '@/core/strings';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { contactOf } from './contractManagement';
-import { payloadOf, succeeded, textOf } from './replies';
+import { sayFailed } from './answers';
+import { loadEnd, payloadOf, succeeded, textOf, untold, type LoadStatus } from './replies';
 import { SUCCESS, type Banner, type Send } from './types';
 
 export interface UpdateIdentifyIdParams {
@@ -69,17 +70,22 @@ export function statusFields(
   return checkPassed ? { tinH_TRANG: '4', tthaI_CDAN: null } : {};
 }
 
-const HEIC = 'image/heic';
+/** An attachment as read; `convertedToJpeg` when a HEIC picture was really turned into JPEG. */
+export type ReadAttachment = AttachmentFile & { base64: string; convertedToJpeg?: boolean };
 
-/** One attachment entry per converted file, in the order delivered. */
+/**
+ * One attachment entry per converted file, in the order delivered. Only a picture really
+ * turned into JPEG is named and typed as one; where nothing converts (the browser) it goes as
+ * it was read.
+ */
 export function reconciliationFiles(
-  converted: readonly (AttachmentFile & { base64: string })[],
+  converted: readonly ReadAttachment[],
   unitCode: string,
   maKhachHang: string,
   uploadedAt: string,
 ): ReconciliationFile[] {
   return converted.map((file, index) => {
-    const heic = file.type === HEIC;
+    const heic = file.convertedToJpeg === true;
     return {
       stt: '-1',
       iD_FILE: index,
@@ -160,6 +166,8 @@ export interface IdentityState {
   choice: CorrectionId | null;
   attachments: AttachmentFile[];
   consent: boolean;
+  /** The read of the contract's managing unit, made on opening. */
+  unitStatus: LoadStatus;
 }
 
 /** The screen as it opens: the contract holder's name filled in, nothing else. */
@@ -172,8 +180,12 @@ export function initialIdentity(params: UpdateIdentifyIdParams | undefined): Ide
     choice: null,
     attachments: [],
     consent: false,
+    unitStatus: 'loading',
   };
 }
+
+const isRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const UPDATED = 'Cập nhật thông tin khách hàng thành công!';
 export const NOT_UPDATED = 'Cập nhật thông tin khách hàng không thành công';
@@ -189,7 +201,7 @@ export interface IdentityDeps {
   /** Reads the files as Base64 (the overlay shows meanwhile); fails as a whole. */
   convert: (
     files: AttachmentFile[],
-    ok: (converted: (AttachmentFile & { base64: string })[]) => void,
+    ok: (converted: ReadAttachment[]) => void,
     fail: () => void,
   ) => void;
   now: () => Date;
@@ -236,6 +248,7 @@ export function createIdentity(deps: IdentityDeps) {
       return state;
     },
     load() {
+      if (state.unitStatus === 'failed') patch({ unitStatus: 'loading' });
       deps.send(
         getHopDongByMaKhachHang(
           {
@@ -244,8 +257,13 @@ export function createIdentity(deps: IdentityDeps) {
             tenKhachHangHopDongChinhChu: textOf(contract.tenKhachHang),
           },
           (reply) => {
-            if (!alive || !succeeded(reply)) return;
+            if (!alive) return;
+            // An answer without a payload leaves the unit empty; a failure is told.
+            const end = loadEnd(reply, (payload) => payload == null || isRecord(payload));
+            if (end === 'failed') patch({ unitStatus: 'failed' });
+            if (end !== 'done') return;
             unitCode = textOf(payloadOf<{ maDonViQuanLy?: unknown }>(reply)?.maDonViQuanLy);
+            patch({ unitStatus: 'done' });
           },
         ),
       );
@@ -267,7 +285,8 @@ export function createIdentity(deps: IdentityDeps) {
         getThongTinCanCuocCongDan(
           { soCMND: idNumber, hoTen: fullName, namSinh: 0, ngaySinh: birthDateJson(birthDay!) },
           (reply) => {
-            if (!alive || run !== checkRun || !succeeded(reply)) return;
+            if (!alive || run !== checkRun) return;
+            if (!succeeded(reply)) return void (untold(reply) && sayFailed(deps.dialog));
             const payload = payloadOf<CitizenCheckPayload>(reply);
             if (payload?.thongBao !== CITIZEN_FOUND) return say(CHECK_FAILED);
             patch({

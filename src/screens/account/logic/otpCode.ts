@@ -17,7 +17,10 @@ import { hiddenEmail, hiddenPhone, validEmail, validPhone } from '@/core/utils';
 import type { OtpUserContractParams } from './addContract';
 import type { OtpUserContactParams } from './contacts';
 import type { PasswordResetTarget } from './passwordReset';
-import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
+import type { DialogService } from '@/platform/dialog/types';
+
+import { sayFailed } from './answers';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded, untold } from './replies';
 import { type Banner, type OtpParams, type OtpParamsCr, type Send, SUCCESS, ERROR } from './types';
 import type { OtpUserViewerParams } from './viewers';
 
@@ -67,17 +70,21 @@ export interface OtpState {
   countdownRun: number;
   resendOffered: boolean;
   confirmDisabled: boolean;
+  /** All six cells have been filled: before that "Xác nhận" has nothing to send. */
+  codeReady: boolean;
 }
 
 export const INITIAL_OTP_STATE: Readonly<OtpState> = Object.freeze({
   countdownRun: 0,
   resendOffered: false,
   confirmDisabled: false,
+  codeReady: false,
 });
 
 export interface OtpDeps {
   send: Send;
   banner: Banner;
+  dialog: DialogService;
   onChange: (state: OtpState) => void;
   toRegisterSuccess: () => void;
   toChangePass: (params: ChangePassParams) => void;
@@ -123,6 +130,10 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
   const send = (action: RequestAction) => {
     if (alive) deps.send(action);
   };
+  /** A failure the server gave no word for is still told. */
+  const told = (response: ApiResponse) => {
+    if (untold(response)) sayFailed(deps.dialog);
+  };
 
   function resendAction(callBack: ApiCallback): RequestAction {
     return screen.screen === 'OtpForgotPass'
@@ -158,8 +169,11 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
           token: verifiedToken,
         },
         (response) => {
-          // A refused registration keeps the button disabled; back leads to the form.
-          if (alive && succeeded(response)) deps.toRegisterSuccess();
+          if (!alive) return;
+          // A refused registration keeps the button disabled until a new code; back leads to
+          // the form.
+          if (succeeded(response)) deps.toRegisterSuccess();
+          else told(response);
         },
       ),
     );
@@ -180,6 +194,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
         },
         (response) => {
           if (!alive) return;
+          told(response);
           if (succeeded(response)) {
             if (params.isMacDinh === 1) {
               send(
@@ -198,21 +213,24 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
     );
   }
 
-  function addContact(params: OtpUserContactParams) {
+  function addContact(params: OtpUserContactParams, typed: string, verifiedToken: string) {
     const target = params.soDienThoaiEmail;
+    // The verified code proves the new phone or address is the user's.
+    const proof = { token: verifiedToken, otp: typed };
     const answered = (response: ApiResponse) => {
       if (!alive) return;
+      told(response);
       if (succeeded(response)) deps.banner(SUCCESS, t('common.success'), CONTACT_ADDED);
       deps.toPhoneEmailManager();
     };
     send(
       validEmail(target)
         ? postInsertUserEmailLienHe(
-            { userName: params.username, emailLienHe: target, isMacDinh: 0 },
+            { userName: params.username, emailLienHe: target, isMacDinh: 0, ...proof },
             answered,
           )
         : postInsertUserDienThoaiLienHe(
-            { userName: params.username, dienThoaiLienHe: target, isMacDinh: 0 },
+            { userName: params.username, dienThoaiLienHe: target, isMacDinh: 0, ...proof },
             answered,
           ),
     );
@@ -236,6 +254,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
         },
         (response) => {
           if (!alive) return;
+          told(response);
           if (succeeded(response)) deps.banner(SUCCESS, t('common.success'), VIEWER_ADDED);
           deps.toViewerList();
         },
@@ -259,7 +278,9 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
         if ('isAddContract' in params && params.isAddContract) {
           return addContract(params, typed, verifiedToken);
         }
-        if ('isAddPhoneEmail' in params && params.isAddPhoneEmail) return addContact(params);
+        if ('isAddPhoneEmail' in params && params.isAddPhoneEmail) {
+          return addContact(params, typed, verifiedToken);
+        }
         if ('isAddUserViewContract' in params && params.isAddUserViewContract) {
           return addViewer(params, typed, verifiedToken);
         }
@@ -275,6 +296,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
     /** The six cells were filled; the code is kept for the next confirm. */
     onCode(typed: string) {
       code = /^\d{6}$/.test(typed) ? typed : null;
+      if (state.codeReady !== (code !== null)) patch({ codeReady: code !== null });
     },
     onCountdownEnd() {
       patch({ resendOffered: true });
@@ -286,11 +308,19 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
         resendAction((response: ApiResponse) => {
           resendInFlight = false;
           if (!alive) return;
-          if (succeeded(response)) {
-            token = textOf(payloadOf(response));
-            patch({ resendOffered: false, countdownRun: state.countdownRun + 1 });
+          const fresh = textOf(payloadOf(response));
+          if (succeeded(response) && fresh !== '') {
+            token = fresh;
+            // A new code may be confirmed, whatever became of the last one.
+            patch({
+              resendOffered: false,
+              countdownRun: state.countdownRun + 1,
+              confirmDisabled: false,
+            });
           } else if (isBusinessError(response)) {
             deps.banner(ERROR, '', messageOf(response));
+          } else if (!response.cancel) {
+            sayFailed(deps.dialog);
           }
         }),
       );
@@ -304,7 +334,10 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
       send(
         verifyAction(typed, (response) => {
           if (!alive) return;
-          if (!succeeded(response)) return patch({ confirmDisabled: false });
+          if (!succeeded(response)) {
+            told(response);
+            return patch({ confirmDisabled: false });
+          }
           followUp(typed, verifiedToken);
         }),
       );

@@ -8,6 +8,7 @@ import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
 import type { DialogService } from '@/platform/dialog/types';
 
+import { sayFailed } from './answers';
 import { pairFlagged, type PasswordPair } from './passwordFields';
 import { isBusinessError, messageOf, payloadOf, recordsOf, textOf, succeeded } from './replies';
 import { type Banner, type OtpParamsCr, type Send, SUCCESS, ERROR } from './types';
@@ -63,12 +64,20 @@ export interface ResetStepDeps extends Exits {
   onSending: (sending: boolean) => void;
 }
 
+/** The list of a reply's payload; undefined when the reply carries no usable payload. */
+function listIn(response: ApiResponse): Record<string, unknown>[] | undefined {
+  if (!succeeded(response)) return undefined;
+  const payload = response.data?.data;
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return undefined;
+  const list = (payload as { thongTinUserQuenMatKhaus?: unknown }).thongTinUserQuenMatKhaus;
+  // A payload without the list holds no entry; a list of another type is no answer at all.
+  if (list === undefined || list === null) return [];
+  return Array.isArray(list) ? recordsOf<Record<string, unknown>>(list) : undefined;
+}
+
 /** The accounts of a reply, each reduced to what the next screens read. */
 export function accountsOf(response: ApiResponse): PasswordResetAccount[] {
-  const list = payloadOf<{ thongTinUserQuenMatKhaus?: unknown }>(
-    response,
-  )?.thongTinUserQuenMatKhaus;
-  return recordsOf<Record<string, unknown>>(list).map((item) => ({
+  return (listIn(response) ?? []).map((item) => ({
     userName: textOf(item.userName),
     userIdCr: textOf(item.userIdCr),
   }));
@@ -76,10 +85,7 @@ export function accountsOf(response: ApiResponse): PasswordResetAccount[] {
 
 /** The targets of a reply, each reduced to its five fields. */
 export function targetsOf(response: ApiResponse): PasswordResetTarget[] {
-  const list = payloadOf<{ thongTinUserQuenMatKhaus?: unknown }>(
-    response,
-  )?.thongTinUserQuenMatKhaus;
-  return recordsOf<Record<string, unknown>>(list).map((item) => ({
+  return (listIn(response) ?? []).map((item) => ({
     dienThoaiEmailCr: textOf(item.dienThoaiEmailCr),
     dienThoaiEmailShortName: textOf(item.dienThoaiEmailShortName),
     hinhThucNhanMa: textOf(item.hinhThucNhanMa) === '' ? 0 : Number(item.hinhThucNhanMa),
@@ -91,7 +97,8 @@ export function targetsOf(response: ApiResponse): PasswordResetTarget[] {
 /**
  * The three steps of the reset before the code: each lets one request of its button run. A
  * business error keeps the button disabled and a step that opened the next screen too, until
- * the screen regains focus (`onFocusAgain`); any other failure frees it at once.
+ * the screen regains focus (`onFocusAgain`); any other failure frees it at once and says so.
+ * Only a reply that answered, with no account in it, says that no account was found.
  */
 export function createResetStep(deps: ResetStepDeps) {
   let sending = false;
@@ -102,8 +109,10 @@ export function createResetStep(deps: ResetStepDeps) {
   };
   /** The reply failed: a business error keeps the flag and is shown again; else it is freed. */
   const failed = (response: ApiResponse) => {
-    if (isBusinessError(response)) deps.banner(ERROR, '', messageOf(response));
-    else setSending(false);
+    if (response.cancel) return setSending(false);
+    if (isBusinessError(response)) return deps.banner(ERROR, '', messageOf(response));
+    setSending(false);
+    sayFailed(deps.dialog);
   };
   const start = () => {
     if (sending) return false;
@@ -115,7 +124,7 @@ export function createResetStep(deps: ResetStepDeps) {
     deps.send(
       getThongTinUserQuenMatKhauQuery({ userIdCr }, (response) => {
         if (!alive) return;
-        if (!succeeded(response)) return failed(response);
+        if (listIn(response) === undefined) return failed(response);
         deps.toMethodSendOtp({ dataKH: targetsOf(response), maKhachHang });
       }),
     );
@@ -136,16 +145,15 @@ export function createResetStep(deps: ResetStepDeps) {
       deps.send(
         getDanhSachUserQuenMatKhau({ inputQuenMatKhau: input }, (response) => {
           if (!alive) return;
-          if (isBusinessError(response)) return failed(response);
-          if (!succeeded(response)) {
+          if (listIn(response) === undefined) return failed(response);
+          const accounts = accountsOf(response);
+          if (accounts.length === 0) {
+            // The screen stays with what was typed, for a correction.
             setSending(false);
             deps.dialog.show(t('common.notification'), NOT_FOUND, [{ text: t('common.ok') }], {
               cancelable: false,
             });
-            return;
-          }
-          const accounts = accountsOf(response);
-          if (accounts.length === 1) askTargets(accounts[0].userIdCr, input);
+          } else if (accounts.length === 1) askTargets(accounts[0].userIdCr, input);
           else deps.toChooseUser({ dataKH: accounts, maKhachHang: input });
         }),
       );
@@ -169,13 +177,9 @@ export function createResetStep(deps: ResetStepDeps) {
       deps.send(
         taoOTPCr(otpParams, (response) => {
           if (!alive) return;
-          if (!succeeded(response)) return failed(response);
-          deps.toOtpForgotPass({
-            dataKH: target,
-            token: textOf(payloadOf(response)),
-            otpParams,
-            maKhachHang,
-          });
+          const token = textOf(payloadOf(response));
+          if (!succeeded(response) || token === '') return failed(response);
+          deps.toOtpForgotPass({ dataKH: target, token, otpParams, maKhachHang });
         }),
       );
     },
@@ -205,15 +209,18 @@ export function createChangePass(
 ) {
   let pending = false;
   let alive = true;
-  const say = (title: string, message: string, cancelable?: boolean) =>
-    deps.dialog.show(title, message, [{ text: t('common.ok') }], { cancelable: !!cancelable });
+  // A missing field may be closed by a tap outside; the mismatch must be read and answered.
+  const say = (title: string, message: string, cancelable = true) =>
+    deps.dialog.show(title, message, [{ text: t('common.ok') }], { cancelable });
 
   return {
     submit(pair: PasswordPair) {
       if (pending) return;
       if (pair.password === '') return say('', t('error.valid_pass'));
       if (pair.confirm === '') return say('', t('error.valid_repass'));
-      if (pair.password !== pair.confirm) return say(t('common.error'), t('error.repass_requite'));
+      if (pair.password !== pair.confirm) {
+        return say(t('common.error'), t('error.repass_requite'), false);
+      }
       if (pairFlagged(pair)) return;
       pending = true;
       deps.send(
@@ -233,8 +240,9 @@ export function createChangePass(
               deps.banner(SUCCESS, t('common.success'), PASSWORD_UPDATED);
               deps.forgetSavedLogin();
               deps.toLogin();
-            } else {
-              deps.banner(ERROR, t('common.error'), messageOf(response));
+            } else if (!response.cancel) {
+              // A failure without the server's word still needs one.
+              deps.banner(ERROR, t('common.error'), messageOf(response) || t('error.api_error'));
             }
           },
         ),

@@ -3,7 +3,8 @@ import { t, type StringKey } from '@/core/strings';
 import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { isBusinessError, messageOf } from './replies';
+import { sayFailed } from './answers';
+import { isBusinessError, messageOf, untold } from './replies';
 import { ERROR, type Banner, type OtpParams } from './types';
 
 /** What every addition behind a code hands the code screen. */
@@ -53,9 +54,10 @@ export function noticeOn(dialog: DialogService) {
     );
 }
 
-/** The server's refusal, untitled, in the banner; other failures stay silent. */
-export function refusalBannerOn(banner: Banner) {
+/** The server's refusal, untitled, in the banner; a failure nobody told of in a dialog. */
+export function refusalBannerOn(banner: Banner, dialog: DialogService) {
   return (reply: ApiResponse) => {
     if (isBusinessError(reply)) banner(ERROR, '', messageOf(reply));
+    else if (untold(reply)) sayFailed(dialog);
   };
 }

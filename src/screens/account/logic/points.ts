@@ -21,7 +21,19 @@ import type {
   LumenoLinkPayload,
 } from '@/screens/home/types';
 
-import { payloadOf, recordsOf, succeeded, textOf } from './replies';
+import { sayFailed } from './answers';
+import {
+  holdsLists,
+  idOf,
+  loadEnd,
+  payloadOf,
+  recordsOf,
+  succeeded,
+  textOf,
+  untold,
+  userEnd,
+  type LoadStatus,
+} from './replies';
 import type { Send } from './types';
 
 export type PointsScreen =
@@ -100,23 +112,32 @@ export interface PointsAccount {
   profile: AccountProfile;
 }
 
-/** userinfo, then the profile by its name; `done` only when both arrived. */
-function loadPointsAccount(send: Send, alive: () => boolean, done: (a: PointsAccount) => void) {
+/** userinfo, then the profile by its name; `done` only when both arrived, else `failed`. */
+function loadPointsAccount(
+  send: Send,
+  alive: () => boolean,
+  done: (a: PointsAccount) => void,
+  failed: () => void,
+) {
   send(
     getUserInfo((info) => {
-      if (!alive() || !succeeded(info)) return;
+      if (!alive()) return;
+      const end = userEnd(info);
+      if (end !== 'done') return end === 'failed' ? failed() : undefined;
       const user = info.data as UserInfo;
       send(
         getThongTinKhachHangVodiByUserName({ userName: textOf(user.name) }, (reply) => {
-          const profile = payloadOf<AccountProfile>(reply);
-          if (alive() && succeeded(reply) && profile && typeof profile === 'object') {
-            done({ user, profile });
-          }
+          if (!alive()) return;
+          const ended = loadEnd(reply);
+          if (ended === 'done') done({ user, profile: payloadOf<AccountProfile>(reply)! });
+          else if (ended === 'failed') failed();
         }),
       );
     }),
   );
 }
+
+const LINKS = holdsLists('taiKhoanLienKetLumenos');
 
 const firstLink = (reply: ApiResponse): LumenoAccountLink | null =>
   recordsOf<LumenoAccountLink>(payloadOf<LumenoLinkPayload>(reply)?.taiKhoanLienKetLumenos)[0] ??
@@ -126,12 +147,14 @@ export interface PointManagementState {
   enabled: boolean;
   customerId: string;
   account: string;
+  status: LoadStatus;
 }
 
 export const INITIAL_POINT_MANAGEMENT: PointManagementState = {
   enabled: false,
   customerId: '',
   account: '',
+  status: 'loading',
 };
 
 export interface PointManagementDeps {
@@ -147,24 +170,33 @@ export interface PointManagementDeps {
 export function createPointManagement(deps: PointManagementDeps) {
   let alive = true;
   let state = INITIAL_POINT_MANAGEMENT;
+  const patch = (next: Partial<PointManagementState>) => {
+    state = { ...state, ...next };
+    if (alive) deps.onChange(state);
+  };
+  const failed = () => patch({ status: 'failed' });
   return {
     load() {
+      if (state.status === 'failed') patch({ status: 'loading' });
       loadPointsAccount(
         deps.send,
         () => alive,
         ({ profile }) =>
           deps.send(
-            getLienKetLumeno({ id: profile.id }, (reply) => {
-              if (!alive || !succeeded(reply)) return;
+            getLienKetLumeno({ id: idOf(profile.id) }, (reply) => {
+              if (!alive) return;
+              const end = loadEnd(reply, LINKS);
+              if (end !== 'done') return end === 'failed' ? failed() : undefined;
               const link = firstLink(reply);
-              state = {
+              patch({
                 enabled: true,
                 customerId: textOf(link?.customerId),
                 account: textOf(link?.account),
-              };
-              deps.onChange(state);
+                status: 'done',
+              });
             }),
           ),
+        failed,
       );
     },
     open(row: PointRow) {
@@ -188,9 +220,16 @@ export interface LinkLumenoState {
   enabled: boolean;
   customerCode: string;
   phone: string;
+  /** The reads that fill the form: a failure is told above it. */
+  status: LoadStatus;
 }
 
-export const INITIAL_LINK_LUMENO: LinkLumenoState = { enabled: false, customerCode: '', phone: '' };
+export const INITIAL_LINK_LUMENO: LinkLumenoState = {
+  enabled: false,
+  customerCode: '',
+  phone: '',
+  status: 'loading',
+};
 
 export const LINKED = 'Liên kết thành công';
 export const NOT_LINKED = 'Không liên kết được tài khoản Lumeno';
@@ -221,16 +260,26 @@ export function createLinkLumeno(deps: LinkLumenoDeps) {
   };
   const say = (message: string, buttons: DialogButton[] = [{ text: t('common.ok') }]) =>
     deps.dialog.show('', message, buttons);
+  /** A read that filled nothing: told, unless a newer one took its place. */
+  const notRead = (end: 'failed' | 'cancelled') => {
+    if (end === 'failed') patch({ status: 'failed' });
+  };
+  const told = (reply: ApiResponse) => {
+    if (untold(reply)) sayFailed(deps.dialog);
+  };
 
   function fillFromContract(user: UserInfo) {
     deps.send(
       getDanhSachHopDongByUserName({ userName: textOf(user.name) }, (reply) => {
-        if (!alive || !succeeded(reply)) return;
+        if (!alive) return;
+        const end = loadEnd(reply, holdsLists('thongTinHopDongDtos'));
+        if (end !== 'done') return notRead(end);
         const contracts = recordsOf<LinkedContract>(
           payloadOf<{ thongTinHopDongDtos?: unknown }>(reply)?.thongTinHopDongDtos,
         );
         const picked = pickDefaultContract(contracts);
-        if (!picked) return;
+        // No usable contract: nothing to fill, and the send says what is missing.
+        if (!picked) return patch({ status: 'done' });
         deps.send(
           getKhachHangByMaKhachHang(
             {
@@ -239,12 +288,15 @@ export function createLinkLumeno(deps: LinkLumenoDeps) {
               maKh: textOf(picked.maKhachHang),
             },
             (customer) => {
-              if (!alive || !succeeded(customer)) return;
-              const record = payloadOf<CustomerRecord>(customer);
+              if (!alive) return;
+              const ended = loadEnd(customer);
+              if (ended !== 'done') return notRead(ended);
+              const found = payloadOf<CustomerRecord>(customer);
               patch({
                 // The phone the user typed, or that a link gave, stays.
-                phone: state.phone === '' ? textOf(record?.dienThoai) : state.phone,
+                phone: state.phone === '' ? textOf(found?.dienThoai) : state.phone,
                 customerCode: textOf(picked.maKhachHang),
+                status: 'done',
               });
             },
           ),
@@ -258,7 +310,9 @@ export function createLinkLumeno(deps: LinkLumenoDeps) {
       postInsertTaiKhoanLienKetLumeno(
         { userId: accountId, customerId: textOf(customerId), account: phone },
         (reply) => {
-          if (alive && succeeded(reply)) say(LINKED);
+          if (!alive) return;
+          if (succeeded(reply)) say(LINKED);
+          else told(reply);
         },
       ),
     );
@@ -286,21 +340,27 @@ export function createLinkLumeno(deps: LinkLumenoDeps) {
       return state;
     },
     load() {
+      if (state.status === 'failed') patch({ status: 'loading' });
       loadPointsAccount(
         deps.send,
         () => alive,
         ({ user, profile }) => {
-          accountId = profile.id;
+          accountId = idOf(profile.id);
           // The button works as soon as the profile is known; the rest may still be on its way.
           patch({ enabled: true });
           deps.send(
-            getLienKetLumeno({ id: profile.id }, (reply) => {
-              if (!alive || !succeeded(reply)) return;
-              patch({ phone: textOf(firstLink(reply)?.account) });
+            getLienKetLumeno({ id: accountId }, (reply) => {
+              if (!alive) return;
+              const end = loadEnd(reply, LINKS);
+              if (end !== 'done') return notRead(end);
+              const linked = textOf(firstLink(reply)?.account);
+              // What the user typed meanwhile stays.
+              if (state.phone === '') patch({ phone: linked });
               fillFromContract(user);
             }),
           );
         },
+        () => patch({ status: 'failed' }),
       );
     },
     onPhone(phone: string) {
@@ -315,7 +375,8 @@ export function createLinkLumeno(deps: LinkLumenoDeps) {
         postLienKetLumeno(
           { pos_access_token: deps.posAccessToken, phone_number: phone, ma_khang: customerCode },
           (reply) => {
-            if (!alive || !succeeded(reply)) return;
+            if (!alive) return;
+            if (!succeeded(reply)) return told(reply);
             // The points service's own envelope: `status`, and `data` with the new id.
             const body = reply.data as {
               status?: unknown;

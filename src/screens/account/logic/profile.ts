@@ -12,7 +12,8 @@ import type { DialogService } from '@/platform/dialog/types';
 import type { PhotoItem, PickedPicture } from '@/platform/photos/types';
 import type { AccountProfile } from '@/screens/home/types';
 
-import { succeeded, textOf } from './replies';
+import { sayFailed } from './answers';
+import { idOf, succeeded, textOf, untold } from './replies';
 import { SUCCESS, type Banner, type Send } from './types';
 
 export interface ProfileFields {
@@ -22,6 +23,29 @@ export interface ProfileFields {
 }
 
 export const EMPTY_PROFILE_FIELDS: ProfileFields = { userName: '', fullName: '', cardId: '' };
+
+/** The edit form: its fields, and those the user has typed in (a load never overwrites them). */
+export interface EditForm {
+  fields: ProfileFields;
+  edited: readonly (keyof ProfileFields)[];
+}
+
+export const EMPTY_EDIT_FORM: EditForm = { fields: EMPTY_PROFILE_FIELDS, edited: [] };
+
+export function withTyped(form: EditForm, name: keyof ProfileFields, text: string): EditForm {
+  return {
+    fields: { ...form.fields, [name]: text },
+    edited: form.edited.includes(name) ? form.edited : [...form.edited, name],
+  };
+}
+
+export function withLoaded(form: EditForm, loaded: Partial<ProfileFields>): EditForm {
+  const fields = { ...form.fields, ...loaded };
+  form.edited.forEach((name) => {
+    fields[name] = form.fields[name];
+  });
+  return { ...form, fields };
+}
 
 /** The fields a loaded profile fills, the user name being the userinfo reply's. */
 export const profileFieldsOf = (userName: string, profile: AccountProfile): ProfileFields => ({
@@ -86,7 +110,8 @@ export function createAvatar(deps: AvatarDeps) {
           postUpdateUserProfile(
             { username: userName, userId: accountId, imageProfile },
             (reply) => {
-              if (!alive || !succeeded(reply)) return;
+              if (!alive) return;
+              if (!succeeded(reply)) return void (untold(reply) && sayFailed(deps.dialog));
               deps.banner(SUCCESS, t('common.success'), AVATAR_SAVED);
               // Every screen that shows the avatar reads it from the new user record.
               deps.send(getUserInfo());
@@ -164,13 +189,14 @@ export function createAccountEdit(deps: AccountEditDeps) {
         postUpdateUserById(
           {
             fullName: fields.fullName,
-            id: profile.id,
+            id: idOf(profile.id),
             soCmt: fields.cardId,
             userName: textOf(profile.userName),
             userNameNew: fields.userName,
           },
           (reply) => {
-            if (!alive || !succeeded(reply)) return;
+            if (!alive) return;
+            if (!succeeded(reply)) return void (untold(reply) && sayFailed(deps.dialog));
             deps.banner(SUCCESS, t('common.success'), ACCOUNT_SAVED);
             deps.goBack();
           },
@@ -270,7 +296,9 @@ export function createUpdateUserInfo(deps: UpdateUserInfoDeps) {
             emailNhanTinNhan: noBlanks(form.noticeEmail),
           },
           (reply) => {
-            if (alive && succeeded(reply)) deps.toRegisterSuccess();
+            if (!alive) return;
+            if (succeeded(reply)) deps.toRegisterSuccess();
+            else if (untold(reply)) sayFailed(deps.dialog);
           },
         ),
       );

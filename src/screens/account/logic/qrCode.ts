@@ -3,7 +3,7 @@ import type { UserInfo } from '@/api/store/state';
 import type { DialogService } from '@/platform/dialog/types';
 import type { CustomerRecord } from '@/screens/home/types';
 
-import { payloadOf, succeeded, textOf } from './replies';
+import { loadEnd, payloadOf, textOf } from './replies';
 import type { Send } from './types';
 
 export const SAVE_TITLE = 'Tải xuống QR code';
@@ -17,6 +17,8 @@ export interface QrCodeDeps {
   exportPicture: (base64: string) => Promise<void>;
   onCustomer: (record: CustomerRecord) => void;
   onPicture: (base64: string) => void;
+  /** One of the two loads failed: the card says so and offers another try. */
+  onFailed: () => void;
 }
 
 /** The customer's QR code: two loads at once, each filling its part; a save of what is there. */
@@ -29,16 +31,19 @@ export function createQrCode(deps: QrCodeDeps) {
       const maKhachHang = textOf(user.maKhachHang);
       deps.send(
         getKhachHang({ maDvQly: maDvql, maKh: maKhachHang }, (reply) => {
-          const record = payloadOf<CustomerRecord>(reply);
-          if (alive && succeeded(reply) && record && typeof record === 'object') {
-            deps.onCustomer(record);
-          }
+          if (!alive) return;
+          const end = loadEnd(reply);
+          if (end === 'done') deps.onCustomer(payloadOf<CustomerRecord>(reply) as CustomerRecord);
+          else if (end === 'failed') deps.onFailed();
         }),
       );
       deps.send(
         getQRCode({ maDonViQuanLy: maDvql, maKhachHang }, (reply) => {
-          const picture = payloadOf<unknown>(reply);
-          if (alive && succeeded(reply) && typeof picture === 'string') deps.onPicture(picture);
+          if (!alive) return;
+          // Without its picture there is no QR code to show.
+          const end = loadEnd(reply, (picture) => typeof picture === 'string' && picture !== '');
+          if (end === 'done') deps.onPicture(textOf(payloadOf(reply)));
+          else if (end === 'failed') deps.onFailed();
         }),
       );
     },

@@ -1,7 +1,10 @@
 import { UpdateNguoiGioiThieu } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 
-import { succeeded, textOf } from './replies';
+import type { DialogService } from '@/platform/dialog/types';
+
+import { sayFailed } from './answers';
+import { succeeded, textOf, untold } from './replies';
 import { SUCCESS, type Banner, type Send } from './types';
 
 export const REFER_THANKS_TITLE = 'Hành động thành công';
@@ -10,6 +13,7 @@ export const REFER_THANKS = 'Cảm ơn';
 export interface ReferDeps {
   send: Send;
   banner: Banner;
+  dialog: DialogService;
   goBack: () => void;
 }
 
@@ -23,7 +27,8 @@ export function createRefer(deps: ReferDeps) {
         UpdateNguoiGioiThieu(
           { maKhachHang: textOf(user.maKhachHang), NguoiGioiThieu: refer },
           (reply) => {
-            if (!alive || !succeeded(reply)) return;
+            if (!alive) return;
+            if (!succeeded(reply)) return void (untold(reply) && sayFailed(deps.dialog));
             deps.banner(SUCCESS, REFER_THANKS_TITLE, REFER_THANKS);
             deps.goBack();
           },

@@ -4,8 +4,9 @@ import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { OtpRegisterParams } from './otpCode';
+import { sayFailed } from './answers';
 import { pairFlagged, type PasswordPair } from './passwordFields';
-import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded, untold } from './replies';
 import { type Banner, type OtpParams, type Send, ERROR } from './types';
 
 /** The region code every registration code is created under. */
@@ -85,9 +86,10 @@ export function createRegister(deps: RegisterDeps) {
       taoOTP(otpParams, (response) => {
         busy = false;
         if (!alive) return;
-        if (succeeded(response)) {
+        const token = textOf(payloadOf(response));
+        if (succeeded(response) && token !== '') {
           deps.toOtp({
-            token: textOf(payloadOf(response)),
+            token,
             otpParams,
             soDienThoaiEmail: phoneEmail,
             username: form.userName,
@@ -97,6 +99,8 @@ export function createRegister(deps: RegisterDeps) {
           });
         } else if (isBusinessError(response)) {
           deps.banner(ERROR, '', messageOf(response));
+        } else if (untold(response) || succeeded(response)) {
+          sayFailed(deps.dialog);
         }
       }),
     );
@@ -118,13 +122,20 @@ export function createRegister(deps: RegisterDeps) {
           { maKhachHang: form.userName, soDienThoaiEmail: phoneEmail, soGiayTo: form.cardId },
           (response) => {
             if (!alive) return;
-            if (!succeeded(response)) {
+            const found = payloadOf<{ isRegistered?: unknown; message?: unknown }>(response);
+            // The road stays silent for this check: every failure is the screen's to tell.
+            if (
+              !succeeded(response) ||
+              typeof found !== 'object' ||
+              !found ||
+              Array.isArray(found)
+            ) {
               busy = false;
-              if (isBusinessError(response))
+              if (isBusinessError(response)) {
                 deps.banner(ERROR, t('common.error'), messageOf(response));
+              } else if (!response.cancel) sayFailed(deps.dialog);
               return;
             }
-            const found = payloadOf<{ isRegistered?: unknown; message?: unknown }>(response);
             if (Number(found?.isRegistered) === 1) {
               busy = false;
               existingAccount(textOf(found?.message), phoneEmail);

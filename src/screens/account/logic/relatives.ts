@@ -10,7 +10,7 @@ import type { DialogService } from '@/platform/dialog/types';
 
 import { bannerAnswer, confirmThen } from './answers';
 import { loadContactLists } from './contacts';
-import { recordsOf, textOf } from './replies';
+import { recordsOf, textOf, type LoadStatus } from './replies';
 import type { Banner, Send } from './types';
 
 export interface Relationship {
@@ -103,17 +103,24 @@ export interface FamilyManagerDeps {
   dialog: DialogService;
   banner: Banner;
   onList: (list: RelativeRecord[]) => void;
+  onStatus: (status: LoadStatus) => void;
 }
 
 export function createFamilyManager(deps: FamilyManagerDeps) {
   let alive = true;
-  const load = () =>
+  const load = () => {
+    deps.onStatus('loading');
     loadContactLists(
       deps.send,
       () => alive,
       () => undefined,
-      (payload) => deps.onList(recordsOf<RelativeRecord>(payload.thanNhanByUserNameDtos)),
+      (payload) => {
+        deps.onList(recordsOf<RelativeRecord>(payload.thanNhanByUserNameDtos));
+        deps.onStatus('done');
+      },
+      () => deps.onStatus('failed'),
     );
+  };
   return {
     load,
     remove(record: RelativeRecord) {
@@ -121,7 +128,7 @@ export function createFamilyManager(deps: FamilyManagerDeps) {
         deps.send(
           postDeleteUserThanNhan(
             { id: record.id },
-            bannerAnswer(deps.banner, () => alive, RELATIVE_DELETED, load),
+            bannerAnswer(deps.banner, () => alive, RELATIVE_DELETED, load, deps.dialog),
           ),
         ),
       );
@@ -152,7 +159,8 @@ export function createUpdateFamily(deps: UpdateFamilyDeps) {
   let userName = '';
   let alive = true;
 
-  const answered = (done: string) => bannerAnswer(deps.banner, () => alive, done, deps.toList);
+  const answered = (done: string) =>
+    bannerAnswer(deps.banner, () => alive, done, deps.toList, deps.dialog);
 
   return {
     isAdd,

@@ -1,7 +1,7 @@
 // Reading the server's replies as the account screens need them, whatever shape they come in.
 
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
+import { isSuccess, isUnexplainedFailure } from '@/core/utils';
 
 /**
  * A success the screen can act on: `isSuccess`, and a body that is a record. A 200 whose body is
@@ -42,4 +42,53 @@ export function recordsOf<T extends object>(value: unknown): T[] {
 /** A text field of a record; numbers are taken as their digits, anything else as empty. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * A failure nobody has told the user of (no reply, a 5xx, a page that is not JSON): the screen
+ * says it. The server's refusals come with their banner, and a cancelled request is none.
+ */
+export function untold(response: ApiResponse): boolean {
+  return isUnexplainedFailure(response);
+}
+
+/** A screen's load: on its way, answered, or failed (the screen draws the failed-load state). */
+export type LoadStatus = 'loading' | 'done' | 'failed';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * How a load's reply ends: `done` when it answered with a payload `usable` accepts (a record,
+ * unless said otherwise), `failed` for anything else, `cancelled` when a newer identical request
+ * or the screen's leaving ended it (nothing to say: whoever cancelled it goes on).
+ */
+export function loadEnd(
+  response: ApiResponse,
+  usable: (payload: unknown) => boolean = isRecord,
+): 'done' | 'failed' | 'cancelled' {
+  if (response.cancel) return 'cancelled';
+  if (!succeeded(response)) return 'failed';
+  return usable(response.data?.data) ? 'done' : 'failed';
+}
+
+/** A record id as the server sends it back: a number or a text, anything else as empty. */
+export function idOf(value: unknown): string | number {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+/**
+ * For `loadEnd`: a payload record whose named lists are lists (or absent, holding nothing); a
+ * list of another type is no answer at all.
+ */
+export const holdsLists =
+  (...fields: string[]) =>
+  (payload: unknown): boolean =>
+    isRecord(payload) &&
+    fields.every((field) => payload[field] == null || Array.isArray(payload[field]));
+
+/** How the user-record read ends: the record itself is the body, and it names its user. */
+export function userEnd(response: ApiResponse): 'done' | 'failed' | 'cancelled' {
+  if (response.cancel) return 'cancelled';
+  return succeeded(response) && typeof response.data?.name === 'string' ? 'done' : 'failed';
 }

@@ -5,7 +5,8 @@ import type { DialogService } from '@/platform/dialog/types';
 import { passwordRuleBroken } from '@/core/utils';
 import type { AccountProfile } from '@/screens/home/types';
 
-import { messageOf, payloadOf, succeeded, textOf } from './replies';
+import { sayFailed } from './answers';
+import { idOf, messageOf, payloadOf, succeeded, textOf, untold } from './replies';
 import { SUCCESS, type Banner, type Send } from './types';
 
 /** The three fields and the two flags the form shows under them. */
@@ -104,11 +105,12 @@ export function createChangePass(deps: ChangePassDeps) {
             confirmPassword: rePass,
             newPassword: newPass,
             oldPassword: oldPass,
-            userId: profile.id,
+            userId: idOf(profile.id),
             username: userName,
           },
           (response) => {
-            if (!alive || !succeeded(response)) return;
+            if (!alive) return;
+            if (!succeeded(response)) return void (untold(response) && sayFailed(deps.dialog));
             rememberNewPassword(namesOf(userName, profile), oldPass, newPass);
             const said = payloadOf<unknown>(response);
             deps.banner(

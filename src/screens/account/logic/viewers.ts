@@ -9,7 +9,7 @@ import { isSet } from '@/api/records/contracts';
 import { t } from '@/core/strings';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { bannerAnswer, confirmThen } from './answers';
+import { bannerAnswer, confirmThen, sayFailed } from './answers';
 import {
   addCodeParams,
   checkPhoneEmail,
@@ -17,7 +17,15 @@ import {
   refusalBannerOn,
   type OtpUserAddParams,
 } from './phoneEmail';
-import { payloadOf, recordsOf, succeeded, textOf } from './replies';
+import {
+  holdsLists,
+  loadEnd,
+  payloadOf,
+  recordsOf,
+  succeeded,
+  textOf,
+  type LoadStatus,
+} from './replies';
 import type { Banner, Send } from './types';
 
 export interface ViewerListParams {
@@ -59,21 +67,28 @@ export interface ViewerListDeps {
   dialog: DialogService;
   banner: Banner;
   onList: (list: ContractViewerEntry[]) => void;
+  onStatus: (status: LoadStatus) => void;
 }
 
 export function createViewerList(deps: ViewerListDeps) {
   let alive = true;
-  const load = () =>
+  const load = () => {
+    deps.onStatus('loading');
     deps.send(
       getDanhSachUserXemHopDong({ maKhachHang: textOf(deps.params?.maKhachHang) }, (reply) => {
-        if (!alive || !succeeded(reply)) return;
+        if (!alive) return;
+        const end = loadEnd(reply, holdsLists('thongTinUserXemHopDongDtos'));
+        if (end === 'failed') deps.onStatus('failed');
+        if (end !== 'done') return;
         deps.onList(
           recordsOf<ContractViewerEntry>(
             payloadOf<{ thongTinUserXemHopDongDtos?: unknown }>(reply)?.thongTinUserXemHopDongDtos,
           ),
         );
+        deps.onStatus('done');
       }),
     );
+  };
 
   function answer(entry: ContractViewerEntry, kind: ViewerAnswer) {
     deps.send(
@@ -84,7 +99,7 @@ export function createViewerList(deps: ViewerListDeps) {
           isHopDongChinhChu: Number(entry.isHopDongChinhChu) === 1 ? 1 : 0,
           trangThaiHopDong: kind === 'accept' ? 1 : 2,
         },
-        bannerAnswer(deps.banner, () => alive, ANSWERED[kind], load),
+        bannerAnswer(deps.banner, () => alive, ANSWERED[kind], load, deps.dialog),
       ),
     );
   }
@@ -122,7 +137,7 @@ export function createAddViewer(deps: AddViewerDeps) {
   let userName = '';
   let alive = true;
   const say = noticeOn(deps.dialog);
-  const businessBanner = refusalBannerOn(deps.banner);
+  const businessBanner = refusalBannerOn(deps.banner, deps.dialog);
 
   function requestCode(target: string, isEmail: boolean) {
     const otpParams = addCodeParams(textOf(deps.params?.maDonViQuanLy), target, isEmail);
@@ -130,9 +145,11 @@ export function createAddViewer(deps: AddViewerDeps) {
       taoOTP(otpParams, (reply) => {
         if (!alive) return;
         if (!succeeded(reply)) return businessBanner(reply);
+        const token = textOf(payloadOf(reply));
+        if (token === '') return sayFailed(deps.dialog);
         deps.toOtpUser({
           isAddUserViewContract: true,
-          token: textOf(payloadOf(reply)),
+          token,
           otpParams,
           username: userName,
           soDienThoaiEmail: target,
@@ -157,7 +174,10 @@ export function createAddViewer(deps: AddViewerDeps) {
           (reply) => {
             if (!alive) return;
             if (!succeeded(reply)) return businessBanner(reply);
-            if (!payloadOf(reply)) {
+            const exists = payloadOf<unknown>(reply);
+            // Only a plain yes or no answers the question; anything else is no answer.
+            if (typeof exists !== 'boolean') return sayFailed(deps.dialog);
+            if (!exists) {
               return say(
                 t('error.valid_user_phone_email_makh_exist'),
                 t('common.notification'),

@@ -42,19 +42,23 @@ export function claimLoginDraft(): LoginDraft | null {
   return take ? take() : null;
 }
 
-let latePress: ((press: LoginPress) => void) | null = null;
+/** A press that ends on the copy after the hand-over: one that leads on, or a toggle. */
+export type LatePress = LoginPress | 'toggle.showPass' | 'toggle.saveLogin';
+
+let latePress: ((press: LatePress) => void) | null = null;
 
 /**
  * A press begun on the copy before the hand-over ends on it after: the copy stays until the
- * pointer is up, and passes the press on here. Returns the unsubscribe.
+ * pointer is up, and passes the press on here, a tick of "Nhớ thông tin" or the eye included.
+ * Returns the unsubscribe.
  */
-export function takeLatePresses(answer: (press: LoginPress) => void): () => void {
+export function takeLatePresses(answer: (press: LatePress) => void): () => void {
   latePress = answer;
   return () => {
     if (latePress === answer) latePress = null;
   };
 }
 
-export function passLatePress(press: LoginPress): void {
+export function passLatePress(press: LatePress): void {
   latePress?.(press);
 }

@@ -2,7 +2,9 @@ import { getUserInfo, logout, postLogin, updateDeviceTokenVS2 } from '@/api/acti
 import type { ApiResponse } from '@/api/types';
 import { AppHelper } from '@/core/helpers/AppHelper';
 import { CommonHelper } from '@/core/helpers/CommonHelper';
-import { isSuccess } from '@/core/utils/response';
+import { t } from '@/core/strings';
+import { isSuccess, isUnexplainedFailure } from '@/core/utils/response';
+import type { DialogService } from '@/platform/dialog/types';
 
 import { PASSWORD_EXPIRED } from './texts';
 
@@ -21,27 +23,50 @@ interface SignInDeps {
   dispatch: (action: { type: string }) => unknown;
   saveKeychain: (text: string) => unknown;
   onPasswordExpired: () => void;
+  dialog: DialogService;
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A grant that really granted: a token to sign in with. */
+const grantedToken = (reply: ApiResponse) =>
+  isSuccess(reply) &&
+  isRecord(reply.data) &&
+  typeof reply.data.access_token === 'string' &&
+  reply.data.access_token !== '';
+
+/** A user record the signed-in screens can work with: it names its user. */
+const userRecord = (reply: ApiResponse) =>
+  isSuccess(reply) && isRecord(reply.data) && typeof reply.data.name === 'string';
 
 /**
  * Password grant, then the user record, then the push token and the remembered credentials,
  * and only then the switch to the signed-in stack.
  */
 export function runSignIn(grant: SavedLogin, save: boolean, deps: SignInDeps) {
+  // The form stays as typed on every road that does not sign in; a failure nobody has told of
+  // yet (no reply, a 5xx, a page that is not JSON, a reply without what it must hold) is told.
+  const failed = (reply: ApiResponse) => {
+    if (reply.cancel) return;
+    // Whatever the grant or the record left in the sign-in state goes with it.
+    deps.dispatch(logout());
+    if (isUnexplainedFailure(reply) || isSuccess(reply)) {
+      deps.dialog.show('', t('error.api_error'), [{ text: t('common.ok') }], { cancelable: true });
+    }
+  };
   deps.dispatch(
     postLogin(grant, (granted: ApiResponse) => {
-      if (!isSuccess(granted)) {
-        if (granted.data?.error_description === PASSWORD_EXPIRED) deps.onPasswordExpired();
+      if (!isSuccess(granted) && granted.data?.error_description === PASSWORD_EXPIRED) {
+        deps.onPasswordExpired();
         return;
       }
+      if (!grantedToken(granted)) return failed(granted);
       deps.dispatch(
         getUserInfo((info: ApiResponse) => {
-          if (!isSuccess(info)) {
-            // The grant already stored a token: without a user record it would reopen the
-            // signed-in stack with nobody in it at the next start, so the half sign-in is undone.
-            if (!info.cancel) deps.dispatch(logout());
-            return;
-          }
+          // The grant already stored a token: without a user record it would reopen the
+          // signed-in stack with nobody in it at the next start, so the half sign-in is undone.
+          if (!userRecord(info)) return failed(info);
           const { deviceToken } = CommonHelper.data;
           if (deviceToken) deps.dispatch(updateDeviceTokenVS2({ devicetoken: deviceToken }));
           if (save) {

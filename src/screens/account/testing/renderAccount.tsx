@@ -60,6 +60,7 @@ import { UpdateFamily } from '../UpdateFamily';
 import { UpdateIdentifyId } from '../UpdateIdentifyId';
 import { UpdateRefer } from '../UpdateRefer';
 import { UpdateUserInfo } from '../UpdateUserInfo';
+import { User } from '../User';
 import { UserViewContractManager } from '../UserViewContractManager';
 
 // Real HTTP to the stand-in while other suites run beside: give replies room.
@@ -102,6 +103,7 @@ const SCREENS: Record<string, Screen> = {
   FamilyManager,
   UpdateFamily,
   UpdateIdentifyId,
+  User,
 } as Record<string, Screen>;
 
 export type AccountScreen = keyof typeof SCREENS;

@@ -1,26 +1,35 @@
 import { getThongTinKhachHangVodiByUserName, getUserInfo } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 import type { RequestAction } from '@/api/actions';
-import { isSuccess } from '@/core/utils';
 
 import type { AccountProfile } from '@/screens/home/types';
 
-/** The user record, then the account profile by its login name; failures leave the card empty. */
+import { loadEnd, textOf, userEnd } from '../logic/replies';
+
+/**
+ * The user record, then the account profile by its login name. A step that fails calls
+ * `onFailed` (the screen says so and offers another try); a cancelled one says nothing.
+ */
 export function loadAccount(
   send: (action: RequestAction) => unknown,
   onUserName: (name: string) => void,
   onProfile: (profile: AccountProfile) => void,
   alive: () => boolean,
+  onFailed: () => void = () => undefined,
 ): void {
   send(
     getUserInfo((response) => {
-      if (!alive() || !isSuccess(response)) return;
-      const name = (response.data as UserInfo).name ?? '';
+      if (!alive()) return;
+      const end = userEnd(response);
+      if (end !== 'done') return end === 'failed' ? onFailed() : undefined;
+      const name = textOf((response.data as UserInfo).name);
       onUserName(name);
       send(
         getThongTinKhachHangVodiByUserName({ userName: name }, (profileResponse) => {
-          const profile = profileResponse.data.data as AccountProfile | undefined;
-          if (alive() && isSuccess(profileResponse) && profile) onProfile(profile);
+          if (!alive()) return;
+          const ended = loadEnd(profileResponse);
+          if (ended === 'done') onProfile(profileResponse.data.data as AccountProfile);
+          else if (ended === 'failed') onFailed();
         }),
       );
     }),

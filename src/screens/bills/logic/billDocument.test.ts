@@ -2,7 +2,7 @@ import {
   REQUEST_XEM_HOA_DON_BY_MA_KHACH_HANG as BILL,
   REQUEST_XEM_THONG_BAO_HOA_DON as NOTICE,
 } from '@/api/actions';
-import { businessError, createFakeSend, failed, ok } from '@/screens/home/logic/testing';
+import { businessError, cancelled, createFakeSend, failed, ok } from '@/screens/home/logic/testing';
 
 import {
   billRequest,
@@ -64,16 +64,32 @@ describe('bill documents', () => {
   });
 
   it.each([
-    ['a failure', failed(500)],
-    ['a business error', businessError()],
-    ['an empty payload', ok('')],
-    ['a payload that is not text', ok({ base64: 'JVBERi0=' })],
-  ])('after %s the panel stays empty and saving does nothing', async (_, reply) => {
+    ['a failure', failed(500), 'failed'],
+    ['a business error', businessError(), 'failed'],
+    ['a null payload', ok(null), 'failed'],
+    ['a payload that is not text', ok({ base64: 'JVBERi0=' }), 'failed'],
+    ['an empty payload', ok(''), 'done'],
+    ['a cancel', cancelled(), 'cancelled'],
+  ])('after %s the panel holds nothing and saving does nothing', async (_, reply, load) => {
     const { fake, document, exportFileBase64PDF } = setup(billRequest({ idHoaDon: 1 }));
     fake.reply(BILL, reply);
-    expect(document.base64).toBe('');
+    expect(document.state).toEqual({ base64: '', load });
     await document.onDownLoad();
     expect(exportFileBase64PDF).not.toHaveBeenCalled();
+  });
+
+  it('"Tải lại" fetches a failed document again, and a focus one that was cancelled', () => {
+    const { fake, document } = setup(billRequest({ idHoaDon: 1 }));
+    fake.reply(BILL, failed(500));
+    document.resume();
+    expect(fake.pendingTypes()).toEqual([]);
+    document.retry();
+    document.retry();
+    fake.reply(BILL, cancelled());
+    document.resume();
+    fake.reply(BILL, ok('JVBERi0='));
+    expect(document.state).toEqual({ base64: 'JVBERi0=', load: 'done' });
+    expect(fake.paramsOf(BILL)).toHaveLength(3);
   });
 
   it('saves the document under the local time with "-BILL.pdf" and tells the name', async () => {

@@ -16,6 +16,7 @@ function setup(params?: BillManagerDeps['params']) {
     params,
     onChange: jest.fn(),
     noContractDialog: jest.fn(),
+    failureDialog: jest.fn(),
     openUrl: jest.fn(),
     openNotice: jest.fn(),
     openDetail: jest.fn(),
@@ -96,20 +97,50 @@ describe('bill history', () => {
     expect(shown(manager)).toEqual([2]);
   });
 
-  it.each(HOSTILE_LISTS)('shows %s as an empty list', (_, payload) => {
+  it.each(HOSTILE_LISTS)('shows %s as no bills, or as a failure (%#)', (_, payload, load) => {
     const { fake, manager } = setup();
     chooseFrom(fake);
     fake.reply(MONTH, ok({ dmLichSuThanhToanList: payload }));
     expect(manager.state.dsLichSuThanhToan).toEqual([]);
+    expect(manager.state.load).toBe(load);
   });
 
-  it('keeps the list on a failed load', () => {
+  it('tells a failed load, and "Tải lại" asks again for the same period', () => {
     const { fake, manager } = setup();
     chooseFrom(fake);
     fake.reply(MONTH, records(1));
+    manager.onChangeYear('2020');
     manager.onApply();
     fake.reply(MONTH, failed(500));
-    expect(shown(manager)).toEqual([1]);
+    expect(manager.state.load).toBe('failed');
+    manager.retry();
+    expect(fake.paramsOf(MONTH).at(-1)).toMatchObject({ thang: 12, nam: 2020 });
+    fake.reply(MONTH, records(4));
+    expect(manager.state.load).toBe('done');
+    expect(shown(manager)).toEqual([4]);
+  });
+
+  it("a load cancelled by another screen's request goes again on focus only", () => {
+    const { fake, manager } = setup();
+    chooseFrom(fake);
+    fake.reply(MONTH, { status: 0, data: { message: '' }, cancel: true });
+    expect(fake.pendingTypes()).toEqual([]);
+    manager.resume();
+    expect(fake.pendingTypes()).toEqual([MONTH]);
+  });
+
+  it.each([
+    ['a failed look-up', failed(500), 1],
+    ['a null payload', { status: 200, data: { data: null, isError: false } }, 1],
+    ['a superseded one', { status: 0, data: { message: '' }, cancel: true }, 0],
+  ])('pays: after %s nothing opens, and a failure is told', (_, reply, told) => {
+    const { fake, deps, manager } = setup();
+    chooseFrom(fake);
+    fake.take(MONTH);
+    manager.callPayment({ idHoaDon: 5, tienNo: '9' });
+    fake.reply(DEBTS_V2, reply);
+    expect(deps.openUrl).not.toHaveBeenCalled();
+    expect(deps.failureDialog).toHaveBeenCalledTimes(told);
   });
 
   it.each([

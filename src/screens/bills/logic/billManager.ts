@@ -1,13 +1,8 @@
 import { getLichSuThanhToan, getThongTinKhachHangNoV2 } from '@/api/actions';
-import {
-  isPaid,
-  type BillNoticeRef,
-  type PaymentHistoryPayload,
-  type PaymentRecord,
-} from '@/api/records/bills';
+import { isPaid, type BillNoticeRef, type PaymentRecord } from '@/api/records/bills';
 import type { LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
-import { isSuccess } from '@/core/utils';
+import type { ApiResponse } from '@/api/types';
 import {
   createContractChoice,
   type ContractChoiceDeps,
@@ -18,13 +13,14 @@ import { createLatest } from '@/screens/shared/latest';
 
 import { noticeOfRecord } from './notices';
 import { onPayReply } from './pay';
-import { listOf, payloadOf } from './replies';
+import { listReply, payloadList, type LoadStatus } from './replies';
 
 export interface BillManagerState {
   choice: ContractChoiceState;
   dsLichSuThanhToan: PaymentRecord[];
   /** The filter's year, four digits. */
   date: string;
+  load: LoadStatus;
 }
 
 export interface BillManagerDeps {
@@ -33,6 +29,8 @@ export interface BillManagerDeps {
   params?: ContractChoiceDeps['params'];
   onChange: (state: BillManagerState) => void;
   noContractDialog: () => void;
+  /** A pay look-up that failed: "Có lỗi xảy ra", unless the client has told it. */
+  failureDialog: (response: ApiResponse) => void;
   openUrl: (address: string) => void;
   openNotice: (bill: BillNoticeRef) => void;
   openDetail: (item: PaymentRecord) => void;
@@ -47,6 +45,8 @@ export function createBillManager(deps: BillManagerDeps) {
   const { send, now = () => new Date() } = deps;
   let alive = true;
   const loads = createLatest();
+  /** The period of the last load, which "Tải lại" asks again. */
+  let period: { thang: number; nam: number } | null = null;
 
   let state: BillManagerState;
   const patch = (changes: Partial<BillManagerState>) => {
@@ -65,17 +65,22 @@ export function createBillManager(deps: BillManagerDeps) {
     if (!alive || !choice.hasContracts()) return;
     const { maDvQly, maKh } = choice.codes();
     const ticket = loads.take();
+    period = { thang, nam };
+    patch({ load: 'loading' });
     send(
       getLichSuThanhToan({ maDvQly, maKh, thang, nam }, (response) => {
-        if (!loads.holds(ticket) || !isSuccess(response)) return;
-        patch({
-          dsLichSuThanhToan: listOf<PaymentRecord>(
-            payloadOf<PaymentHistoryPayload>(response).dmLichSuThanhToanList,
-          ),
-        });
+        if (!loads.holds(ticket)) return;
+        const { outcome, list } = listReply(response, (reply) =>
+          payloadList<PaymentRecord>(reply, 'dmLichSuThanhToanList'),
+        );
+        patch(outcome === 'done' ? { dsLichSuThanhToan: list, load: 'done' } : { load: outcome });
       }),
     );
   }
+
+  const again = () => {
+    if (period) callApi(period.thang, period.nam);
+  };
 
   const choice = createContractChoice({
     send,
@@ -89,7 +94,12 @@ export function createBillManager(deps: BillManagerDeps) {
       callApi(thang, nam);
     },
   });
-  state = { choice: choice.state, dsLichSuThanhToan: [], date: String(now().getFullYear()) };
+  state = {
+    choice: choice.state,
+    dsLichSuThanhToan: [],
+    date: String(now().getFullYear()),
+    load: 'idle',
+  };
 
   return {
     get state() {
@@ -97,6 +107,16 @@ export function createBillManager(deps: BillManagerDeps) {
     },
     start() {
       choice.start();
+    },
+    /** "Tải lại" of the failed-load state, for the contract look-up or the list. */
+    retry() {
+      if (state.choice.phase === 'failed') choice.retry();
+      else again();
+    },
+    /** The screen regained focus: what another screen's request cancelled is asked again. */
+    resume() {
+      if (state.choice.phase === 'cancelled') choice.resume();
+      else if (state.load === 'cancelled') again();
     },
     onSelectContract: (entry: LinkedContract) => choice.onSelectContract(entry),
     /** Turning the wheel only moves the filter's year. */
@@ -116,7 +136,9 @@ export function createBillManager(deps: BillManagerDeps) {
         getThongTinKhachHangNoV2(
           { MaDViQLy: maDvQly, MaKhachHang: maKh, IdHoaDon: record.idHoaDon ?? '' },
           (response) => {
-            if (alive) onPayReply(response, deps.openUrl);
+            // A bill no longer owed opens nothing and says nothing; a failure is told.
+            if (alive && onPayReply(response, deps.openUrl) === 'failed')
+              deps.failureDialog(response);
           },
         ),
       );

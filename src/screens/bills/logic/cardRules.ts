@@ -3,21 +3,18 @@
 
 import { isPaid, type DebtBill, type PaymentRecord } from '@/api/records/bills';
 import { t } from '@/core/strings';
-import { debtBillLabel } from '@/screens/home/logic/billLabel';
-
-/** A field as text: absent and null are empty. */
-export const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+import { textOf } from '@/core/utils';
+import { billLabel } from '@/screens/home/logic/billLabel';
 
 /** An empty value shows as "0". */
-export const orZero = (value: unknown): string => text(value) || '0';
+export const orZero = (value: unknown): string => textOf(value) || '0';
 
 /** An amount followed by a blank and "VNĐ"; an empty amount shows as "0". */
 export const money = (value: unknown): string => `${orZero(value)} ${t('common.vnd')}`;
 
 /** "Hóa đơn kỳ 1 tháng 5/2024" */
 export const billTitle = (record: PaymentRecord): string =>
-  `Hóa đơn kỳ ${text(record.ky)} tháng ${text(record.thang)}/${text(record.nam)}`;
+  `Hóa đơn kỳ ${textOf(record.ky)} tháng ${textOf(record.thang)}/${textOf(record.nam)}`;
 
 export const PARTLY_PAID = 'Đã thanh toán một phần';
 const UNPAID = 'Chưa thanh toán';
@@ -31,7 +28,7 @@ const partlyPaid = (record: PaymentRecord) => !isPaid(record) && record.tienNo !
 
 /** The status line of `BillItem`: a due date first, then the amounts. */
 export function billStatus(record: PaymentRecord): BillStatus {
-  const date = text(record.ngayDky);
+  const date = textOf(record.ngayDky);
   if (date !== '') return { kind: 'due', label: t('bill_manager.expired_date'), date };
   if (partlyPaid(record)) return { kind: 'partial', label: PARTLY_PAID };
   if (isPaid(record)) return { kind: 'paid', label: t('bill_manager.payment_date') };
@@ -41,7 +38,8 @@ export function billStatus(record: PaymentRecord): BillStatus {
 export interface CardRow {
   label: string;
   value: string;
-  bold?: boolean;
+  /** `true`: label and value in bold; `'value'`: the value only. */
+  bold?: boolean | 'value';
 }
 
 /** The rows of `BillItem`'s body: owed amounts unless the record is paid (judged apart from the status line). */
@@ -60,15 +58,16 @@ export function billRows(record: PaymentRecord): { owed: boolean; rows: CardRow[
   return {
     owed: false,
     rows: [
-      { label: t('bill_manager.total'), value: money(record.soTien), bold: true },
+      { label: t('bill_manager.total'), value: money(record.soTien), bold: 'value' },
       { label: t('bill_manager.bill_type'), value: orZero(record.loaiHdonName) },
       { label: t('bill_manager.amount_of_electricity_consumed'), value: orZero(record.dienTthu) },
     ],
   };
 }
 
-/** `BillItem2`'s title: Home's bill label. */
-export const debtTitle = (debt: DebtBill): string => debtBillLabel(debt);
+/** `BillItem2`'s title: Home's bill label, of the fields read as texts. */
+export const debtTitle = (debt: DebtBill): string =>
+  billLabel(textOf(debt.loaiHoaDon), textOf(debt.ky), textOf(debt.thang), textOf(debt.nam));
 
 /** The amounts and buttons of a debt show unless both its amount and its tax are "0". */
 export const debtHasAmounts = (debt: DebtBill): boolean =>
@@ -101,18 +100,18 @@ export function historyStatus(record: PaymentRecord): HistoryStatus {
 /** "Hóa đơn kỳ {{num}} tháng {{month}}/{{year}}" of the string table. */
 export const historyTitle = (record: PaymentRecord): string =>
   t('payment_history.bill_title', {
-    num: text(record.ky),
-    month: text(record.thang),
-    year: text(record.nam),
+    num: textOf(record.ky),
+    month: textOf(record.thang),
+    year: textOf(record.nam),
   });
 
 /** The history card's total: the amount as received, with no fallback for an empty one. */
 export const historyTotal = (record: PaymentRecord): string =>
-  `${text(record.soTien)} ${t('common.vnd')}`;
+  `${textOf(record.soTien)} ${t('common.vnd')}`;
 
 /** `BillHistoryItem`'s status line: a due date when there is one, else "Đã thanh toán". */
 export function billHistoryStatus(record: PaymentRecord): { label: string; date: string } {
-  const date = text(record.ngayDky);
+  const date = textOf(record.ngayDky);
   return date !== ''
     ? { label: t('bill_manager.expired_date'), date }
     : { label: t('bill_manager.payment_date'), date: '' };
@@ -121,13 +120,13 @@ export function billHistoryStatus(record: PaymentRecord): { label: string; date:
 export function billHistoryRows(record: PaymentRecord, isShow: boolean): CardRow[] {
   const rows: CardRow[] = [
     { label: t('bill_manager.total'), value: money(record.soTien), bold: true },
-    { label: t('bill_manager.bill_type'), value: text(record.loaiHdonName) },
+    { label: t('bill_manager.bill_type'), value: textOf(record.loaiHdonName) },
     { label: t('bill_manager.amount_of_electricity_consumed'), value: orZero(record.dienTthu) },
   ];
   if (isShow) {
     rows.push(
-      { label: t('bill_manager.position'), value: text(record.maTngan) },
-      { label: t('bill_manager.address'), value: text(record.diaDiemThu) },
+      { label: t('bill_manager.position'), value: textOf(record.maTngan) },
+      { label: t('bill_manager.address'), value: textOf(record.diaDiemThu) },
     );
   }
   return rows;

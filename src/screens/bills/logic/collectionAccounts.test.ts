@@ -5,7 +5,7 @@ import {
 import type { UserInfo } from '@/api/store/state';
 import { createFakeSend, failed, ok } from '@/screens/home/logic/testing';
 
-import { createCollectionAccounts } from './collectionAccounts';
+import { accountsFailed, createCollectionAccounts } from './collectionAccounts';
 import { HOSTILE_LISTS } from './testing';
 
 const UNITS = [
@@ -57,15 +57,22 @@ describe('collection accounts', () => {
     empty.fake.reply(COMPANIES, failed(500));
     empty.accounts.chooseCompany(UNITS[0]);
     expect(empty.fake.pendingTypes()).toEqual([]);
+    expect(accountsFailed(empty.accounts.state)).toBe(true);
+    empty.accounts.retry();
+    expect(empty.fake.pendingTypes()).toEqual([COMPANIES]);
   });
 
-  it('keeps the accounts on a failure and drops a late reply of an earlier company', () => {
+  it('tells a failure, asks again on "Tải lại", and drops a late reply of an earlier company', () => {
     const { fake, accounts } = setup();
     fake.reply(COMPANIES, ok({ dmDonViQuanLyList: UNITS }));
     fake.reply(ACCOUNTS, list('a'));
     accounts.chooseCompany(UNITS[1]);
     fake.reply(ACCOUNTS, failed(500));
-    expect(accounts.state.accounts.map((account) => account.chiNhanh)).toEqual(['a']);
+    expect(accountsFailed(accounts.state)).toBe(true);
+    accounts.retry();
+    expect(fake.paramsOf(ACCOUNTS).at(-1)).toEqual({ maDonVi: UNITS[1].maDonViQuanLy });
+    fake.reply(ACCOUNTS, list('b'));
+    expect(accountsFailed(accounts.state)).toBe(false);
     accounts.chooseCompany(UNITS[0]);
     accounts.chooseCompany(UNITS[1]);
     const [first, second] = [fake.take(ACCOUNTS), fake.take(ACCOUNTS)];
@@ -74,10 +81,12 @@ describe('collection accounts', () => {
     expect(accounts.state.accounts.map((account) => account.chiNhanh)).toEqual(['two']);
   });
 
-  it.each(HOSTILE_LISTS)('shows %s as no accounts', (_, payload) => {
+  it.each(HOSTILE_LISTS)('shows %s as no accounts, or as a failure (%#)', (_, payload, load) => {
     const { fake, accounts } = setup();
     fake.reply(COMPANIES, ok({ dmDonViQuanLyList: UNITS }));
     fake.reply(ACCOUNTS, ok({ taiKhoanChuyenThuList: payload }));
     expect(accounts.state.accounts).toEqual([]);
+    expect(accounts.state.accountsLoad).toBe(load);
+    expect(accountsFailed(accounts.state)).toBe(load === 'failed');
   });
 });

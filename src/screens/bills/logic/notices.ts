@@ -1,17 +1,16 @@
 import type { BillNoticeRef, DebtBill, PaymentRecord } from '@/api/records/bills';
 
 import type { ContractCodes } from '@/screens/shared/contractChoice';
-
-import { text } from './cardRules';
+import { textOf } from '@/core/utils';
 
 /** The notice id: the notice's own bill id when there is one, else the bill's. */
-const noticeId = (idHdon: unknown, idHoaDon: unknown) => text(idHdon) || text(idHoaDon);
+const noticeId = (idHdon: unknown, idHoaDon: unknown) => textOf(idHdon) || textOf(idHoaDon);
 
 /** A debt's notice key, with the codes of the screen's calls. */
 export function noticeOfDebt(debt: DebtBill, codes: ContractCodes): BillNoticeRef {
   return {
     iD_HDON: noticeId(debt.idHdon, debt.idHoaDon),
-    loaI_HDON: text(debt.loaiHoaDon),
+    loaI_HDON: textOf(debt.loaiHoaDon),
     mA_DVIQLY: codes.maDvQly,
     maKhang: codes.maKh,
   };
@@ -21,8 +20,8 @@ export function noticeOfDebt(debt: DebtBill, codes: ContractCodes): BillNoticeRe
 export function noticeOfRecord(record: PaymentRecord): BillNoticeRef {
   return {
     iD_HDON: noticeId(record.idHdon, record.idHoaDon),
-    loaI_HDON: text(record.loaiHdon),
-    mA_DVIQLY: text(record.maDonViQuanLy),
-    maKhang: text(record.maKhang),
+    loaI_HDON: textOf(record.loaiHdon),
+    mA_DVIQLY: textOf(record.maDonViQuanLy),
+    maKhang: textOf(record.maKhang),
   };
 }

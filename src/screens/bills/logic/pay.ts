@@ -1,10 +1,10 @@
 // Paying a bill: the server is asked about that one bill again and names its payment page.
 
-import type { DebtBill, DebtPayload } from '@/api/records/bills';
+import type { DebtBill } from '@/api/records/bills';
 import type { ApiResponse } from '@/api/types';
-import { isPaymentAddress, isSuccess } from '@/core/utils';
+import { isPaymentAddress, textOf } from '@/core/utils';
 
-import { listOf, payloadOf } from './replies';
+import { listReply, payloadList } from './replies';
 
 export type PayOutcome =
   /** the page was handed to the browser, or the bill has none that may be opened */
@@ -12,8 +12,9 @@ export type PayOutcome =
   | 'unsafe'
   /** the server knows no debt for the bill any more */
   | 'noDebt'
-  /** the look-up failed (the client has told the user) or was superseded */
+  /** the look-up failed, or its reply carried no usable list */
   | 'failed'
+  /** a newer look-up (or another screen's) ended it */
   | 'superseded';
 
 /**
@@ -22,11 +23,13 @@ export type PayOutcome =
  * pays there.
  */
 export function onPayReply(response: ApiResponse, openUrl: (address: string) => void): PayOutcome {
-  if (response.cancel) return 'superseded';
-  if (!isSuccess(response)) return 'failed';
-  const bills = listOf<DebtBill>(payloadOf<DebtPayload>(response).listThongTinNoKhachHangVm);
-  if (bills.length === 0) return 'noDebt';
-  const address = bills[0].urlThanhToan;
+  const { outcome, list } = listReply(response, (reply) =>
+    payloadList<DebtBill>(reply, 'listThongTinNoKhachHangVm'),
+  );
+  if (outcome === 'cancelled') return 'superseded';
+  if (outcome === 'failed') return 'failed';
+  if (list.length === 0) return 'noDebt';
+  const address = textOf(list[0].urlThanhToan);
   if (!isPaymentAddress(address)) return 'unsafe';
   openUrl(address);
   return 'opened';

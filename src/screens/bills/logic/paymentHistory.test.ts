@@ -2,15 +2,16 @@ import {
   REQUEST_GET_CHI_TIET_HOA_DON_THANH_TOAN as DETAIL,
   REQUEST_GET_LICH_SU_THANH_TOAN as MONTH,
 } from '@/api/actions';
-import type { PaymentRecord } from '@/api/records/bills';
+import type { PaymentDetail, PaymentRecord } from '@/api/records/bills';
 import type { UserInfo } from '@/api/store/state';
-import { businessError, createFakeSend, failed, ok } from '@/screens/home/logic/testing';
+import { businessError, cancelled, createFakeSend, failed, ok } from '@/screens/home/logic/testing';
 
 import {
   createPaymentDetail,
   createPaymentHistory,
   detailRows,
   paymentDay,
+  type PaymentDetailState,
   type PaymentHistoryDeps,
 } from './paymentHistory';
 import { chooseFrom, HOSTILE_LISTS, OTHER, USER } from './testing';
@@ -75,11 +76,12 @@ describe('payment history', () => {
     expect(history.state.data.map((r) => r.idHoaDon)).toEqual([4]);
   });
 
-  it.each(HOSTILE_LISTS)('shows %s as an empty list', (_, payload) => {
+  it.each(HOSTILE_LISTS)('shows %s as no payments, or as a failure (%#)', (_, payload, load) => {
     const { fake, history } = setup();
     chooseFrom(fake);
     fake.reply(MONTH, ok({ dmLichSuThanhToanList: payload }));
     expect(history.state.data).toEqual([]);
+    expect(history.state.load).toBe(load);
   });
 
   it.each([
@@ -107,29 +109,50 @@ describe('payment detail', () => {
     tienNo: '0',
   };
 
-  it("asks once with the record's codes and period as they came", () => {
+  it("asks with the record's codes and period as they came", () => {
     const fake = createFakeSend();
     const onChange = jest.fn();
-    createPaymentDetail({ send: fake.send, item, onChange }).start();
+    const query = createPaymentDetail({ send: fake.send, item, onChange });
+    query.start();
+    query.start();
     expect(fake.paramsOf(DETAIL)).toEqual([
       { maDonViQuanLy: 'PE01', idHoaDon: 77, nam: 2024, thang: '5', maKhachHang: 'PE01000000001' },
     ]);
     fake.reply(DETAIL, ok({ ngayNop: '2024-05-08T09:15:00', diaDiemThu: 'Quầy 1' }));
-    expect(onChange).toHaveBeenCalledWith({ ngayNop: '2024-05-08T09:15:00', diaDiemThu: 'Quầy 1' });
+    expect(onChange).toHaveBeenLastCalledWith({
+      detail: { ngayNop: '2024-05-08T09:15:00', diaDiemThu: 'Quầy 1' },
+      load: 'done',
+    });
   });
 
   it.each([
-    ['a failure', failed(500)],
-    ['a business error', businessError()],
-    ['an empty payload', ok(null)],
-    ['a text payload', ok('x')],
-  ])('holds no detail after %s', (_, reply) => {
+    ['a failure', failed(500), 'failed'],
+    ['a business error', businessError(), 'failed'],
+    ['a null payload', ok(null), 'failed'],
+    ['a text payload', ok('x'), 'failed'],
+    ['an empty record', ok({}), 'done'],
+    ['a cancel', cancelled(), 'cancelled'],
+  ])('holds no detail after %s', (_, reply, load) => {
     const fake = createFakeSend();
-    const onChange = jest.fn();
-    createPaymentDetail({ send: fake.send, item, onChange }).start();
+    const query = createPaymentDetail({ send: fake.send, item, onChange: jest.fn() });
+    query.start();
     fake.reply(DETAIL, reply);
-    // Either nothing is reported, or that none is held.
-    expect(onChange.mock.calls.every(([held]) => held === null)).toBe(true);
+    expect(query.state).toEqual({ detail: null, load });
+  });
+
+  it('"Tải lại" after a failure and a focus after a cancel ask again, once each', () => {
+    const fake = createFakeSend();
+    const query = createPaymentDetail({ send: fake.send, item, onChange: jest.fn() });
+    query.start();
+    fake.reply(DETAIL, failed(500));
+    query.resume();
+    expect(fake.pendingTypes()).toEqual([]);
+    query.retry();
+    query.retry();
+    expect(fake.pendingTypes()).toEqual([DETAIL]);
+    fake.reply(DETAIL, cancelled());
+    query.resume();
+    expect(fake.pendingTypes()).toEqual([DETAIL]);
   });
 
   it.each([
@@ -145,22 +168,38 @@ describe('payment detail', () => {
     expect(paymentDay(value)).toBe(day);
   });
 
+  const done = (detail: PaymentDetail | null): PaymentDetailState => ({ detail, load: 'done' });
+
   it.each([
-    ['a credit hides both rows', { soTien: '-125.000' }, { ngayNop: '2024-05-08' }, {}],
+    ['a credit hides both rows', { soTien: '-125.000' }, done({ ngayNop: '2024-05-08' }), {}],
     [
       'a detail with both',
       {},
-      { ngayNop: '2024-05-08', diaDiemThu: 'Quầy 1' },
+      done({ ngayNop: '2024-05-08', diaDiemThu: 'Quầy 1' }),
       { time: '08-05-2024', place: 'Quầy 1' },
     ],
     [
       'an empty date and place',
       {},
-      { ngayNop: '', diaDiemThu: '' },
+      done({ ngayNop: '', diaDiemThu: '' }),
       { time: 'Không có thông tin', place: '' },
     ],
-    ['no detail held', {}, null, { time: 'Không có thông tin', place: 'Không có thông tin' }],
-  ])('rows: %s', (_, extra, detail, rows) => {
-    expect(detailRows({ ...item, ...extra }, detail)).toEqual(rows);
+    [
+      'no detail in a good reply',
+      {},
+      done(null),
+      { time: 'Không có thông tin', place: 'Không có thông tin' },
+    ],
+    // "No information" is a fact only a good reply tells.
+    ['a failed detail', {}, { detail: null, load: 'failed' }, { failed: true }],
+    ['a detail on its way', {}, { detail: null, load: 'loading' }, { time: '', place: '' }],
+    [
+      'texts of other types',
+      {},
+      done({ ngayNop: { d: 1 }, diaDiemThu: ['x'] } as unknown as PaymentDetail),
+      { time: 'Không có thông tin', place: '' },
+    ],
+  ] as const)('rows: %s', (_, extra, state, rows) => {
+    expect(detailRows({ ...item, ...extra }, state as PaymentDetailState)).toEqual(rows);
   });
 });

@@ -1,14 +1,9 @@
 import { getChiTietHoaDonThanhToan, getLichSuThanhToan } from '@/api/actions';
-import {
-  isPaid,
-  type PaymentDetail,
-  type PaymentHistoryPayload,
-  type PaymentRecord,
-} from '@/api/records/bills';
+import { isPaid, type PaymentDetail, type PaymentRecord } from '@/api/records/bills';
 import type { LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import { t } from '@/core/strings';
-import { formatDate, isSuccess } from '@/core/utils';
+import { formatDate, payloadOf, replyOutcome, textOf } from '@/core/utils';
 import {
   createContractChoice,
   type ContractChoiceDeps,
@@ -17,12 +12,12 @@ import {
 } from '@/screens/shared/contractChoice';
 import { createLatest } from '@/screens/shared/latest';
 
-import { text } from './cardRules';
-import { listOf, payloadOf } from './replies';
+import { listReply, payloadList, type LoadStatus } from './replies';
 
 export interface PaymentHistoryState {
   choice: ContractChoiceState;
   data: PaymentRecord[];
+  load: LoadStatus;
 }
 
 export interface PaymentHistoryDeps {
@@ -54,16 +49,17 @@ export function createPaymentHistory(deps: PaymentHistoryDeps) {
     // The device's month and year at the moment of each query.
     const today = now();
     const ticket = loads.take();
+    patch({ load: 'loading' });
     send(
       getLichSuThanhToan(
         { maDvQly, maKh, thang: today.getMonth() + 1, nam: today.getFullYear() },
         (response) => {
-          if (!loads.holds(ticket) || !isSuccess(response)) return;
-          patch({
-            data: listOf<PaymentRecord>(
-              payloadOf<PaymentHistoryPayload>(response).dmLichSuThanhToanList,
-            ),
-          });
+          if (!loads.holds(ticket)) return;
+          const { outcome, list } = listReply(response, (reply) =>
+            payloadList<PaymentRecord>(reply, 'dmLichSuThanhToanList'),
+          );
+          // A failed query is told in place of the list, never shown as another contract's.
+          patch(outcome === 'done' ? { data: list, load: 'done' } : { load: outcome });
         },
       ),
     );
@@ -77,7 +73,7 @@ export function createPaymentHistory(deps: PaymentHistoryDeps) {
     noContractDialog: deps.noContractDialog,
     load: query,
   });
-  state = { choice: choice.state, data: [] };
+  state = { choice: choice.state, data: [], load: 'idle' };
 
   return {
     get state() {
@@ -85,6 +81,16 @@ export function createPaymentHistory(deps: PaymentHistoryDeps) {
     },
     start() {
       choice.start();
+    },
+    /** "Tải lại" of the failed-load state, for the contract look-up or the list. */
+    retry() {
+      if (state.choice.phase === 'failed') choice.retry();
+      else query();
+    },
+    /** The screen regained focus: what another screen's request cancelled is asked again. */
+    resume() {
+      if (state.choice.phase === 'cancelled') choice.resume();
+      else if (state.load === 'cancelled') query();
     },
     onSelectContract: (entry: LinkedContract) => choice.onSelectContract(entry),
     /** Only a record owing exactly the text "0" opens its detail. */
@@ -110,7 +116,7 @@ const DAY_FIRST = /^(\d{1,2})[/-](\d{1,2})[/-](\d{4})/;
  * first with "/" or "-"), so no time zone moves it; null when none can be read.
  */
 export function paymentDay(ngayNop: unknown): string | null {
-  const value = text(ngayNop).trim();
+  const value = textOf(ngayNop).trim();
   if (value === '') return null;
   const iso = ISO_DATE.exec(value);
   if (iso) return `${iso[3]}-${iso[2]}-${iso[1]}`;
@@ -121,47 +127,86 @@ export function paymentDay(ngayNop: unknown): string | null {
 }
 
 export interface DetailRows {
-  /** Absent for a credit (an amount with a minus sign). */
+  /** Absent for a credit (an amount with a minus sign), and while the detail failed. */
   time?: string;
   place?: string;
+  /** The detail could not be read: the failed-load state stands in place of both rows. */
+  failed?: boolean;
 }
 
-/** The time and place rows of the payment detail, for the record and the detail held (if any). */
-export function detailRows(item: PaymentRecord, detail: PaymentDetail | null): DetailRows {
-  if (text(item.soTien).startsWith('-')) return {};
+export interface PaymentDetailState {
+  detail: PaymentDetail | null;
+  load: LoadStatus;
+}
+
+/**
+ * The time and place rows of the payment detail. "Không có thông tin" is said only after a
+ * successful reply without the value, never while the detail is on its way or after a failure.
+ */
+export function detailRows(item: PaymentRecord, { detail, load }: PaymentDetailState): DetailRows {
+  if (textOf(item.soTien).startsWith('-')) return {};
+  if (load === 'failed') return { failed: true };
+  if (load !== 'done') return { time: '', place: '' };
   return {
     time: (detail && paymentDay(detail.ngayNop)) ?? NO_INFORMATION(),
-    place: detail ? text(detail.diaDiemThu) : NO_INFORMATION(),
+    place: detail ? textOf(detail.diaDiemThu) : NO_INFORMATION(),
   };
 }
 
 export interface PaymentDetailDeps {
   send: Send;
   item: PaymentRecord;
-  onChange: (detail: PaymentDetail | null) => void;
+  onChange: (state: PaymentDetailState) => void;
 }
 
-/** The detail query of one paid record, sent once. */
+/** The detail query of one paid record, sent on opening and again by "Tải lại" or on focus. */
 export function createPaymentDetail({ send, item, onChange }: PaymentDetailDeps) {
   let alive = true;
+  let state: PaymentDetailState = { detail: null, load: 'idle' };
+  const patch = (changes: Partial<PaymentDetailState>) => {
+    if (!alive) return;
+    state = { ...state, ...changes };
+    onChange(state);
+  };
+
+  function query() {
+    patch({ load: 'loading' });
+    send(
+      getChiTietHoaDonThanhToan(
+        {
+          maDonViQuanLy: textOf(item.maDonViQuanLy),
+          idHoaDon: item.idHoaDon ?? '',
+          nam: item.nam ?? '',
+          thang: item.thang ?? '',
+          maKhachHang: textOf(item.maKhang),
+        },
+        (response) => {
+          const outcome = replyOutcome(response);
+          if (outcome !== 'done') {
+            patch({ load: outcome });
+            return;
+          }
+          // A payload that is no record is no answer; an empty record is "no information".
+          const detail = payloadOf<PaymentDetail>(response);
+          if (!detail) patch({ load: 'failed' });
+          else patch({ detail: Object.keys(detail).length > 0 ? detail : null, load: 'done' });
+        },
+      ),
+    );
+  }
+
   return {
+    get state() {
+      return state;
+    },
     start() {
-      send(
-        getChiTietHoaDonThanhToan(
-          {
-            maDonViQuanLy: text(item.maDonViQuanLy),
-            idHoaDon: item.idHoaDon ?? '',
-            nam: item.nam ?? '',
-            thang: item.thang ?? '',
-            maKhachHang: text(item.maKhang),
-          },
-          (response) => {
-            if (!alive || !isSuccess(response)) return;
-            const detail = payloadOf<PaymentDetail>(response);
-            onChange(Object.keys(detail).length > 0 ? detail : null);
-          },
-        ),
-      );
+      if (state.load === 'idle') query();
+    },
+    retry() {
+      if (state.load === 'failed' || state.load === 'cancelled') query();
+    },
+    resume() {
+      if (state.load === 'cancelled') query();
     },
     dispose() {
       alive = false;

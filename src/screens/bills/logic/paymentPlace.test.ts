@@ -6,7 +6,7 @@ import type { UserInfo } from '@/api/store/state';
 import { createFakeLocation } from '@/platform/location/fake';
 import { createFakeSend, failed, ok, okBody } from '@/screens/home/logic/testing';
 
-import { ALL_POINTS, createPaymentPlace, dialAddress } from './paymentPlace';
+import { ALL_POINTS, createPaymentPlace, dialAddress, placeFailed } from './paymentPlace';
 import { HOSTILE_LISTS } from './testing';
 
 const UNITS = [
@@ -55,11 +55,16 @@ describe('payment places', () => {
     expect(fake.pendingTypes()).toEqual([]);
   });
 
-  it('a failed catalogue leaves no companies and asks nothing more', () => {
+  it('a failed catalogue is told and asks nothing more until "Tải lại"', () => {
     const { fake, places } = setup();
     fake.reply(COMPANIES, failed(500));
     expect(places.state.companies).toEqual([]);
+    expect(placeFailed(places.state)).toBe(true);
     expect(fake.pendingTypes()).toEqual([]);
+    places.retry();
+    fake.reply(COMPANIES, ok({ dmDonViQuanLyList: UNITS }));
+    expect(placeFailed(places.state)).toBe(false);
+    expect(fake.paramsOf(POINTS)).toHaveLength(1);
   });
 
   it('choosing the company already chosen sends nothing; another one loads its points', () => {
@@ -72,14 +77,19 @@ describe('payment places', () => {
     expect(fake.paramsOf(POINTS).at(-1)).toMatchObject({ maDViQLy: 'PE01' });
   });
 
-  it("keeps the points shown when the new company's query fails, and drops a late earlier reply", () => {
+  it("tells when the new company's query fails, and drops a late earlier reply", () => {
     const { fake, places } = setup();
     fake.reply(COMPANIES, ok({ dmDonViQuanLyList: UNITS }));
     fake.reply(POINTS, points('a'));
     places.chooseCompany(UNITS[0]);
     fake.reply(POINTS, failed(500));
     expect(places.state.chosen?.maDonViQuanLy).toBe('PE01');
-    expect(places.state.points.map((point) => point.id)).toEqual(['a']);
+    // The earlier company's points are not shown as the new one's.
+    expect(placeFailed(places.state)).toBe(true);
+    places.retry();
+    expect(fake.paramsOf(POINTS).at(-1)).toMatchObject({ maDViQLy: 'PE01' });
+    fake.reply(POINTS, points('b'));
+    expect(placeFailed(places.state)).toBe(false);
 
     places.chooseCompany(UNITS[1]);
     places.chooseCompany(UNITS[0]);
@@ -89,7 +99,7 @@ describe('payment places', () => {
     expect(places.state.points.map((point) => point.id)).toEqual(['one']);
   });
 
-  it.each(HOSTILE_LISTS)('shows %s as no points and no companies', (_, payload) => {
+  it.each(HOSTILE_LISTS)('shows %s as no points, or as a failure (%#)', (_, payload, load) => {
     const { fake, places } = setup();
     fake.reply(
       COMPANIES,
@@ -98,6 +108,8 @@ describe('payment places', () => {
     fake.reply(POINTS, okBody({ listDmThanhToanTaiDiemThus: payload }));
     expect(places.state.companies).toHaveLength(2);
     expect(places.state.points).toEqual([]);
+    expect(places.state.pointsLoad).toBe(load);
+    expect(placeFailed(places.state)).toBe(load === 'failed');
   });
 
   describe('my location', () => {

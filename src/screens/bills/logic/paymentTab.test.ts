@@ -1,12 +1,14 @@
 import {
+  REQUEST_GET_DANH_SACH_HOP_DONG_BY_USERNAME as CONTRACTS,
   REQUEST_GET_LICH_SU_THANH_TOAN as MONTH,
   REQUEST_GET_THONG_TIN_KHACH_HANG_NO as DEBTS,
+  REQUEST_GET_USER_INFO as USER_INFO,
 } from '@/api/actions';
 import type { DebtBill, PaymentRecord } from '@/api/records/bills';
-import { cancelled, createFakeSend, failed, ok } from '@/screens/home/logic/testing';
+import { cancelled, createFakeSend, failed, ok, okBody } from '@/screens/home/logic/testing';
 
-import { createPaymentTab, type PaymentTabDeps } from './paymentTab';
-import { chooseFrom, HOSTILE_LISTS, OTHER, OWN, USER } from './testing';
+import { createPaymentTab, paymentTabView, type PaymentTabDeps } from './paymentTab';
+import { chooseFrom, OTHER, OWN, USER } from './testing';
 
 const debt = (id: number, extra: Partial<DebtBill> = {}): DebtBill => ({
   idHoaDon: id,
@@ -27,6 +29,7 @@ function setup() {
     onChange: jest.fn(),
     noContractDialog: jest.fn(),
     noDebtDialog: jest.fn(),
+    failureDialog: jest.fn(),
     openUrl: jest.fn(),
     openNotice: jest.fn(),
     openDetail: jest.fn(),
@@ -62,19 +65,94 @@ describe('the Payment tab', () => {
     fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: [debt(1)] }));
     fake.reply(MONTH, ok({ dmLichSuThanhToanList: [{ idHoaDon: 9, tienNo: '0' }] }));
     tab.refressPage();
-    fake.reply(DEBTS, failed(500));
+    fake.reply(DEBTS, cancelled());
     fake.reply(MONTH, ok({}));
     expect(tab.state.notification.map((bill) => bill.idHoaDon)).toEqual([1]);
     expect(tab.state.histories).toEqual([]);
   });
 
-  it.each(HOSTILE_LISTS)('shows %s as no debts and no bills', (_, payload) => {
-    const { fake, tab } = loaded();
-    fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: payload }));
-    fake.reply(MONTH, ok(payload));
-    expect(tab.state.notification).toEqual([]);
-    expect(tab.state.histories).toEqual([]);
+  it.each([
+    ['a server error', failed(500)],
+    ['a page that is not JSON', { status: 200, data: '<html>' }],
+    ['a null payload', okBody({ data: null, isError: false })],
+    ['a list that is a text', ok({ listThongTinNoKhachHangVm: 'x' })],
+    ['a list that is a record', ok({ listThongTinNoKhachHangVm: { a: 1 } })],
+    ['a payload that is a list', ok([1, 2])],
+  ])(
+    'debts after %s: the failed-load state, never "nothing owed"; "Tải lại" asks again',
+    (_, reply) => {
+      const { fake, tab } = loaded();
+      fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: [debt(1)] }));
+      fake.reply(MONTH, ok({}));
+      tab.refressPage();
+      fake.reply(DEBTS, reply as ReturnType<typeof ok>);
+      fake.reply(MONTH, ok({ dmLichSuThanhToanList: [{ idHoaDon: 9, tienNo: '0' }] }));
+      // Neither the debts shown before nor this month's bill stand for the debts that failed.
+      expect(paymentTabView(tab.state)).toEqual({ debts: [], failed: true });
+      tab.retry();
+      expect(fake.pendingTypes()).toEqual([DEBTS, MONTH]);
+      fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: [] }));
+      fake.reply(MONTH, ok({ dmLichSuThanhToanList: [{ idHoaDon: 9, tienNo: '0' }] }));
+      expect(paymentTabView(tab.state)).toMatchObject({ failed: false, history: { idHoaDon: 9 } });
+    },
+  );
+
+  it('a failed month is told only when no debt is shown in its place', () => {
+    const owing = loaded();
+    owing.fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: [debt(1)] }));
+    owing.fake.reply(MONTH, failed(500));
+    expect(paymentTabView(owing.tab.state)).toMatchObject({ failed: false, debts: [debt(1)] });
+    const settled = loaded();
+    settled.fake.reply(DEBTS, ok({}));
+    settled.fake.reply(MONTH, failed(500));
+    expect(paymentTabView(settled.tab.state)).toEqual({ debts: [], failed: true });
   });
+
+  it('lists with holes and texts keep their records', () => {
+    const { fake, tab } = loaded();
+    fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: [null, 'x', debt(3), 7] }));
+    fake.reply(MONTH, ok({ dmLichSuThanhToanList: [] }));
+    expect(paymentTabView(tab.state)).toEqual({
+      debts: [debt(3)],
+      history: undefined,
+      failed: false,
+    });
+  });
+
+  it("lists cancelled by another screen's request are asked again on focus, not at once", () => {
+    const { fake, tab } = loaded();
+    fake.reply(DEBTS, cancelled());
+    fake.reply(MONTH, ok({}));
+    expect(fake.pendingTypes()).toEqual([]);
+    expect(paymentTabView(tab.state).failed).toBe(false);
+    tab.resume();
+    expect(fake.pendingTypes()).toEqual([DEBTS, MONTH]);
+    fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: [debt(4)] }));
+    fake.reply(MONTH, ok({}));
+    tab.resume();
+    expect(fake.pendingTypes()).toEqual([]);
+    expect(tab.state.notification).toEqual([debt(4)]);
+  });
+
+  it.each([
+    ['on focus', 'resume'],
+    ['on a press of the tab', 'refressPage'],
+  ] as const)(
+    'a contract look-up cancelled by another screen runs again %s, and the debts show',
+    (_, how) => {
+      const { fake, deps, tab } = setup();
+      fake.reply(USER_INFO, okBody({ ...USER }));
+      fake.reply(CONTRACTS, cancelled());
+      expect(fake.pendingTypes()).toEqual([]);
+      tab[how]();
+      tab[how]();
+      expect(fake.pendingTypes()).toEqual([USER_INFO]);
+      chooseFrom(fake);
+      fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: [debt(5)] }));
+      expect(paymentTabView(tab.state).debts).toEqual([debt(5)]);
+      expect(deps.noContractDialog).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps a huge list whole', () => {
     const { fake, tab } = loaded();
@@ -134,7 +212,6 @@ describe('the Payment tab', () => {
     it.each([
       ['an empty list', ok({ listThongTinNoKhachHangVm: [] })],
       ['no list', ok({})],
-      ['a list that is not one', ok({ listThongTinNoKhachHangVm: 'x' })],
     ])('after %s: reload, then "Khách hàng không còn nợ !"', (_, reply) => {
       const { fake, deps, tab } = loaded();
       fake.take(DEBTS);
@@ -150,10 +227,12 @@ describe('the Payment tab', () => {
     });
 
     it.each([
-      ['a failed look-up (the client has shown its banner)', failed(500)],
-      ['a refused one', failed(400)],
-      ['a superseded one', cancelled()],
-    ])('after %s: no dialog and no reload', (_, reply) => {
+      ['a failed look-up', failed(500), 1],
+      ['a refused one', failed(400), 1],
+      ['a look-up with a null payload', okBody({ data: null, isError: false }), 1],
+      ['a list that is not one', ok({ listThongTinNoKhachHangVm: 'x' }), 1],
+      ['a superseded one', cancelled(), 0],
+    ])('after %s: never "no debt", no reload; a failure is told', (_, reply, told) => {
       const { fake, deps, tab } = loaded();
       fake.take(DEBTS);
       fake.take(MONTH);
@@ -161,6 +240,7 @@ describe('the Payment tab', () => {
       fake.reply(DEBTS, reply);
       expect(deps.noDebtDialog).not.toHaveBeenCalled();
       expect(deps.openUrl).not.toHaveBeenCalled();
+      expect(deps.failureDialog).toHaveBeenCalledTimes(told);
       expect(fake.pendingTypes()).toEqual([]);
     });
   });

@@ -1,15 +1,8 @@
 import { getLichSuThanhToan, getThongTinKhachHangNo } from '@/api/actions';
-import {
-  isPaid,
-  type BillNoticeRef,
-  type DebtBill,
-  type DebtPayload,
-  type PaymentHistoryPayload,
-  type PaymentRecord,
-} from '@/api/records/bills';
+import { isPaid, type BillNoticeRef, type DebtBill, type PaymentRecord } from '@/api/records/bills';
 import type { LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
-import { isSuccess } from '@/core/utils';
+import type { ApiResponse } from '@/api/types';
 import {
   createContractChoice,
   type ContractChoiceState,
@@ -20,7 +13,7 @@ import { createLatest } from '@/screens/shared/latest';
 
 import { noticeOfDebt } from './notices';
 import { onPayReply } from './pay';
-import { listOf, payloadOf } from './replies';
+import { listReply, payloadList, type LoadStatus } from './replies';
 
 export interface PaymentTabState {
   choice: ContractChoiceState;
@@ -28,6 +21,8 @@ export interface PaymentTabState {
   notification: DebtBill[];
   /** This month's bills of the chosen contract. */
   histories: PaymentRecord[];
+  debtsLoad: LoadStatus;
+  monthLoad: LoadStatus;
 }
 
 export interface PaymentTabDeps {
@@ -37,11 +32,35 @@ export interface PaymentTabDeps {
   noContractDialog: () => void;
   /** "Khách hàng không còn nợ !" */
   noDebtDialog: () => void;
+  /** A pay look-up that failed: "Có lỗi xảy ra", unless the client has told it. */
+  failureDialog: (response: ApiResponse) => void;
   openUrl: (address: string) => void;
   openNotice: (bill: BillNoticeRef) => void;
   openDetail: (item: PaymentRecord) => void;
   openHistory: (params: { maDonViQuanLy: string; maKhachHang: string }) => void;
   now?: () => Date;
+}
+
+/** What the tab draws under the contract row. */
+export interface PaymentTabView {
+  debts: DebtBill[];
+  /** This month's first bill, shown only when nothing is owed. */
+  history?: PaymentRecord;
+  /** The failed-load state with "Tải lại", in place of the cards. */
+  failed: boolean;
+}
+
+export function paymentTabView(state: PaymentTabState): PaymentTabView {
+  // Debts that could not be read are never shown as "nothing owed", nor as the old contract's.
+  if (state.debtsLoad === 'failed') return { debts: [], failed: true };
+  const noDebts = state.notification.length === 0;
+  if (noDebts && state.monthLoad === 'failed' && state.debtsLoad === 'done')
+    return { debts: [], failed: true };
+  return {
+    debts: state.notification,
+    history: noDebts ? state.histories[0] : undefined,
+    failed: false,
+  };
 }
 
 /** The Payment tab: the chosen contract's debts and this month's bills, and paying one. */
@@ -65,38 +84,50 @@ export function createPaymentTab(deps: PaymentTabDeps) {
     noContractDialog: deps.noContractDialog,
     load: (codes) => api(codes),
   });
-  state = { choice: choice.state, notification: [], histories: [] };
+  state = {
+    choice: choice.state,
+    notification: [],
+    histories: [],
+    debtsLoad: 'idle',
+    monthLoad: 'idle',
+  };
 
   /** Both lists for the codes given; a reply is kept only while no newer load has been sent. */
   function api({ maDvQly, maKh }: ContractCodes = choice.codes()) {
     if (!alive || !choice.hasContracts()) return;
     const debtTicket = debts.take();
-    send(
-      getThongTinKhachHangNo({ MaDViQLy: maDvQly, MaKhachHang: maKh }, (response) => {
-        if (!debts.holds(debtTicket) || !isSuccess(response)) return;
-        patch({
-          notification: listOf<DebtBill>(
-            payloadOf<DebtPayload>(response).listThongTinNoKhachHangVm,
-          ),
-        });
-      }),
-    );
     const today = now();
     const monthTicket = months.take();
+    patch({ debtsLoad: 'loading', monthLoad: 'loading' });
+    send(
+      getThongTinKhachHangNo({ MaDViQLy: maDvQly, MaKhachHang: maKh }, (response) => {
+        if (!debts.holds(debtTicket)) return;
+        const { outcome, list } = listReply(response, (reply) =>
+          payloadList<DebtBill>(reply, 'listThongTinNoKhachHangVm'),
+        );
+        // A failed list keeps what it held; the view shows the failure in its place.
+        patch(
+          outcome === 'done' ? { notification: list, debtsLoad: 'done' } : { debtsLoad: outcome },
+        );
+      }),
+    );
     send(
       getLichSuThanhToan(
         { maDvQly, maKh, thang: today.getMonth() + 1, nam: today.getFullYear() },
         (response) => {
-          if (!months.holds(monthTicket) || !isSuccess(response)) return;
-          patch({
-            histories: listOf<PaymentRecord>(
-              payloadOf<PaymentHistoryPayload>(response).dmLichSuThanhToanList,
-            ),
-          });
+          if (!months.holds(monthTicket)) return;
+          const { outcome, list } = listReply(response, (reply) =>
+            payloadList<PaymentRecord>(reply, 'dmLichSuThanhToanList'),
+          );
+          patch(
+            outcome === 'done' ? { histories: list, monthLoad: 'done' } : { monthLoad: outcome },
+          );
         },
       ),
     );
   }
+
+  const cancelledLoad = () => state.debtsLoad === 'cancelled' || state.monthLoad === 'cancelled';
 
   return {
     get state() {
@@ -105,8 +136,24 @@ export function createPaymentTab(deps: PaymentTabDeps) {
     start() {
       choice.start();
     },
-    /** The tab's refresh (a press on its button); nothing before the contracts are known. */
-    refressPage: () => api(),
+    /**
+     * The tab's refresh (a press on its button): a contract look-up that another screen
+     * cancelled runs again; nothing before the contracts are known.
+     */
+    refressPage() {
+      if (state.choice.phase === 'cancelled') choice.resume();
+      else api();
+    },
+    /** The tab regained focus: only what another screen's request cancelled is asked again. */
+    resume() {
+      if (state.choice.phase === 'cancelled') choice.resume();
+      else if (cancelledLoad()) api();
+    },
+    /** "Tải lại" of the failed-load state, for the contract look-up or the lists. */
+    retry() {
+      if (state.choice.phase === 'failed') choice.retry();
+      else api();
+    },
     onSelectContract: (entry: LinkedContract) => choice.onSelectContract(entry),
     /** "Thanh toán" of a debt card or of this month's bill card. */
     callPayment(bill: { idHoaDon?: DebtBill['idHoaDon'] }) {
@@ -117,10 +164,13 @@ export function createPaymentTab(deps: PaymentTabDeps) {
           (response) => {
             if (!alive) return;
             // Only a successful answer that names no debt says the bill is settled; a failure
-            // has had the client's banner and a superseded look-up has a newer one behind it.
-            if (onPayReply(response, deps.openUrl) === 'noDebt') {
+            // is told as one, and a superseded look-up has a newer one behind it.
+            const outcome = onPayReply(response, deps.openUrl);
+            if (outcome === 'noDebt') {
               api();
               deps.noDebtDialog();
+            } else if (outcome === 'failed') {
+              deps.failureDialog(response);
             }
           },
         ),

@@ -1,24 +1,43 @@
-// Reading replies defensively: a payload that is not what the server should send counts as
-// empty, so no screen draws from a wrong type.
+// What the bill screens take from a reply. A reply that carries no usable answer (a payload that
+// is not a record, a list that is no list, a document that is no text) is a failure to tell,
+// never an empty result.
 
 import type { ApiResponse } from '@/api/types';
+import { isRecord, listOf, payloadOf, replyOutcome, type ReplyOutcome } from '@/core/utils';
 
-/** The body's `data`, when it is a record. */
-export function payloadOf<T extends object>(response: ApiResponse): Partial<T> {
-  const data = (response.data as { data?: unknown } | null | undefined)?.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as T) : {};
+/**
+ * Where a screen's load stands: `loading` while on its way, `done` after a usable reply,
+ * `failed` (the screen says so and offers "Tải lại"), `cancelled` (another screen's identical
+ * request ended it: it runs again when the screen regains focus).
+ */
+export type LoadStatus = 'idle' | 'loading' | 'done' | 'failed' | 'cancelled';
+
+/** The records of `field` in `container`; an absent list is empty, anything else is no answer. */
+export function listIn<T extends object>(container: unknown, field: string): T[] | null {
+  if (!isRecord(container)) return null;
+  const value = container[field];
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? listOf<T>(value) : null;
 }
 
-/** The records of a list field; anything but a list of records gives none. */
-export function listOf<T extends object>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is T => item !== null && typeof item === 'object' && !Array.isArray(item),
-  );
+/** The records of a list field of the reply's payload (`data` of the body). */
+export const payloadList = <T extends object>(response: ApiResponse, field: string): T[] | null =>
+  listIn<T>(payloadOf(response) ?? null, field);
+
+/** A list reply's outcome and its records: `failed` also for a payload without a usable list. */
+export function listReply<T extends object>(
+  response: ApiResponse,
+  read: (response: ApiResponse) => T[] | null,
+): { outcome: ReplyOutcome; list: T[] } {
+  const outcome = replyOutcome(response);
+  if (outcome !== 'done') return { outcome, list: [] };
+  const list = read(response);
+  return list === null ? { outcome: 'failed', list: [] } : { outcome, list };
 }
 
-/** A text payload (a document's Base64), or empty for anything else. */
-export function textPayload(response: ApiResponse): string {
-  const data = (response.data as { data?: unknown } | null | undefined)?.data;
-  return typeof data === 'string' ? data : '';
+/** A document's Base64 text; null when the payload is no text. */
+export function textPayload(response: ApiResponse): string | null {
+  const body = response.data;
+  const data = isRecord(body) ? body.data : undefined;
+  return typeof data === 'string' ? data : null;
 }

@@ -35,12 +35,15 @@ export function chooseFrom(fake: FakeSend, contracts: LinkedContract[] = [OWN, O
   fake.reply(CONTRACTS, ok({ thongTinHopDongDtos: contracts }));
 }
 
-/** Replies whose payload is not what the server should send; each must show as empty. */
-export const HOSTILE_LISTS: [string, unknown][] = [
-  ['a null payload', null],
-  ['a text payload', 'not a record'],
-  ['a list payload', [1, 2]],
-  ['the list as text', 'x'],
-  ['the list as a record', { a: 1 }],
-  ['holes and texts in the list', [null, 'x', 7]],
+/**
+ * List fields that are not what the server should send, and how the load ends: an absent list
+ * or one of no records is an empty result, anything else no answer (the screen says it failed).
+ */
+export const HOSTILE_LISTS: [string, unknown, 'done' | 'failed'][] = [
+  ['a null list', null, 'done'],
+  ['a text', 'not a record', 'failed'],
+  ['a list of numbers', [1, 2], 'done'],
+  ['the list as a short text', 'x', 'failed'],
+  ['the list as a record', { a: 1 }, 'failed'],
+  ['holes and texts in the list', [null, 'x', 7], 'done'],
 ];

@@ -44,16 +44,19 @@ export interface RenderBillsOptions {
   params?: object;
   probes?: readonly string[];
   username?: string;
+  /** Runs once signed in, before the screen is drawn (to make its own requests fail, say). */
+  before?: () => Promise<void>;
 }
 
 /** Signs in, then draws `Screen` (named `name`) as the first screen of a stack. */
 export async function renderBills(
   name: string,
   Screen: ScreenComponent,
-  { params, probes = [], username }: RenderBillsOptions = {},
+  { params, probes = [], username, before }: RenderBillsOptions = {},
 ) {
   reached.length = 0;
   const app = await signedInStore(username);
+  await before?.();
   const utils = render(
     <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>

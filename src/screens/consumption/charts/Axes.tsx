@@ -55,14 +55,17 @@ export const YLabelColumn = memo(function YLabelColumn({
   columnHeight,
   minValue,
   labelColor,
+  shown,
 }: {
   helpers: ChartHelpers;
   guides: readonly GuideEntry[];
   columnHeight: number;
   minValue?: number;
   labelColor: string;
+  /** Draw the labels even where the variant keeps them transparent. */
+  shown?: boolean;
 }) {
-  const labels = helpers.yAxisLabels(guides, columnHeight, minValue ?? 0);
+  const labels = helpers.yAxisLabels(guides, columnHeight, minValue ?? 0, shown);
   return (
     <View style={[styles.yColumn, { height: columnHeight }]} testID="chart.yLabels">
       {labels.map((label, i) => (

@@ -41,6 +41,7 @@ export const MeterBarChart = memo(function MeterBarChart(props: BarChartProps) {
     defaultColumnMargin = 20,
     highlightColor = 'red',
     disableError = false,
+    showYAxisLabels = false,
     width = windowWidth - 40,
     scrolling = false,
     testID = 'chart.bar',
@@ -157,6 +158,7 @@ export const MeterBarChart = memo(function MeterBarChart(props: BarChartProps) {
         columnHeight={areaHeight}
         minValue={minValue}
         labelColor={labelColor}
+        shown={showYAxisLabels}
       />
       <View style={{ width: Y_COLUMN_GAP }} />
       {scrolling ? (

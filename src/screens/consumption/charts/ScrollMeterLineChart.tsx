@@ -145,7 +145,8 @@ export const ScrollMeterLineChart = memo(function ScrollMeterLineChart(props: Me
                 <View style={styles.boxInner}>
                   {series.map((s, si) => {
                     const point = s.data[selectedIndex];
-                    if (!point) return null;
+                    // A gap filled for the line is no reading to list.
+                    if (!point || point.isEmpty) return null;
                     return (
                       <View key={si}>
                         {point.x ? <AppText style={styles.boxTitle}>{point.x}</AppText> : null}

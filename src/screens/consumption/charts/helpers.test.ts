@@ -20,6 +20,13 @@ describe('getGuideArray', () => {
     [2549, ['0.5K', '1K', '1.5K', '2K', '2.5K', '3K', '3.5K', '4K', '4.5K', '5K']],
     [23456, ['2.5K', '5K', '7.5K', '10K', '12.5K', '15K', '17.5K', '20K', '22.5K', '25K']],
     [9600, ['1K', '2K', '3K', '4K', '5K', '6K', '7K', '8K', '9K', '10K']],
+    [9940, ['1K', '2K', '3K', '4K', '5K', '6K', '7K', '8K', '9K', '10K']],
+    // The carry happens one step earlier, when the tenths are rounded: the same top.
+    [9960, ['1K', '2K', '3K', '4K', '5K', '6K', '7K', '8K', '9K', '10K']],
+    [99960, ['10K', '20K', '30K', '40K', '50K', '60K', '70K', '80K', '90K', '100K']],
+    [999970, ['100K', '200K', '300K', '400K', '500K', '600K', '700K', '800K', '900K', '1000K']],
+    // Exactly a power of ten carries nothing: its leading digit is 1.
+    [1000, ['0.25K', '0.5K', '0.75K', '1K', '1.25K', '1.5K', '1.75K', '2K', '2.25K', '2.5K']],
   ])('max %p gives %p', (max, expected) => {
     expect(labels(max)).toEqual(expected);
   });
@@ -38,6 +45,12 @@ describe('getGuideArray', () => {
     const guides = meter.getGuideArray(54, 108, 10);
     expect(guides[9][1]).toBeCloseTo((50 / 54) * 108);
     expect(guides[0][2]).toBeCloseTo(108 / 54);
+  });
+
+  it.each([96, 9960, 99960, 999970])('%p keeps its guides within a tenth above the plot', (max) => {
+    const positions = meter.getGuideArray(max, 100, 10).map(([, position]) => position);
+    expect(positions.filter((p) => p <= 100)).toHaveLength(9);
+    expect(Math.max(...positions)).toBeLessThanOrEqual(110);
   });
 
   it('96 keeps every guide within the plot (the top no longer jumps to 250)', () => {
@@ -232,6 +245,13 @@ describe('axis labels', () => {
     const found = meter.yAxisLabels(guides, 220);
     expect(found[0]).toEqual({ text: '0', bottom: 0, visible: false });
     expect(found.every((l) => !l.visible)).toBe(true);
+  });
+
+  it('the meter variant draws its labels when the chart asks for them, 5 px below each guide', () => {
+    const found = meter.yAxisLabels(guides, 220, 0, true);
+    expect(found.every((l) => l.visible)).toBe(true);
+    expect(found[0]).toEqual({ text: '0', bottom: 0, visible: true });
+    expect(found[1].bottom).toBeCloseTo(guides[0][1] - 5);
   });
 
   it('the scrolling variant shows the guides that fit the column, 5 px below each', () => {

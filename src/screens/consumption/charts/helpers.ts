@@ -69,13 +69,16 @@ export function createChartHelpers(variant: ChartVariant) {
     const [thousand, million, billion] = variant.bands;
     const [unit, suffix] =
       m < 1e3 ? [1, ''] : m < 1e6 ? [1e3, thousand] : m < 1e9 ? [1e6, million] : [1e9, billion];
-    const tenths = roundHalfUp((m * 10) / unit);
+    const exact = (m * 10) / unit;
+    const tenths = roundHalfUp(exact);
     const power = 10 ** (String(tenths).length - 1);
     const lead = roundHalfUp(tenths / power);
+    const rounded10 = lead * power;
     let top: number;
-    if (lead === 10) {
-      // The rounding carried into the next power of ten: that power is the top itself.
-      top = (10 * power) / 10;
+    if (rounded10 > exact && (lead === 10 || (lead === 1 && tenths === power))) {
+      // A rounding carried into the next power of ten, whichever step it was: that power is
+      // the top itself, so no guide stands far above the largest value.
+      top = rounded10 / 10;
     } else {
       const rounded = (lead * power) / 10;
       top =
@@ -212,16 +215,24 @@ export function createChartHelpers(variant: ChartVariant) {
     return `${grouped}${fraction}${suffix}`;
   }
 
-  /** The y-axis labels of a column of the given height, placed from its bottom. */
+  /**
+   * The y-axis labels of a column of the given height, placed from its bottom. `shown` draws the
+   * meter variant's labels too, each 5 px below its guide as the scrolling variant's.
+   */
   function yAxisLabels(
     guides: readonly GuideEntry[],
     columnHeight: number,
     minValue = 0,
+    shown = false,
   ): YLabel[] {
     if (!variant.visibleYLabels) {
       return [['0', 0, 0] as const, ...guides]
         .filter(([, position]) => position <= columnHeight)
-        .map(([text, position]) => ({ text, bottom: position, visible: false }));
+        .map(([text, position]) => ({
+          text,
+          bottom: shown ? Math.max(0, position - 5) : position,
+          visible: shown,
+        }));
     }
     if (guides.length === 0) return [{ text: '0', bottom: 0, visible: true }];
     const lowered = minValue ? minValue * guides[0][2] : 0;

@@ -86,6 +86,8 @@ export interface MeterChartProps {
   defaultColumnMargin?: number;
   highlightColor?: string;
   disableError?: boolean;
+  /** The y-axis numbers drawn in `labelColor` (the meter charts keep them transparent). */
+  showYAxisLabels?: boolean;
   /** Plot width; the window width − 40 when not given. */
   width?: number;
   testID?: string;

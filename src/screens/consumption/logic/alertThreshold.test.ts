@@ -4,7 +4,6 @@ import {
   REQUEST_GET_THONG_TIN_DANG_KY_CANH_BAO_PHARSE2 as REGISTRATION,
   REQUEST_GET_USER_INFO as USER_INFO,
 } from '@/api/actions';
-import { t } from '@/core/strings';
 import { createFakeSend, failed, ok, okBody } from '@/screens/home/logic/testing';
 
 import {
@@ -16,6 +15,7 @@ import {
   PERCENT_LIST,
   type AlertState,
 } from './alertThreshold';
+import { ALERT } from '../texts';
 
 const USER = { maDvql: 'PE01', maKhachHang: 'PE01000000001', keyUser: 'KU-1' };
 const state = (change: Partial<AlertState> = {}): AlertState => ({
@@ -83,18 +83,40 @@ describe('the alert form', () => {
       { email: 'an@b.vn', sanluong: '' },
       'Bạn cần điền đầy đủ các thông tin',
     ],
-    ['kWh 0', { email: 'an@b.vn', sanluong: '0' }, 'Bạn cần điền đầy đủ các thông tin'],
-    ['kWh not whole', { email: 'an@b.vn', sanluong: '1.5' }, 'Bạn cần điền đầy đủ các thông tin'],
+    [
+      'kWh chosen with blanks only',
+      { email: 'an@b.vn', sanluong: '  ' },
+      'Bạn cần điền đầy đủ các thông tin',
+    ],
     ['kWh 100', { email: 'an@b.vn', sanluong: '100' }, null],
+    // Any number typed goes out; the server decides.
+    ['kWh 150.5', { email: 'an@b.vn', sanluong: '150.5' }, null],
+    ['kWh 0', { email: 'an@b.vn', sanluong: '0' }, null],
+    ['kWh " 100"', { email: 'an@b.vn', sanluong: ' 100' }, null],
+    ['kWh that is no number', { email: 'an@b.vn', sanluong: '1,5' }, ALERT.badKwh],
+    ['kWh of letters', { email: 'an@b.vn', sanluong: 'abc' }, ALERT.badKwh],
     [
       'a percentage chosen without one',
       { email: 'an@b.vn', type: false, sanluong: '100' },
       'Bạn cần điền đầy đủ các thông tin',
     ],
     ['a percentage chosen', { email: 'an@b.vn', type: false, percent: '-50%' }, null],
+    [
+      'a percentage chosen, a kWh of letters kept aside',
+      { email: 'an@b.vn', type: false, percent: '20%', sanluong: 'abc' },
+      null,
+    ],
   ])('%s', (_name, change, message) => {
-    const problem = checkAlert(state(change));
-    expect(problem === null ? null : t(problem)).toBe(message);
+    expect(checkAlert(state(change))).toBe(message);
+  });
+
+  it('a fractional threshold on record is sent back as it stands', () => {
+    const form = {
+      ...state(),
+      ...formFromRegistration({ sanLuongCanhBao: 150.5, emailNhanTinNhan: 'an@b.vn' }),
+    };
+    expect(checkAlert(form)).toBeNull();
+    expect(alertBody(form)).toMatchObject({ sanLuongCanhBao: '150.5', tyLeCanhBao: '' });
   });
 
   it.each<[string, Partial<AlertState>, { sanLuongCanhBao: string; tyLeCanhBao: string }]>([

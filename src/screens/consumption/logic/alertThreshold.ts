@@ -7,14 +7,15 @@ import {
 } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { t, type StringKey } from '@/core/strings';
-import { isSuccess, validEmail } from '@/core/utils';
+import { t } from '@/core/strings';
+import { numberOf, replyOutcome, textOf, validEmail } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 import type { CustomerRecord } from '@/screens/home/types';
 
+import { ALERT } from '../texts';
 import type { AlertRegistration } from '../types';
 import type { Send } from './measuringPointFlow';
-import { isAnswered, payloadOf } from './payload';
+import { isAnswered, readPayload, unexplained } from './payload';
 import { createStateBox } from './stateBox';
 
 export const PERCENT_LIST: readonly string[] = [
@@ -40,10 +41,12 @@ export interface AlertState {
   khachHangInfo: CustomerRecord;
   /** From the press of "Xác nhận" until the reply. */
   sending: boolean;
+  /** The registration on record, or the customer, could not be read. */
+  registrationFailed: boolean;
+  customerFailed: boolean;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = textOf;
 
 /** Each param that is missing or empty falls back to the user record's code. */
 export function initialAlert(
@@ -63,6 +66,8 @@ export function initialAlert(
     tenKhachHang: '',
     khachHangInfo: {},
     sending: false,
+    registrationFailed: false,
+    customerFailed: false,
   };
 }
 
@@ -82,13 +87,17 @@ export function formFromRegistration(registration: AlertRegistration): Partial<A
   };
 }
 
-/** The first check the form fails before sending: the e-mail, then the chosen option's value. */
-export function checkAlert(state: AlertState): StringKey | null {
-  if (state.email === '' || !validEmail(state.email)) return 'error.valid_email';
-  const valued = state.type
-    ? /^\d+$/.test(state.sanluong) && Number(state.sanluong) > 0
-    : state.percent !== '';
-  return valued ? null : 'error.sign_up_buy_electicity.require_info';
+/**
+ * The first check the form fails before sending, as its message: the e-mail, then a value for
+ * the chosen option. Any number typed as the threshold goes out as typed; only a threshold that
+ * is no number is refused, in words about that field.
+ */
+export function checkAlert(state: AlertState): string | null {
+  if (state.email === '' || !validEmail(state.email)) return t('error.valid_email');
+  const value = state.type ? state.sanluong.trim() : state.percent;
+  if (value === '') return t('error.sign_up_buy_electicity.require_info');
+  if (state.type && numberOf(state.sanluong) === undefined) return ALERT.badKwh;
+  return null;
 }
 
 export function alertBody(state: AlertState): ParamsOf['chenNguongCanhBao'] {
@@ -104,6 +113,9 @@ export function alertBody(state: AlertState): ParamsOf['chenNguongCanhBao'] {
   };
 }
 
+const isNullPayload = (response: ApiResponse) =>
+  typeof response.data === 'object' && response.data !== null && response.data.data === null;
+
 /** The e-mail alert on consumption: the registration on record, the customer, the send. */
 export function createAlertThreshold(deps: {
   send: Send;
@@ -118,44 +130,95 @@ export function createAlertThreshold(deps: {
     { ...initialAlert(deps.params, deps.user()), sending: false },
     deps.onChange,
   );
+  // Fields the user changed: a registration read later fills only the others.
+  const typed = new Set<keyof AlertState>();
+  const { maDonViQuanLy: maDvQly, maKhachHang: maKh } = box.state;
+
+  function loadRegistration() {
+    box.patch({ registrationFailed: false });
+    deps.send(
+      getThongTinDangKyCanhBaoPharse2({ maDvQly, maKh }, (response: ApiResponse) => {
+        if (!box.alive) return;
+        const outcome = replyOutcome(response);
+        if (outcome === 'cancelled') return;
+        const read = readPayload<AlertRegistration>(response);
+        // A null payload is the server's "nothing on record".
+        const none = outcome === 'done' && isNullPayload(response);
+        if (read.kind !== 'done' && !none) {
+          box.patch({ registrationFailed: true });
+          return;
+        }
+        if (read.kind !== 'done') return;
+        const form = formFromRegistration(read.value);
+        const kept = Object.fromEntries(
+          Object.entries(form).filter(([field]) => !typed.has(field as keyof AlertState)),
+        );
+        // The option follows what it was filled with, unless the user chose one.
+        if (typed.has('sanluong') || typed.has('percent')) delete kept.type;
+        box.patch(kept);
+      }),
+    );
+  }
+
+  function loadCustomer() {
+    box.patch({ customerFailed: false });
+    const failed = () => box.patch({ customerFailed: true });
+    deps.send(
+      getUserInfo((response: ApiResponse) => {
+        if (!box.alive) return;
+        const outcome = replyOutcome(response);
+        if (outcome === 'cancelled') return;
+        if (outcome === 'failed') {
+          failed();
+          return;
+        }
+        const info = response.data as UserInfo;
+        deps.send(
+          getKhachHangByMaKhachHang(
+            { key: text(info.keyUser), maDvQly, maKh },
+            (reply: ApiResponse) => {
+              if (!box.alive) return;
+              const read = readPayload<CustomerRecord>(reply);
+              if (read.kind === 'cancelled') return;
+              if (read.kind === 'failed') {
+                failed();
+                return;
+              }
+              box.patch({
+                khachHangInfo: read.value as CustomerRecord,
+                tenKhachHang: text(read.value.tenKhachHang),
+              });
+            },
+          ),
+        );
+      }),
+    );
+  }
 
   return {
     get state() {
       return box.state;
     },
     start() {
-      const { maDonViQuanLy: maDvQly, maKhachHang: maKh } = box.state;
-      deps.send(
-        getThongTinDangKyCanhBaoPharse2({ maDvQly, maKh }, (response: ApiResponse) => {
-          const registration = payloadOf<AlertRegistration>(response);
-          if (registration) box.patch(formFromRegistration(registration));
-        }),
-      );
-      deps.send(
-        getUserInfo((response: ApiResponse) => {
-          if (!box.alive || !isSuccess(response)) return;
-          const info = (response.data ?? {}) as UserInfo;
-          deps.send(
-            getKhachHangByMaKhachHang(
-              { key: text(info.keyUser), maDvQly, maKh },
-              (reply: ApiResponse) => {
-                const record = payloadOf<CustomerRecord>(reply);
-                if (!record) return;
-                box.patch({ khachHangInfo: record, tenKhachHang: text(record.tenKhachHang) });
-              },
-            ),
-          );
-        }),
-      );
+      loadRegistration();
+      loadCustomer();
+    },
+    /** "Tải lại": the loads that failed, again; what was typed meanwhile stays. */
+    retry() {
+      if (box.state.registrationFailed) loadRegistration();
+      if (box.state.customerFailed) loadCustomer();
     },
     setEmail(email: string) {
+      typed.add('email');
       box.patch({ email });
     },
     setKwh(sanluong: string) {
+      typed.add('sanluong');
       box.patch({ sanluong });
     },
     /** Only the option changes; the other option's value stays in the form. */
     chooseKwh(type: boolean) {
+      typed.add('type');
       box.patch({ type });
     },
     openPercent() {
@@ -165,6 +228,8 @@ export function createAlertThreshold(deps: {
       if (option !== box.state.tmpPercent) box.patch({ tmpPercent: option });
     },
     donePercent() {
+      typed.add('percent');
+      typed.add('tmpPercent');
       box.patch({ percent: box.state.tmpPercent, modalVisible: false });
     },
     /** Closes without copying; the marked row stays marked for the next opening. */
@@ -175,7 +240,7 @@ export function createAlertThreshold(deps: {
       if (box.state.sending) return;
       const problem = checkAlert(box.state);
       if (problem) {
-        deps.dialog.show('', t(problem), [{ text: t('common.ok') }]);
+        deps.dialog.show('', problem, [{ text: t('common.ok') }]);
         return;
       }
       box.patch({ sending: true });
@@ -183,7 +248,13 @@ export function createAlertThreshold(deps: {
         chenNguongCanhBao(alertBody(box.state), (response: ApiResponse) => {
           if (!box.alive) return;
           box.patch({ sending: false });
-          if (!isAnswered(response)) return;
+          if (!isAnswered(response)) {
+            // The form stays as typed; a failure the client did not show is told here.
+            if (unexplained(response)) {
+              deps.dialog.show('', t('error.api_error'), [{ text: t('common.ok') }]);
+            }
+            return;
+          }
           deps.success(t('common.success'), '');
           deps.goBack();
         }),

@@ -19,6 +19,8 @@ export interface CutCalendarState {
   openMonthPicker: boolean;
   /** The last query failed: an empty list then says nothing about planned cuts. */
   loadFailed: boolean;
+  /** A query is on its way: an empty list says nothing yet either. */
+  asking: boolean;
 }
 
 export const initialCalendarState = (today: Date): CutCalendarState => ({
@@ -27,6 +29,7 @@ export const initialCalendarState = (today: Date): CutCalendarState => ({
   markedList: [],
   openMonthPicker: false,
   loadFailed: false,
+  asking: false,
 });
 
 /** What the month picker reports: a choice, or that it was dismissed. */
@@ -83,19 +86,29 @@ export function createCutCalendar<S extends CutCalendarState>(
       deps.query();
     },
     createData,
+    /** No query can be sent for what is chosen now: nothing planned is shown, nothing awaited. */
+    clear() {
+      set({ data: [], markedList: [], loadFailed: false, asking: false });
+    },
+    /** "Tải lại" after a failed query: the chosen day's window again. */
+    retry() {
+      deps.query();
+    },
     /**
      * The reply handler of a query sent now. `read` gives the reply's list field, or undefined
      * for a failure, which keeps the list; only the last query sent is applied.
      */
     onReply(read: (response: ApiResponse) => unknown) {
+      set({ asking: true });
       return latestOnly((response: ApiResponse) => {
         if (!box.alive) return;
+        if (response.cancel) return;
         const list = read(response);
         if (list === undefined) {
-          set({ loadFailed: true });
+          set({ loadFailed: true, asking: false });
           return;
         }
-        set({ loadFailed: false });
+        set({ loadFailed: false, asking: false });
         createData(listOf<PowerCutEntry>(list));
       });
     },

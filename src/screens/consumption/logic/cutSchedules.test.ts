@@ -265,6 +265,36 @@ describe('the point schedule', () => {
     expect(fake.paramsOf(POINT_CUTS)).toHaveLength(sent);
   });
 
+  it.each<[string, string | undefined]>([
+    ['an empty substation code', ''],
+    ['no substation code', undefined],
+  ])(
+    "a point chosen with %s clears the former point's cuts and marks, asking nothing",
+    (_name, maTram) => {
+      const { fake, schedule } = pointSetup();
+      schedule.onPreselect(point('P1', 'TR1'), {} as never, (h) => h);
+      fake.reply(POINT_CUTS, ok({ listLichCatDienQor: [cut('16/06/2025'), cut('18/06/2025')] }));
+      expect(schedule.state.markedList).toHaveLength(2);
+      const { flow } = fakeFlow({ applied: true, point: { ...point('P2', ''), maTram } });
+      schedule.openPicker(flow);
+      schedule.done(flow);
+      expect(schedule.state).toMatchObject({ data: [], markedList: [], maTram: '', asking: false });
+      expect(fake.paramsOf(POINT_CUTS)).toHaveLength(1);
+    },
+  );
+
+  it('while a query is out the list says nothing; a failure says so and "Tải lại" asks again', () => {
+    const { fake, schedule } = pointSetup();
+    schedule.onPreselect(point('P1', 'TR1'), {} as never, (h) => h);
+    expect(schedule.state).toMatchObject({ asking: true, loadFailed: false });
+    fake.reply(POINT_CUTS, failed());
+    expect(schedule.state).toMatchObject({ asking: false, loadFailed: true });
+    schedule.calendar.retry();
+    expect(schedule.state.asking).toBe(true);
+    fake.reply(POINT_CUTS, ok({ listLichCatDienQor: [] }));
+    expect(schedule.state).toMatchObject({ asking: false, loadFailed: false, data: [] });
+  });
+
   it('a reply for a point that is no longer chosen is dropped', () => {
     const { fake, schedule } = pointSetup();
     const { flow, whileCurrent } = fakeFlow({ applied: true, point: point('P2', 'TR2') });

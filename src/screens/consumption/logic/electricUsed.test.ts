@@ -2,7 +2,7 @@ import {
   REQUEST_CHI_SO_DIEM_DO as READINGS,
   REQUEST_TINH_HINH_TIEU_THU_DIEN_PHARSE2 as USAGE,
 } from '@/api/actions';
-import { createFakeSend, failed, ok } from '@/screens/home/logic/testing';
+import { businessError, cancelled, createFakeSend, failed, ok } from '@/screens/home/logic/testing';
 
 import type { MeasuringPoint, MonthlyConsumption } from '../types';
 import {
@@ -105,14 +105,16 @@ describe('the yearly consumption controller', () => {
   function setup() {
     const fake = createFakeSend();
     const navigate = jest.fn();
+    const tell = jest.fn();
     const used = createElectricUsed({
       send: fake.send,
       onChange: jest.fn(),
       user: () => USER,
+      tell,
       navigate,
       today: TODAY,
     });
-    return { fake, used, navigate };
+    return { fake, used, navigate, tell };
   }
 
   it('asks once with the user record codes as soon as the point requests are out', () => {
@@ -260,6 +262,32 @@ describe('the yearly consumption controller', () => {
     used.expand(card());
     expect(fake.paramsOf(READINGS)).toHaveLength(1);
     expect(card().isMore).toBe(true);
+  });
+
+  it.each([
+    ['a 500', failed(), true],
+    ['a refusal the client showed', businessError('Từ chối'), false],
+    ['a cancelled request', cancelled(), false],
+  ])("a card's readings answered with %s leave it closed; told: %p", (_name, reply, told) => {
+    const { fake, used, tell } = setup();
+    used.onPointsRequested();
+    used.onPreselect(point('P1', 'PE01', 'PE01000000001'));
+    fake.reply(USAGE, ok({ tieuThuTheoNamList: [rec(2025, 3, 1)] }));
+    used.expand(used.state.detailTieuThuTheoNamList[0]);
+    fake.reply(READINGS, reply);
+    expect(used.state.detailTieuThuTheoNamList[0].isMore).toBeFalsy();
+    expect(tell).toHaveBeenCalledTimes(told ? 1 : 0);
+    if (told) expect(tell).toHaveBeenCalledWith('Có lỗi xảy ra');
+  });
+
+  it('a failed consumption query is told; "Tải lại" asks the shown year again', () => {
+    const { fake, used } = setup();
+    used.onPointsRequested();
+    fake.reply(USAGE, failed());
+    expect(used.state.loadFailed).toBe(true);
+    used.retry();
+    fake.reply(USAGE, ok({ tieuThuTheoNamList: [rec(2025, 3, 1)] }));
+    expect(used.state).toMatchObject({ loadFailed: false, tieuThuTheoNamList: [rec(2025, 3, 1)] });
   });
 
   it('a readings reply without rows opens the card with zeros and asks again next time', () => {

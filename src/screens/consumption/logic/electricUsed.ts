@@ -1,6 +1,8 @@
 import { getChiSoDiemDo, getTinhHinhTieuThuDienPharse2 } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
+import { t } from '@/core/strings';
+import { numberOf, textOf } from '@/core/utils';
 
 import type { ChartSeries } from '../charts/types';
 import type {
@@ -11,7 +13,7 @@ import type {
   PeriodMeterIndex,
 } from '../types';
 import type { MeasuringPointFlow, Send } from './measuringPointFlow';
-import { isAnswered, isRecord, listOf, payloadOf } from './payload';
+import { listOf, readList, readPayload, unexplained } from './payload';
 import { createLatestOnly, createStateBox } from './stateBox';
 
 export type Unit = 'kWh' | 'VNĐ';
@@ -44,9 +46,11 @@ export interface ElectricUsedState {
   detailTieuThuTheoNamList: DetailCard[];
   detailTieuThuTheoThangList: unknown[];
   picker: UsedPicker | null;
+  /** The last consumption query failed: the months shown say nothing. */
+  loadFailed: boolean;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = textOf;
 
 export function initialElectricUsed(
   user: UserInfo | null | undefined,
@@ -68,6 +72,7 @@ export function initialElectricUsed(
     detailTieuThuTheoNamList: [],
     detailTieuThuTheoThangList: [],
     picker: null,
+    loadFailed: false,
   };
 }
 
@@ -83,10 +88,7 @@ export const yearPairText = (year: number) => `${year - 1} ~ ${year}`;
 /** Columns and margins fill the window less 45 points. */
 export const columnWidth = (windowWidth: number) => Math.floor((windowWidth - 45) / 12 - 8);
 
-const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : NaN;
-};
+const num = (value: unknown): number => numberOf(value) ?? NaN;
 
 /**
  * The chart's two series for the pair (Y−1, Y): twelve months each, 0 where no record came, a
@@ -132,6 +134,8 @@ export function createElectricUsed(deps: {
   send: Send;
   onChange: (state: ElectricUsedState) => void;
   user: () => UserInfo | null | undefined;
+  /** Tells a failed press the client said nothing of. */
+  tell?: (message: string) => void;
   navigate: (
     name: 'AlertThreshold',
     params: { maDonViQuanLy: string; maKhachHang: string },
@@ -154,10 +158,17 @@ export function createElectricUsed(deps: {
       getTinhHinhTieuThuDienPharse2(
         { MaDViQLy, MaKhachHang, Nam: year },
         latestOnly((response: ApiResponse) => {
-          if (!box.alive || !isAnswered(response)) return;
-          const payload = payloadOf<ConsumptionPayload>(response);
-          const byYear = listOf<MonthlyConsumption>(payload?.tieuThuTheoNamList, isRecord);
-          const byMonth = listOf<unknown>(payload?.tieuThuTheoThangList, () => true);
+          if (!box.alive) return;
+          const payload = readPayload<ConsumptionPayload>(response);
+          const read = readList<MonthlyConsumption>(response, 'tieuThuTheoNamList');
+          if (payload.kind === 'cancelled') return;
+          if (payload.kind === 'failed' || read.kind !== 'done') {
+            box.patch({ loadFailed: true });
+            return;
+          }
+          const byYear = read.value;
+          const byMonth = listOf<unknown>(payload.value.tieuThuTheoThangList, () => true);
+          box.patch({ loadFailed: false });
           // The reply goes to the copies of the tab shown now.
           if (box.state.isDetail) {
             box.patch({ detailTieuThuTheoNamList: byYear, detailTieuThuTheoThangList: byMonth });
@@ -274,14 +285,24 @@ export function createElectricUsed(deps: {
             maKhachHang: text(point.maKhang),
           },
           (response: ApiResponse) => {
-            if (!box.alive || !isAnswered(response)) return;
-            const rows = listOf<PeriodMeterIndex>(
-              payloadOf<PeriodIndexPayload>(response)?.dmChiSoDiemDoList,
+            if (!box.alive) return;
+            const read = readList<PeriodMeterIndex>(
+              response,
+              'dmChiSoDiemDoList' satisfies keyof PeriodIndexPayload,
             );
-            flip(rows[0]);
+            if (read.kind === 'done') {
+              flip(read.value[0]);
+              return;
+            }
+            // A failed press leaves the card as it was, and says so.
+            if (read.kind === 'failed' && unexplained(response)) deps.tell?.(t('error.api_error'));
           },
         ),
       );
+    },
+    /** "Tải lại" after a failed consumption query: the shown tab's year again. */
+    retry() {
+      query(shownYear());
     },
     openAlert() {
       deps.navigate('AlertThreshold', {

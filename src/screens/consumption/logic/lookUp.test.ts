@@ -12,6 +12,7 @@ import {
   pointGap,
   singleSeries,
 } from './lookUp';
+import { ScrollMeterChartHelpers } from '../charts/helpers';
 
 const reading = (
   ngayShort: string,
@@ -165,6 +166,36 @@ describe('perRegister', () => {
     expect(chart.lines[0].data.map((p) => (p as { y: number }).y)).toEqual([500, 530, 520, 0, 560]);
   });
 
+  it("a register not read on a day leaves a gap in that day's slot, its next reading in its own", () => {
+    const readings = [1, 2, 3].flatMap((d) =>
+      ['BT', 'TD']
+        .filter((code) => !(code === 'TD' && d === 2))
+        .map((code) => reading(day(d), (code === 'BT' ? 100 : 500) + d, { loaiBcs: code })),
+    );
+    const chart = perRegister(readings);
+    expect(chart.lines.map((line) => line.data)).toEqual([
+      [
+        { x: day(1), y: 101 },
+        { x: day(2), y: 102 },
+        { x: day(3), y: 103 },
+      ],
+      [
+        { x: day(1), y: 501 },
+        { x: day(2), y: null },
+        { x: day(3), y: 503 },
+      ],
+    ]);
+    // Placed as the chart places them: the 03/03 index of TD stands under the 03/03 of BT.
+    const [bt, td] = ScrollMeterChartHelpers.initData(chart.lines, 100, 30).sortedData;
+    expect(td.data.map((p) => [p.x, p.gap, p.isEmpty])).toEqual([
+      [day(1), 0, false],
+      [day(2), 30, true],
+      [day(3), 60, false],
+    ]);
+    expect(td.data[2].gap).toBe(bt.data[2].gap);
+    expect(chart.rises.TD).toEqual([0, 0]);
+  });
+
   it('registers and days follow their first appearance', () => {
     const chart = perRegister([
       reading(day(2), 5, { loaiBcs: 'CD' }),
@@ -195,10 +226,37 @@ describe('the by-day cards', () => {
       groups.map((g) => [g.ngayShort, g.gio, g.soCto, g.readings.map((r) => r.chiSo)]),
     ).toEqual([
       [day(1), '01', '24001001', [1, 4]],
-      [day(1), '02', '24001001', [3]],
       [day(1), '01', 'OTHER', [5]],
+      [day(1), '02', '24001001', [3]],
       [day(2), '00', '24001001', [2]],
     ]);
+  });
+
+  it.each<[string, [gio: string, phut: string, soCto: string][], string[]]>([
+    [
+      'an hour read again later on one meter',
+      [
+        ['10', '00', 'A'],
+        ['11', '00', 'A'],
+        ['10', '00', 'B'],
+      ],
+      ['A10:00', 'B10:00', 'A11:00'],
+    ],
+    [
+      'minutes within an hour before meters',
+      [
+        ['10', '30', 'A'],
+        ['10', '00', 'B'],
+        ['10', '30', 'B'],
+        ['10', '00', 'A'],
+      ],
+      ['A10:30', 'B10:30', 'B10:00', 'A10:00'],
+    ],
+  ])('%s: hour, then minute, then meter', (_name, read, cards) => {
+    const groups = groupDailyReadings(
+      read.map(([gio, phut, soCto], i) => reading(day(1), i, { gio, phut, soCto })),
+    );
+    expect(groups.map((g) => `${g.soCto}${g.gio}:${g.phut}`)).toEqual(cards);
   });
 
   it.each([

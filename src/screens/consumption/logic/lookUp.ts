@@ -1,6 +1,8 @@
 // The meter look-up's rules that need no drawing: the window, the request bodies, the cards,
 // the chart series and the register totals.
 
+import { textOf } from '@/core/utils';
+
 import type { ChartPoint, ChartSeries } from '../charts/types';
 import type {
   DailyMeterReading,
@@ -70,7 +72,7 @@ export const yearList = (today: Date) => {
 
 export const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = textOf;
 
 export interface DailyReadingGroup {
   ngayShort: string;
@@ -80,26 +82,36 @@ export interface DailyReadingGroup {
   readings: DailyMeterReading[];
 }
 
-/** Cards of the by-day table: by day, then hour, minute and meter, each in reply order. */
-export function groupDailyReadings(readings: readonly DailyMeterReading[]): DailyReadingGroup[] {
-  const days = new Map<string, Map<string, DailyReadingGroup>>();
-  for (const reading of readings) {
-    const day = text(reading.ngayShort);
-    let groups = days.get(day);
-    if (!groups) {
-      groups = new Map();
-      days.set(day, groups);
-    }
-    const [gio, phut, soCto] = [text(reading.gio), text(reading.phut), text(reading.soCto)];
-    const key = `${gio}\u0000${phut}\u0000${soCto}`;
-    let group = groups.get(key);
-    if (!group) {
-      group = { ngayShort: day, gio, phut, soCto, readings: [] };
-      groups.set(key, group);
-    }
-    group.readings.push(reading);
+/** Groups in order of first appearance, nothing sorted. */
+function groupBy<T>(items: readonly T[], key: (item: T) => string): T[][] {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const k = key(item);
+    const group = groups.get(k);
+    if (group) group.push(item);
+    else groups.set(k, [item]);
   }
-  return [...days.values()].flatMap((groups) => [...groups.values()]);
+  return [...groups.values()];
+}
+
+/**
+ * Cards of the by-day table: by day, within a day by hour, then by minute, then by meter, each
+ * level in the order of its first appearance in the reply.
+ */
+export function groupDailyReadings(readings: readonly DailyMeterReading[]): DailyReadingGroup[] {
+  return groupBy(readings, (reading) => text(reading.ngayShort)).flatMap((ofDay) =>
+    groupBy(ofDay, (reading) => text(reading.gio)).flatMap((ofHour) =>
+      groupBy(ofHour, (reading) => text(reading.phut)).flatMap((ofMinute) =>
+        groupBy(ofMinute, (reading) => text(reading.soCto)).map((group) => ({
+          ngayShort: text(group[0].ngayShort),
+          gio: text(group[0].gio),
+          phut: text(group[0].phut),
+          soCto: text(group[0].soCto),
+          readings: group,
+        })),
+      ),
+    ),
+  );
 }
 
 // These days were read once a day only: their cards show the date without a time.
@@ -197,9 +209,9 @@ export function perRegister(all: readonly DailyMeterReading[]): PerRegister {
     return {
       seriesName: code,
       color: registerColor(code),
-      data: days
-        .filter((day) => perDay.has(day))
-        .map((day) => ({ x: day, y: (perDay.get(day) as DailyMeterReading[])[0].chiSo })),
+      // One entry per day for every register, so that each reading stands in its own day's
+      // slot; a day the register was not read is a gap.
+      data: days.map((day) => ({ x: day, y: perDay.get(day)?.[0].chiSo ?? null })),
     };
   });
   const rises: Record<string, number[]> = {};

@@ -85,15 +85,25 @@ describe('the meter look-up', () => {
     ['a reply that is no JSON', { status: 200, data: { data: '<html>' } }],
     ['a null payload', ok(null)],
     ['lists of the wrong type', ok({ chiSoNgayFull: 'x', tongSanLuong: 7 })],
-    [
-      'readings that are no records',
-      ok({ chiSoNgayFull: [null, 5, { ngayShort: '01/01/2025', chiSo: 'x' }] }),
-    ],
-  ])('reads %s as a success without readings: the not-found message', (_name, reply) => {
+    ['a 500', failed(500)],
+  ])('reads %s as a failure, never as "no readings"', (_name, reply) => {
     const { fake, lookUp } = setup();
     withPoints(fake);
     fake.reply(DAY, reply as never);
-    expect(lookUp.state).toMatchObject({ isNotFound: true, isShowChart: false, chiSoNgayFull: [] });
+    expect(lookUp.state).toMatchObject({ dayFailed: true, dayAnswered: false });
+  });
+
+  it('reads readings that are no records as a success without readings: the not-found message', () => {
+    const { fake, lookUp } = setup();
+    withPoints(fake);
+    fake.reply(DAY, ok({ chiSoNgayFull: [null, 5, { ngayShort: '01/01/2025', chiSo: 'x' }] }));
+    expect(lookUp.state).toMatchObject({
+      isNotFound: true,
+      isShowChart: false,
+      chiSoNgayFull: [],
+      dayFailed: false,
+      dayAnswered: true,
+    });
     expect(lookUp.state.dataPriceList).toHaveLength(17);
   });
 

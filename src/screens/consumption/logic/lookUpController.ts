@@ -1,6 +1,6 @@
 import { getChiSoDiemDo, postLayChiSoDoXaPharse2 } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
+import { numberOf, textOf } from '@/core/utils';
 import type { PickDateOptions } from '@/platform/datePicker/types';
 
 import type {
@@ -20,7 +20,7 @@ import {
   type PriceRow,
 } from './lookUp';
 import type { MeasuringPointFlow, ReplyGuard, Send } from './measuringPointFlow';
-import { isRecord, listOf, payloadOf } from './payload';
+import { isRecord, readList, readPayload } from './payload';
 
 export type PickerKind = 'point' | 'month' | 'year';
 
@@ -43,6 +43,11 @@ export interface LookUpState {
   typeSheet: boolean;
   priceSheet: boolean;
   isByChiSo: boolean;
+  /** The last by-day or by-month query failed: what is shown is older, or nothing. */
+  dayFailed: boolean;
+  monthFailed: boolean;
+  /** A by-day reply came: only then does "no readings" say something. */
+  dayAnswered: boolean;
 }
 
 export function initialLookUpState(today: Date, byMonth: boolean): LookUpState {
@@ -68,6 +73,9 @@ export function initialLookUpState(today: Date, byMonth: boolean): LookUpState {
     typeSheet: false,
     priceSheet: false,
     isByChiSo: true,
+    dayFailed: false,
+    monthFailed: false,
+    dayAnswered: false,
   };
 }
 
@@ -83,10 +91,23 @@ export interface LookUpDeps {
 }
 
 const isReading = (entry: unknown): boolean =>
-  isRecord(entry) &&
-  typeof entry.ngayShort === 'string' &&
-  typeof entry.chiSo === 'number' &&
-  Number.isFinite(entry.chiSo);
+  isRecord(entry) && textOf(entry.ngayShort) !== '' && numberOf(entry.chiSo) !== undefined;
+
+/** A reading as the tables and charts read it: texts and numbers, whatever the server sent. */
+function readingOf(entry: DailyMeterReading): DailyMeterReading {
+  const reading: DailyMeterReading = {
+    ...entry,
+    ngayShort: textOf(entry.ngayShort),
+    loaiBcs: textOf(entry.loaiBcs),
+    chiSo: numberOf(entry.chiSo) ?? 0,
+  };
+  for (const field of ['gio', 'phut', 'soCto'] as const) {
+    if (entry[field] !== undefined) reading[field] = textOf(entry[field]);
+  }
+  // A multiplier that is no number counts as none.
+  if (entry.hsNhan !== undefined) reading.hsNhan = numberOf(entry.hsNhan);
+  return reading;
+}
 
 /** The meter look-up's state and its two queries; the screen draws what it hands out. */
 export function createLookUpController(deps: LookUpDeps) {
@@ -104,18 +125,25 @@ export function createLookUpController(deps: LookUpDeps) {
       postLayChiSoDoXaPharse2(
         dayQueryBody(point, state.dateFrom, state.dateTo, deps.readingKey),
         guard((response: ApiResponse) => {
-          if (!isSuccess(response)) return;
-          const payload = payloadOf<RemoteReadingPayload>(response);
-          const readings = listOf<DailyMeterReading>(payload?.chiSoNgayFull, isReading);
-          const totals = isRecord(payload?.tongSanLuong)
-            ? (payload.tongSanLuong as RegisterTotals)
-            : {};
+          const payload = readPayload<RemoteReadingPayload>(response);
+          const read = readList<DailyMeterReading>(response, 'chiSoNgayFull', isReading);
+          if (payload.kind === 'cancelled') return;
+          // A failure keeps what was shown, and says so: never "no readings".
+          if (payload.kind === 'failed' || read.kind !== 'done') {
+            patch({ dayFailed: true });
+            return;
+          }
+          const { tongSanLuong } = payload.value;
+          const totals = isRecord(tongSanLuong) ? (tongSanLuong as RegisterTotals) : {};
+          const readings = read.value.map(readingOf);
           patch({
             tongSanLuong: totals,
             chiSoNgayFull: readings,
             isNotFound: readings.length === 0,
-            isShowChart: totals.cto3Gia === 1,
+            isShowChart: numberOf(totals.cto3Gia) === 1,
             dataPriceList: buildPriceList(totals),
+            dayFailed: false,
+            dayAnswered: true,
           });
         }),
       ),
@@ -127,12 +155,16 @@ export function createLookUpController(deps: LookUpDeps) {
       getChiSoDiemDo(
         monthQueryBody(point, state.yearSelected, state.monthSelected),
         guard((response: ApiResponse) => {
-          if (!isSuccess(response)) return;
-          patch({
-            dmChiSoDiemDoList: listOf<PeriodMeterIndex>(
-              payloadOf<PeriodIndexPayload>(response)?.dmChiSoDiemDoList,
-            ),
-          });
+          const read = readList<PeriodMeterIndex>(
+            response,
+            'dmChiSoDiemDoList' satisfies keyof PeriodIndexPayload,
+          );
+          if (read.kind === 'cancelled') return;
+          if (read.kind === 'failed') {
+            patch({ monthFailed: true });
+            return;
+          }
+          patch({ dmChiSoDiemDoList: read.value, monthFailed: false });
         }),
       ),
     );
@@ -153,7 +185,9 @@ export function createLookUpController(deps: LookUpDeps) {
       patch({ isByDay });
     },
     openPicker(kind: PickerKind, flow: MeasuringPointFlow) {
-      if (kind === 'point') flow.openPicker();
+      // Every list opens on the chosen point, so a point dismissed with the close icon is never
+      // applied by a later "Xong" in another list.
+      flow.openPicker();
       patch({
         picker: kind,
         ...(kind === 'month' && { tmpMonth: state.monthSelected }),
@@ -187,6 +221,15 @@ export function createLookUpController(deps: LookUpDeps) {
       patch(end === 'from' ? { dateFrom: day } : { dateTo: day });
       const point = flow.state.diemDo;
       if (point) queryDay(point, flow.whileCurrent);
+    },
+    /** "Tải lại" after a failed query: the same query for the current point. */
+    retryDay(flow: MeasuringPointFlow) {
+      const point = flow.state.diemDo;
+      if (point) queryDay(point, flow.whileCurrent);
+    },
+    retryMonth(flow: MeasuringPointFlow) {
+      const point = flow.state.diemDo;
+      if (point) queryMonth(point, flow.whileCurrent);
     },
     openTypeSheet() {
       patch({ typeSheet: true });

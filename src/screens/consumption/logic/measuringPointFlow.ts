@@ -7,7 +7,7 @@ import {
 import { filterUsableContracts, isSet } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
+import { replyOutcome, textOf } from '@/core/utils';
 
 import type {
   ContractListPayload,
@@ -15,7 +15,7 @@ import type {
   MeasuringPoint,
   PointListPayload,
 } from '../types';
-import { isRecord, listOf, payloadOf } from './payload';
+import { isRecord, readList } from './payload';
 
 export type Send = (action: RequestAction) => void;
 
@@ -24,6 +24,13 @@ export interface PointFlowState {
   dmDiemDoList: MeasuringPoint[];
   diemDo: MeasuringPoint | null;
   tmpDiemDo: MeasuringPoint | null;
+  /** The user record, the contracts or the points are still on their way. */
+  loading: boolean;
+  /**
+   * The user record or the contracts could not be read, or no point list could and none came:
+   * the screen says so and offers to ask again, never "no contract".
+   */
+  loadFailed: boolean;
 }
 
 export const INITIAL_POINT_STATE: Readonly<PointFlowState> = Object.freeze({
@@ -31,6 +38,8 @@ export const INITIAL_POINT_STATE: Readonly<PointFlowState> = Object.freeze({
   dmDiemDoList: [],
   diemDo: null,
   tmpDiemDo: null,
+  loading: false,
+  loadFailed: false,
 });
 
 /** Wraps a reply handler so it runs only while the point it was sent for is current. */
@@ -57,8 +66,16 @@ export interface PointFlowDeps {
 export const samePoint = (a: MeasuringPoint | null, b: MeasuringPoint | null) =>
   !!a && !!b && a.maDdo === b.maDdo;
 
-const isPoint = (entry: unknown): boolean =>
-  isRecord(entry) && typeof entry.maDdo === 'string' && entry.maDdo !== '';
+const isPoint = (entry: unknown): boolean => isRecord(entry) && textOf(entry.maDdo) !== '';
+
+/** A point as the screens read it: every field it has a text, whatever the server sent. */
+function pointOf(entry: Record<string, unknown>): MeasuringPoint {
+  const point: Record<string, unknown> = { ...entry, maDdo: textOf(entry.maDdo) };
+  for (const field of ['dchiDdien', 'maDonViQuanLy', 'maKhang', 'maTram'] as const) {
+    if (entry[field] !== undefined) point[field] = textOf(entry[field]);
+  }
+  return point as unknown as MeasuringPoint;
+}
 
 /** Appends the points whose code is not listed yet; the first record of a code stays. */
 export function mergePoints(
@@ -108,24 +125,40 @@ export function createMeasuringPointFlow(deps: PointFlowDeps) {
 
   function requestPoints(contracts: LinkedContract[]) {
     const defaults = contracts.filter((contract) => isSet(contract.isMacDinh)).length;
+    let waiting = contracts.length;
+    let failures = 0;
+    const settled = () => {
+      waiting -= 1;
+      if (waiting > 0) return;
+      // Some point lists could not be read and none came: nothing to choose from, say so.
+      patch({ loading: false, loadFailed: failures > 0 && state.dmDiemDoList.length === 0 });
+    };
     for (const contract of contracts) {
       send(
         getDanhMucDiemDoByMaKhachHang(
-          { maDonViQuanLy: contract.maDonViQuanLy, maKhachHang: contract.maKhachHang },
+          {
+            maDonViQuanLy: textOf(contract.maDonViQuanLy),
+            maKhachHang: textOf(contract.maKhachHang),
+          },
           (response: ApiResponse) => {
             if (!alive) return;
-            const points = listOf<MeasuringPoint>(
-              payloadOf<PointListPayload>(response)?.dmDiemDoList,
+            const read = readList<Record<string, unknown>>(
+              response,
+              'dmDiemDoList' satisfies keyof PointListPayload,
               isPoint,
             );
-            if (points.length === 0) return;
-            patch({ dmDiemDoList: mergePoints(state.dmDiemDoList, points) });
-            const owned = isSet(contract.isHopDongChinhChu);
-            if (owned && (isSet(contract.isMacDinh) || defaults === 0)) {
-              const first = points[0];
-              setCurrent(first);
-              deps.onPreselect?.(first, contract, whileCurrent);
+            if (read.kind === 'failed') failures += 1;
+            const points = read.kind === 'done' ? read.value.map(pointOf) : [];
+            if (points.length > 0) {
+              patch({ dmDiemDoList: mergePoints(state.dmDiemDoList, points) });
+              const owned = isSet(contract.isHopDongChinhChu);
+              if (owned && (isSet(contract.isMacDinh) || defaults === 0)) {
+                const first = points[0];
+                setCurrent(first);
+                deps.onPreselect?.(first, contract, whileCurrent);
+              }
             }
+            settled();
           },
         ),
       );
@@ -136,16 +169,44 @@ export function createMeasuringPointFlow(deps: PointFlowDeps) {
   function loadContracts(userName: string) {
     send(
       getDanhSachHopDongByUserName({ userName }, (response: ApiResponse) => {
-        if (!alive || !isSuccess(response)) return;
-        const contracts = filterUsableContracts(
-          listOf<LinkedContract>(payloadOf<ContractListPayload>(response)?.thongTinHopDongDtos),
+        if (!alive) return;
+        const read = readList<LinkedContract>(
+          response,
+          'thongTinHopDongDtos' satisfies keyof ContractListPayload,
         );
-        patch({ contractList: contracts });
+        if (read.kind === 'cancelled') return;
+        // Only a list that came is a fact: a failure is never "no contract".
+        if (read.kind === 'failed') {
+          patch({ loading: false, loadFailed: true });
+          return;
+        }
+        const contracts = filterUsableContracts(read.value);
+        patch({ contractList: contracts, loading: contracts.length > 0 });
         if (contracts.length === 0) {
           deps.noContract();
           return;
         }
         requestPoints(contracts);
+      }),
+    );
+  }
+
+  function run() {
+    patch({ loading: true, loadFailed: false });
+    if (deps.storedUserName) {
+      loadContracts(deps.storedUserName() ?? '');
+      return;
+    }
+    send(
+      getUserInfo((response: ApiResponse) => {
+        if (!alive) return;
+        const outcome = replyOutcome(response);
+        if (outcome === 'cancelled') return;
+        if (outcome === 'failed') {
+          patch({ loading: false, loadFailed: true });
+          return;
+        }
+        loadContracts(textOf((response.data as UserInfo).name));
       }),
     );
   }
@@ -158,17 +219,14 @@ export function createMeasuringPointFlow(deps: PointFlowDeps) {
     start() {
       if (started) return;
       started = true;
-      if (deps.storedUserName) {
-        loadContracts(deps.storedUserName() ?? '');
-        return;
-      }
-      send(
-        getUserInfo((response: ApiResponse) => {
-          if (!alive || !isSuccess(response)) return;
-          const info = response.data as UserInfo;
-          loadContracts(typeof info.name === 'string' ? info.name : '');
-        }),
-      );
+      run();
+    },
+    /** "Tải lại" after a failed load: the flow runs again from the user record. */
+    retry() {
+      if (!state.loadFailed) return;
+      generation += 1;
+      patch({ ...INITIAL_POINT_STATE });
+      run();
     },
     /** The picker opens on the current point. */
     openPicker() {

@@ -1,4 +1,5 @@
 import { lichCatDienQorDiemDo } from '@/api/actions';
+import { textOf } from '@/core/utils';
 
 import type { LinkedContract, MeasuringPoint, PointCutPayload } from '../types';
 import { createCutCalendar, initialCalendarState, type CutCalendarState } from './cutCalendar';
@@ -37,7 +38,10 @@ export function createPointSchedule(deps: {
   function choose(chosen: MeasuringPoint, whileCurrent: ReplyGuard) {
     point = chosen;
     guard = whileCurrent;
-    box.patch({ maTram: typeof chosen.maTram === 'string' ? chosen.maTram : '' });
+    const maTram = textOf(chosen.maTram);
+    box.patch({ maTram });
+    // A point that cannot be asked for shows none of the former point's cuts.
+    if (maTram === '') calendar.clear();
     query();
   }
 

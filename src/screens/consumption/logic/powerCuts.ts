@@ -1,6 +1,6 @@
 import { t } from '@/core/strings';
 import { dayKey, parseDayKey, weekdayName } from '@/core/utils/calendarNames';
-import { formatDate, getNextDay } from '@/core/utils';
+import { formatDate, getNextDay, textOf } from '@/core/utils';
 
 import type { PowerCutEntry } from '../types';
 
@@ -37,8 +37,7 @@ export function cutWindow(day: Date): { ngayBatDau: string; ngayKetThuc: string 
 }
 
 /** A field as text: numbers written out, anything else empty. */
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = textOf;
 
 /** Start and end time of "HH:mm - HH:mm": the first and the third piece between blanks. */
 export function timeSpan(entry: PowerCutEntry): { start: string; end: string } {

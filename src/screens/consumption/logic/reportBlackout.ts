@@ -3,13 +3,13 @@ import type { OutageReportBody } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { t, type StringKey } from '@/core/strings';
-import { validEmail, validPhone } from '@/core/utils';
+import { textOf, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 import type { LinkService } from '@/platform/links/types';
 
 import type { WardEntry, WardPayload } from '../types';
 import type { Send } from './measuringPointFlow';
-import { isAnswered, isRecord, listOf, payloadOf } from './payload';
+import { isAnswered, readList, readPayload, unexplained } from './payload';
 import { createStateBox } from './stateBox';
 import { CITY_UNIT, sameWard } from './wardSchedule';
 
@@ -36,6 +36,9 @@ export interface ReportState extends OutageFields {
   wards: WardEntry[];
   selectedWard: WardEntry | null;
   btn1Disable: boolean;
+  /** The ward catalogue, or the signed-in customer's record, could not be read. */
+  wardsFailed: boolean;
+  customerFailed: boolean;
 }
 
 export const INITIAL_REPORT: ReportState = {
@@ -51,6 +54,8 @@ export const INITIAL_REPORT: ReportState = {
   wards: [],
   selectedWard: null,
   btn1Disable: false,
+  wardsFailed: false,
+  customerFailed: false,
 };
 
 /**
@@ -75,8 +80,7 @@ export function requireInfo(
   return null;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+const text = textOf;
 
 export function outageBody(state: ReportState): OutageReportBody {
   return {
@@ -125,40 +129,62 @@ export function createReportBlackout(deps: {
 }) {
   const box = createStateBox<ReportState>({ ...INITIAL_REPORT }, deps.onChange);
 
+  function loadCustomer() {
+    const user = deps.user();
+    if (!user) return;
+    box.patch({ customerFailed: false });
+    deps.send(
+      getKhachHang(
+        { maDvQly: text(user.maDvql), maKh: text(user.maKhachHang) },
+        (response: ApiResponse) => {
+          if (!box.alive) return;
+          const read = readPayload<Record<string, unknown>>(response);
+          if (read.kind === 'cancelled') return;
+          if (read.kind === 'failed') {
+            box.patch({ customerFailed: true });
+            return;
+          }
+          // What was typed before the reply stays.
+          const fill: Partial<ReportState> = {};
+          for (const [field, source] of PREFILL) {
+            const value = read.value[source];
+            if (box.state[field] === '' && typeof value === 'string') fill[field] = value;
+          }
+          box.patch(fill);
+        },
+      ),
+    );
+  }
+
+  function loadWards() {
+    box.patch({ wardsFailed: false });
+    deps.send(
+      getDanhMucPhuongXa({ maDonViCapTren: CITY_UNIT }, (response: ApiResponse) => {
+        if (!box.alive) return;
+        const read = readList<WardEntry>(response, 'dmPhuongXaList' satisfies keyof WardPayload);
+        if (read.kind === 'cancelled') return;
+        if (read.kind === 'failed') {
+          box.patch({ wardsFailed: true });
+          return;
+        }
+        box.patch({ wards: read.value });
+      }),
+    );
+  }
+
   return {
     get state() {
       return box.state;
     },
     start() {
-      const user = deps.user();
-      if (user) {
-        deps.send(
-          getKhachHang(
-            { maDvQly: text(user.maDvql), maKh: text(user.maKhachHang) },
-            (response: ApiResponse) => {
-              const record = payloadOf<Record<string, unknown>>(response);
-              if (!record || !box.alive) return;
-              // What was typed before the reply stays.
-              const fill: Partial<ReportState> = {};
-              for (const [field, source] of PREFILL) {
-                if (box.state[field] === '' && typeof record[source] === 'string') {
-                  fill[field] = record[source] as string;
-                }
-              }
-              box.patch(fill);
-            },
-          ),
-        );
-      } else {
-        deps.grantGuest();
-      }
-      deps.send(
-        getDanhMucPhuongXa({ maDonViCapTren: CITY_UNIT }, (response: ApiResponse) => {
-          const payload = payloadOf<WardPayload>(response);
-          if (!payload) return;
-          box.patch({ wards: listOf<WardEntry>(payload.dmPhuongXaList, isRecord) });
-        }),
-      );
+      if (deps.user()) loadCustomer();
+      else deps.grantGuest();
+      loadWards();
+    },
+    /** "Tải lại": the loads that failed, again; what was typed stays. */
+    retry() {
+      if (box.state.customerFailed) loadCustomer();
+      if (box.state.wardsFailed) loadWards();
     },
     setField(field: keyof OutageFields, value: string) {
       box.patch({ [field]: value } as Partial<ReportState>);
@@ -197,6 +223,10 @@ export function createReportBlackout(deps: {
           if (!box.alive) return;
           if (!isAnswered(response)) {
             box.patch({ btn1Disable: false });
+            // The form keeps what was typed; a failure the client did not show is told here.
+            if (unexplained(response)) {
+              deps.dialog.show('', t('error.api_error'), [{ text: t('common.ok') }]);
+            }
             return;
           }
           deps.success(t('common.success'), REPORTED);

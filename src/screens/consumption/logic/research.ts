@@ -4,11 +4,11 @@ import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import type { IconName } from '@/core/icons';
 import type { StringKey } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
+import { replyOutcome, textOf } from '@/core/utils';
 
 import type { ContractListPayload, LinkedContract } from '../types';
 import type { Send } from './measuringPointFlow';
-import { listOf, payloadOf } from './payload';
+import { readList } from './payload';
 
 export interface ResearchTile {
   key: StringKey;
@@ -33,10 +33,46 @@ export const RESEARCH_TILES: readonly ResearchTile[] = [
 export function createResearchController(deps: {
   send: Send;
   user: () => UserInfo | null | undefined;
+  /** The contracts could not be read (true) or were read again (false). */
+  onFailed?: (failed: boolean) => void;
 }) {
   let contractList: LinkedContract[] = [];
   let alive = true;
   let started = false;
+  let failed = false;
+  const setFailed = (value: boolean) => {
+    failed = value;
+    deps.onFailed?.(value);
+  };
+  function load() {
+    deps.send(
+      getUserInfo((response: ApiResponse) => {
+        if (!alive) return;
+        const outcome = replyOutcome(response);
+        if (outcome === 'cancelled') return;
+        if (outcome === 'failed') {
+          setFailed(true);
+          return;
+        }
+        const userName = textOf((response.data as UserInfo).name);
+        deps.send(
+          getDanhSachHopDongByUserName({ userName }, (reply: ApiResponse) => {
+            if (!alive) return;
+            const read = readList<LinkedContract>(
+              reply,
+              'thongTinHopDongDtos' satisfies keyof ContractListPayload,
+            );
+            if (read.kind === 'cancelled') return;
+            if (read.kind === 'failed') {
+              setFailed(true);
+              return;
+            }
+            contractList = filterUsableContracts(read.value);
+          }),
+        );
+      }),
+    );
+  }
   return {
     get contractList() {
       return contractList;
@@ -44,21 +80,13 @@ export function createResearchController(deps: {
     start() {
       if (started || !deps.user()) return;
       started = true;
-      deps.send(
-        getUserInfo((response: ApiResponse) => {
-          if (!alive || !isSuccess(response)) return;
-          const info = response.data as UserInfo;
-          const userName = typeof info.name === 'string' ? info.name : '';
-          deps.send(
-            getDanhSachHopDongByUserName({ userName }, (reply: ApiResponse) => {
-              if (!alive || !isSuccess(reply)) return;
-              contractList = filterUsableContracts(
-                listOf<LinkedContract>(payloadOf<ContractListPayload>(reply)?.thongTinHopDongDtos),
-              );
-            }),
-          );
-        }),
-      );
+      load();
+    },
+    /** "Tải lại" after a failed read: the tiles lead by what is known until it comes. */
+    retry() {
+      if (!failed) return;
+      setFailed(false);
+      load();
     },
     /** Where a tile leads: the power-cut tile goes to the point schedule once a contract is usable. */
     target(tile: ResearchTile): string {

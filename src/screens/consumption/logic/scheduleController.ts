@@ -1,6 +1,6 @@
 import { getLichGCSPharse2 } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
+import { textOf } from '@/core/utils';
 
 import type {
   LinkedContract,
@@ -9,13 +9,15 @@ import type {
   SchedulePayload,
 } from '../types';
 import type { MeasuringPointFlow, ReplyGuard, Send } from './measuringPointFlow';
-import { listOf, payloadOf } from './payload';
+import { readList } from './payload';
 
 export interface ScheduleState {
   dmLichGCSList: ReadingScheduleEntry[];
   yearSelected: number;
   tmpYear: number;
   picker: 'point' | 'year' | null;
+  /** The last query failed: the rows shown are older, or none. */
+  loadFailed: boolean;
 }
 
 export const initialScheduleState = (today: Date): ScheduleState => ({
@@ -23,10 +25,11 @@ export const initialScheduleState = (today: Date): ScheduleState => ({
   yearSelected: today.getFullYear(),
   tmpYear: today.getFullYear(),
   picker: null,
+  loadFailed: false,
 });
 
 /** A read period is "DDK"; anything else, empty included, is planned. */
-export const isRead = (entry: ReadingScheduleEntry) => entry.loaiChiso === 'DDK';
+export const isRead = (entry: ReadingScheduleEntry) => textOf(entry.loaiChiso) === 'DDK';
 
 /** The reading schedule of a point and a year. */
 export function createScheduleController(deps: {
@@ -42,21 +45,28 @@ export function createScheduleController(deps: {
     deps.onChange(state);
   };
 
+  let last: (() => void) | null = null;
+
   function query(
     owner: { maDonViQuanLy: string; maKhachHang: string },
     maDiemDo: string,
     guard: ReplyGuard,
   ) {
+    last = () => query(owner, maDiemDo, guard);
     deps.send(
       getLichGCSPharse2(
         { ...owner, nam: state.yearSelected, maDiemDo },
         guard((response: ApiResponse) => {
-          if (!isSuccess(response)) return;
-          patch({
-            dmLichGCSList: listOf<ReadingScheduleEntry>(
-              payloadOf<SchedulePayload>(response)?.dmLichGCSList,
-            ),
-          });
+          const read = readList<ReadingScheduleEntry>(
+            response,
+            'dmLichGCSList' satisfies keyof SchedulePayload,
+          );
+          if (read.kind === 'cancelled') return;
+          if (read.kind === 'failed') {
+            patch({ loadFailed: true });
+            return;
+          }
+          patch({ dmLichGCSList: read.value, loadFailed: false });
         }),
       ),
     );
@@ -69,13 +79,18 @@ export function createScheduleController(deps: {
     /** After a preselection the codes of the contract that chose the point are sent. */
     onPreselect(point: MeasuringPoint, contract: LinkedContract, guard: ReplyGuard) {
       query(
-        { maDonViQuanLy: contract.maDonViQuanLy, maKhachHang: contract.maKhachHang },
+        {
+          maDonViQuanLy: textOf(contract.maDonViQuanLy),
+          maKhachHang: textOf(contract.maKhachHang),
+        },
         point.maDdo,
         guard,
       );
     },
     openPicker(kind: 'point' | 'year', flow: MeasuringPointFlow) {
-      if (kind === 'point') flow.openPicker();
+      // Either list opens on the chosen point: a point dismissed with the close icon is not
+      // applied by a later "Xong" in the year list.
+      flow.openPicker();
       patch({ picker: kind, ...(kind === 'year' && { tmpYear: state.yearSelected }) });
     },
     tapYear(year: number) {
@@ -96,6 +111,10 @@ export function createScheduleController(deps: {
     },
     closePicker() {
       patch({ picker: null });
+    },
+    /** "Tải lại" after a failed query: the last query again. */
+    retry() {
+      last?.();
     },
     dispose() {
       alive = false;

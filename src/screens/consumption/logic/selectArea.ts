@@ -1,9 +1,10 @@
 import { getDanhMucQuanHuyen } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
+import { textOf } from '@/core/utils';
 
 import type { DistrictEntry, DistrictPayload } from '../types';
 import type { Send } from './measuringPointFlow';
-import { listOf, payloadOf } from './payload';
+import { readList } from './payload';
 import { searchByName } from './search';
 import { createStateBox } from './stateBox';
 
@@ -18,6 +19,8 @@ export interface SelectAreaState {
   /** Positions in `respData` of the marked districts; a mark stays on its entry through searches. */
   marked: ReadonlySet<number>;
   searchText: string;
+  /** The list could not be read: it says so, not that the city has no district. */
+  loadFailed: boolean;
 }
 
 export const INITIAL_SELECT_AREA: SelectAreaState = {
@@ -25,6 +28,7 @@ export const INITIAL_SELECT_AREA: SelectAreaState = {
   data: [],
   marked: new Set(),
   searchText: '',
+  loadFailed: false,
 };
 
 /** The district list of the city: search and marks; it gives nothing back. */
@@ -37,18 +41,28 @@ export function createSelectArea(deps: { send: Send; onChange: (state: SelectAre
       return box.state;
     },
     start() {
+      box.patch({ loadFailed: false });
       deps.send(
         getDanhMucQuanHuyen({ idThanhPho: CITY_ID }, (response: ApiResponse) => {
-          const payload = payloadOf<DistrictPayload>(response);
-          if (!payload) return;
-          const list = listOf<DistrictEntry>(payload.dmQuanHuyenList);
+          const read = readList<DistrictEntry>(
+            response,
+            'dmQuanHuyenList' satisfies keyof DistrictPayload,
+          );
+          if (read.kind === 'cancelled') return;
+          if (read.kind === 'failed') {
+            box.patch({ loadFailed: true });
+            return;
+          }
+          const list = read.value;
           box.patch({ respData: list, data: positions(list), marked: new Set(), searchText: '' });
         }),
       );
     },
     searchString(text: string) {
       const { respData } = box.state;
-      const found = new Set(searchByName(positions(respData), text, (i) => respData[i].ten));
+      const found = new Set(
+        searchByName(positions(respData), text, (i) => textOf(respData[i].ten)),
+      );
       box.patch({ searchText: text, data: positions(respData).filter((i) => found.has(i)) });
     },
     /** Marks the district and unmarks the others listed now. */

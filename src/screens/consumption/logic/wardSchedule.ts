@@ -1,10 +1,11 @@
 import { getDanhMucPhuongXa, postTraCuuLichCatDien } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
+import { textOf } from '@/core/utils';
 
 import type { WardCutPayload, WardEntry, WardPayload } from '../types';
 import { createCutCalendar, initialCalendarState, type CutCalendarState } from './cutCalendar';
 import type { Send } from './measuringPointFlow';
-import { listOf, payloadOf, replyList } from './payload';
+import { readList, replyList } from './payload';
 import { searchByName } from './search';
 import { createStateBox } from './stateBox';
 
@@ -18,6 +19,8 @@ export interface WardScheduleState extends CutCalendarState {
   tmpWard: WardEntry | null;
   modalVisible: boolean;
   searchText: string;
+  /** The ward catalogue could not be read: no ward can be chosen until it is asked again. */
+  catalogueFailed: boolean;
 }
 
 export const initialWardScheduleState = (today: Date): WardScheduleState => ({
@@ -28,13 +31,14 @@ export const initialWardScheduleState = (today: Date): WardScheduleState => ({
   tmpWard: null,
   modalVisible: false,
   searchText: '',
+  catalogueFailed: false,
 });
 
 const hasId = (ward: WardEntry | null): ward is WardEntry & { idDiaChinh: number | string } =>
-  !!ward && ward.idDiaChinh !== undefined && ward.idDiaChinh !== null && ward.idDiaChinh !== '';
+  !!ward && textOf(ward.idDiaChinh) !== '';
 
 export const sameWard = (a: WardEntry | null, b: WardEntry | null) =>
-  hasId(a) && hasId(b) && String(a.idDiaChinh) === String(b.idDiaChinh);
+  hasId(a) && hasId(b) && textOf(a.idDiaChinh) === textOf(b.idDiaChinh);
 
 /** The public schedule of a ward: the catalogue, its picker and the ward's planned cuts. */
 export function createWardSchedule(deps: {
@@ -51,7 +55,7 @@ export function createWardSchedule(deps: {
     if (!hasId(ward)) return;
     deps.send(
       postTraCuuLichCatDien(
-        { maDViQly: String(ward.idDiaChinh), ...calendar.window() },
+        { maDViQly: textOf(ward.idDiaChinh), ...calendar.window() },
         calendar.onReply((response) => replyList<WardCutPayload>(response, 'lichCatdienToList')),
       ),
     );
@@ -64,11 +68,16 @@ export function createWardSchedule(deps: {
     calendar,
     /** The catalogue; no schedule is asked before a day, a month or "Xong". */
     start() {
+      box.patch({ catalogueFailed: false });
       deps.send(
         getDanhMucPhuongXa({ maDonViCapTren: CITY_UNIT }, (response: ApiResponse) => {
-          const payload = payloadOf<WardPayload>(response);
-          if (!payload) return;
-          const list = listOf<WardEntry>(payload.dmPhuongXaList);
+          const read = readList<WardEntry>(response, 'dmPhuongXaList' satisfies keyof WardPayload);
+          if (read.kind === 'cancelled') return;
+          if (read.kind === 'failed') {
+            box.patch({ catalogueFailed: true });
+            return;
+          }
+          const list = read.value;
           box.patch({ respDataWards: list, wards: list, selectedWard: list[0] ?? null });
         }),
       );
@@ -88,7 +97,9 @@ export function createWardSchedule(deps: {
     searchString(text: string) {
       box.patch({
         searchText: text,
-        wards: searchByName(box.state.respDataWards, text, (ward) => ward.tenDonViHanhChinh),
+        wards: searchByName(box.state.respDataWards, text, (ward) =>
+          textOf(ward.tenDonViHanhChinh),
+        ),
       });
     },
     /** The marked ward is shown, and asked again even when it did not change. */

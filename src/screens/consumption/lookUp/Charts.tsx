@@ -75,9 +75,11 @@ export const SingleSeriesChart = memo(function SingleSeriesChart({
   );
 });
 
-const valueLabel = (_index: number, point: PlacedPoint) => (
-  <AppText style={{ fontSize: 10, textAlign: 'center' }}>{String(point.y)}</AppText>
-);
+// A gap is no reading: it gets no value over it.
+const valueLabel = (_index: number, point: PlacedPoint) =>
+  point.isEmpty ? null : (
+    <AppText style={{ fontSize: 10, textAlign: 'center' }}>{String(point.y)}</AppText>
+  );
 
 /** One index line per register, or the daily rises stacked; the legend and the switch under it. */
 export const RegisterChart = memo(function RegisterChart({

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
+import { Modal } from '@/platform/layer';
 
 import { dayText, type PriceRow } from '../logic/lookUp';
 import { LOOKUP } from '../texts';
@@ -62,7 +64,7 @@ export const PriceSheet = memo(function PriceSheet({
               ) : (
                 <View key={row.name} style={styles.row}>
                   <AppText style={styles.name}>{row.name}</AppText>
-                  <AppText style={styles.price}>{String(row.price)}</AppText>
+                  <AppText style={styles.price}>{textOf(row.price)}</AppText>
                 </View>
               ),
             )}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import { cardColumns, cardDateRow, periodTitle, type DailyReadingGroup } from '../logic/lookUp';
 import { REGISTERS } from '../logic/registers';
@@ -20,7 +21,7 @@ export function NoteBox({ children, testID }: { children: ReactNode; testID?: st
   );
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = textOf;
 
 function Row({ label, value, bold }: { label: string; value: unknown; bold?: boolean }) {
   return (

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { Modal } from '@/platform/layer';
 
 import type { MeasuringPoint } from '../types';
 import { CLOSE_LABEL } from './texts';

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { keyboardScrollable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
+import { LoadFailed } from '@/components/LoadFailed';
 import { MonthYearPicker } from '@/components/MonthYearPicker';
 import { WeekStrip, type WeekStripHandle } from '@/components/WeekStrip';
 import { t } from '@/core/strings';
@@ -70,16 +71,29 @@ export const CutMonthPicker = memo(function CutMonthPicker({
   );
 });
 
-/** The planned cuts of the window, day by day; `emptyText` shows while there are none, a failure note when the last query failed. */
+/**
+ * The planned cuts of the window, day by day. When the last query failed the list says so with
+ * "Tải lại", over the cuts it kept; `emptyText` shows only after a reply that listed nothing.
+ * `failure` stands for a load the screen needs before it can ask at all.
+ */
 export const CutList = memo(function CutList({
   state,
   emptyText,
   header,
+  onRetry,
+  failure,
 }: {
   state: CutCalendarState;
   emptyText?: string;
   header?: ReactElement;
+  onRetry: () => void;
+  failure?: { retry: () => void } | null;
 }) {
+  const told = failure ? (
+    <LoadFailed onRetry={failure.retry} />
+  ) : state.loadFailed ? (
+    <LoadFailed testID="cuts.failed" message={CUTS.failed} onRetry={onRetry} />
+  ) : null;
   return (
     <FlatList
       testID="cuts.list"
@@ -89,15 +103,14 @@ export const CutList = memo(function CutList({
       data={state.data}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item, index }) => <PowerCutItem item={item} index={index} />}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        <>
+          {header}
+          {told}
+        </>
+      }
       ListEmptyComponent={
-        state.loadFailed ? (
-          <View style={styles.empty}>
-            <AppText style={styles.emptyText} testID="cuts.failed">
-              {CUTS.failed}
-            </AppText>
-          </View>
-        ) : emptyText ? (
+        !told && emptyText && !state.asking ? (
           <View style={styles.empty}>
             <AppText style={styles.emptyText} testID="cuts.empty">
               {emptyText}

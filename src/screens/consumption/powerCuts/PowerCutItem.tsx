@@ -5,10 +5,11 @@ import { AppText } from '@/components/AppText';
 import { ExpandableText } from '@/components/ExpandableText';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import { isApproved, statusOf, timeSpan, type PowerCutListItem } from '../logic/powerCuts';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = textOf;
 
 /** A day header, or one planned cut: its start label, times, status, unit and area. */
 export const PowerCutItem = memo(function PowerCutItem({

@@ -14,6 +14,10 @@ describe('bill card label', () => {
     [undefined, undefined, undefined, undefined, 'Hóa đơn khác'],
     ['toString', 1, 5, 2024, 'Hóa đơn khác'],
     ['td', 1, 5, 2024, 'Hóa đơn khác'],
+    // Parts of other types read as missing, never as "[object Object]".
+    ['TD', { ky: 1 }, 5, 2024, 'Hóa đơn Tiền điện'],
+    ['TD', 1, ['5'], true, 'Hóa đơn Tiền điện'],
+    [{ ma: 'TD' }, 1, 5, 2024, 'Hóa đơn khác'],
   ])('kind %p, period %p %p/%p reads %p', (kind, ky, thang, nam, expected) => {
     expect(billLabel(kind, ky, thang, nam)).toBe(expected);
   });

@@ -1,23 +1,16 @@
 import { billKindName } from '@/core/constants';
+import { textOf } from '@/core/utils';
 
 import type { DebtBill, PaymentRecord } from '../types';
 
-type Part = number | string | null | undefined;
-
-function present(value: Part): value is number | string {
-  return value !== null && value !== undefined && String(value) !== '';
-}
-
 /** "Hóa đơn " + kind name; electricity bills with a full period add " kỳ 1 5/2024". */
-export function billLabel(
-  kind: string | null | undefined,
-  ky: Part,
-  thang: Part,
-  nam: Part,
-): string {
-  const title = `Hóa đơn ${billKindName(kind)}`;
-  if (kind === 'TD' && present(ky) && present(thang) && present(nam)) {
-    return `${title} kỳ ${ky} ${thang}/${nam}`;
+export function billLabel(kind: unknown, ky: unknown, thang: unknown, nam: unknown): string {
+  // Each part read as a text: a period of another type counts as missing.
+  const code = textOf(kind);
+  const [period, month, year] = [ky, thang, nam].map(textOf);
+  const title = `Hóa đơn ${billKindName(code === '' ? null : code)}`;
+  if (code === 'TD' && period !== '' && month !== '' && year !== '') {
+    return `${title} kỳ ${period} ${month}/${year}`;
   }
   return title;
 }

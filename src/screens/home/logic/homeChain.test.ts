@@ -43,6 +43,7 @@ function setup(options: { user?: UserInfo | null; now?: Date } = {}) {
     onChange: jest.fn(),
     passwordDialog: jest.fn(),
     noDebtDialog: jest.fn(),
+    pressFailed: jest.fn(),
     openUrl: jest.fn(),
     signOut: jest.fn(),
     posAccessToken: 'pos-setting',
@@ -416,16 +417,24 @@ describe('paying a bill from its card', () => {
     expect(home.state.notification).toEqual([]);
   });
 
+  // A refusal with the server's word is told by the client's banner; a cancel is no failure.
   it.each([
-    ['failed', failed(500)],
-    ['refused', okBody({ isError: true, message: 'Lỗi' })],
-    ['cancelled', cancelled()],
-  ])('says nothing of the debt after a %s reply', (_name, response) => {
-    const { fake, deps } = withBills();
-    const sentBefore = fake.sent.length;
-    fake.reply(BILLS, response);
-    expect(deps.noDebtDialog).not.toHaveBeenCalled();
-    expect(deps.openUrl).not.toHaveBeenCalled();
-    expect(fake.sent).toHaveLength(sentBefore);
-  });
+    ['failed', failed(500), 1],
+    ['not JSON', { status: 200, data: '<html>' as never }, 1],
+    ['without a record', okBody({ data: null, isError: false }), 1],
+    ['refused without a word', okBody({ isError: true }), 1],
+    ['refused', okBody({ isError: true, message: 'Lỗi' }), 0],
+    ['cancelled', cancelled(), 0],
+  ])(
+    'says nothing of the debt after a %s reply, and that the press failed %p time(s)',
+    (_name, response, told) => {
+      const { fake, deps } = withBills();
+      const sentBefore = fake.sent.length;
+      fake.reply(BILLS, response);
+      expect(deps.noDebtDialog).not.toHaveBeenCalled();
+      expect(deps.openUrl).not.toHaveBeenCalled();
+      expect(deps.pressFailed).toHaveBeenCalledTimes(told);
+      expect(fake.sent).toHaveLength(sentBefore);
+    },
+  );
 });

@@ -14,7 +14,15 @@ import {
 import { isSet } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiCallback, ApiResponse } from '@/api/types';
-import { formatNum, isPaymentAddress, isSuccess } from '@/core/utils';
+import {
+  formatNum,
+  isPaymentAddress,
+  isRecord,
+  listOf,
+  payloadOf,
+  replyOutcome,
+  textOf,
+} from '@/core/utils';
 
 import type {
   AccountProfile,
@@ -29,6 +37,7 @@ import type {
   PointsPayload,
 } from '../types';
 import type { Send } from './notificationList';
+import { untoldFailure } from './pressOutcome';
 
 export interface HomeState {
   /** Unpaid bills of the chosen contract, one card each. */
@@ -46,6 +55,12 @@ export interface HomeState {
   diaChi: string;
   maDvQly: string;
   maKh: string;
+  /** A load behind the account card failed (user record, contracts, profile, customer, points). */
+  accountFailed: boolean;
+  /** The unpaid bills could not be loaded. */
+  billsFailed: boolean;
+  /** This month's payments could not be loaded. */
+  paymentsFailed: boolean;
 }
 
 export const INITIAL_HOME_STATE: Readonly<HomeState> = Object.freeze({
@@ -61,6 +76,9 @@ export const INITIAL_HOME_STATE: Readonly<HomeState> = Object.freeze({
   diaChi: '',
   maDvQly: '',
   maKh: '',
+  accountFailed: false,
+  billsFailed: false,
+  paymentsFailed: false,
 });
 
 export interface HomeDeps {
@@ -71,6 +89,8 @@ export interface HomeDeps {
   /** Opens the password dialog for a user record's password code. */
   passwordDialog: (errorCode: string) => void;
   noDebtDialog: () => void;
+  /** A press whose request failed and that nothing else has told of: "Có lỗi xảy ra". */
+  pressFailed: () => void;
   openUrl: (address: string) => void;
   /** Local sign-out: clears the session and shows the sign-in form. */
   signOut: () => void;
@@ -78,13 +98,24 @@ export interface HomeDeps {
   now?: () => Date;
 }
 
-const payloadOf = <T>(response: ApiResponse): T | undefined =>
-  (response.data.data ?? undefined) as T | undefined;
+type Read<T extends object> =
+  { outcome: 'done'; payload: Partial<T> } | { outcome: 'failed' } | { outcome: 'cancelled' };
+
+/** A reply's payload when it is a record; any other successful reply is a failure too. */
+function read<T extends object>(response: ApiResponse): Read<T> {
+  const outcome = replyOutcome(response);
+  if (outcome === 'failed') return { outcome };
+  if (outcome === 'cancelled') return { outcome };
+  const payload = payloadOf<T>(response);
+  return payload ? { outcome, payload } : { outcome: 'failed' };
+}
 
 /** The balance as the chip shows it: an empty text or 0 shows no number; absent reads "0". */
-export function pointText(total: PointsPayload['point_total']): string | null {
+export function pointText(total: unknown): string | null {
   if (total === '' || total === 0) return null;
-  return formatNum(total);
+  // Anything but a number or a numeric text reads as absent.
+  const shown = typeof total === 'number' || typeof total === 'string' ? total : undefined;
+  return formatNum(shown);
 }
 
 /** The last default among the owned contracts, else the first one. */
@@ -130,12 +161,22 @@ export function createHomeController(deps: HomeDeps) {
     state = { ...state, ...changes };
     deps.onChange(state);
   };
+  // Only the newest chain reports a failure: an older one was superseded, not refused.
+  const accountFailed = (chain: number) => {
+    if (chain === latestChain) patch({ accountFailed: true });
+  };
 
   function loadBills(maDvQly: string, maKh: string) {
     send(
       getThongTinKhachHangNo({ MaDViQLy: maDvQly, MaKhachHang: maKh }, (response) => {
-        if (!alive || !isSuccess(response)) return;
-        patch({ notification: payloadOf<DebtPayload>(response)?.listThongTinNoKhachHangVm ?? [] });
+        if (!alive) return;
+        const reply = read<DebtPayload>(response);
+        if (reply.outcome === 'cancelled') return;
+        if (reply.outcome === 'failed') return patch({ billsFailed: true });
+        patch({
+          notification: listOf<DebtBill>(reply.payload.listThongTinNoKhachHangVm),
+          billsFailed: false,
+        });
       }),
     );
   }
@@ -146,9 +187,13 @@ export function createHomeController(deps: HomeDeps) {
       getLichSuThanhToan(
         { maDvQly, maKh, thang: today.getMonth() + 1, nam: today.getFullYear() },
         (response) => {
-          if (!alive || !isSuccess(response)) return;
+          if (!alive) return;
+          const reply = read<PaymentHistoryPayload>(response);
+          if (reply.outcome === 'cancelled') return;
+          if (reply.outcome === 'failed') return patch({ paymentsFailed: true });
           patch({
-            histories: payloadOf<PaymentHistoryPayload>(response)?.dmLichSuThanhToanList ?? [],
+            histories: listOf<PaymentRecord>(reply.payload.dmLichSuThanhToanList),
+            paymentsFailed: false,
           });
         },
       ),
@@ -161,16 +206,26 @@ export function createHomeController(deps: HomeDeps) {
     const end = () => {
       if (refresh && chain === latestChain) patch({ refreshing: false });
     };
+    const fail = () => {
+      accountFailed(chain);
+      end();
+    };
 
+    // A new load asks again for everything that failed before.
+    if (state.accountFailed || state.billsFailed || state.paymentsFailed)
+      patch({ accountFailed: false, billsFailed: false, paymentsFailed: false });
     if (refresh) patch({ refreshing: true });
     if (!deps.user()) return end();
 
     send(
       getUserInfo((response) => {
         if (!alive) return;
-        if (!isSuccess(response)) return end();
-        const info = response.data as UserInfo;
-        const userName = info.name ?? '';
+        const outcome = replyOutcome(response);
+        const info = (isRecord(response.data) ? response.data : {}) as UserInfo;
+        const userName = textOf(info.name);
+        if (outcome === 'cancelled') return end();
+        // A user record without a login name leads nowhere: nothing can be asked by it.
+        if (outcome === 'failed' || userName === '') return fail();
         patch({ userName });
         const code = info.errorCode;
         if (code === 'pwd_weak' || code === 'pwd_expired') deps.passwordDialog(code);
@@ -178,26 +233,27 @@ export function createHomeController(deps: HomeDeps) {
         const profile = sharedRequest((callBack) =>
           send(getThongTinKhachHangVodiByUserName({ userName }, callBack)),
         );
-        pointsBranch(profile);
-        contractBranch(info, userName, profile, end);
+        pointsBranch(profile, chain);
+        contractBranch(info, userName, profile, chain, end);
       }),
     );
   }
 
-  function pointsBranch(profile: ReturnType<typeof sharedRequest>) {
+  function pointsBranch(profile: ReturnType<typeof sharedRequest>, chain: number) {
     profile((response) => {
-      const account =
-        alive && isSuccess(response) ? payloadOf<AccountProfile>(response) : undefined;
-      if (!account) return;
+      if (!alive) return;
+      const account = read<AccountProfile>(response);
+      if (account.outcome === 'cancelled') return;
+      if (account.outcome === 'failed') return accountFailed(chain);
       send(
-        getLienKetLumeno({ id: account.id }, (linkResponse) => {
-          const links =
-            alive && isSuccess(linkResponse)
-              ? payloadOf<LumenoLinkPayload>(linkResponse)
-              : undefined;
-          if (!links) return;
-          const first = links.taiKhoanLienKetLumenos?.[0]?.customerId;
-          const customerId = first === null || first === undefined ? '' : String(first);
+        getLienKetLumeno({ id: account.payload.id as AccountProfile['id'] }, (linkResponse) => {
+          if (!alive) return;
+          const links = read<LumenoLinkPayload>(linkResponse);
+          if (links.outcome === 'cancelled') return;
+          if (links.outcome === 'failed') return accountFailed(chain);
+          const first = listOf<{ customerId?: unknown }>(links.payload.taiKhoanLienKetLumenos)[0]
+            ?.customerId;
+          const customerId = textOf(first);
           patch({ customer_id_lumeno: customerId });
           if (customerId === '') return;
           send(
@@ -208,11 +264,11 @@ export function createHomeController(deps: HomeDeps) {
                 object_type: 'VODI',
               },
               (pointsResponse) => {
-                const points =
-                  alive && isSuccess(pointsResponse)
-                    ? payloadOf<PointsPayload>(pointsResponse)
-                    : undefined;
-                if (points) patch({ myPoint: pointText(points.point_total) });
+                if (!alive) return;
+                const points = read<PointsPayload>(pointsResponse);
+                if (points.outcome === 'cancelled') return;
+                if (points.outcome === 'failed') return accountFailed(chain);
+                patch({ myPoint: pointText(points.payload.point_total) });
               },
             ),
           );
@@ -225,25 +281,34 @@ export function createHomeController(deps: HomeDeps) {
     info: UserInfo,
     userName: string,
     profile: ReturnType<typeof sharedRequest>,
+    chain: number,
     end: () => void,
   ) {
+    const fail = () => {
+      accountFailed(chain);
+      end();
+    };
     send(
       getDanhSachHopDongByUserName({ userName }, (response) => {
         if (!alive) return;
-        if (!isSuccess(response)) return end();
-        const all = payloadOf<ContractListPayload>(response)?.thongTinHopDongDtos ?? [];
+        const reply = read<ContractListPayload>(response);
+        if (reply.outcome === 'cancelled') return end();
+        if (reply.outcome === 'failed') return fail();
+        const all = listOf<LinkedContract>(reply.payload.thongTinHopDongDtos);
         const owned = all.filter((contract) => isSet(contract.isHopDongChinhChu));
         patch({ contractList: owned });
 
         if (owned.length === 0) {
           // No contract of their own: the card shows the profile's name and the login name.
           profile((profileResponse) => {
-            const account =
-              alive && isSuccess(profileResponse)
-                ? payloadOf<AccountProfile>(profileResponse)
-                : undefined;
-            if (account)
-              patch({ tenKhachHang: account.fullName ?? '', maKhachHang: account.userName ?? '' });
+            if (!alive) return;
+            const account = read<AccountProfile>(profileResponse);
+            if (account.outcome === 'cancelled') return end();
+            if (account.outcome === 'failed') return fail();
+            patch({
+              tenKhachHang: textOf(account.payload.fullName),
+              maKhachHang: textOf(account.payload.userName),
+            });
             end();
           });
           return;
@@ -256,44 +321,44 @@ export function createHomeController(deps: HomeDeps) {
             postUpdateKhachHangUserClaim(
               {
                 userName,
-                maKhachhang: contract.maKhachHang,
-                maDonViQuanLy: contract.maDonViQuanLy,
+                maKhachhang: textOf(contract.maKhachHang),
+                maDonViQuanLy: textOf(contract.maDonViQuanLy),
               },
               (claimResponse) => {
                 if (!alive) return;
-                if (isSuccess(claimResponse)) {
+                if (replyOutcome(claimResponse) === 'done') {
                   end();
                   deps.signOut();
                 } else {
                   // Still signed in: show the contract the claim was meant for.
-                  loadContract(info, contract, end);
+                  loadContract(info, contract, chain, end);
                 }
               },
             ),
           );
           return;
         }
-        loadContract(info, contract, end);
+        loadContract(info, contract, chain, end);
       }),
     );
   }
 
-  function loadContract(info: UserInfo, contract: LinkedContract, end: () => void) {
-    const maDvQly = contract.maDonViQuanLy;
-    const maKh = contract.maKhachHang;
+  function loadContract(info: UserInfo, contract: LinkedContract, chain: number, end: () => void) {
+    const maDvQly = textOf(contract.maDonViQuanLy);
+    const maKh = textOf(contract.maKhachHang);
     patch({ maDvQly, maKh });
     loadBills(maDvQly, maKh);
     send(
-      getKhachHangByMaKhachHang({ key: info.keyUser ?? '', maDvQly, maKh }, (response) => {
+      getKhachHangByMaKhachHang({ key: textOf(info.keyUser), maDvQly, maKh }, (response) => {
         if (!alive) return;
-        if (isSuccess(response)) {
-          const customer = payloadOf<CustomerRecord>(response) ?? {};
+        const customer = read<CustomerRecord>(response);
+        if (customer.outcome === 'done') {
           patch({
-            maKhachHang: customer.maKhachHang ?? '',
-            tenKhachHang: customer.tenKhachHang ?? '',
-            diaChi: customer.diaChi ?? '',
+            maKhachHang: textOf(customer.payload.maKhachHang),
+            tenKhachHang: textOf(customer.payload.tenKhachHang),
+            diaChi: textOf(customer.payload.diaChi),
           });
-        }
+        } else if (customer.outcome === 'failed') accountFailed(chain);
         end();
       }),
     );
@@ -311,6 +376,10 @@ export function createHomeController(deps: HomeDeps) {
       onApi(false);
     },
     onApi,
+    /** "Tải lại" under a part that failed to load: the chain again, without the pull indicator. */
+    retry() {
+      onApi(false);
+    },
     /** A bill card: ask about that bill once more and open its payment page. */
     onDetailNotification(bill: DebtBill) {
       const { maDvQly, maKh } = state;
@@ -318,9 +387,16 @@ export function createHomeController(deps: HomeDeps) {
         getThongTinKhachHangNo(
           { MaDViQLy: maDvQly, MaKhachHang: maKh, IdHoaDon: bill.idHoaDon },
           (response) => {
-            // A failed or superseded reply tells nothing about the debt; the client reports failures.
-            if (!alive || !isSuccess(response)) return;
-            const bills = payloadOf<DebtPayload>(response)?.listThongTinNoKhachHangVm ?? [];
+            if (!alive) return;
+            const reply = read<DebtPayload>(response);
+            if (reply.outcome === 'cancelled') return;
+            // A failed reply tells nothing about the debt: say the press failed, not that
+            // nothing is owed.
+            if (reply.outcome === 'failed') {
+              if (untoldFailure(response)) deps.pressFailed();
+              return;
+            }
+            const bills = listOf<DebtBill>(reply.payload.listThongTinNoKhachHangVm);
             if (bills.length > 0) {
               const address = bills[0].urlThanhToan;
               if (isPaymentAddress(address)) deps.openUrl(address);

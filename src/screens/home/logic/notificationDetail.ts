@@ -3,12 +3,13 @@ import {
   deleteMobileNotificationByIdVS2,
   getNotificationByIdVS2,
 } from '@/api/actions';
-import { isSuccess } from '@/core/utils';
+import { payloadOf, replyOutcome } from '@/core/utils';
 
 import type { MobileNotificationDto } from '../types';
 import { tellList } from './notificationEvents';
 import type { Send } from './notificationList';
 import { toIntegerId } from './notifyMerge';
+import { untoldFailure } from './pressOutcome';
 
 export interface DetailParams {
   id: number | string;
@@ -19,13 +20,17 @@ export interface DetailParams {
 interface DetailDeps {
   send: Send;
   onDetail: (detail: MobileNotificationDto) => void;
+  /** The notification could not be loaded (a reply that is no record counts too). */
+  onFailed?: () => void;
+  /** A delete that failed and that no banner told of. */
+  pressFailed?: () => void;
   goBack: () => void;
 }
 
 /** One notification: load once, refresh the bell, delete and go back. */
 export function createNotificationDetail(
   params: DetailParams,
-  { send, onDetail, goBack }: DetailDeps,
+  { send, onDetail, onFailed, pressFailed, goBack }: DetailDeps,
 ) {
   let alive = true;
   const id = toIntegerId(params.id);
@@ -34,8 +39,13 @@ export function createNotificationDetail(
     open() {
       send(
         getNotificationByIdVS2({ id }, (response) => {
-          if (!alive || !isSuccess(response)) return;
-          onDetail(response.data.data as MobileNotificationDto);
+          if (!alive) return;
+          const outcome = replyOutcome(response);
+          if (outcome === 'cancelled') return;
+          const detail =
+            outcome === 'done' ? payloadOf<MobileNotificationDto>(response) : undefined;
+          if (!detail) return onFailed?.();
+          onDetail(detail as MobileNotificationDto);
           tellList(params.list, { kind: 'read', id: params.id });
           // The server counts a fetched notification as read; the bell follows.
           send(countMobileNotificationIsNotReadVS2({}));
@@ -46,7 +56,10 @@ export function createNotificationDetail(
     remove() {
       send(
         deleteMobileNotificationByIdVS2({ id }, (response) => {
-          if (!alive || !isSuccess(response)) return;
+          if (!alive) return;
+          const outcome = replyOutcome(response);
+          if (outcome === 'failed' && untoldFailure(response)) pressFailed?.();
+          if (outcome !== 'done') return;
           tellList(params.list, { kind: 'removed', id: params.id });
           goBack();
         }),

@@ -136,8 +136,15 @@ export async function settled(quietMs = 150) {
 }
 
 /** Signs the demo account in, then draws the signed-in screens over its store. */
-export async function renderSignedIn(options: RenderSignedInOptions & { username?: string } = {}) {
+export async function renderSignedIn(
+  options: RenderSignedInOptions & {
+    username?: string;
+    /** Runs once signed in, before anything is drawn (the stand-in's rules for the screens). */
+    beforeDraw?: () => Promise<unknown>;
+  } = {},
+) {
   const app = await signedInStore(options.username);
+  await options.beforeDraw?.();
   const utils = render(
     <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>

@@ -3,7 +3,7 @@ import { DocumentRow } from '@/components/DocumentRow';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import type { ScreenProps } from '@/screens/account/screenProps';
-import { textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
 
 import type { DetailParams } from '../logic/detail';
 import { costBlock, isDoneName, isFinishedCode } from '../logic/rules';
@@ -12,6 +12,7 @@ import { StatusLine } from '../parts/StatusLine';
 import { Timeline } from '../parts/Timeline';
 import type { RequestDocument } from '../types';
 import { detailStyles as styles } from './detailStyles';
+import { ABOVE_DOCUMENTS, DOCUMENTS, FailedPart } from './FailedPart';
 import { RequesterRows, SupplyRows } from './RequesterRows';
 import { SignableDetailFrame, useSignableDetail } from './SignableDetail';
 
@@ -62,6 +63,8 @@ export function RequestDetailView({
       documents={documents}
       signAll={signAll}
       rating={rating}
+      failed={state.failed}
+      onRetry={controller.refreshApi}
     >
       {(shown) => (
         <>
@@ -74,6 +77,12 @@ export function RequestDetailView({
           />
           <Timeline rows={state.timeline} />
           {amount !== null ? <CostBlock amount={amount} onPay={controller.onPay} /> : null}
+          <FailedPart
+            failed={state.failed}
+            parts={ABOVE_DOCUMENTS}
+            onRetry={controller.refreshApi}
+            testID="detail.partsFailed"
+          />
           <AppText style={styles.heading}>{t('request_detail.contract_manager')}</AppText>
           {documents.map((document, index) => (
             <DocumentRow
@@ -84,6 +93,12 @@ export function RequestDetailView({
               callBack={() => openDocument(document)}
             />
           ))}
+          <FailedPart
+            failed={state.failed}
+            parts={DOCUMENTS}
+            onRetry={controller.refreshApi}
+            testID="detail.documentsFailed"
+          />
         </>
       )}
     </SignableDetailFrame>

@@ -3,11 +3,12 @@ import { ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { t } from '@/core/strings';
 import type { ScreenProps } from '@/screens/account/screenProps';
 import { textOf } from '@/screens/account/logic/replies';
 
-import type { DetailParams, DetailVariant } from '../logic/detail';
+import type { DetailParams, DetailPart, DetailVariant } from '../logic/detail';
 import { hasUnsigned } from '../logic/rules';
 import { useServiceRating, type ServiceRatingHandle } from '../signing/useServiceRating';
 import { useSignAll, type SignAllHandle } from '../signing/useSignAll';
@@ -39,6 +40,9 @@ interface SignableDetailFrameProps {
   documents: readonly RequestDocument[];
   signAll: SignAllHandle;
   rating: ServiceRatingHandle;
+  /** the parts whose call failed; a detail that never came fills the page with the failure */
+  failed: readonly DetailPart[];
+  onRetry: () => void;
   /** the rows, drawn once the detail has come */
   children: (detail: ServiceRequestDetail) => ReactNode;
 }
@@ -74,6 +78,8 @@ export function SignableDetailFrame(props: SignableDetailFrameProps) {
               </AppText>
             ) : null}
           </View>
+        ) : props.failed.includes('detail') ? (
+          <LoadFailed onRetry={props.onRetry} testID="detail.failed" />
         ) : null}
       </ScrollView>
       <SigningSheets signAll={signAll} rating={rating} phone={textOf(detail?.dienThoai)} />

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { keyboardScrollable } from '@/components/a11y';
 import { BaseScreen } from '@/components/BaseScreen';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import { PdfView } from '@/platform/pdf';
@@ -50,9 +51,20 @@ export function DocumentView({
       onDownLoad={screen.pdf ? () => void screen.onDownLoad() : undefined}
     >
       <View style={styles.main}>
-        {screen.pdf ? (
+        {state.loadFailed ? (
           <View style={styles.pdf} testID="document.body">
-            {source ? <PdfView source={source} testID="document.pdf" /> : null}
+            <LoadFailed onRetry={screen.retry} testID="document.failed" />
+          </View>
+        ) : screen.pdf ? (
+          <View style={styles.pdf} testID="document.body">
+            {source ? (
+              <PdfView
+                key={state.attempt}
+                source={source}
+                testID="document.pdf"
+                onError={screen.onPdfError}
+              />
+            ) : null}
           </View>
         ) : (
           <ScrollView

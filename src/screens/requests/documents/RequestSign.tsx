@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/screens/account/screenProps';
 
 import { SignOtpSheet } from '../signing/SignOtpSheet';
 import { SignResultSheet } from '../signing/SignResultSheet';
+import { tell } from '../tell';
 import { TEXTS } from '../texts';
 import { documentStyles } from './DocumentView';
 import { createRequestSign, type RequestSignParams, type RequestSignState } from './requestSign';
@@ -28,6 +29,7 @@ export function RequestSign({ navigation, route }: ScreenProps<RequestSignParams
       params: route.params,
       send: dispatch,
       onChange: setState,
+      tell,
       exportFile,
       exportFileBase64PDF,
       notify,

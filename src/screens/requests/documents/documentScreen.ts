@@ -20,6 +20,7 @@ import { t } from '@/core/strings';
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 import { saveAddress, saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
+import { pressFailed, tellFailure, toldByClient } from '../logic/replies';
 import {
   CODE_LENGTH,
   createResendCountdown,
@@ -71,6 +72,10 @@ export interface DocumentState {
   deadline: number | null;
   countdownRun: number;
   rateContent: string;
+  /** the document could not be had (its call, or drawing the PDF, failed) */
+  loadFailed: boolean;
+  /** a new value draws the document again after "Tải lại" */
+  attempt: number;
 }
 
 export const INITIAL_DOCUMENT: Readonly<DocumentState> = Object.freeze({
@@ -85,6 +90,8 @@ export const INITIAL_DOCUMENT: Readonly<DocumentState> = Object.freeze({
   deadline: null,
   countdownRun: 0,
   rateContent: '',
+  loadFailed: false,
+  attempt: 0,
 });
 
 export interface DocumentScreenDeps extends SaveDeps {
@@ -99,22 +106,26 @@ export interface DocumentScreenDeps extends SaveDeps {
   banner: (type: 'success' | 'error', title: string, message: string) => void;
   /** A system dialog with "OK" and "Huỷ bỏ"; true on "OK". */
   confirm: (message: string) => Promise<boolean>;
+  /** a dialog telling that a press's request failed */
+  tell: (message: string) => void;
   clock?: Clock;
 }
 
-/** Base64 text of a reply's payload; anything else reads as nothing. */
-function textPayload(response: ApiResponse): string {
-  if (!succeeded(response)) return '';
+/** Base64 text of a reply's payload; null when the reply holds none. */
+function textPayload(response: ApiResponse): string | null {
+  if (!succeeded(response)) return null;
   const payload = payloadOf<unknown>(response);
-  return typeof payload === 'string' ? payload : '';
+  return typeof payload === 'string' && payload !== '' ? payload : null;
 }
 
-function pagesPayload(response: ApiResponse): string[] {
-  if (!succeeded(response)) return [];
+/** The pages of a reply, a list of Base64 texts; null when the payload is no such list. */
+function pagesPayload(response: ApiResponse): string[] | null {
+  if (!succeeded(response)) return null;
   const payload = payloadOf<unknown>(response);
-  return Array.isArray(payload)
-    ? payload.filter((page): page is string => typeof page === 'string' && page !== '')
-    : [];
+  if (!Array.isArray(payload)) return null;
+  return payload.every((page) => typeof page === 'string' && page !== '')
+    ? (payload as string[])
+    : null;
 }
 
 export function createDocumentScreen(deps: DocumentScreenDeps) {
@@ -128,6 +139,10 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
   let contact: DocumentContact = { ...NO_CONTACT };
   let token: string | null = null;
   let code = '';
+  // A code request is on its way: a second one would send the customer a second SMS, and only
+  // the last token would verify.
+  let requesting = false;
+  let accepting = false;
 
   const patch = (changes: Partial<DocumentState>) => {
     if (!alive) return;
@@ -144,14 +159,14 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
 
   /** The code request of the screen's road; calls back with the token or null. */
   function requestCode(done: (issued: string | null) => void) {
+    requesting = true;
     const reply = (response: ApiResponse) => {
+      requesting = false;
       if (!alive) return;
       const issued = payloadOf<unknown>(response);
-      done(
-        succeeded(response) && (typeof issued === 'string' || typeof issued === 'number')
-          ? String(issued)
-          : null,
-      );
+      const ok = succeeded(response) && (typeof issued === 'string' || typeof issued === 'number');
+      if (!ok) tellFailure(response, deps.tell);
+      done(ok ? String(issued) : null);
     };
     if (variant === 'extra') {
       send(sendOtpBienBanCapMoi({ maHoSoGiayTo: textOf(document.maYeuCau) }, reply));
@@ -194,8 +209,12 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
         }),
         (response) => {
           if (!alive) return;
-          if (succeeded(response)) finishSigned();
-          else patch({ btn2Disable: false });
+          if (succeeded(response)) {
+            finishSigned();
+            return;
+          }
+          patch({ btn2Disable: false });
+          tellFailure(response, deps.tell);
         },
       ),
     );
@@ -212,8 +231,13 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     const checked = token ?? '';
     const reply = (response: ApiResponse) => {
       if (!alive) return;
-      if (succeeded(response)) verified(otp);
-      else patch({ btn2Disable: false });
+      if (succeeded(response)) {
+        verified(otp);
+        return;
+      }
+      // The sheet stays open with the code.
+      patch({ btn2Disable: false });
+      tellFailure(response, deps.tell);
     };
     if (variant === 'extra') {
       send(
@@ -231,6 +255,31 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     }
   }
 
+  function loadDocument() {
+    if (variant === 'extra' && pdf) {
+      patch({ url: textOf(document.duongDan) });
+      return;
+    }
+    const page = documentPage(document);
+    if (pdf) {
+      send(
+        getDownloadPdfFile(page, (response) => {
+          if (response.cancel) return;
+          const base64 = textPayload(response);
+          patch(base64 === null ? { loadFailed: true } : { base64 });
+        }),
+      );
+    } else {
+      send(
+        getHoSoGiayToImages(page, (response) => {
+          if (response.cancel) return;
+          const pages = pagesPayload(response);
+          patch(pages === null ? { loadFailed: true } : { imageBase64: pages });
+        }),
+      );
+    }
+  }
+
   function sendCorrection() {
     if (state.rateContent === '') {
       patch({ btn2Disable: false });
@@ -245,7 +294,9 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
             patch({ sheetOpen: false, btn2Disable: false });
             deps.banner('success', t('common.success'), t('contract_request.edit_success'));
           } else {
+            // The sheet stays open with the text.
             patch({ btn2Disable: false });
+            tellFailure(response, deps.tell);
           }
         },
       ),
@@ -263,22 +314,21 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     acceptance: variant === 'extra' && isAcceptanceRecord(document),
     start() {
       if (variant === 'signedIn') loadContacts();
-      if (variant === 'extra' && pdf) {
-        patch({ url: textOf(document.duongDan) });
-        return;
-      }
-      const page = documentPage(document);
-      if (pdf) {
-        send(getDownloadPdfFile(page, (response) => patch({ base64: textPayload(response) })));
-      } else {
-        send(
-          getHoSoGiayToImages(page, (response) => patch({ imageBase64: pagesPayload(response) })),
-        );
-      }
+      loadDocument();
+    },
+    /** "Tải lại" where the document failed to come. */
+    retry() {
+      if (!alive || !state.loadFailed) return;
+      patch({ loadFailed: false, attempt: state.attempt + 1 });
+      loadDocument();
+    },
+    /** The PDF view could not fetch or read what it was given. */
+    onPdfError() {
+      patch({ loadFailed: true });
     },
     /** "Đồng ý ký số". */
     onAccept() {
-      if (!alive || state.btn1Disable) return;
+      if (!alive || state.btn1Disable || requesting) return;
       patch({ btn1Disable: true });
       requestCode((issued) => {
         patch({ btn1Disable: false });
@@ -307,9 +357,9 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
       }
       sendCode();
     },
-    /** The resend link: inert during the countdown. */
+    /** The resend link: inert during the countdown, and while a code is being asked for. */
     callSendOptAgain() {
-      if (!alive || !state.again) return;
+      if (!alive || !state.again || requesting) return;
       requestCode((issued) => {
         if (issued === null) return;
         token = issued;
@@ -328,17 +378,28 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     },
     /** The value-added acceptance record, confirmed by a dialog, without a code. */
     async onAcceptance() {
-      if (!alive || !(await deps.confirm(ACCEPTANCE_QUESTION))) return;
+      if (!alive || accepting || !(await deps.confirm(ACCEPTANCE_QUESTION))) return;
+      // A second "OK" while the first acceptance is on its way sends nothing more.
+      if (accepting) return;
+      accepting = true;
       const idWeb = textOf(document.maYeuCau);
       send(
         postVerifyBienBanCapMoi({ maYeuCau: idWeb, maLoaiHoSo: '92' }, (response) => {
-          if (!alive) return;
+          accepting = false;
+          if (!alive || response.cancel) return;
           if (succeeded(response)) {
             params.callBackNghiemThu?.();
             deps.openVoteSuccess(idWeb);
             return;
           }
-          deps.banner('error', t('common.error'), textOf(payloadOf<unknown>(response)));
+          // The server's words when it gave some; else the general failure, unless the
+          // client's banner already said why.
+          const said = textOf(payloadOf<unknown>(response));
+          deps.banner(
+            'error',
+            t('common.error'),
+            said !== '' || toldByClient(response) ? said : pressFailed(),
+          );
         }),
       );
     },

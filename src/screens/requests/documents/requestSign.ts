@@ -11,6 +11,7 @@ import {
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
+import { tellFailure } from '../logic/replies';
 import {
   CODE_LENGTH,
   createResendCountdown,
@@ -51,6 +52,8 @@ export interface RequestSignDeps extends SaveDeps {
   params: RequestSignParams;
   send: Send;
   onChange: (state: RequestSignState) => void;
+  /** a dialog telling that a press's request failed */
+  tell: (message: string) => void;
   clock?: Clock;
 }
 
@@ -79,6 +82,8 @@ export function createRequestSign(deps: RequestSignDeps) {
   /** the signed PDF waiting to be filed; null before a signature and once filed */
   let unfiled: string | null = null;
   let verifying = false;
+  // One code request at a time: a second SMS would leave the first code unverifiable.
+  let requesting = false;
 
   const patch = (changes: Partial<RequestSignState>) => {
     if (!alive) return;
@@ -94,6 +99,7 @@ export function createRequestSign(deps: RequestSignDeps) {
   }
 
   function apiOtp(opensSheet: boolean) {
+    requesting = true;
     send(
       taoOTP(
         {
@@ -104,10 +110,14 @@ export function createRequestSign(deps: RequestSignDeps) {
           extraInfo: params.maYeuCau,
         },
         (response) => {
+          requesting = false;
           if (!alive) return;
           patch({ btn2Disable: false });
           const issued = payloadOf<unknown>(response);
-          if (!succeeded(response) || typeof issued !== 'string' || issued === '') return;
+          if (!succeeded(response) || typeof issued !== 'string' || issued === '') {
+            tellFailure(response, deps.tell);
+            return;
+          }
           token = issued;
           startCountdown();
           if (opensSheet) patch({ running: true, otpOpen: true });
@@ -170,7 +180,7 @@ export function createRequestSign(deps: RequestSignDeps) {
     },
     /** "Đồng ý và ký": a code, or only the upload of a PDF already signed. */
     onSignAll() {
-      if (!alive || state.btn2Disable) return;
+      if (!alive || state.btn2Disable || requesting) return;
       // A new run hides the last result.
       patch({ btn2Disable: true, error: null });
       if (unfiled !== null) {
@@ -180,7 +190,7 @@ export function createRequestSign(deps: RequestSignDeps) {
       apiOtp(true);
     },
     callSendOptAgain() {
-      if (!alive || !state.again) return;
+      if (!alive || !state.again || requesting) return;
       apiOtp(false);
     },
     countTime,
@@ -195,7 +205,12 @@ export function createRequestSign(deps: RequestSignDeps) {
       send(
         postVerifyOtpRequest({ Otp: otp, Token: token, UserId: params.phone }, (response) => {
           verifying = false;
-          if (!alive || !succeeded(response)) return;
+          if (!alive) return;
+          if (!succeeded(response)) {
+            // The sheet stays open for another code.
+            tellFailure(response, deps.tell);
+            return;
+          }
           patch({ otpOpen: false });
           sign(otp);
         }),

@@ -6,6 +6,9 @@ import type { ApiResponse } from '@/api/types';
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
+import { tellFailure } from '../logic/replies';
+import { tell as systemTell } from '../tell';
+
 import {
   CODE_LENGTH,
   createResendCountdown,
@@ -48,6 +51,8 @@ export interface SafetyRecordDeps extends SaveDeps {
   onChange: (state: SafetyRecordState) => void;
   goBack: () => void;
   clock?: Clock;
+  /** A system dialog with the message; the platform's by default. */
+  tell?: (message: string) => void;
 }
 
 const issuedToken = (response: ApiResponse) => {
@@ -56,13 +61,15 @@ const issuedToken = (response: ApiResponse) => {
 };
 
 export function createSafetyRecord(deps: SafetyRecordDeps) {
-  const { params, send, clock = systemClock } = deps;
+  const { params, send, clock = systemClock, tell = systemTell } = deps;
   const record = params.hoSoGiayTo ?? {};
   const base64 = typeof record.data === 'string' ? record.data : '';
   const soHopDong = textOf(params.soHopDong);
   let state: SafetyRecordState = { ...INITIAL_SAFETY };
   let alive = true;
   let code = '';
+  // One code request at a time: a second SMS would leave the first code unverifiable.
+  let requesting = false;
 
   const patch = (changes: Partial<SafetyRecordState>) => {
     if (!alive) return;
@@ -86,13 +93,18 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
     base64,
     unsigned: !record.trangThaiKy,
     onAccept() {
-      if (!alive || state.btn1Disable) return;
+      if (!alive || state.btn1Disable || requesting) return;
       patch({ btn1Disable: true });
+      requesting = true;
       send(
         sendOtpBienBanCapMoi(bodies().send, (response) => {
+          requesting = false;
           if (!alive) return;
           patch({ btn1Disable: false });
-          if (!issuedToken(response)) return;
+          if (!issuedToken(response)) {
+            tellFailure(response, tell);
+            return;
+          }
           if (state.deadline === null) startCountdown();
           patch({ sheetOpen: true });
         }),
@@ -106,7 +118,10 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
         verifyOtpBienBanCapMoi(bodies(code).verify, (response) => {
           if (!alive) return;
           patch({ btn2Disable: false });
-          if (!succeeded(response)) return;
+          if (!succeeded(response)) {
+            tellFailure(response, tell);
+            return;
+          }
           patch({ sheetOpen: false });
           params.callBack?.();
           deps.goBack();
@@ -114,10 +129,14 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
       );
     },
     callSendOptAgain() {
-      if (!alive || !state.again) return;
+      if (!alive || !state.again || requesting) return;
+      requesting = true;
       send(
         sendOtpBienBanCapMoi(bodies().send, (response) => {
-          if (alive && issuedToken(response)) startCountdown();
+          requesting = false;
+          if (!alive) return;
+          if (issuedToken(response)) startCountdown();
+          else tellFailure(response, tell);
         }),
       );
     },

@@ -10,6 +10,7 @@ import { t } from '@/core/strings';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 
+import { tell } from '../tell';
 import type { DocumentVariant } from './bodies';
 import {
   createDocumentScreen,
@@ -53,6 +54,7 @@ export function useDocumentScreen(
       openVoteSuccess: (idWeb) => NavigationService.navigate('RequestExtraVoteSuccess', { idWeb }),
       banner: (type, title, message) => AlertHelper.show(type, title, message),
       confirm,
+      tell,
       exportFile,
       exportFileBase64PDF,
       notify,

@@ -113,27 +113,58 @@ describe('refreshApi', () => {
     ['a business error', businessError('Không tìm thấy thông tin yêu cầu')],
     ['a server error', failed(500)],
     ['no reply', { status: 0, data: {} }],
-    ['a superseded call', cancelled()],
     ['a null payload', ok(null)],
     ['a payload that is a text', ok('x')],
     // (a list is the step call's own payload shape)
     ['a payload that is a list, to the record calls', ok([{ tienDo: 'x' }])],
     ['a 200 that is no JSON record', { status: 200, data: '<html>' as never }],
-  ])('leaves every part as it was on %s', (name, reply) => {
-    const { fake, detail, onChange } = setup('signedIn', { onlyCode: true });
+  ])('keeps what each part held and marks it failed on %s', (name, reply) => {
+    const { fake, detail } = setup('signedIn', { onlyCode: true });
     detail.refreshApi();
     const types = name.includes('record calls')
       ? [CUSTOMER, DETAIL, DOCS, DEBT]
       : [CUSTOMER, DETAIL, DOCS, DEBT, STEPS];
     for (const type of types) fake.reply(type, reply);
-    expect(onChange).not.toHaveBeenCalled();
-    expect(detail.state).toEqual({
+    expect(detail.state).toMatchObject({
       detail: null,
       debt: null,
       documents: [],
       customer: null,
       timeline: [],
     });
+    expect([...detail.state.failed].sort()).toEqual(
+      ['customer', 'debt', 'detail', 'documents', 'timeline'].slice(
+        0,
+        name.includes('record calls') ? 4 : 5,
+      ),
+    );
+  });
+
+  it('marks nothing for a superseded call: its newer twin answers', () => {
+    const { fake, detail, onChange } = setup('signedIn', { onlyCode: true });
+    detail.refreshApi();
+    for (const type of [CUSTOMER, DETAIL, DOCS, DEBT, STEPS]) fake.reply(type, cancelled());
+    expect(onChange).not.toHaveBeenCalled();
+    expect(detail.state.failed).toEqual([]);
+  });
+
+  it('keeps the rows of an earlier load when a reload fails, and clears the mark on "Tải lại"', () => {
+    const { fake, detail } = setup('signedIn');
+    detail.refreshApi();
+    fake.reply(DETAIL, ok({ tienDo: 'Đang xử lý' }));
+    fake.reply(DOCS, ok({ hoSoGiayToList: [{ maHoSoGiayTo: 'X', tinhTrang: 0 }] }));
+    detail.refreshApi();
+    fake.reply(DETAIL, failed(500));
+    fake.reply(DOCS, failed(500));
+    expect(detail.state).toMatchObject({
+      detail: { tienDo: 'Đang xử lý' },
+      documents: [{ maHoSoGiayTo: 'X', tinhTrang: 0 }],
+      failed: ['detail', 'documents'],
+    });
+    detail.refreshApi();
+    expect(detail.state.failed).toEqual([]);
+    fake.reply(DETAIL, ok({ tienDo: 'Xong' }));
+    expect(detail.state.detail).toEqual({ tienDo: 'Xong' });
   });
 
   it('reads a document list or step list of the wrong shape as empty, dropping what is no record', () => {

@@ -13,8 +13,8 @@ import {
 import type { RequestAction } from '@/api/actions/build';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { isPaymentAddress } from '@/core/utils';
-import { payloadOf, recordsOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { isPaymentAddress, isRecord, listOf, replyOutcome, textOf } from '@/core/utils';
+import { payloadOf } from '@/screens/account/logic/replies';
 
 import type {
   CustomerRecord,
@@ -40,6 +40,9 @@ export interface DetailParams {
   pass?: string;
 }
 
+/** The calls of a detail, by the part of the screen each fills. */
+export type DetailPart = 'customer' | 'detail' | 'documents' | 'debt' | 'timeline';
+
 export interface DetailState {
   /** `chiTietThongTinYeuCau` */
   detail: ServiceRequestDetail | null;
@@ -51,6 +54,8 @@ export interface DetailState {
   customer: CustomerRecord | null;
   /** `tienDoYeuCaus` */
   timeline: TimelineRow[];
+  /** the parts whose last call failed; what they held before stays */
+  failed: DetailPart[];
 }
 
 export const INITIAL_DETAIL: Readonly<DetailState> = Object.freeze({
@@ -59,6 +64,7 @@ export const INITIAL_DETAIL: Readonly<DetailState> = Object.freeze({
   documents: [],
   customer: null,
   timeline: [],
+  failed: [],
 });
 
 export interface DetailDeps {
@@ -72,10 +78,11 @@ export interface DetailDeps {
 
 const record = <T>(response: ApiResponse): T | null => {
   const payload = payloadOf<unknown>(response);
-  return payload !== null && typeof payload === 'object' && !Array.isArray(payload)
-    ? (payload as T)
-    : null;
+  return isRecord(payload) ? (payload as T) : null;
 };
+
+const isStep = (step: RequestProgressStep) =>
+  step.tenBuoc !== undefined || step.ngayKetThuc !== undefined || step.isNow !== undefined;
 
 export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
   const { send, params } = deps;
@@ -93,22 +100,37 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
     deps.onChange(state);
   };
 
-  /** Applies a reply only when it succeeds and the screen is still open. */
+  const mark = (part: DetailPart, failed: boolean) => {
+    const others = state.failed.filter((known) => known !== part);
+    return failed ? [...others, part] : others;
+  };
+
+  /**
+   * Applies a reply when it succeeds with a payload the part can read (`read` gives the state
+   * changes, or null); any other reply marks the part failed and leaves what it held. A
+   * cancelled call changes nothing: its newer twin answers.
+   */
   const when =
-    (apply: (response: ApiResponse) => void) =>
+    (part: DetailPart, read: (response: ApiResponse) => Partial<DetailState> | null) =>
     (response: ApiResponse): void => {
-      if (alive && succeeded(response)) apply(response);
+      if (!alive) return;
+      const outcome = replyOutcome(response);
+      if (outcome === 'cancelled') return;
+      const changes = outcome === 'done' ? read(response) : null;
+      patch(changes ? { ...changes, failed: mark(part, false) } : { failed: mark(part, true) });
     };
 
   function refreshApi() {
     const user = deps.user();
+    // The parts asked again are no longer failed; they fill in as their replies come.
+    if (state.failed.length > 0) patch({ failed: [] });
     if (variant !== 'extra' && user && textOf(user.maKhachHang) !== '') {
       send(
         getKhachHang(
           { maDvQly: unit, maKh: textOf(data.maKhachHang) },
-          when((response) => {
+          when('customer', (response) => {
             const customer = record<CustomerRecord>(response);
-            if (customer) patch({ customer });
+            return customer ? { customer } : null;
           }),
         ),
       );
@@ -119,9 +141,9 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
     send(
       detailCall(
         { maYeuCauKhieuNai: code },
-        when((response) => {
+        when('detail', (response) => {
           const detail = record<ServiceRequestDetail>(response);
-          if (detail) patch({ detail });
+          return detail ? { detail } : null;
         }),
       ),
     );
@@ -129,11 +151,11 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
     send(
       documentsCall(
         { maDonViQuanLy: unit, maYeuCau: code },
-        when((response) => {
+        when('documents', (response) => {
           const payload = record<DocumentListPayload>(response);
-          if (!payload) return;
-          const list = recordsOf<RequestDocument>(payload.hoSoGiayToList);
-          patch({ documents: dedupeDocs(list, variant === 'extra' ? EXTRA_HIDDEN_CODES : []) });
+          if (!payload) return null;
+          const list = listOf<RequestDocument>(payload.hoSoGiayToList);
+          return { documents: dedupeDocs(list, variant === 'extra' ? EXTRA_HIDDEN_CODES : []) };
         }),
       ),
     );
@@ -141,9 +163,9 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
       send(
         getThongTinNoCapDien(
           variant === 'notLogin' ? { yeuCau: code, matKhau: params.pass ?? '' } : { yeuCau: code },
-          when((response) => {
+          when('debt', (response) => {
             const debt = record<DebtRecord>(response);
-            if (debt) patch({ debt });
+            return debt ? { debt } : null;
           }),
         ),
       );
@@ -152,11 +174,14 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
       send(
         getLayChiTietTienDoYeuCau(
           { maYeuCau: code },
-          when((response) => {
+          when('timeline', (response) => {
+            // A plain list is this call's payload.
             const steps = payloadOf<unknown>(response);
-            if (Array.isArray(steps)) {
-              patch({ timeline: timelineRows(recordsOf<RequestProgressStep>(steps)) });
-            }
+            if (!Array.isArray(steps)) return null;
+            const records = listOf<RequestProgressStep>(steps);
+            // Entries none of which names a step are no list of steps.
+            if (steps.length > 0 && !records.some(isStep)) return null;
+            return { timeline: timelineRows(records) };
           }),
         ),
       );

@@ -31,7 +31,6 @@ describe('the VAT invoice', () => {
     ['the text without its full stop opens the bill', 'Không có dữ liệu', 'Không có dữ liệu'],
     ['"Không có dữ liệu." says there is none', 'Không có dữ liệu.', null],
     ['an empty text says there is none', '', null],
-    ['a payload that is no text says there is none', { pdf: 'x' }, null],
     ['no payload says there is none', null, null],
   ])('%s', (_name, payload, bill) => {
     const { fake, deps, actions } = setup();
@@ -47,14 +46,29 @@ describe('the VAT invoice', () => {
     }
   });
 
+  // The client's banner gives the server's refusal; the screen tells what no banner told.
   it.each([
-    ['a business error', businessError('x')],
-    ['a server error', failed(500)],
-  ])('adds nothing of its own to %s', (_name, reply) => {
+    ['a business error', businessError('x'), []],
+    ['a server error', failed(500), [['Có lỗi xảy ra']]],
+    ['no reply', failed(0), [['Có lỗi xảy ra']]],
+    ['a superseded look-up', cancelled(), []],
+  ])('opens nothing after %s', (_name, reply, told) => {
     const { fake, deps, actions } = setup();
     actions.onBillSeach('VAT1');
     fake.reply(INVOICE, reply);
-    expect(deps.notice).not.toHaveBeenCalled();
+    expect(deps.notice.mock.calls).toEqual(told);
+    expect(deps.openBill).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record', { pdf: 'x' }],
+    ['a list', ['JVBERi0x']],
+    ['a number', 7],
+  ])('says "Có lỗi xảy ra" for an invoice that is %s', (_name, payload) => {
+    const { fake, deps, actions } = setup();
+    actions.onBillSeach('VAT5Q2M81');
+    fake.reply(INVOICE, ok(payload));
+    expect(deps.notice.mock.calls).toEqual([['Có lỗi xảy ra']]);
     expect(deps.openBill).not.toHaveBeenCalled();
   });
 });
@@ -94,14 +108,15 @@ describe('the cancellation', () => {
       businessError('Không thể hủy'),
       'Không thể hủy',
     ],
-    ['a server error: nothing of its own', failed(500), null],
-    ['a superseded call: nothing of its own', cancelled(), null],
-  ])('%s, and no reload', (_name, reply, message) => {
+    ['a server error: "Có lỗi xảy ra"', failed(500), null],
+    ['a superseded call: nothing', cancelled(), null],
+  ])('%s, and no reload', (name, reply, message) => {
     const { fake, deps, actions } = setup();
     actions.onCancelRequest('Đổi lịch');
     fake.reply(CANCEL, reply);
     if (message) expect(deps.banner).toHaveBeenCalledWith('error', 'Lỗi', message);
     else expect(deps.banner).not.toHaveBeenCalled();
+    expect(deps.notice.mock.calls).toEqual(name.includes('server') ? [['Có lỗi xảy ra']] : []);
     expect(deps.refresh).not.toHaveBeenCalled();
   });
 });

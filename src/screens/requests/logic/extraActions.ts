@@ -7,10 +7,11 @@ import { t } from '@/core/strings';
 import { isBusinessError, messageOf, payloadOf, succeeded } from '@/screens/account/logic/replies';
 
 import { TEXTS } from '../texts';
+import { pressFailed, tellFailure } from './replies';
 
 export interface ExtraActionDeps {
   send: (action: RequestAction) => void;
-  /** a system dialog with no title and one "OK" */
+  /** a system dialog with no title and one "OK"; also what tells a failed press */
   notice: (message: string) => void;
   banner: (type: 'success' | 'error', title: string, message: string) => void;
   /** opens the invoice PDF */
@@ -32,10 +33,19 @@ export function createExtraActions(requestCode: string, deps: ExtraActionDeps) {
       }
       deps.send(
         TraCuuHoaDonVAT({ maBaoMat: securityCode }, (response) => {
-          if (!alive || !succeeded(response)) return;
-          const invoice = payloadOf<unknown>(response);
-          // Only a text can be a PDF; an empty or missing invoice is as good as none.
-          if (typeof invoice !== 'string' || invoice === '' || invoice === TEXTS.noInvoicePayload) {
+          if (!alive) return;
+          if (!succeeded(response)) {
+            tellFailure(response, deps.notice);
+            return;
+          }
+          const invoice = payloadOf<unknown>(response) ?? '';
+          // Only a text can be a PDF: anything else is a reply that cannot be read.
+          if (typeof invoice !== 'string') {
+            deps.notice(pressFailed());
+            return;
+          }
+          // An empty or missing invoice is as good as none.
+          if (invoice === '' || invoice === TEXTS.noInvoicePayload) {
             deps.notice(TEXTS.noInvoice);
             return;
           }
@@ -59,7 +69,10 @@ export function createExtraActions(requestCode: string, deps: ExtraActionDeps) {
             deps.banner('error', t('common.error'), messageOf(response));
             return;
           }
-          if (!succeeded(response)) return;
+          if (!succeeded(response)) {
+            tellFailure(response, deps.notice);
+            return;
+          }
           deps.banner('success', t('common.success'), TEXTS.cancelled);
           deps.refresh();
         }),

@@ -4,51 +4,101 @@ import { postGetListThongTinYeuCau, postGetListThongTinYeuCauPharse2 } from '@/a
 import type { RequestAction } from '@/api/actions/build';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { payloadOf, recordsOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { listOf, payloadOf, replyOutcome, textOf } from '@/core/utils';
 import type { ContractCodes } from '@/screens/shared/contractChoice';
 
 import type { RequestListPayload, ServiceRequestRow } from '../types';
 
 type Send = (action: RequestAction) => void;
 
-/** The rows of a list reply, or null when the reply carries no list to show. */
-function rowsOf(response: ApiResponse): ServiceRequestRow[] | null {
-  if (!succeeded(response)) return null;
-  const payload = payloadOf<RequestListPayload>(response);
-  if (payload === null || typeof payload !== 'object') return null;
-  return recordsOf<ServiceRequestRow>(payload.tongHopThongTinYeuCauList);
+export type ListStatus = 'loading' | 'ready' | 'failed';
+
+export interface RequestListState {
+  rows: ServiceRequestRow[];
+  /** `failed`: the last load gave no list to show; the rows of an earlier one stay */
+  status: ListStatus;
+}
+
+export const INITIAL_LIST: Readonly<RequestListState> = Object.freeze({
+  rows: [],
+  status: 'loading',
+});
+
+/**
+ * The rows of a list reply; null when the reply carries no list (a failure, a payload that is
+ * no record) and undefined for a cancelled call, whose newer twin answers instead.
+ */
+function rowsOf(response: ApiResponse): ServiceRequestRow[] | null | undefined {
+  const outcome = replyOutcome(response);
+  if (outcome === 'cancelled') return undefined;
+  const list =
+    outcome === 'done' ? payloadOf<RequestListPayload>(response)?.tongHopThongTinYeuCauList : null;
+  if (!Array.isArray(list)) return null;
+  const rows = listOf<ServiceRequestRow>(list);
+  // Entries none of which is a request are no list either.
+  return rows.length === 0 && list.length > 0 ? null : rows;
+}
+
+function createListState(onChange: (state: RequestListState) => void) {
+  let state: RequestListState = { ...INITIAL_LIST };
+  let alive = true;
+  return {
+    get state() {
+      return state;
+    },
+    patch(changes: Partial<RequestListState>) {
+      if (!alive) return;
+      state = { ...state, ...changes };
+      onChange(state);
+    },
+    /** A failure keeps the rows shown, and says the list could not be had. */
+    apply(response: ApiResponse) {
+      const rows = rowsOf(response);
+      if (rows === undefined) return;
+      this.patch(rows ? { rows, status: 'ready' } : { status: 'failed' });
+    },
+    dispose() {
+      alive = false;
+    },
+  };
 }
 
 /** `RequestManager`: the requests of the user's default customer code, loaded once. */
 export function createRequestManager(deps: {
   send: Send;
   user: () => UserInfo | null | undefined;
-  onChange: (rows: ServiceRequestRow[]) => void;
+  onChange: (state: RequestListState) => void;
 }) {
-  let alive = true;
+  const list = createListState(deps.onChange);
   let started = false;
+  const load = () => {
+    list.patch({ status: 'loading' });
+    const user = deps.user();
+    deps.send(
+      postGetListThongTinYeuCau(
+        {
+          maDonViQuanLy: textOf(user?.maDvql),
+          maKhachHang: textOf(user?.maKhachHang),
+          maYeuCauKhieuNai: '',
+        },
+        (response) => list.apply(response),
+      ),
+    );
+  };
   return {
+    get state() {
+      return list.state;
+    },
     start() {
       if (started) return;
       started = true;
-      const user = deps.user();
-      deps.send(
-        postGetListThongTinYeuCau(
-          {
-            maDonViQuanLy: textOf(user?.maDvql),
-            maKhachHang: textOf(user?.maKhachHang),
-            maYeuCauKhieuNai: '',
-          },
-          (response) => {
-            const rows = alive ? rowsOf(response) : null;
-            if (rows) deps.onChange(rows);
-          },
-        ),
-      );
+      load();
     },
-    dispose() {
-      alive = false;
+    /** "Tải lại" after a failed load. */
+    retry() {
+      if (list.state.status === 'failed') load();
     },
+    dispose: () => list.dispose(),
   };
 }
 
@@ -58,25 +108,33 @@ export function createRequestManager(deps: {
  */
 export function createProgressList(deps: {
   send: Send;
-  onChange: (rows: ServiceRequestRow[]) => void;
+  onChange: (state: RequestListState) => void;
 }) {
-  let alive = true;
+  const list = createListState(deps.onChange);
   let latest = 0;
+  let codes: ContractCodes | null = null;
+  const load = (chosen: ContractCodes) => {
+    codes = chosen;
+    const load = ++latest;
+    list.patch({ status: 'loading' });
+    deps.send(
+      postGetListThongTinYeuCauPharse2(
+        { maKhachHang: chosen.maKh, maDonViQuanLy: chosen.maDvQly, maYeuCauKhieuNai: '' },
+        (response) => {
+          if (load === latest) list.apply(response);
+        },
+      ),
+    );
+  };
   return {
-    load({ maDvQly, maKh }: ContractCodes) {
-      const load = ++latest;
-      deps.send(
-        postGetListThongTinYeuCauPharse2(
-          { maKhachHang: maKh, maDonViQuanLy: maDvQly, maYeuCauKhieuNai: '' },
-          (response) => {
-            const rows = alive && load === latest ? rowsOf(response) : null;
-            if (rows) deps.onChange(rows);
-          },
-        ),
-      );
+    get state() {
+      return list.state;
     },
-    dispose() {
-      alive = false;
+    load,
+    /** "Tải lại": the list of the codes last asked for. */
+    retry() {
+      if (list.state.status === 'failed' && codes) load(codes);
     },
+    dispose: () => list.dispose(),
   };
 }

@@ -11,12 +11,14 @@ const FOUND = { maYeuCauKhieuNai: 'CM1', maDonViQuanLy: 'PE01', maKhachHang: 'PE
 function setup(signedIn: boolean) {
   const fake = createFakeSend();
   const opened: DetailRoute[] = [];
+  const told: string[] = [];
   const lookUp = createLookUp({
     send: fake.send,
     signedIn: () => signedIn,
     open: (route) => opened.push(route),
+    tell: (message) => told.push(message),
   });
-  return { fake, opened, lookUp };
+  return { fake, opened, told, lookUp };
 }
 
 describe('the look-up route', () => {
@@ -55,21 +57,25 @@ describe('the look-up route', () => {
     expect(fake.paramsOf(type)).toEqual([params]);
   });
 
+  // The server's refusal is in the client's banner; any other failure is the screen's to tell.
+  const FAILED = ['Có lỗi xảy ra'];
   it.each([
-    ['a business error', businessError('Mã yêu cầu hoặc mật khẩu không đúng')],
-    ['a server error', failed(500)],
-    ['a superseded look-up', cancelled()],
-    ['a success without a payload', ok(null)],
-    ['a success whose payload is a text', ok('CM1')],
-    ['a success whose payload is a list', ok([FOUND])],
-    ['a success whose payload has no request code', ok({ maKhachHang: 'PE01000000005' })],
-    ['a success with an empty request code', ok({ ...FOUND, maYeuCauKhieuNai: '' })],
-    ['a body that is no record', { status: 200, data: 'not json' as never }],
-  ])('opens nothing on %s', (_name, reply) => {
-    const { fake, opened, lookUp } = setup(false);
+    ['a business error', businessError('Mã yêu cầu hoặc mật khẩu không đúng'), []],
+    ['a server error', failed(500), FAILED],
+    ['no reply', failed(0), FAILED],
+    ['a superseded look-up', cancelled(), []],
+    ['a success without a payload', ok(null), FAILED],
+    ['a success whose payload is a text', ok('CM1'), FAILED],
+    ['a success whose payload is a list', ok([FOUND]), FAILED],
+    ['a success whose payload has no request code', ok({ maKhachHang: 'PE01000000005' }), FAILED],
+    ['a success with an empty request code', ok({ ...FOUND, maYeuCauKhieuNai: '' }), FAILED],
+    ['a body that is no record', { status: 200, data: 'not json' as never }, FAILED],
+  ])('opens nothing on %s', (_name, reply, told) => {
+    const { fake, opened, told: shown, lookUp } = setup(false);
     lookUp.onCallSearch({ screen: 'PowerLevel', code: 'CM1', pass: 'pw' });
     fake.reply(ORDINARY, reply);
     expect(opened).toEqual([]);
+    expect(shown).toEqual(told);
   });
 
   it('opens nothing once the screen has closed', () => {

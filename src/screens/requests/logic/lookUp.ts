@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/api/types';
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 
 import type { MediumRequestRow, ServiceRequestRow } from '../types';
+import { pressFailed, tellFailure } from './replies';
 
 export type LookUpScreen = 'PowerLevel' | 'PowerLevelExtra';
 
@@ -73,6 +74,8 @@ export interface LookUpDeps {
   send: (action: RequestAction) => void;
   signedIn: () => boolean;
   open: (route: DetailRoute) => void;
+  /** a dialog telling that the look-up failed */
+  tell: (message: string) => void;
 }
 
 /** `onCallSearch` of both look-up screens: the call, then the detail when the reply allows it. */
@@ -82,9 +85,16 @@ export function createLookUp(deps: LookUpDeps) {
     onCallSearch(input: LookUpInput) {
       deps.send(
         lookUpAction(input, (response) => {
-          if (!alive || !succeeded(response)) return;
+          if (!alive) return;
+          if (!succeeded(response)) {
+            // A wrong code or password is the server's refusal, in the client's banner.
+            tellFailure(response, deps.tell);
+            return;
+          }
           const route = detailRoute(input, deps.signedIn(), payloadOf(response));
+          // A found request that names no request cannot be shown.
           if (route) deps.open(route);
+          else deps.tell(pressFailed());
         }),
       );
     },

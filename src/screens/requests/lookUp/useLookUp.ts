@@ -6,6 +6,7 @@ import type { RootState } from '@/api/store/state';
 import { NavigationService } from '@/core/helpers/NavigationService';
 
 import { createLookUp, type LookUpInput } from '../logic/lookUp';
+import { tell } from '../tell';
 
 /**
  * `onCallSearch` of a look-up screen; the detail opens on top of it. Signed out, the screen
@@ -30,6 +31,7 @@ export function useLookUp(): { onCallSearch(input: LookUpInput): void } {
       send: dispatch,
       signedIn,
       open: (route) => NavigationService.navigate(route.name, route.params),
+      tell,
     }),
   );
   useEffect(() => () => lookUp.dispose(), [lookUp]);

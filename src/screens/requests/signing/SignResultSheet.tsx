@@ -31,6 +31,7 @@ export const SignResultSheet = memo(function SignResultSheet({
         failed ? 'request_detail.accept_error' : 'request_detail.accept_success',
       )}
       modalHeight={200}
+      clip={false}
       onClose={onClosed}
     >
       <Pressable
@@ -42,8 +43,10 @@ export const SignResultSheet = memo(function SignResultSheet({
       >
         <SvgIcon source="closeGray" />
       </Pressable>
+      <View style={styles.icon} testID="signResult.icon" pointerEvents="none">
+        <SvgIcon source={failed ? 'cancel' : 'success'} width={ICON} height={ICON} />
+      </View>
       <View style={styles.body}>
-        <SvgIcon source={failed ? 'cancel' : 'success'} width={100} height={100} />
         <AppText testID="signResult.title" style={styles.title}>
           {t(failed ? 'request_detail.accept_error' : 'request_detail.accept_success')}
         </AppText>
@@ -52,6 +55,10 @@ export const SignResultSheet = memo(function SignResultSheet({
     </SheetModal>
   );
 });
+
+const ICON = 100;
+/** The title stands this far below the sheet's top edge, under the icon's lower half. */
+const TITLE_TOP = 50;
 
 const styles = StyleSheet.create({
   close: {
@@ -64,7 +71,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 6 },
-  title: { fontSize: 22, fontWeight: 'bold', color: theme.blueText, marginTop: 4 },
+  // Centred on the sheet's top edge: half of it over the dimmed screen.
+  icon: {
+    position: 'absolute',
+    top: -ICON / 2,
+    left: 0,
+    right: 0,
+    height: ICON,
+    alignItems: 'center',
+  },
+  body: { flex: 1, alignItems: 'center', paddingTop: TITLE_TOP },
+  title: { fontSize: 22, fontWeight: 'bold', color: theme.blueText },
   note: { fontSize: 14, color: theme.darkText, marginTop: 6, textAlign: 'center' },
 });

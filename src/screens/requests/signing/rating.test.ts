@@ -9,8 +9,15 @@ function setup(target: RatingTarget | null = TARGET) {
   const fake = createFakeSend();
   const banner = jest.fn();
   const onChange = jest.fn();
-  const rating = createServiceRating({ send: fake.send, target: () => target, banner, onChange });
-  return { fake, banner, rating };
+  const tell = jest.fn();
+  const rating = createServiceRating({
+    send: fake.send,
+    target: () => target,
+    banner,
+    onChange,
+    tell,
+  });
+  return { fake, banner, tell, rating };
 }
 
 describe('the service rating', () => {
@@ -68,19 +75,22 @@ describe('the service rating', () => {
     expect(fake.paramsOf(VOTE)).toEqual([expect.objectContaining({ vote: face, ghiChu })]);
   });
 
+  // The client's banner tells a refusal with the server's words; the screen tells the rest.
   it.each([
-    ['a business error', businessError('Lỗi')],
-    ['a server error', failed(500)],
-    ['a superseded vote', cancelled()],
-    ['a 200 that is no JSON record', { status: 200, data: 'oops' as never }],
-  ])('keeps the sheet open and frees the button after %s', (_name, reply) => {
-    const { fake, banner, rating } = setup();
+    ['a business error', businessError('Lỗi'), []],
+    ['a server error', failed(500), ['Có lỗi xảy ra']],
+    ['no reply', failed(0), ['Có lỗi xảy ra']],
+    ['a superseded vote', cancelled(), []],
+    ['a 200 that is no JSON record', { status: 200, data: 'oops' as never }, ['Có lỗi xảy ra']],
+  ])('keeps the sheet open and frees the button after %s', (_name, reply, told) => {
+    const { fake, banner, tell, rating } = setup();
     rating.onRate();
     rating.onCallRating();
     fake.reply(VOTE, reply);
     expect(rating.state.open).toBe(true);
     expect(rating.enabled()).toBe(true);
     expect(banner).not.toHaveBeenCalled();
+    expect(tell.mock.calls.map(([message]) => message)).toEqual(told);
   });
 
   it('ignores a second press while the vote is pending', () => {

@@ -4,6 +4,7 @@ import { postCreateVote } from '@/api/actions';
 import { t } from '@/core/strings';
 import { succeeded, textOf } from '@/screens/account/logic/replies';
 
+import { tellFailure } from '../logic/replies';
 import type { Send } from './signAll';
 
 export const FEEDBACK_REQUIRED = 'Nội dung phản hồi không được để trống';
@@ -40,6 +41,8 @@ export interface RatingDeps {
   target: () => RatingTarget | null;
   banner: (type: 'success' | 'error', title: string, message: string) => void;
   onChange: (state: RatingState) => void;
+  /** a dialog telling that the vote did not reach the server */
+  tell: (message: string) => void;
   /** The button comes back after a stored vote too, so the customer may rate again. */
   repeatable?: boolean;
   /** After a stored vote, once the banner shows. */
@@ -104,6 +107,7 @@ export function createServiceRating(deps: RatingDeps) {
             if (!alive) return;
             if (!succeeded(response)) {
               patch({ btn1Disable: false });
+              tellFailure(response, deps.tell);
               return;
             }
             // Unless repeatable, the button stays disabled while the screen is open.

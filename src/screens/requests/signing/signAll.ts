@@ -7,6 +7,7 @@ import type { RequestAction } from '@/api/actions/build';
 import type { ApiResponse } from '@/api/types';
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 
+import { tellFailure } from '../logic/replies';
 import { unsignedDocs } from '../logic/rules';
 import type { RequestDocument } from '../types';
 
@@ -104,6 +105,8 @@ export interface SignAllDeps {
   /** the detail's `refreshApi` */
   refresh: () => void;
   onChange: (state: SignAllState) => void;
+  /** a dialog telling that a press's request failed */
+  tell: (message: string) => void;
   clock?: Clock;
 }
 
@@ -156,7 +159,10 @@ export function createSignAll(deps: SignAllDeps) {
           if (!alive) return;
           patch({ btn2Disable: false });
           const issued = tokenOf(response);
-          if (!issued) return;
+          if (!issued) {
+            tellFailure(response, deps.tell);
+            return;
+          }
           token = issued;
           startCountdown();
           if (opensSheet) patch({ otpOpen: true });
@@ -228,7 +234,12 @@ export function createSignAll(deps: SignAllDeps) {
         postVerifyOtpRequest(
           { Otp: otp, Token: checked, UserId: deps.target().dienThoai },
           (response) => {
-            if (!alive || !succeeded(response)) return;
+            if (!alive) return;
+            if (!succeeded(response)) {
+              // The sheet stays open with the code.
+              tellFailure(response, deps.tell);
+              return;
+            }
             patch({ otpOpen: false });
             signAll(otp, checked);
           },

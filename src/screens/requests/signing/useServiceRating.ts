@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 
+import { tell } from '../tell';
 import {
   canVote,
   createServiceRating,
@@ -39,6 +40,7 @@ export function useServiceRating(options: UseServiceRatingOptions): ServiceRatin
       target: options.target,
       banner: options.banner ?? ((type, title, message) => AlertHelper.show(type, title, message)),
       onChange: setState,
+      tell,
       repeatable: options.repeatable,
       onSent: options.onSent,
     }),

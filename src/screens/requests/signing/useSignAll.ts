@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { tell } from '../tell';
 import {
   createSignAll,
   INITIAL_SIGN_ALL,
@@ -36,6 +37,7 @@ export function useSignAll(options: UseSignAllOptions): SignAllHandle {
       target: options.target,
       refresh: options.refresh,
       onChange: setState,
+      tell,
       clock: options.clock,
     }),
   );

@@ -64,7 +64,8 @@ const dropCommands = (commands: SurveyChoiceCommand[], answerId: unknown) =>
 
 /**
  * A press on an answer (`textChange` false) or a change of a typed answer's text. Returns the
- * unchanged input, with `pageIndex` -1, when the press or change does nothing.
+ * unchanged input, with `pageIndex` -1, when the press or change does nothing. A second press
+ * on a chosen radio answer clears it unless `radioClears` is false.
  */
 export function chooseAnswer(
   pages: SurveyGroup[],
@@ -74,6 +75,7 @@ export function chooseAnswer(
   who: Respondent,
   text = '',
   textChange = false,
+  radioClears = true,
 ): Choosing {
   const none = { pages, commands, pageIndex: -1 };
   if (!answer) return none;
@@ -107,7 +109,7 @@ export function chooseAnswer(
         a.isChoose = 0;
         remove(a);
       }
-      if (mode === 'rating' || !wasChosen) {
+      if (mode === 'rating' || !wasChosen || !radioClears) {
         target.isChoose = 1;
         add(target);
       }

@@ -243,9 +243,10 @@ describe('normalizeSurveyReply', () => {
 describe('surveyPayload', () => {
   it.each([
     ['an envelope', { data: [1], isError: false, message: '' }, [1]],
+    ['an envelope without flags', { data: { boDeKhaoSats: [] } }, { boDeKhaoSats: [] }],
     ['an envelope without payload', { data: null, message: 'x' }, null],
-    ['a bare list', [{ id: 1 }], [{ id: 1 }]],
-    ['a bare set holding a data field', { pathBoDe: 'a', data: 3 }, { pathBoDe: 'a', data: 3 }],
+    ['a bare list', [{ id: 1 }], undefined],
+    ['a text', '<html>', undefined],
   ])('reads %s', (_name, body, payload) => {
     expect(surveyPayload(body)).toEqual(payload);
   });

@@ -104,8 +104,13 @@ const isRecord = (value: unknown): value is ServerRecord =>
 const recordList = <T extends ServerRecord>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
+/** A text as the pages draw it: numbers as their digits, anything else as empty. */
 const asText = (value: unknown) =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 /** A key as a number: null and empty text are 0; anything not numeric sorts last. */
 function sortKey(item: unknown): number {
@@ -308,15 +313,9 @@ export function normalizeSurveyReply(payload: unknown, path: string): SurveyGrou
   return normalizeCategorySurvey(payload);
 }
 
-/**
- * The servers differ on where the payload sits: inside the envelope's `data`, or the body
- * itself.
- */
+/** The payload of a survey reply: the body's `data`, as every reply carries it. */
 export function surveyPayload(body: unknown): unknown {
-  if (isRecord(body) && 'data' in body && ('isError' in body || 'message' in body)) {
-    return body.data;
-  }
-  return body;
+  return isRecord(body) ? body.data : undefined;
 }
 
 /** The web survey's questions: category 2 (the number), in the reply's order, one per id. */

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeDialogQueue } from '@/platform/dialog/fake';
 
-import { SURVEY_REQUEST } from '../../../../tools/standin/fixtures/surveys';
+import {
+  QUESTION_SET_REPLIES,
+  SURVEY_CATEGORIES,
+  SURVEY_REQUEST,
+} from '../../../../tools/standin/fixtures/surveys';
 import { standin } from '../../../../tools/standin/testing';
 import {
   banners,
@@ -57,6 +61,28 @@ async function answerAllButLast() {
 }
 
 const dialogText = () => JSON.stringify(screen.toJSON());
+
+// An envelope with its payload and nothing else: no flag, no message.
+describe.each([
+  [
+    'Assessment',
+    { path: SETS, body: { data: QUESTION_SET_REPLIES[POWER_CUT.loaiDvu] } },
+    '1.1. Thời gian khắc phục',
+  ],
+  ['GeneralAssessment', { path: CATEGORIES, body: { data: SURVEY_CATEGORIES } }, '1. Kỳ vọng'],
+  [
+    'WebAssessment',
+    { path: CATEGORIES, body: { data: SURVEY_CATEGORIES } },
+    'Giao diện trang web có dễ sử dụng không?',
+  ],
+] as const)('%s', (name, rule, firstPage) => {
+  it('reads its pages from the body\'s "data" alone', async () => {
+    await standin.fail(rule);
+    renderSurveys(name, { initialParams: name === 'Assessment' ? POWER_CUT : undefined });
+    expect(await screen.findByText(firstPage)).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+});
 
 describe('Assessment', () => {
   it('draws the sub-group headings and numbers, and faces that move but do not clear', async () => {
@@ -200,8 +226,11 @@ const THREE_GROUPS = [
 ];
 
 describe('GeneralAssessment', () => {
-  it('draws and presses each group in the mode of its id: 8 ticks, 9 clears, 12 stays', async () => {
-    await standin.fail({ path: CATEGORIES, body: THREE_GROUPS });
+  it('draws and presses each group in the mode of its id: 8 ticks, 9 and 12 keep their choice', async () => {
+    await standin.fail({
+      path: CATEGORIES,
+      body: { data: THREE_GROUPS, isError: false, message: '' },
+    });
     renderSurveys('GeneralAssessment', { probes: ['GeneralAssessmentRating'] });
     expect(await screen.findByText('1. Kênh liên hệ ưa thích')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Tổng đài' }));
@@ -209,11 +238,9 @@ describe('GeneralAssessment', () => {
     expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(2);
     await next();
 
+    // Group 9 left open for now.
     expect(screen.getByText('2. Thông tin khách hàng')).toBeTruthy();
-    const household = screen.getByRole('radio', { name: 'Hộ gia đình' });
-    fireEvent.press(household);
-    fireEvent.press(household);
-    expect(screen.queryAllByRole('radio', { selected: true })).toHaveLength(0);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
     await next();
 
     // Group 12 has no name, and its lit face stays lit.
@@ -224,19 +251,24 @@ describe('GeneralAssessment', () => {
       selected: true,
     });
     await next();
-    // Group 9 was left open: back to its page.
+    // Back to the page of group 9, whose radio answer a second press leaves chosen.
     await until(() =>
       expect(dialogText()).toContain('Vui lòng trả lời đầy đủ tất cả các câu hỏi.'),
     );
     act(() => fakeDialogQueue.clear());
     expect(screen.getByText('2. Thông tin khách hàng')).toBeTruthy();
-    fireEvent.press(screen.getByRole('radio', { name: 'Doanh nghiệp' }));
+    const household = screen.getByRole('radio', { name: 'Hộ gia đình' });
+    fireEvent.press(household);
+    fireEvent.press(household);
+    expect(screen.getAllByRole('radio', { selected: true })).toEqual([
+      screen.getByRole('radio', { name: 'Hộ gia đình' }),
+    ]);
     await next();
     await next();
     const params = JSON.parse((await screen.findByTestId('probe.params')).props.children as string);
     expect(
       params.createChoiceCommands.map((c: { surveyAnswerId: number }) => c.surveyAnswerId),
-    ).toEqual([81, 82, 123, 92]);
+    ).toEqual([81, 82, 123, 91]);
     const sessions = new Set(
       params.createChoiceCommands.map((c: { sessionVote: string }) => c.sessionVote),
     );
@@ -249,7 +281,12 @@ describe('GeneralAssessment', () => {
 
   it.each([
     ['a server error', { path: CATEGORIES, status: 500 }],
-    ['no category 1', { path: CATEGORIES, body: [{ id: 2, listQuestionsAndAnswers: [] }] }],
+    [
+      'no category 1',
+      { path: CATEGORIES, body: { data: [{ id: 2, listQuestionsAndAnswers: [] }] } },
+    ],
+    // The list itself is no envelope: its payload is missing.
+    ['a bare list', { path: CATEGORIES, body: SURVEY_CATEGORIES }],
     ['a reply that is null', { path: CATEGORIES, body: null }],
   ])('after %s shows the error state and never opens an empty vote', async (_name, rule) => {
     await standin.fail({ ...rule, times: 1 });
@@ -370,7 +407,7 @@ describe('WebAssessment', () => {
     ['a server error', { path: CATEGORIES, status: 500 }],
     [
       'category 2 as text',
-      { path: CATEGORIES, body: [{ id: '2', listQuestionsAndAnswers: [{ id: 1 }] }] },
+      { path: CATEGORIES, body: { data: [{ id: '2', listQuestionsAndAnswers: [{ id: 1 }] }] } },
     ],
   ])('after %s shows the error state', async (_name, rule) => {
     await standin.fail({ ...rule, times: 1 });

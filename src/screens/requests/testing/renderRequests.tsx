@@ -17,7 +17,13 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getUserInfo, logout, postLogin } from '@/api/actions';
+import {
+  getThongTinYeuCauCapMoi,
+  getUserInfo,
+  logout,
+  postLogin,
+  traCuuYeuCauTrungAp,
+} from '@/api/actions';
 import { requestGuestToken } from '@/api/guest';
 import { store } from '@/api/store';
 import { send } from '@/api/store/testStore';
@@ -28,6 +34,7 @@ import { DialogRoot, fakeDialogQueue } from '@/platform/dialog/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { TEST_METRICS } from '@/test/renderScreen';
 
+import { LOOKUPS } from '../../../../tools/standin/fixtures/requests';
 import { DEMO_USERS } from '../../../../tools/standin/fixtures/users';
 import { standin } from '../../../../tools/standin/testing';
 import type { JournalEntry } from '../../../../tools/standin/types';
@@ -44,6 +51,7 @@ import {
   RequestExtraVoteSuccess,
   RequestSuccess,
 } from '../documents/RequestSuccess';
+import { PDFViewer } from '../PDFViewer';
 import { PowerLevel } from '../PowerLevel';
 import { PowerLevelExtra } from '../PowerLevelExtra';
 import { RequestDetail } from '../RequestDetail';
@@ -52,6 +60,7 @@ import { RequestDetailNotLogin } from '../RequestDetailNotLogin';
 import { RequestExtraDetail } from '../RequestExtraDetail';
 import { RequestManager } from '../RequestManager';
 import { RequestProcessProgress } from '../RequestProcessProgress';
+import type { MediumRequestRow } from '../types';
 
 // The document screens draw PDFs: every file that draws the request screens gets the fake view.
 jest.mock('@/platform/pdf', () => jest.requireActual('@/platform/pdf/fake'));
@@ -81,6 +90,7 @@ const SCREENS = {
   RequestSuccess,
   RequestExtraSuccess,
   RequestExtraVoteSuccess,
+  PDFViewer,
 } as unknown as Record<string, Screen>;
 
 export type RequestScreen =
@@ -100,7 +110,8 @@ export type RequestScreen =
   | 'RequestSign'
   | 'RequestSuccess'
   | 'RequestExtraSuccess'
-  | 'RequestExtraVoteSuccess';
+  | 'RequestExtraVoteSuccess'
+  | 'PDFViewer';
 
 /** Banners shown since the last `freshStart`. */
 export const banners: { type: string; title: string; message: string }[] = [];
@@ -131,6 +142,18 @@ export async function signInAs(username: string) {
 /** The guest token, as a signed-out screen gets it. */
 export async function asGuest() {
   if (!(await requestGuestToken(store.dispatch))) throw new Error('no guest token');
+}
+
+/** The look-up a customer makes first, with the token the detail then reads with. */
+export async function lookedUp(kind: keyof typeof LOOKUPS): Promise<MediumRequestRow> {
+  const { code, password } = LOOKUPS[kind];
+  const reply: ApiResponse = await send(store.dispatch, (callBack) =>
+    kind === 'medium'
+      ? traCuuYeuCauTrungAp({ maYeuCau: code, matKhau: password }, callBack)
+      : getThongTinYeuCauCapMoi({ maYeuCauKhieuNai: code, matKhau: password }, callBack),
+  );
+  if (!reply.data?.data) throw new Error(`${code} was not found`);
+  return reply.data.data as MediumRequestRow;
 }
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import constants from '@/core/constants';
 
-import { Label } from '../wizard/fields';
+import { BoldLabels, Label } from '../wizard/fields';
 import { pickerTitle } from './pickerRows';
 import '../resources';
 
@@ -14,11 +14,18 @@ jest.mock('react-native-webview', () => ({
 const { SELECT_MODAL_REGISTER: KIND } = constants;
 
 describe('the registration form', () => {
-  it('draws a field label in bold, its star in red', () => {
+  it('draws its field labels in bold, while the other forms keep theirs regular', () => {
+    const weight = () =>
+      StyleSheet.flatten(screen.getByText(/^Số CCCD\/CMND/).props.style).fontWeight;
+    render(
+      <BoldLabels.Provider value>
+        <Label text="Số CCCD/CMND" starred />
+      </BoldLabels.Provider>,
+    );
+    expect(weight()).toBe('bold');
+    screen.unmount();
     render(<Label text="Số CCCD/CMND" starred />);
-    expect(StyleSheet.flatten(screen.getByText(/^Số CCCD\/CMND/).props.style)).toMatchObject({
-      fontWeight: 'bold',
-    });
+    expect(weight()).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
@@ -7,6 +7,7 @@ import { theme } from '@/core/theme';
 import { appState } from '@/platform/appState';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
+import { Modal } from '@/platform/layer';
 import { permissions } from '@/platform/permissions';
 import { photos } from '@/platform/photos';
 import { qrScanner } from '@/platform/qrScanner';

@@ -1,5 +1,5 @@
 // The labelled rows the wizard's steps are made of.
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -9,9 +9,13 @@ import { DateField } from '@/components/DateField';
 import { SvgIcon } from '@/components/SvgIcon';
 import { theme } from '@/core/theme';
 
+/** The new-supply form sets its labels in bold; the other forms keep them regular. */
+export const BoldLabels = createContext(false);
+
 export function Label({ text, starred }: { text: string; starred?: boolean }) {
+  const bold = useContext(BoldLabels);
   return (
-    <AppText style={styles.label}>
+    <AppText style={[styles.label, bold && styles.bold]}>
       {text}
       {starred ? <AppText style={styles.star}> *</AppText> : null}
     </AppText>
@@ -163,7 +167,8 @@ export function InfoRow({
 
 export const styles = StyleSheet.create({
   row: { marginTop: 16 },
-  label: { fontSize: 14, fontWeight: 'bold', color: theme.darkText, marginBottom: 6 },
+  label: { fontSize: 14, color: theme.darkText, marginBottom: 6 },
+  bold: { fontWeight: 'bold' },
   star: { color: theme.red },
   input: {
     borderWidth: 1,

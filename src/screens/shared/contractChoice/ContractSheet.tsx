@@ -1,12 +1,15 @@
 import { memo, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { contractLabel, type LinkedContract } from '@/api/records/contracts';
+import type { LinkedContract } from '@/api/records/contracts';
 import { AppText } from '@/components/AppText';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
+
+import { labelOf } from './labelOf';
 
 export interface ContractSheetProps {
   contracts: readonly LinkedContract[];
@@ -32,12 +35,12 @@ export const ContractSheet = memo(function ContractSheet({
     >
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>{t('require_power_back.customer_info')}</AppText>
-        {contracts.map((contract) => (
+        {contracts.map((contract, index) => (
           <SelectRow
-            key={String(contract.id)}
-            testID={`contractSheet.row.${contract.id}`}
+            key={`${textOf(contract.id)}.${index}`}
+            testID={`contractSheet.row.${textOf(contract.id)}`}
             item={contract}
-            title={contractLabel(contract)}
+            title={labelOf(contract)}
             selected={selectedId !== undefined && contract.id === selectedId}
             callBack={onSelect}
           />

@@ -60,19 +60,67 @@ describe('ContractChoice', () => {
     expect(fake.paramsOf(CONTRACTS)).toEqual([{ userName: 'khach01' }]);
   });
 
-  it.each([
-    ['a failed user record', failed(500), undefined],
-    ['a superseded user record', cancelled(), undefined],
-    ['a failed contract list', okBody({ name: 'x' }), failed(400)],
-  ])('stops at %s with an empty list and loads nothing', (_, infoReply, listReply) => {
-    const { fake, deps, choice } = setup();
-    choice.start();
-    fake.reply(USER_INFO, infoReply);
-    if (listReply) fake.reply(CONTRACTS, listReply);
-    expect(choice.state.contractList).toEqual([]);
-    expect(choice.hasContracts()).toBe(false);
-    expect(deps.load).not.toHaveBeenCalled();
-    expect(deps.noContractDialog).not.toHaveBeenCalled();
+  describe('tells a failure, a cancel and no contract apart', () => {
+    it.each([
+      ['a failed user record', failed(500), undefined],
+      ['a user record that is not JSON', { status: 200, data: '<html>' }, undefined],
+      ['a user record without a login name', okBody({ maKhachHang: 'X' }), undefined],
+      ['a failed contract list', okBody({ name: 'x' }), failed(500)],
+      ['a refused contract list', okBody({ name: 'x' }), failed(400)],
+      ['a contract list with a null payload', okBody({ name: 'x' }), okBody({ data: null })],
+      ['a contract list that is a text', okBody({ name: 'x' }), ok({ thongTinHopDongDtos: 'x' })],
+    ])('%s: the screen is told, no "Liên kết", and "Tải lại" asks again', (_, info, list) => {
+      const { fake, deps, choice } = setup();
+      choice.start();
+      fake.reply(USER_INFO, info as ReturnType<typeof ok>);
+      if (list) fake.reply(CONTRACTS, list);
+      expect(choice.state.phase).toBe('failed');
+      expect(choice.state.contractList).toEqual([]);
+      expect(deps.load).not.toHaveBeenCalled();
+      expect(deps.noContractDialog).not.toHaveBeenCalled();
+      // A focus asks nothing: only "Tải lại" does, once, and nothing more while it is on its way.
+      choice.resume();
+      expect(fake.pendingTypes()).toEqual([]);
+      choice.retry();
+      choice.retry();
+      expect(fake.pendingTypes()).toEqual([USER_INFO]);
+      expect(choice.state.phase).toBe('loading');
+      answer(fake, { thongTinHopDongDtos: [contract(2, 'PE01000000002')] });
+      expect(choice.state.phase).toBe('ready');
+      expect(deps.load).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the user record', cancelled(), undefined],
+      ['the contract list', okBody({ name: 'x' }), cancelled()],
+    ])(
+      'a cancel of %s is no failure: nothing is said or sent at once, a focus runs it again',
+      (_, info, list) => {
+        const { fake, deps, choice } = setup();
+        choice.start();
+        fake.reply(USER_INFO, info);
+        if (list) fake.reply(CONTRACTS, list);
+        expect(choice.state.phase).toBe('cancelled');
+        expect(deps.noContractDialog).not.toHaveBeenCalled();
+        // Sending again at once could cancel the other screen's identical request in turn.
+        expect(fake.pendingTypes()).toEqual([]);
+        choice.resume();
+        choice.resume();
+        expect(fake.pendingTypes()).toEqual([USER_INFO]);
+        answer(fake, { thongTinHopDongDtos: [contract(2, 'PE01000000002')] });
+        expect(choice.state.phase).toBe('ready');
+        expect(deps.load).toHaveBeenCalledWith({ maDvQly: 'PE01', maKh: 'PE01000000002' });
+      },
+    );
+
+    it('a focus after a good look-up asks nothing again', () => {
+      const { fake, choice } = setup();
+      choice.start();
+      answer(fake, { thongTinHopDongDtos: [contract(2, 'PE01000000002')] });
+      choice.resume();
+      choice.retry();
+      expect(fake.pendingTypes()).toEqual([]);
+    });
   });
 
   it.each([
@@ -94,6 +142,7 @@ describe('ContractChoice', () => {
     expect(deps.noContractDialog).toHaveBeenCalledTimes(1);
     expect(deps.load).not.toHaveBeenCalled();
     expect(choice.state.selectedContract).toBeNull();
+    expect(choice.state.phase).toBe('none');
   });
 
   it("keeps the usable contracts in server order and preselects the user's own code", () => {

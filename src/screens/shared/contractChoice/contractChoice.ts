@@ -2,7 +2,8 @@ import { getDanhSachHopDongByUserName, getUserInfo } from '@/api/actions';
 import type { RequestAction } from '@/api/actions/build';
 import { filterUsableContracts, isSet, type LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
-import { isSuccess } from '@/core/utils';
+import type { ApiResponse } from '@/api/types';
+import { isRecord, listOf, payloadOf, replyOutcome, textOf } from '@/core/utils';
 
 export type Send = (action: RequestAction) => void;
 
@@ -12,11 +13,20 @@ export interface ContractCodes {
   maKh: string;
 }
 
+/**
+ * Where the look-up stands: `loading` while its requests are on their way; `ready` with usable
+ * contracts; `none` after a successful reply without one (the "Liên kết" dialog); `failed` when
+ * a reply failed or was malformed (the screen offers "Tải lại"); `cancelled` when an identical
+ * request of another screen ended it (it runs again when the screen regains focus).
+ */
+export type ContractChoicePhase = 'loading' | 'ready' | 'none' | 'failed' | 'cancelled';
+
 export interface ContractChoiceState extends ContractCodes {
   /** The usable contracts, in server order; empty until loaded. */
   contractList: LinkedContract[];
   /** The contract the row shows, or none. */
   selectedContract: LinkedContract | null;
+  phase: ContractChoicePhase;
 }
 
 export interface ContractChoiceDeps {
@@ -43,14 +53,30 @@ export function openingCodes(
   params?: ContractChoiceDeps['params'],
 ): ContractCodes {
   return {
-    maDvQly: given(params?.maDonViQuanLy) ? params.maDonViQuanLy : (user?.maDvql ?? ''),
-    maKh: given(params?.maKhachHang) ? params.maKhachHang : (user?.maKhachHang ?? ''),
+    maDvQly: given(params?.maDonViQuanLy) ? params.maDonViQuanLy : textOf(user?.maDvql),
+    maKh: given(params?.maKhachHang) ? params.maKhachHang : textOf(user?.maKhachHang),
   };
 }
 
 /** The contracts the account owns, in server order: screens that act as the holder offer these. */
 export function ownedContracts(contracts: LinkedContract[]): LinkedContract[] {
   return filterUsableContracts(contracts).filter((contract) => isSet(contract.isHopDongChinhChu));
+}
+
+/** The account's contracts in a contract-list reply; null when the reply carries no list. */
+function contractsOf(response: ApiResponse): LinkedContract[] | null {
+  const payload = payloadOf<{ thongTinHopDongDtos: unknown }>(response);
+  if (!payload) return null;
+  const list = payload.thongTinHopDongDtos;
+  // An absent list is an account without contracts; a list of another type is no answer.
+  if (list === undefined || list === null) return [];
+  return Array.isArray(list) ? listOf<LinkedContract>(list) : null;
+}
+
+/** The login name in a userinfo reply; null when the record has none to ask with. */
+function nameOf(response: ApiResponse): string | null {
+  const name = isRecord(response.data) ? textOf(response.data.name) : '';
+  return name === '' ? null : name;
 }
 
 /**
@@ -64,6 +90,7 @@ export function createContractChoice(deps: ContractChoiceDeps) {
   let state: ContractChoiceState = {
     contractList: [],
     selectedContract: null,
+    phase: 'loading',
     ...openingCodes(deps.user(), deps.params),
   };
 
@@ -78,18 +105,48 @@ export function createContractChoice(deps: ContractChoiceDeps) {
   function onContracts(list: LinkedContract[]) {
     const contractList = (deps.keep ?? filterUsableContracts)(list);
     if (contractList.length === 0) {
-      patch({ contractList });
+      patch({ contractList, phase: 'none' });
       deps.noContractDialog();
       return;
     }
     const target = given(deps.params?.maKhachHang)
       ? deps.params.maKhachHang
-      : (deps.user()?.maKhachHang ?? '');
+      : textOf(deps.user()?.maKhachHang);
     const selectedContract =
-      contractList.find((contract) => contract.maKhachHang === target) ?? null;
+      contractList.find((contract) => textOf(contract.maKhachHang) === target) ?? null;
     // The preselection names a contract; the calls keep the codes the screen opened with.
-    patch({ contractList, selectedContract });
+    patch({ contractList, selectedContract, phase: 'ready' });
     deps.load(codes());
+  }
+
+  /** A reply that ends the look-up short: a failure to tell, or a cancel to run again later. */
+  function stopped(response: ApiResponse): boolean {
+    const outcome = replyOutcome(response);
+    if (outcome === 'done') return false;
+    patch({ phase: outcome });
+    return true;
+  }
+
+  function run() {
+    if (state.phase !== 'loading') patch({ phase: 'loading' });
+    send(
+      getUserInfo((response) => {
+        if (!alive || stopped(response)) return;
+        const userName = nameOf(response);
+        if (userName === null) {
+          patch({ phase: 'failed' });
+          return;
+        }
+        send(
+          getDanhSachHopDongByUserName({ userName }, (listResponse) => {
+            if (!alive || stopped(listResponse)) return;
+            const list = contractsOf(listResponse);
+            if (list === null) patch({ phase: 'failed' });
+            else onContracts(list);
+          }),
+        );
+      }),
+    );
   }
 
   return {
@@ -103,28 +160,28 @@ export function createContractChoice(deps: ContractChoiceDeps) {
     start() {
       if (started) return;
       started = true;
-      send(
-        getUserInfo((response) => {
-          if (!alive || !isSuccess(response)) return;
-          const info = response.data as UserInfo;
-          send(
-            getDanhSachHopDongByUserName({ userName: info.name ?? '' }, (listResponse) => {
-              if (!alive || !isSuccess(listResponse)) return;
-              const payload = listResponse.data.data as
-                { thongTinHopDongDtos?: LinkedContract[] | null } | null | undefined;
-              onContracts(payload?.thongTinHopDongDtos ?? []);
-            }),
-          );
-        }),
-      );
+      run();
+    },
+    /** "Tải lại" after a failure (also after a cancel); nothing while the look-up is on its way. */
+    retry() {
+      if (!alive || !started) return;
+      if (state.phase === 'failed' || state.phase === 'cancelled') run();
+    },
+    /**
+     * The screen regained focus (or its tab was pressed): a look-up that another screen's
+     * identical request cancelled runs again. Never at once on the cancel itself, or two screens
+     * could keep cancelling each other's request.
+     */
+    resume() {
+      if (alive && started && state.phase === 'cancelled') run();
     },
     /** A row of the contract sheet: that contract's codes from now on, and a new load. */
     onSelectContract(entry: LinkedContract) {
       if (!alive || state.contractList.length === 0) return;
       patch({
         selectedContract: entry,
-        maDvQly: entry.maDonViQuanLy,
-        maKh: entry.maKhachHang,
+        maDvQly: textOf(entry.maDonViQuanLy),
+        maKh: textOf(entry.maKhachHang),
       });
       deps.load(codes());
     },

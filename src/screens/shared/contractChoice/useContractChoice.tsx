@@ -1,7 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ReactElement } from 'react';
 
-import { contractLabel, type LinkedContract } from '@/api/records/contracts';
+import type { LinkedContract } from '@/api/records/contracts';
 import { ContractSelectRow } from '@/components/ContractSelectRow';
+import { LoadFailed } from '@/components/LoadFailed';
 import type { SheetHandle } from '@/components/SheetModal';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
@@ -10,6 +12,7 @@ import type { DialogService } from '@/platform/dialog/types';
 
 import type { ContractChoice, ContractChoiceState } from './contractChoice';
 import { ContractSheet } from './ContractSheet';
+import { labelOf } from './labelOf';
 
 const dialog: DialogService = platformDialog;
 
@@ -30,14 +33,17 @@ export interface ContractChoiceView {
   row: ReactElement;
   /** The contract sheet, drawn anywhere in the screen. */
   sheet: ReactElement;
+  /** Where the content would be, when the look-up failed: the failed-load state with "Tải lại". */
+  failure: ReactElement | null;
 }
 
 /**
- * The row and the sheet of a screen's contract choice. The screen's controller owns the choice
- * (`createContractChoice`) and hands its state here on every change.
+ * The row, the sheet and the failure of a screen's contract choice. The screen's controller
+ * owns the choice (`createContractChoice`) and hands its state here on every change. A look-up
+ * that another screen cancelled runs again when this screen regains focus.
  */
 export function useContractChoice(
-  choice: Pick<ContractChoice, 'onSelectContract'>,
+  choice: Pick<ContractChoice, 'onSelectContract' | 'retry' | 'resume'>,
   state: ContractChoiceState,
 ): ContractChoiceView {
   const sheetRef = useRef<SheetHandle>(null);
@@ -50,10 +56,11 @@ export function useContractChoice(
     [choice],
   );
   const openSheet = useCallback(() => sheetRef.current?.open(), []);
+  useFocusEffect(useCallback(() => choice.resume(), [choice]));
   return {
     row: (
       <ContractSelectRow
-        selected={state.selectedContract ? contractLabel(state.selectedContract) : ''}
+        selected={state.selectedContract ? labelOf(state.selectedContract) : ''}
         selectDefault={t('change_contract_infomation.customer_choose')}
         onSelectItem={openSheet}
       />
@@ -66,5 +73,9 @@ export function useContractChoice(
         onSelect={select}
       />
     ),
+    failure:
+      state.phase === 'failed' ? (
+        <LoadFailed testID="contractChoice.failed" onRetry={choice.retry} />
+      ) : null,
   };
 }

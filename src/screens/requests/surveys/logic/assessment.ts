@@ -11,6 +11,7 @@ import { t } from '@/core/strings';
 import { isSuccess } from '@/core/utils';
 import { messageOf, succeeded, textOf } from '@/screens/account/logic/replies';
 
+import { pressFailed, toldByClient } from '../../logic/replies';
 import { convertDataToSubmit, firstUnanswered } from '../choices';
 import { normalizeSurveyReply, surveyPayload } from '../surveyFormats';
 import {
@@ -62,6 +63,7 @@ export function createAssessment(deps: AssessmentDeps) {
         (response) => {
           if (!succeeded(response)) {
             survey.patch({ sending: false });
+            if (!toldByClient(response)) deps.warn('', pressFailed());
             return;
           }
           // Done: the button stays off, also after coming back from the thank-you page.
@@ -86,7 +88,9 @@ export function createAssessment(deps: AssessmentDeps) {
         (response) => {
           if (!succeeded(response)) {
             survey.patch({ sending: false });
-            deps.warn(t('common.warning'), messageOf(response));
+            if (response.cancel) return;
+            // The server's words; a failure without any still gets its word.
+            deps.warn(t('common.warning'), messageOf(response) || pressFailed());
             return;
           }
           survey.patch({ answersStored: true });

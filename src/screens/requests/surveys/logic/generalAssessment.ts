@@ -32,6 +32,8 @@ export function createGeneralAssessment(deps: GeneralAssessmentDeps) {
       ),
     finish: () => deps.openRating(survey.state.createChoiceCommands),
     unansweredPage: (state) => firstUnansweredPage(state.listQuestionGroup),
+    // Group 9's radio marks keep their choice: it can be moved, never cleared.
+    radioClears: false,
   });
   return survey;
 }

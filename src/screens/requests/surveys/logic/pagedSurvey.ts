@@ -47,6 +47,8 @@ export interface PagedSurveyHooks<S extends PagedSurveyState> {
   finish: () => void;
   /** The first page holding an unanswered question, or -1. */
   unansweredPage: (state: S) => number;
+  /** A second press on the chosen radio answer clears it; true when left out. */
+  radioClears?: boolean;
 }
 
 export function respondentOf(user: UserInfo | null, sessionVote: string): Respondent {
@@ -131,6 +133,7 @@ export function createPagedSurvey<S extends PagedSurveyState>(
         respondentOf(deps.user(), deps.sessionVote),
         text,
         textChange,
+        hooks.radioClears ?? true,
       );
       if (result.pageIndex < 0) return;
       patch({

@@ -5,6 +5,7 @@ import { postCreateListChoice, postCreateVote } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 import { succeeded } from '@/screens/account/logic/replies';
 
+import { tellFailure } from '../../logic/replies';
 import type { SurveyChoiceCommand } from '../surveyFormats';
 import type { Send } from './pagedSurvey';
 
@@ -29,6 +30,8 @@ export interface SurveyVoteDeps {
   /** the thank-you page */
   onSent: () => void;
   onChange: (state: SurveyVoteState) => void;
+  /** a dialog telling that a send failed */
+  tell: (message: string) => void;
 }
 
 export function createSurveyVote(deps: SurveyVoteDeps) {
@@ -52,6 +55,7 @@ export function createSurveyVote(deps: SurveyVoteDeps) {
         (response) => {
           if (!succeeded(response)) {
             patch({ btn1Disable: false });
+            tellFailure(response, deps.tell);
             return;
           }
           deps.onSent();
@@ -77,6 +81,7 @@ export function createSurveyVote(deps: SurveyVoteDeps) {
         postCreateListChoice({ createChoiceCommands: deps.commands }, (response) => {
           if (!succeeded(response)) {
             patch({ btn1Disable: false });
+            tellFailure(response, deps.tell);
             return;
           }
           patch({ choicesStored: true });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import { isChoice, isTyped, modeOf, ratingSelected } from '../choices';
 import type { SurveyAnswer, SurveyQuestion } from '../surveyFormats';
@@ -50,7 +51,7 @@ export const AssessmentQuestion = memo(function AssessmentQuestion({
     <View style={containerStyle} testID={`survey.q.${String(question.id)}`}>
       <AppText style={styles.label}>
         {numberOf(groupNumber, childNumber, questionNumber)}
-        {question.questionContent}
+        {textOf(question.questionContent)}
       </AppText>
       {mode === 'rating' ? (
         choices.length > 0 ? (
@@ -69,7 +70,7 @@ export const AssessmentQuestion = memo(function AssessmentQuestion({
           <AssessmentAnswerRow
             key={String(answer.id)}
             testID={rowId(answer)}
-            title={answer.answerContent}
+            title={textOf(answer.answerContent)}
             selected={answer.isChoose === 1}
             type={answer.type}
             item={answer}
@@ -82,7 +83,7 @@ export const AssessmentQuestion = memo(function AssessmentQuestion({
         <AssessmentAnswerRow
           key={String(answer.id)}
           testID={rowId(answer)}
-          title={answer.answerContent}
+          title={textOf(answer.answerContent)}
           selected={answer.isChoose === 1}
           type={answer.type}
           item={answer}

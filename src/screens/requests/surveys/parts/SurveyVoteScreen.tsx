@@ -12,6 +12,7 @@ import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
+import { tell } from '../../tell';
 import { createSurveyVote, INITIAL_VOTE, type SurveyVoteState } from '../logic/surveyVote';
 import type { SurveyChoiceCommand } from '../surveyFormats';
 import { SurveyProgress } from './SurveyFrame';
@@ -45,6 +46,7 @@ export function SurveyVoteScreen({
       commands: Array.isArray(params?.createChoiceCommands) ? params.createChoiceCommands : [],
       onSent: () => NavigationService.navigate(successScreen),
       onChange: setState,
+      tell,
     }),
   );
   useEffect(() => () => vote.dispose(), [vote]);

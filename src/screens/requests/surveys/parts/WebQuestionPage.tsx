@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { textOf } from '@/core/utils';
 
 import type { SurveyAnswer, SurveyQuestion } from '../surveyFormats';
 
@@ -83,12 +84,12 @@ export const WebQuestionPage = memo(function WebQuestionPage({
 }: WebQuestionPageProps) {
   return (
     <View style={[styles.page, { width }]} testID={`web.question.${questionIndex}`}>
-      <AppText style={styles.question}>{item.questionContent}</AppText>
+      <AppText style={styles.question}>{textOf(item.questionContent)}</AppText>
       {item.surveyAnswers.map((answer, index) => (
         <WebAnswerRow
           key={String(answer.id ?? index)}
           testID={`web.question.${questionIndex}.answer.${index}`}
-          title={answer.answerContent}
+          title={textOf(answer.answerContent)}
           selected={answer.isChoose === 1}
           type={answer.type}
           item={answer}

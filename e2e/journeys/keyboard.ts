@@ -1,0 +1,237 @@
+// The keyboard and the screen reader in the browser: what floats is in front and keeps the
+// keyboard, every control answers the keys of its role, hidden screens take no focus, and a new
+// screen takes the focus on its title.
+import priceRules from '../../src/data/priceRules.json';
+import { DEMO_USERS } from '../../tools/standin';
+import { BillManagerPage } from '../pages/BillManagerPage';
+import { CutSchedulePage } from '../pages/CutSchedulePage';
+import { EnergyPage } from '../pages/EnergyPage';
+import { EstimatePage } from '../pages/EstimatePage';
+import { Focus, type Focused } from '../pages/Focus';
+import { HelpPage } from '../pages/HelpPage';
+import { ResearchPage } from '../pages/ResearchPage';
+import { backArrow, shownTestId } from '../pages/visible';
+import type { Journey, JourneyContext } from '../support/harness';
+import { until } from '../support/until';
+
+function fail(what: string): never {
+  throw new Error(what);
+}
+
+async function signedIn(ctx: JourneyContext, username = 'demo') {
+  const password =
+    DEMO_USERS.find((user) => user.username === username)?.password ?? fail(username);
+  ctx.secret(password);
+  await ctx.open('/');
+  await ctx.login.signIn(username, password);
+  await ctx.home.shown();
+}
+
+const plain = (name: string) =>
+  name
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
+
+const describe = (stop: Focused) => `${stop.tag}[${stop.testId ?? stop.role ?? ''}] "${stop.text}"`;
+
+/**
+ * The dialog showing `message` is what the user sees and touches: its text is the topmost
+ * element at its own place, the focus is on its first button and Tab keeps it in the dialog.
+ */
+async function dialogInFront(ctx: JourneyContext, message: string) {
+  await ctx.dialog.shows(message);
+  const focus = new Focus(ctx.page);
+  const text = ctx.page.getByTestId('dialog.message').getByText(message, { exact: true });
+  if (!(await focus.isTopmost(text))) fail(`"${message}" lies under something else`);
+  const first = ctx.page.getByTestId('dialog.button.0');
+  await focus.isOn(first, "the dialog's first button");
+  for (const stop of await focus.walk(3)) {
+    if (!stop.testId?.startsWith('dialog.')) fail(`Tab left the dialog for ${describe(stop)}`);
+  }
+  // A dialog that only its button closes stays for Escape.
+  await ctx.page.keyboard.press('Escape');
+  await ctx.dialog.shows(message);
+  await focus.press(first, 'Enter');
+  await ctx.page.getByTestId('dialog').waitFor({ state: 'detached' });
+}
+
+export const keyboardJourneys: Journey[] = [
+  {
+    name: "keyboard: the estimator's add form refuses an empty cost with a dialog in front of the sheet, and the focus comes back to 'Thêm'",
+    async run(ctx) {
+      await signedIn(ctx);
+      const help = new HelpPage(ctx.page);
+      await help.open();
+      await help.tile('estimate');
+      const estimate = new EstimatePage(ctx.page);
+      await estimate.shown();
+      await estimate.service(3);
+      const ward = priceRules.zones[0].areas[0].wards[0];
+      await estimate.ward(plain(ward), ward);
+      await estimate.form(0);
+      await ctx.page.getByTestId('estimate.add').click();
+      const add = ctx.page.getByTestId('estimate.addForm.add');
+      await add.click();
+      await dialogInFront(ctx, 'Chi phí không được để trống');
+      await new Focus(ctx.page).isOn(add, '"Thêm" of the add form');
+      await ctx.scan('the add form after the dialog');
+    },
+  },
+  {
+    name: "keyboard: the energy calculator's add form refuses a line without a purpose with a dialog in front of the sheet",
+    async run(ctx) {
+      await signedIn(ctx);
+      const help = new HelpPage(ctx.page);
+      await help.open();
+      await help.tile('energy');
+      await new EnergyPage(ctx.page).shown();
+      await ctx.page.getByTestId('energy.add').click();
+      const add = ctx.page.getByTestId('energy.addForm.add');
+      await add.click();
+      await dialogInFront(ctx, 'Mục đích sử dụng không được để trống');
+      await new Focus(ctx.page).isOn(add, '"Thêm" of the add form');
+    },
+  },
+  {
+    name: "keyboard: the sign-in form's links open with Enter, each on its title; 'Nhớ thông tin' ticks with Space",
+    async run(ctx) {
+      const { page, login } = ctx;
+      const focus = new Focus(page);
+      await ctx.open('/');
+      await login.shown();
+      await focus.press(login.remember, 'Space');
+      await until(
+        () => login.isRemembered(),
+        (on) => on,
+        '"Nhớ thông tin" ticked by Space',
+      );
+      await focus.press(login.remember, 'Space');
+      await until(
+        () => login.isRemembered(),
+        (on) => !on,
+        '"Nhớ thông tin" unticked by Space',
+      );
+
+      const links = [
+        { id: 'login.policy', title: 'Chính sách và quy định' },
+        { id: 'login.register', title: 'Đăng ký tài khoản' },
+        { id: 'login.forget', title: 'Quên mật khẩu' },
+      ];
+      for (const link of links) {
+        await focus.press(shownTestId(page, link.id), 'Enter');
+        await focus.onHeading(link.title);
+        await focus.pressUntil(backArrow(page), 'Enter', login.submit);
+      }
+      // The guide is a document with no title: the focus is on its first control.
+      await focus.press(shownTestId(page, 'login.guide'), 'Enter');
+      await shownTestId(page, 'pdfViewer.body').waitFor();
+      await focus.isOn(backArrow(page), "the guide's back arrow");
+    },
+  },
+  {
+    name: "keyboard: after every tab was opened Tab walks Home only, the banner is one stop, and a new screen's title takes the focus",
+    async run(ctx) {
+      const { page } = ctx;
+      const focus = new Focus(page);
+      await signedIn(ctx);
+      for (const tab of ['Research', 'Payment', 'Service', 'Service2', 'Home']) {
+        await page.getByTestId(`tab.${tab}`).click();
+        await page.getByTestId(`tab.${tab}.active`).waitFor();
+      }
+      await page.getByTestId('home.banner.0').waitFor();
+      const stops = await focus.walk(45);
+      const hidden = stops.filter((stop) => stop.hidden);
+      if (hidden.length > 0) fail(`Tab reached what is hidden: ${hidden.map(describe).join(', ')}`);
+      const banner = new Set(
+        stops.map((stop) => stop.testId).filter((id) => id?.startsWith('home.banner.')),
+      );
+      if (banner.size !== 1) fail(`the banner has ${banner.size} stops: ${[...banner].join(', ')}`);
+
+      // A tab chosen from the keyboard keeps the focus on its tab.
+      await focus.press(page.getByTestId('tab.Service2'), 'Enter');
+      await page.getByTestId('tab.Service2.active').waitFor();
+      await focus.isOn(page.getByTestId('tab.Service2'), 'the Help tab');
+      // A screen opened from it takes the focus on its title; the tabs under it take none.
+      await focus.press(page.getByTestId('help.tile.wires'), 'Enter');
+      await focus.onHeading('Đơn giá dây lắp đặt sau công tơ');
+      const under = (await focus.walk(12)).filter((stop) => stop.hidden);
+      if (under.length > 0)
+        fail(`Tab reached the screens under: ${under.map(describe).join(', ')}`);
+      // Back, the Help tab's title has it.
+      await focus.pressUntil(backArrow(page), 'Enter', page.getByTestId('help.tile.wires'));
+      await focus.onHeading('Trợ giúp');
+    },
+  },
+  {
+    name: 'keyboard: a picker sheet takes the focus, closes with Escape as its backdrop would, and gives the focus back',
+    async run(ctx) {
+      const { page } = ctx;
+      const focus = new Focus(page);
+      await signedIn(ctx);
+      const help = new HelpPage(page);
+      await help.open();
+      await help.tile('estimate');
+      const estimate = new EstimatePage(page);
+      await estimate.shown();
+      const opener = page.getByTestId('estimate.service');
+      await focus.press(opener, 'Enter');
+      const sheet = page.getByTestId('picker.sheet');
+      await sheet.waitFor();
+      await focus.isOn(sheet, 'the service sheet');
+      for (const stop of await focus.walk(8)) {
+        if (stop.hidden) fail(`Tab left the sheet for ${describe(stop)}`);
+      }
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await focus.isOn(opener, 'the field that opened the sheet');
+    },
+  },
+  {
+    name: 'screen reader: the wire price lists, the underground list and the bill manager pass the scan',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      const help = new HelpPage(page);
+      await help.open();
+      await help.tile('wires');
+      await shownTestId(page, 'prices.row.3').waitFor();
+      await ctx.scan('the wire price lists');
+      await backArrow(page).click();
+      await help.tile('underground');
+      await shownTestId(page, 'prices.row.0').waitFor();
+      await ctx.scan('the underground price list');
+      await backArrow(page).click();
+
+      await page.getByTestId('tab.Home').click();
+      await ctx.home.openAccount();
+      await page.getByTestId('user.onReceipt').click();
+      const bills = new BillManagerPage(page);
+      await bills.shown();
+      await until(
+        () => page.locator('[data-testid^="bill.row."][data-testid$=".card"]').count(),
+        (cards) => cards > 0,
+        'the bill cards',
+      );
+      await ctx.scan('the bill manager');
+    },
+  },
+  {
+    name: 'screen reader: the ward picker of the power cuts is a named dialog while it is still sliding in',
+    async run(ctx) {
+      await signedIn(ctx, 'viewer');
+      const research = new ResearchPage(ctx.page);
+      await research.open();
+      await research.openTile('cut_schedule');
+      const cuts = new CutSchedulePage(ctx.page);
+      await cuts.shown();
+      await ctx.scan('the ward schedule');
+      // At once: the slide takes a quarter of a second.
+      await cuts.wardButton().click();
+      await ctx.scan('the ward picker as it opens');
+      await ctx.page.getByTestId('cuts.wardPicker').waitFor();
+    },
+  },
+];

@@ -1,0 +1,93 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { until } from '../support/until';
+
+/** Where the keyboard's focus is, as the page reports it. */
+export interface Focused {
+  tag: string;
+  role: string | null;
+  testId: string | null;
+  text: string;
+  /** Inside an inert or aria-hidden part, or not drawn at all. */
+  hidden: boolean;
+}
+
+/** The keyboard and what is on top: the focused element, keys pressed on a control. */
+export class Focus {
+  constructor(private readonly page: Page) {}
+
+  /** `document.activeElement`, described. */
+  async current(): Promise<Focused> {
+    return this.page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      if (!active) return { tag: '', role: null, testId: null, text: '', hidden: false };
+      const drawn = typeof active.checkVisibility === 'function' ? active.checkVisibility() : true;
+      return {
+        tag: active.tagName.toLowerCase(),
+        role: active.getAttribute('role'),
+        testId: active.getAttribute('data-testid'),
+        text: (active.innerText || active.getAttribute('aria-label') || '').trim(),
+        hidden: !drawn || !!active.closest('[inert], [aria-hidden="true"]'),
+      };
+    });
+  }
+
+  /** Focuses the control as Tab would, then presses the key there. */
+  async press(control: Locator, key: 'Enter' | 'Space' | 'Escape') {
+    await control.focus();
+    await this.page.keyboard.press(key);
+  }
+
+  /**
+   * Presses the key on `control` until `target` shows: a back press that lands within the app's
+   * back lock of the previous one is dropped, and is pressed again.
+   */
+  async pressUntil(control: Locator, key: 'Enter' | 'Space', target: Locator, tries = 5) {
+    for (let attempt = 1; ; attempt += 1) {
+      await this.press(control, key);
+      try {
+        await target.waitFor({ state: 'visible', timeout: 1000 });
+        return;
+      } catch (error) {
+        if (attempt >= tries) throw error;
+      }
+    }
+  }
+
+  /** Waits until the focus is on `control` (or inside it). */
+  async isOn(control: Locator, what: string) {
+    await until(
+      () => control.evaluate((element) => element.contains(document.activeElement)),
+      (inside) => inside,
+      `the focus on ${what}`,
+    );
+  }
+
+  /** Waits until the focus is on a heading that reads `title`. */
+  async onHeading(title: string) {
+    await until(
+      () => this.current(),
+      (focused) => focused.role === 'heading' && focused.text === title && !focused.hidden,
+      `the focus on the heading "${title}"`,
+    );
+  }
+
+  /** Presses Tab `times` times, and says where the focus stopped each time. */
+  async walk(times: number): Promise<Focused[]> {
+    const stops: Focused[] = [];
+    for (let i = 0; i < times; i += 1) {
+      await this.page.keyboard.press('Tab');
+      stops.push(await this.current());
+    }
+    return stops;
+  }
+
+  /** Whether what a click at the centre of `target` would hit is `target` or inside it. */
+  async isTopmost(target: Locator): Promise<boolean> {
+    return target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit && element.contains(hit);
+    });
+  }
+}

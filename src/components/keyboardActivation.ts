@@ -1,0 +1,2 @@
+/** A phone has no keyboard to give the controls. */
+export function activateByKeyboard() {}
