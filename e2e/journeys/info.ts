@@ -3,6 +3,7 @@ import { OFFICES } from '../../tools/standin/fixtures/info';
 import { COMPANIES } from '../../tools/standin/fixtures/bills';
 import { BILL_TOOL_PAGE } from '../../tools/standin/pages';
 import { ContactPage } from '../pages/ContactPage';
+import { Dialog } from '../pages/Dialog';
 import { EnergyPage } from '../pages/EnergyPage';
 import { EstimatePage } from '../pages/EstimatePage';
 import { FaqPage } from '../pages/FaqPage';
@@ -231,7 +232,7 @@ export const infoJourneys: Journey[] = [
     },
   },
   {
-    name: 'signed out, the contact form keeps its values after a failed send and sends once with the file',
+    name: 'signed out, the contact form says a failed send failed, keeps its values and sends once with the file',
     async run(ctx) {
       await ctx.open('/');
       await ctx.page.getByTestId('login.tile.contact').click();
@@ -255,6 +256,9 @@ export const infoJourneys: Journey[] = [
 
       await ctx.standin.fail({ path: '/api/PublicContactUs/Upsert', status: 500, times: 1 });
       expectEqual(await contact.send(), 500, 'the first reply');
+      const dialog = new Dialog(ctx.page);
+      await dialog.shows('Có lỗi xảy ra');
+      await dialog.press('OK');
       expectEqual(await contact.value('name'), 'Nguyễn Văn An', 'the name after a failure');
       await contact.attached('hoa-don.pdf');
 

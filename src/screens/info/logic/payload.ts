@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/api/types';
-import { isSuccess, isUnexplainedFailure, replyOutcome } from '@/core/utils';
+import { isSuccess, replyOutcome } from '@/core/utils';
+import { toldByClient } from '@/screens/shared/pressFailure';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -56,8 +57,7 @@ export const isPriceRegion = (region: Record<string, unknown>) =>
 export const payloadItself = (body: Record<string, unknown>): unknown => body.data;
 
 /**
- * For a reply already found to be a failure: whether the client's banner left it untold (no
- * reply, a 5xx, a page that is not JSON, or a success whose payload is unusable).
+ * For a reply already found to be a failure: whether the client left it untold (no reply, a 5xx,
+ * a page that is not JSON, a refusal without a message, a success whose payload is unusable).
  */
-export const failureUntold = (response: ApiResponse) =>
-  isSuccess(response) || isUnexplainedFailure(response);
+export const failureUntold = (response: ApiResponse) => !toldByClient(response);
