@@ -84,17 +84,30 @@ export const callJourneys: Journey[] = [
       await call.gone();
     },
   },
-  {
-    name: 'a busy call centre brings the customer back to the call-centre screen',
+  ...(
+    [
+      ['busy', 'audio', 'a busy call centre (486)'],
+      ['fails', 'video', 'an unavailable call centre (503)'],
+    ] as const
+  ).map(([outcome, kind, centre]): Journey => ({
+    name: `${centre} shows the failure text on the ${kind} call, and the end button closes it`,
     async run(ctx) {
-      await ctx.standin.sip({ outcome: 'busy' });
+      await ctx.standin.sip({ outcome });
       const center = await atCallCenter(ctx);
-      await center.callAudio();
-      const call = new CallAudioPage(ctx.page);
-      await call.gone();
+      const call = kind === 'audio' ? new CallAudioPage(ctx.page) : new CallVideoPage(ctx.page);
+      await (kind === 'audio' ? center.callAudio() : center.callVideo());
+      await call.shown();
+      await call.failureShown(FAILED);
+      await until(
+        () => ctx.standin.sipLog(),
+        (entries) => invites(entries).length > 0,
+        'the call reaching the stand-in',
+      );
+      await call.end();
       await center.shown();
+      await call.gone();
     },
-  },
+  })),
   {
     name: 'a failed customer look-up shows the failure text, and the end button closes the call',
     async run(ctx) {

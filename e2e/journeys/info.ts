@@ -3,6 +3,7 @@ import { OFFICES } from '../../tools/standin/fixtures/info';
 import { COMPANIES } from '../../tools/standin/fixtures/bills';
 import { BILL_TOOL_PAGE } from '../../tools/standin/pages';
 import { ContactPage } from '../pages/ContactPage';
+import { Dialog } from '../pages/Dialog';
 import { EnergyPage } from '../pages/EnergyPage';
 import { EstimatePage } from '../pages/EstimatePage';
 import { FaqPage } from '../pages/FaqPage';
@@ -163,6 +164,57 @@ export const infoJourneys: Journey[] = [
     },
   },
   {
+    name: 'the estimator’s add form shows its three checks in front of the sheet, then adds 150.000 × 2,3',
+    async run(ctx) {
+      const help = await atHelp(ctx);
+      await help.tile('estimate');
+      const estimate = new EstimatePage(ctx.page);
+      await estimate.shown();
+      await estimate.service(0);
+      const ward = priceRules.zones[0].areas[0].wards[0];
+      await estimate.ward(plain(ward), ward);
+      await estimate.form(0);
+      await estimate.openAddForm();
+      await estimate.pressAdd();
+      await estimate.noticeInFront('Chi phí không được để trống');
+      await estimate.expense(0);
+      await estimate.pressAdd();
+      await estimate.noticeInFront('Số lượng không được để trống');
+      await estimate.quantity('0');
+      await estimate.pressAdd();
+      await estimate.noticeInFront('Số lượng phải > 0');
+      await estimate.quantity('2,3');
+      await estimate.pressAdd();
+      await ctx.page.getByTestId('estimate.addForm.add').waitFor({ state: 'detached' });
+      await estimate.reads('subtotal', '345.000');
+      // The rate is a small box inside its sentence, on the line of the words before it.
+      const { rate, words } = await estimate.rateBoxes();
+      if (rate.width > 60) throw new Error(`the rate box is ${rate.width} wide`);
+      if (Math.abs(rate.y + rate.height / 2 - (words.y + words.height / 2)) > words.height) {
+        throw new Error(`the rate box stands at ${rate.y}, its words at ${words.y}`);
+      }
+    },
+  },
+  {
+    name: 'the FAQ search finds "điều hòa" across the categories and opens an answer',
+    async run(ctx) {
+      const help = await atHelp(ctx);
+      await help.tile('faq');
+      const faq = new FaqPage(ctx.page);
+      await faq.shown();
+      await faq.search('điều hòa');
+      const question =
+        'Câu hỏi 1: Nên đặt nhiệt độ điều hòa ở mức bao nhiêu để vừa mát vừa tiết kiệm điện?';
+      await faq
+        .result('Câu hỏi 5: Một chiếc điều hòa tiêu thụ bao nhiêu điện mỗi tháng?')
+        .waitFor();
+      await faq.open(question);
+      await faq.answerShown(question);
+      await faq.search('');
+      await faq.shown();
+    },
+  },
+  {
     name: 'the energy calculator shares 300 and 150 kWh as 66.67 and 33.33',
     async run(ctx) {
       const help = await atHelp(ctx);
@@ -180,7 +232,7 @@ export const infoJourneys: Journey[] = [
     },
   },
   {
-    name: 'signed out, the contact form keeps its values after a failed send and sends once with the file',
+    name: 'signed out, the contact form says a failed send failed, keeps its values and sends once with the file',
     async run(ctx) {
       await ctx.open('/');
       await ctx.page.getByTestId('login.tile.contact').click();
@@ -204,6 +256,9 @@ export const infoJourneys: Journey[] = [
 
       await ctx.standin.fail({ path: '/api/PublicContactUs/Upsert', status: 500, times: 1 });
       expectEqual(await contact.send(), 500, 'the first reply');
+      const dialog = new Dialog(ctx.page);
+      await dialog.shows('Có lỗi xảy ra');
+      await dialog.press('OK');
       expectEqual(await contact.value('name'), 'Nguyễn Văn An', 'the name after a failure');
       await contact.attached('hoa-don.pdf');
 

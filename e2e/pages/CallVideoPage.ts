@@ -40,6 +40,10 @@ export class CallVideoPage {
     await this.page.getByTestId(`call.mic.${state}`).getByTestId(`icon.mic${state}`).waitFor();
   }
 
+  async failureShown(text: string) {
+    await this.page.getByTestId('call.failed').getByText(text, { exact: true }).waitFor();
+  }
+
   async end() {
     await this.page.getByTestId('call.end').click();
   }

@@ -19,6 +19,26 @@ export class FaqPage {
     return shownTestId(this.page, 'faq.detail').getByTestId('help.title');
   }
 
+  async search(text: string) {
+    await shownTestId(this.page, 'faq.search').fill(text);
+  }
+
+  /** The search result holding this question. */
+  result(question: string) {
+    return this.page
+      .getByTestId(/^faq\.result\.\d+$/)
+      .filter({ visible: true })
+      .filter({ has: this.page.getByText(question, { exact: true }) });
+  }
+
+  async open(question: string) {
+    await this.result(question).getByTestId('help.title').click();
+  }
+
+  async answerShown(question: string) {
+    await this.result(question).getByTestId('help.body').waitFor({ state: 'visible' });
+  }
+
   async back() {
     await backArrow(this.page).click();
   }

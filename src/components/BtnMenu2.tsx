@@ -27,6 +27,8 @@ export interface BtnMenu2Props<I, T> {
   xml?: IconSource;
   onDetail?: (index: I) => void;
   disableView?: boolean;
+  /** A download row with nothing to download: no download button. */
+  hideDownload?: boolean;
   type?: number;
   rightAction?: (item: T) => void;
   index?: I;
@@ -48,6 +50,7 @@ function BtnMenu2View<I, T>({
   xml,
   onDetail,
   disableView,
+  hideDownload,
   type,
   rightAction,
   index,
@@ -120,15 +123,17 @@ function BtnMenu2View<I, T>({
       ) : (
         <View style={styles.main}>{content}</View>
       )}
-      <Pressable
-        testID={`${id}.download`}
-        accessibilityRole="button"
-        accessibilityLabel={title ? `${DOWNLOAD_LABEL} ${title}` : DOWNLOAD_LABEL}
-        onPress={() => rightAction?.(item as T)}
-        hitSlop={8}
-      >
-        <Glyph name="download" size={20} color={theme.red} />
-      </Pressable>
+      {hideDownload ? null : (
+        <Pressable
+          testID={`${id}.download`}
+          accessibilityRole="button"
+          accessibilityLabel={title ? `${DOWNLOAD_LABEL} ${title}` : DOWNLOAD_LABEL}
+          onPress={() => rightAction?.(item as T)}
+          hitSlop={8}
+        >
+          <Glyph name="download" size={20} color={theme.red} />
+        </Pressable>
+      )}
     </View>
   );
 }

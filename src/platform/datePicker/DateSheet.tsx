@@ -35,7 +35,11 @@ function Sheet({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
             locale={PICKER_LOCALE}
             minimumDate={options.minimumDate}
             maximumDate={options.maximumDate}
-            onChange={(_event, date) => date && setDay(date)}
+            onChange={(_event, date) => {
+              if (!date) return;
+              setDay(date);
+              options.onChange?.(date);
+            }}
           />
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" style={styles.button} onPress={cancel}>

@@ -78,6 +78,26 @@ describe('the iOS sheet', () => {
   });
 });
 
+describe('the iOS sheet’s turns', () => {
+  it('reports every turn of the spinner before the answer, a cancel included', async () => {
+    render(<DatePickerRoot />);
+    const turns: number[] = [];
+    let answer!: Promise<Date | null>;
+    act(() => {
+      answer = pickDate({ value: new Date(2025, 2, 5), onChange: (d) => turns.push(d.getDate()) });
+    });
+    const picker = screen.getByTestId('nativePicker');
+    act(() => picker.props.onChange({ type: 'set' }, new Date(2025, 2, 9)));
+    act(() =>
+      screen.getByTestId('nativePicker').props.onChange({ type: 'set' }, new Date(2025, 2, 12)),
+    );
+    expect(turns).toEqual([9, 12]);
+    fireEvent.press(screen.getByText('Huỷ bỏ'));
+    await expect(answer).resolves.toBeNull();
+    expect(turns).toEqual([9, 12]);
+  });
+});
+
 describe('the fake', () => {
   it('keeps each request and answers by script or by hand', async () => {
     const fake = createFakeDatePicker();

@@ -28,6 +28,12 @@ export function createFakeDatePicker() {
       scripted.push(...answers);
     },
     isOpen: () => queue.current() !== null,
+    /** A turn of the open picker's spinner to that day. */
+    turn(day: Date) {
+      const open = queue.current();
+      if (!open) throw new Error('no date picker is open');
+      open.options.onChange?.(day);
+    },
     confirm(day: Date) {
       queue.answer(openKey(), day);
     },

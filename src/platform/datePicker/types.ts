@@ -11,6 +11,11 @@ export interface PickDateOptions {
   confirmText?: string;
   /** "Huỷ bỏ" when not given. */
   cancelText?: string;
+  /**
+   * Each turn of a spinner (the iOS sheet) reports its day here before any answer, for callers
+   * whose own value follows the spinner. Dialogs that answer only at once never call it.
+   */
+  onChange?: (day: Date) => void;
 }
 
 export interface DatePickerService {

@@ -50,10 +50,15 @@ async function openCallCenter() {
   await screen.findByTestId('callcenter.body');
 }
 
+/** Every call a test placed: each is hung up in the end, some 500 ms after its screen closed. */
+const placedIds: string[] = [];
+
 /** The call the fake placed, once the screen's look-up and start have gone through. */
 async function placedCall() {
   await waitFor(() => expect(fakeSip.running()).toHaveLength(1));
-  return fakeSip.running()[0];
+  const [call] = fakeSip.running();
+  placedIds.push(call.id);
+  return call;
 }
 
 beforeEach(async () => {
@@ -62,9 +67,15 @@ beforeEach(async () => {
   await standin.reset();
 });
 
-afterEach(() => {
-  // No call outlives its test.
-  fakeSip.running().forEach((call) => fakeSip.terminate(call.id));
+afterEach(async () => {
+  // No call outlives its test, and no late hang-up lands in the next test's log.
+  act(() => fakeSip.running().forEach((call) => fakeSip.terminate(call.id)));
+  await waitFor(() =>
+    expect(
+      placedIds.filter((id) => !fakeSip.recordsOf('hangupCall').some((op) => op.callId === id)),
+    ).toEqual([]),
+  );
+  placedIds.length = 0;
   fakeAppState.fire('active');
 });
 

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
@@ -72,6 +73,7 @@ export function CalculateAccordingEachPurpose({ navigation }: Props) {
           head={[TX.purpose, TX.share]}
           rows={state.dataMucDich.map((g) => [g.tenMucDichSuDung, num(g.tyLe)])}
         />
+        {state.purposesFailed ? <LoadFailed onRetry={energy.retryPurposes} /> : null}
         <AddRow
           title={TX.linesTitle}
           titleStyle={styles.addTitle}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
@@ -18,6 +19,7 @@ export function CompanyPicker({
   offices: OfficesController;
 }) {
   const chosen = state.selectedCompany;
+  if (state.companiesFailed) return <LoadFailed onRetry={offices.retryCompanies} />;
   return (
     <>
       <Pressable

@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';
 import { GradientButton } from '@/components/GradientButton';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { t } from '@/core/strings';
@@ -55,13 +56,14 @@ export function Contact({ navigation }: Props) {
       alert: (message) =>
         dialog.show('', message, [{ text: t('common.ok') }], { cancelable: false }),
       pickDocument: () => documentPicker.pickDocument(),
-      pickDate: (current) => {
+      pickDate: (current, onTurn) => {
         const today = startOfToday();
         return pickDate({
           value: current ?? today,
           minimumDate: today,
           title: OFFICE_TEXTS.chooseDate,
           confirmText: t('contact.confirm'),
+          onChange: onTurn,
         });
       },
       onSent: () => {
@@ -72,7 +74,7 @@ export function Contact({ navigation }: Props) {
   );
   useStart(contact);
 
-  const { form, sending, sheet } = state ?? contact.state;
+  const { form, sending, sheet, wardsFailed } = state ?? contact.state;
   const text = (field: Parameters<ContactController['setText']>[0]) => ({
     value: form[field],
     onChangeText: (value: string) => contact.setText(field, value),
@@ -134,13 +136,17 @@ export function Contact({ navigation }: Props) {
           placeholder={t('contact.enter_address')}
           {...text('address')}
         />
-        <PickerField
-          testID="contact.ward"
-          label={t('contact.ward')}
-          value={textOf(form.selectedWard?.tenDonViHanhChinh)}
-          placeholder={t('contact.select_ward')}
-          onPress={() => contact.openSheet('WARD')}
-        />
+        {wardsFailed ? (
+          <LoadFailed onRetry={contact.retryWards} />
+        ) : (
+          <PickerField
+            testID="contact.ward"
+            label={t('contact.ward')}
+            value={textOf(form.selectedWard?.tenDonViHanhChinh)}
+            placeholder={t('contact.select_ward')}
+            onPress={() => contact.openSheet('WARD')}
+          />
+        )}
         <PickerField
           testID="contact.date"
           label={t('contact.desired_time_resolved')}

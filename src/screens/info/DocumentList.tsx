@@ -65,7 +65,8 @@ export function DocumentList({
                     type={constants.BTNMENU2_TYPE.DOWNLOAD}
                     item={item}
                     index={i}
-                    disableView={item.disableView === true || !hasDocument(item)}
+                    disableView={item.disableView === true}
+                    hideDownload={!hasDocument(item)}
                     onDetail={() =>
                       navigation.navigate('PDFViewer', { pdfURL: item.download_link })
                     }

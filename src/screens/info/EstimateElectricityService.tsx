@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BaseScreen } from '@/components/BaseScreen';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
@@ -69,13 +70,17 @@ export function EstimateElectricityService({ navigation }: Props) {
             placeholder={t('estimate_electricity_service.service_placeholder')}
             onPress={() => estimator.openSheet('SERVICE')}
           />
-          <PickerField
-            testID="estimate.ward"
-            label={t('sign_up_buy_electicity.ward')}
-            value={textOf(state.selectedWard?.tenDonViHanhChinh)}
-            placeholder={t('sign_up_buy_electicity.ward_placeholder')}
-            onPress={() => estimator.openSheet('AREA')}
-          />
+          {state.wardsFailed ? (
+            <LoadFailed onRetry={estimator.retryWards} />
+          ) : (
+            <PickerField
+              testID="estimate.ward"
+              label={t('sign_up_buy_electicity.ward')}
+              value={textOf(state.selectedWard?.tenDonViHanhChinh)}
+              placeholder={t('sign_up_buy_electicity.ward_placeholder')}
+              onPress={() => estimator.openSheet('AREA')}
+            />
+          )}
           <PickerField
             testID="estimate.form"
             label={t('estimate_electricity_service.hinhThucThucHien')}
@@ -274,8 +279,9 @@ const styles = StyleSheet.create({
   amount: { fontWeight: 'bold' },
   red: { color: theme.redText },
   vatRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // A small box inside the sentence: a text input would otherwise take its own default width.
   rate: {
-    minWidth: 48,
+    width: 48,
     borderWidth: 1,
     borderColor: theme.border,
     borderRadius: 6,

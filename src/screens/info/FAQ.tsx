@@ -5,10 +5,11 @@ import { t } from '@/core/strings';
 import { faqByLetter, faqCategories } from '@/data';
 
 import { HelpMenu } from './HelpMenu';
+import { searchHelp } from './logic/helpSearch';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 
-/** The FAQ categories. The search field keeps its text; the menu is not narrowed by it. */
+/** The FAQ categories; a search shows the questions of all of them whose title matches. */
 export function FAQ({ navigation }: Props) {
   const [search, setSearch] = useState('');
   return (
@@ -17,7 +18,12 @@ export function FAQ({ navigation }: Props) {
       title={t('faq.page_title')}
       categories={faqCategories}
       byLetter={faqByLetter}
-      search={{ value: search, placeholder: t('faq.search'), onChange: setSearch }}
+      search={{
+        value: search,
+        placeholder: t('faq.search'),
+        onChange: setSearch,
+        results: searchHelp(faqCategories, faqByLetter, search),
+      }}
       testID="faq"
     />
   );

@@ -3,9 +3,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { t } from '@/core/strings';
-import type { UndergroundPriceRegion } from '@/data';
-
-import { createGoUndergroundController } from './logic/unitPriceLists';
+import { createGoUndergroundController, type GoUndergroundState } from './logic/unitPriceLists';
 import { PriceListMenu } from './PriceListMenu';
 import { PRICE_TEXTS } from './texts';
 
@@ -14,9 +12,9 @@ type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 /** The underground laying price list of a new supply, from the server. */
 export function GoUnderground({ navigation }: Props) {
   const dispatch = useDispatch();
-  const [list, setList] = useState<UndergroundPriceRegion[] | null>([]);
+  const [state, setState] = useState<GoUndergroundState>({ list: [], failed: false });
   const [controller] = useState(() =>
-    createGoUndergroundController({ send: dispatch, onChange: setList }),
+    createGoUndergroundController({ send: dispatch, onChange: setState }),
   );
   useEffect(() => {
     controller.start();
@@ -28,11 +26,12 @@ export function GoUnderground({ navigation }: Props) {
       navigation={navigation}
       title={t('router.unit_price_go_underground')}
       heading={PRICE_TEXTS.undergroundHeading}
+      onRetry={state.failed ? controller.retry : undefined}
       rows={[
         {
           title: PRICE_TEXTS.undergroundRow,
           icon: 'wires_price',
-          list,
+          list: state.list,
           opens: 'GoUndergroundDetail',
         },
       ]}

@@ -7,6 +7,7 @@ import appConfig from '@/api/config';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu2 } from '@/components/BtnMenu2';
+import { LoadFailed } from '@/components/LoadFailed';
 import constants from '@/core/constants';
 import { exportFile } from '@/core/files';
 import { t } from '@/core/strings';
@@ -15,11 +16,12 @@ import { theme } from '@/core/theme';
 import { downloadDeps } from './downloads';
 import {
   createLegalDocumentsController,
+  initialLegalState,
   LEGAL_TABS,
   rowNumber,
   type LegalDocumentsState,
 } from './logic/legalDocuments';
-import type { LegalDocument } from './logic/types';
+import { textOf, type LegalDocument } from './logic/types';
 import { panelStyle } from './Panel';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>>;
@@ -27,11 +29,7 @@ type Props = NativeStackScreenProps<Record<string, object | undefined>>;
 /** Laws, decrees, circulars and other documents, page by page; a row downloads its file. */
 export function LegalDocuments({ navigation }: Props) {
   const dispatch = useDispatch();
-  const [state, setState] = useState<LegalDocumentsState>({
-    tab: 0,
-    rows: [],
-    loadingMore: false,
-  });
+  const [state, setState] = useState<LegalDocumentsState>(initialLegalState);
   const [controller] = useState(() =>
     createLegalDocumentsController({
       send: dispatch,
@@ -77,11 +75,17 @@ export function LegalDocuments({ navigation }: Props) {
         keyExtractor={(row) => String(row.id)}
         onEndReachedThreshold={0.4}
         onEndReached={() => controller.loadMore()}
+        ListEmptyComponent={state.failed ? <LoadFailed onRetry={controller.retry} /> : null}
+        ListFooterComponent={
+          state.moreFailed ? (
+            <LoadFailed testID="load.failed.more" onRetry={() => controller.retryMore()} />
+          ) : null
+        }
         renderItem={({ item, index }) => (
           <BtnMenu2
             testID={`legal.row.${index}`}
             number={rowNumber(index)}
-            title={item.tenVanBan ?? ''}
+            title={textOf(item.tenVanBan)}
             type={constants.BTNMENU2_TYPE.DOWNLOAD}
             item={item}
             index={index}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu2 } from '@/components/BtnMenu2';
+import { LoadFailed } from '@/components/LoadFailed';
 import constants from '@/core/constants';
 import type { IconName } from '@/core/icons';
 import { theme } from '@/core/theme';
@@ -27,12 +28,15 @@ export function PriceListMenu({
   heading,
   rows,
   firstZone,
+  onRetry,
 }: {
   navigation: NativeStackNavigationProp<Record<string, object | undefined>>;
   title: string;
   heading: string;
   rows: readonly PriceListRow[];
   firstZone?: PriceRuleLabelLine;
+  /** Set while a list failed to load: the rows stay, and the failure is told under them. */
+  onRetry?: () => void;
 }) {
   return (
     <BaseScreen bgr header left navigation={navigation} name={title}>
@@ -56,6 +60,7 @@ export function PriceListMenu({
             />
           ),
         )}
+        {onRetry ? <LoadFailed onRetry={onRetry} /> : null}
       </Panel>
     </BaseScreen>
   );

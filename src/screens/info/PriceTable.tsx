@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
@@ -66,17 +66,32 @@ function Section({ text, underline }: { text: string; underline?: boolean }) {
   );
 }
 
+/** A cell as tall as its row, its text centred in it by layout, on every platform. */
+function Cell({
+  width,
+  centred,
+  text,
+  testID,
+}: {
+  width: ViewStyle;
+  centred?: boolean;
+  text: unknown;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.cell, width]} testID={testID}>
+      <AppText style={[styles.cellText, centred && styles.centred]}>{textOf(text)}</AppText>
+    </View>
+  );
+}
+
 function Row({ row, testID }: { row: UnitPriceRow; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <AppText style={[styles.cell, styles.no, styles.centred]}>{textOf(row.stt)}</AppText>
-      <AppText style={[styles.cell, styles.item]}>{textOf(row.tenBieuGia)}</AppText>
-      <AppText style={[styles.cell, styles.price, styles.centred]}>
-        {textOf(row.donGiaCot1)}
-      </AppText>
-      <AppText style={[styles.cell, styles.price, styles.centred]}>
-        {textOf(row.donGiaCot3)}
-      </AppText>
+      <Cell width={styles.no} centred text={row.stt} testID={`${testID}.cell.0`} />
+      <Cell width={styles.item} text={row.tenBieuGia} testID={`${testID}.cell.1`} />
+      <Cell width={styles.price} centred text={row.donGiaCot1} testID={`${testID}.cell.2`} />
+      <Cell width={styles.price} centred text={row.donGiaCot3} testID={`${testID}.cell.3`} />
     </View>
   );
 }
@@ -142,13 +157,12 @@ const styles = StyleSheet.create({
   underline: { borderBottomWidth: 1, borderBottomColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   cell: {
-    fontSize: 12,
-    color: theme.darkText,
     padding: 4,
     borderRightWidth: 1,
     borderBottomWidth: 1,
     borderColor: theme.border,
-    textAlignVertical: 'center',
+    justifyContent: 'center',
   },
+  cellText: { fontSize: 12, color: theme.darkText },
   centred: { textAlign: 'center' },
 });

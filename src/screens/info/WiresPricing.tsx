@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { t } from '@/core/strings';
 import { priceRules, unitPriceListA } from '@/data';
 
-import { createWiresPricingController, type WireLists } from './logic/unitPriceLists';
+import { createWiresPricingController, type WiresPricingState } from './logic/unitPriceLists';
 import { PriceListMenu } from './PriceListMenu';
 import { PRICE_TEXTS } from './texts';
 
@@ -16,9 +16,12 @@ const ICONS = ['wires_price', 'wires_price_replace', 'electric_meter', 'meter'] 
 /** The four wire price lists of ordinary services; three from the server, one shipped. */
 export function WiresPricing({ navigation }: Props) {
   const dispatch = useDispatch();
-  const [lists, setLists] = useState<WireLists>([[], [], [], unitPriceListA]);
+  const [state, setState] = useState<WiresPricingState>({
+    lists: [[], [], [], unitPriceListA],
+    failed: false,
+  });
   const [controller] = useState(() =>
-    createWiresPricingController({ send: dispatch, onChange: setLists }),
+    createWiresPricingController({ send: dispatch, onChange: setState }),
   );
   useEffect(() => {
     controller.start();
@@ -31,10 +34,11 @@ export function WiresPricing({ navigation }: Props) {
       title={t('router.unit_price_of_wire')}
       heading={PRICE_TEXTS.wiresHeading}
       firstZone={priceRules.wiresPricingFirstZone}
+      onRetry={state.failed ? controller.retry : undefined}
       rows={ICONS.map((icon, i) => ({
         title: PRICE_TEXTS.rows[i],
         icon,
-        list: lists[i],
+        list: state.lists[i],
         opens: 'Wires',
       }))}
     />

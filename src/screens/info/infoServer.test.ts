@@ -16,6 +16,7 @@ import { signedInStore } from '@/screens/home/testing/renderSignedIn';
 
 import { standin } from '../../../tools/standin/testing';
 import { buildContactRequest, emptyContactForm, TITLES, ANSWER_FORMS } from './logic/contact';
+import { readPrice } from './logic/numbers';
 import { regionNameOf, rowsOfRegion } from './logic/regions';
 
 type Dispatch = Awaited<ReturnType<typeof signedInStore>>['store']['dispatch'];
@@ -67,6 +68,12 @@ describe('the help stand-in', () => {
         'Vùng I - Khu Vực 2',
         'Vùng II',
       ]);
+      // Every row of every region has prices the estimator reads.
+      const prices = regions.flatMap((r) =>
+        r.listBieuGiaChiTiet.flatMap((row) => [row.donGiaCot1, row.donGiaCot3]),
+      );
+      expect(prices).toHaveLength(60);
+      expect(prices.filter((price) => !(readPrice(price) > 0))).toEqual([]);
       if (kind === 4) {
         expect(rowsOfRegion(regions, regionNameOf(1))[0]).toMatchObject({
           tenBieuGia: 'Cáp hạ áp Cu/2x6mm2; Không có lớp giáp kim loại',

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import appConfig from '@/api/config';
@@ -23,6 +23,7 @@ import { PageWebView } from './PageWebView';
 import { Pricing } from './Pricing';
 import { RegisterService } from './RegisterService';
 import { Service2 } from './Service2';
+import { Wires } from './PriceTable';
 import { Tutorial } from './Tutorial';
 
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
@@ -48,6 +49,7 @@ const SCREENS: Record<string, ComponentType<NativeStackScreenProps<ParamListBase
   Pricing: Pricing as never,
   RegisterService: RegisterService as never,
   Tutorial: Tutorial as never,
+  Wires: Wires as never,
 };
 
 function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
@@ -138,13 +140,44 @@ describe('the help web pages', () => {
 });
 
 describe('the FAQ', () => {
-  it('keeps the search text without narrowing the menu, and opens a category’s entries', async () => {
+  it('opens a category’s entries', async () => {
     open('FAQ');
-    fireEvent.changeText(await screen.findByTestId('faq.search'), 'không có');
-    expect(screen.getAllByTestId(/^faq\.row\.\d+$/)).toHaveLength(7);
-    fireEvent.press(screen.getByTestId('faq.row.2'));
+    fireEvent.press(await screen.findByTestId('faq.row.2'));
     expect(await screen.findAllByTestId('help.card')).toHaveLength(7);
     expect(screen.getByText('Hỏi đáp về giá bán điện')).toBeTruthy();
+  });
+
+  it.each([
+    ['điều hòa', /điều hòa/i],
+    ['DIEU HOA', /điều hòa/i],
+    ['  hoa don  ', /hóa đơn/i],
+  ])('searching %p lists the matching questions of every category', async (query, match) => {
+    open('FAQ');
+    fireEvent.changeText(await screen.findByTestId('faq.search'), query);
+    expect(screen.queryAllByTestId(/^faq\.row\.\d+$/)).toEqual([]);
+    const results = screen.getAllByTestId(/^faq\.result\.\d+$/);
+    const titles = results.map((r) => within(r).getByTestId('help.title'));
+    expect(titles.filter((title) => within(title).queryByText(match) === null)).toEqual([]);
+    expect(results.length).toBeGreaterThan(1);
+  });
+
+  it('finds questions of two categories, opens one’s answer, and shows the menu again when cleared', async () => {
+    open('FAQ');
+    const box = await screen.findByTestId('faq.search');
+    fireEvent.changeText(box, 'dieu hoa');
+    expect(
+      screen.getByText('Câu hỏi 5: Một chiếc điều hòa tiêu thụ bao nhiêu điện mỗi tháng?'),
+    ).toBeTruthy();
+    const saving = 'Câu hỏi 4: Làm sao chọn điều hòa có công suất phù hợp với diện tích phòng?';
+    fireEvent.press(screen.getByText(saving));
+    const result = screen
+      .getAllByTestId(/^faq\.result\.\d+$/)
+      .find((r) => within(r).queryByText(saving) !== null);
+    expect(within(result!).getByTestId('help.body')).toBeTruthy();
+    fireEvent.changeText(box, 'không có câu nào như vậy');
+    expect(screen.getByTestId('faq.none')).toHaveTextContent('Không tìm thấy kết quả phù hợp');
+    fireEvent.changeText(box, '   ');
+    expect(screen.getAllByTestId(/^faq\.row\.\d+$/)).toHaveLength(7);
   });
 });
 
@@ -160,11 +193,34 @@ describe('the document lists', () => {
     ).toBeTruthy();
   });
 
-  it('gives the guide without a link no detail link', async () => {
-    open('RegisterService');
-    const row = await screen.findByTestId('documents.row.1.6');
-    expect(within(row).queryByTestId('documents.row.1.6.detail')).toBeNull();
-    expect(screen.getByTestId('documents.row.1.5.detail')).toBeTruthy();
+  it('gives the guide without a link its detail link but no download button', async () => {
+    open('RegisterService', undefined, ['PDFViewer']);
+    await screen.findByTestId('documents.row.1.6');
+    expect(screen.queryByTestId('documents.row.1.6.download')).toBeNull();
+    expect(screen.getByTestId('documents.row.1.5.download')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('documents.row.1.6.detail'));
+    expect(await screen.findByText('probe:PDFViewer:{"pdfURL":""}')).toBeTruthy();
+  });
+});
+
+describe('the price table', () => {
+  it('centres every cell of a row by layout, the wrapping name as the prices', async () => {
+    const row = {
+      stt: 1,
+      tenBieuGia: 'Cáp hạ áp 0,6/1(1,2)kV-Cu/XLPE/PVC/DSTA/PVC-4x120mm2 luồn ống sẵn có',
+      donGiaCot1: '1.735.771',
+      donGiaCot2: '',
+      donGiaCot3: '61.958',
+    };
+    open('Wires', { data: [{ tenKhuVuc: 'Vùng II', listBieuGiaChiTiet: [row] }] });
+    await screen.findByTestId('table.row.0.0');
+    const texts = [row.stt, row.tenBieuGia, row.donGiaCot1, row.donGiaCot3].map(String);
+    texts.forEach((text, i) => {
+      const cell = screen.getByTestId(`table.row.0.0.cell.${i}`);
+      expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ justifyContent: 'center' });
+      const shown = within(cell).getByText(text);
+      expect(StyleSheet.flatten(shown.props.style).textAlignVertical).toBeUndefined();
+    });
   });
 });
 

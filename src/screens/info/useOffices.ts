@@ -3,19 +3,14 @@ import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '@/api/store/state';
 
-import { createOfficesController, type OfficesState } from './logic/offices';
+import { createOfficesController, initialOfficesState, type OfficesState } from './logic/offices';
 import { useStart } from './useStart';
 
 /** The company picker's rules, started on the signed-in user's own company when there is one. */
 export function useOffices(loadsOffices: boolean) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const [state, setState] = useState<OfficesState>({
-    companies: [],
-    selectedCompany: null,
-    offices: [],
-    sheetOpen: false,
-  });
+  const [state, setState] = useState<OfficesState>(initialOfficesState);
   const [offices] = useState(() =>
     createOfficesController({
       send: dispatch,

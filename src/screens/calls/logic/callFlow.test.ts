@@ -1,12 +1,20 @@
 import { REQUEST_GET_KHACH_HANG } from '@/api/actions';
 import { TWO_WAY_VIDEO } from '@/platform/sip/fake';
-import type { SipMedia } from '@/platform/sip/types';
+import type { SipCall, SipMedia } from '@/platform/sip/types';
 import { businessError, failed, ok } from '@/screens/home/logic/testing';
 
 import type { CallKind } from './callFlow';
 import { videoMedia } from './callFlow';
 import { formatClock } from './clock';
-import { RECORD, SETTINGS, TEST_PASSWORD, USER, setUpCall, settle } from './testing';
+import {
+  RECORD,
+  SETTINGS,
+  TEST_PASSWORD,
+  USER,
+  setUpCall,
+  settle,
+  type CallHarness,
+} from './testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,6 +42,7 @@ describe('opening a call screen', () => {
     ['the server refuses', businessError('Không tìm thấy khách hàng')],
     ['the reply has no record', ok(null)],
     ['the record is not a record', ok('0900')],
+    ['the record is a list', ok([7, 'x', null])],
   ])('places no call and shows the failure when %s', async (_, reply) => {
     const call = setUpCall();
     call.flow.start();
@@ -231,6 +240,28 @@ describe('call changes', () => {
     },
   );
 
+  it.each<[CallKind, string, string[]]>([
+    ['audio', 'DISCONNECTED (Busy)', []],
+    ['video', 'DISCONNECTED (Busy)', []],
+    ['audio', 'DISCONNECTED (SIP Failure Code)', ['EARLY (180 Ringing)']],
+    ['video', 'DISCONNECTED (SIP Failure Code)', ['EARLY (180 Ringing)']],
+  ])(
+    'a call the centre refuses before answering keeps the %s screen open with the failure text (%s)',
+    async (kind, ending, before) => {
+      const call = await placed(kind);
+      before.forEach((text) => call.sip.report(call.running.id, 'EARLY', { stateText: text }));
+      await jest.advanceTimersByTimeAsync(1000);
+      call.sip.terminate(call.running.id, ending);
+      expect(call.closed()).toBe(0);
+      expect(call.state()).toMatchObject({ failed: true, show: false });
+      const time = call.state().totalTime;
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(call.state().totalTime).toBe(time);
+      call.flow.endCall();
+      expect(call.closed()).toBe(1);
+    },
+  );
+
   it('takes the account of a registration change', async () => {
     const { sip, state } = await placed();
     const account = state().currentAccount!;
@@ -356,13 +387,65 @@ describe('incoming calls', () => {
     expect(call.sip.ops()).not.toContain('answerCall');
   });
 
-  it('become the screen’s call while one is open', async () => {
-    const { sip, state } = await placed();
-    const incoming = sip.receive();
-    await settle();
-    expect(state().currentCall).toEqual(incoming);
-    expect(sip.recordsOf('declineCall')).toEqual([]);
-  });
+  it.each(['placing', 'placed', 'answered'] as const)(
+    'are declined at once while the screen’s own call is %s, which stays the screen’s call',
+    async (stage) => {
+      const call = setUpCall();
+      const release = call.sip.hold('makeCall');
+      call.flow.start();
+      await call.lookUp();
+      if (stage !== 'placing') {
+        release();
+        await settle();
+      }
+      const [own] = call.sip.running();
+      if (stage === 'answered') call.sip.report(own.id, 'CONFIRMED');
+      const incoming = call.sip.receive();
+      await settle();
+      expect(call.sip.recordsOf('declineCall')).toEqual([
+        { op: 'declineCall', callId: incoming.id },
+      ]);
+      expect(call.state().currentCall?.id ?? null).toBe(stage === 'answered' ? own.id : null);
+      release();
+      await settle();
+      expect(call.closed()).toBe(0);
+      call.flow.sendKey('5');
+      await settle();
+      expect(call.sip.recordsOf('sendDtmf').map((op) => op.callId)).toEqual(
+        stage === 'answered' ? [own.id] : [],
+      );
+    },
+  );
+
+  it.each([
+    ['the end button', (h: CallHarness) => h.flow.endCall(), true],
+    ['the caller giving up', (h: CallHarness, other: SipCall) => h.sip.terminate(other.id), false],
+    ['the back action', (h: CallHarness) => h.flow.dispose(), true],
+  ] as const)(
+    'after a call comes in, %s ends with the customer’s own call hung up',
+    async (_, act, leaves) => {
+      const h = await placed();
+      h.sip.report(h.running.id, 'CONFIRMED');
+      // The refusal is slow, so the other call still rings while the customer acts.
+      const release = h.sip.hold('declineCall');
+      const incoming = h.sip.receive();
+      act(h, incoming);
+      release();
+      await jest.advanceTimersByTimeAsync(500);
+      if (!leaves) {
+        // The screen stays on the customer's call: its keypad and end button act on it.
+        expect(h.closed()).toBe(0);
+        expect(h.state().currentCall).toMatchObject({ id: h.running.id, state: 'CONFIRMED' });
+        h.flow.sendKey('1');
+        h.flow.endCall();
+        await jest.advanceTimersByTimeAsync(500);
+        expect(h.sip.recordsOf('sendDtmf').map((op) => op.callId)).toEqual([h.running.id]);
+      }
+      expect(h.sip.recordsOf('hangupCall').map((op) => op.callId)).toEqual([h.running.id]);
+      expect(h.sip.recordsOf('declineCall').map((op) => op.callId)).toEqual([incoming.id]);
+      expect(h.sip.running()).toEqual([]);
+    },
+  );
 });
 
 describe('keypad', () => {

@@ -6,7 +6,7 @@ import type { RequestAction } from '@/api/actions';
 import type { CallCenterSettings } from '@/api/callCenter';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
+import { isRecord, isSuccess } from '@/core/utils';
 import type { AppStateService, AppStateValue } from '@/platform/appState/types';
 import type { PipService } from '@/platform/pip/types';
 import type {
@@ -144,6 +144,8 @@ export function createCallFlow(deps: CallFlowDeps) {
   let placing = false;
   /** The call this screen placed, as the user agent handed it back. */
   let placed: SipCall | null = null;
+  /** The screen's call has been answered (or was adopted answered). */
+  let answered = false;
   let unsubscribe: (() => void)[] = [];
   let screenClosed: () => void = () => undefined;
 
@@ -183,12 +185,28 @@ export function createCallFlow(deps: CallFlowDeps) {
     patch({ currentAccount: account });
   }
 
+  /** Whether an event is about the screen's own call rather than another on the shared account. */
+  function ownsCall(call: SipCall): boolean {
+    const current = state.currentCall;
+    if (current) return call.id === current.id;
+    if (placed) return call.id === placed.id;
+    // Placing reports before it completes; only the outgoing call can be ours then.
+    return !call.incoming;
+  }
+
   function onCallReceived(call: SipCall) {
-    // Never answered: the end button declines it.
+    // Never answered. Once the screen has a call of its own, another one would take over its
+    // keypad, toggles and end button while the customer's call stays live: refused at once.
+    if (placing || placed || state.currentCall) {
+      decline(call);
+      return;
+    }
     patch({ currentCall: call });
   }
 
   function onCallChanged(call: SipCall) {
+    if (!ownsCall(call)) return;
+    if (call.state === 'CONNECTING' || call.state === 'CONFIRMED') answered = true;
     // Every report refreshes the call (media that arrives late then shows); what a state
     // does happens once per new state text.
     if (call.stateText === state.lastCallState) {
@@ -206,6 +224,13 @@ export function createCallFlow(deps: CallFlowDeps) {
   }
 
   function onCallTerminated(call: SipCall) {
+    if (!ownsCall(call)) return;
+    if (!call.incoming && !answered) {
+      // Refused before it was answered (busy, unavailable): told as a failure to place is.
+      stopTimers();
+      patch({ currentCall: call, lastCallState: '', show: false, failed: true });
+      return;
+    }
     patch({ currentCall: call, lastCallState: '', show: false });
     endCall();
   }
@@ -275,7 +300,11 @@ export function createCallFlow(deps: CallFlowDeps) {
       updateCurrentAccount(accounts[0]);
     }
     if (!alive) return;
-    if (calls.length > 0) patch({ currentCall: calls[0], lastCallState: calls[0].stateText });
+    if (calls.length > 0) {
+      const [adopted] = calls;
+      answered = adopted.state === 'CONNECTING' || adopted.state === 'CONFIRMED';
+      patch({ currentCall: adopted, lastCallState: adopted.stateText });
+    }
     makeDemoCall();
   }
 
@@ -295,12 +324,13 @@ export function createCallFlow(deps: CallFlowDeps) {
 
   function onCustomer(response: ApiResponse) {
     if (!alive) return;
-    const record = (isSuccess(response) ? response.data.data : null) as CallCustomerRecord | null;
-    if (!record || typeof record !== 'object') {
+    const record: unknown = isSuccess(response) ? response.data.data : null;
+    if (!isRecord(record)) {
       patch({ failed: true });
       return;
     }
-    patch({ phone: text(record.dienThoai), maKhachHang: text(record.maKhachHang) });
+    const customer = record as CallCustomerRecord;
+    patch({ phone: text(customer.dienThoai), maKhachHang: text(customer.maKhachHang) });
     void initSDK();
   }
 

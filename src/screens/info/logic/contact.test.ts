@@ -1,7 +1,7 @@
 import { REQUEST_POST_PUBLIC_CONTACT_US_UPSERT as UPSERT } from '@/api/actions';
 import { objectToFormData } from '@/api/client/formData';
 import { PartList } from '@/api/client/multipart';
-import { createFakeSend, failed, ok } from '@/screens/home/logic/testing';
+import { businessError, cancelled, createFakeSend, failed, ok } from '@/screens/home/logic/testing';
 
 import {
   ANSWER_FORMS,
@@ -126,7 +126,12 @@ describe('sending the contact form', () => {
     const fake = createFakeSend();
     const alert = jest.fn();
     const onSent = jest.fn();
-    const picker = { next: null as unknown, fail: false };
+    const picker = {
+      next: null as unknown,
+      fail: false,
+      turns: [] as Date[],
+      answer: null as Date | null,
+    };
     const contact = createContactController({
       send: fake.send,
       onChange: () => undefined,
@@ -136,8 +141,12 @@ describe('sending the contact form', () => {
         if (picker.fail) throw new Error('no picker');
         return picker.next as never;
       },
-      pickDate: async () => new Date(2026, 6, 20),
+      pickDate: async (_current, onTurn) => {
+        picker.turns.forEach((day) => onTurn?.(day));
+        return picker.answer;
+      },
     });
+    picker.answer = new Date(2026, 6, 20);
     return { fake, alert, onSent, picker, contact };
   }
 
@@ -162,11 +171,39 @@ describe('sending the contact form', () => {
     fake.reply(UPSERT, failed(500));
     expect(contact.state.sending).toBe(false);
     expect(contact.state.form.content).toBe('Xin tư vấn');
+    expect(alert.mock.calls).toEqual([['Có lỗi xảy ra']]);
     contact.submit();
     fake.reply(UPSERT, ok());
     expect(onSent).toHaveBeenCalledTimes(1);
     expect(contact.state.sending).toBe(true);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal the banner told', businessError('Từ chối'), []],
+    ['a request cancelled', cancelled(), []],
+    ['no reply', failed(0), [['Có lỗi xảy ra']]],
+  ])('after %s the send is free again and says %j', async (_case, reply, said) => {
+    const { fake, contact, alert } = setup();
+    fillIn(contact);
+    await contact.pickDate();
+    contact.submit();
+    fake.reply(UPSERT, reply);
+    expect(alert.mock.calls).toEqual(said);
+    expect(contact.state.sending).toBe(false);
+    expect(contact.state.form.fullName).toBe('An');
+  });
+
+  it.each([
+    ['closed after two turns', [new Date(2026, 6, 21), new Date(2026, 6, 23)], null, 23],
+    ['confirmed after a turn', [new Date(2026, 6, 22)], new Date(2026, 6, 22), 22],
+    ['closed without a turn', [], null, null],
+  ])('the date spinner %s leaves the day %p', async (_case, turns, answer, day) => {
+    const { contact, picker } = setup();
+    picker.turns = turns;
+    picker.answer = answer;
+    await contact.pickDate();
+    expect(contact.state.form.resolvedDate?.getDate() ?? null).toBe(day);
   });
 
   it('shows the check’s message and sends nothing', () => {

@@ -1,10 +1,10 @@
 import { getDanhMucPhuongXa, publicContactUsUpsert } from '@/api/actions';
 import type { ContactFormBody } from '@/api/catalogue/bodies';
 import { t } from '@/core/strings';
-import { formatDate, isSuccess, validEmail, validPhone } from '@/core/utils';
+import { formatDate, replyOutcome, validEmail, validPhone } from '@/core/utils';
 import type { PickedDocument } from '@/platform/documentPicker';
 
-import { dataOf, isRecord } from './payload';
+import { failureUntold, inPayload, listOfReply } from './payload';
 import { textOf, type Send, type WardEntry } from './types';
 
 export const TITLES = [
@@ -128,12 +128,14 @@ export function buildContactRequest(form: ContactForm): ContactFormBody {
 export interface ContactState {
   form: ContactForm;
   wards: WardEntry[];
+  /** The ward catalogue failed: told in place of the ward field, with "Tải lại". */
+  wardsFailed: boolean;
   sending: boolean;
   sheet: ContactSheet | null;
 }
 
-const hasId = (ward: unknown): ward is WardEntry =>
-  isRecord(ward) && (typeof ward.idDiaChinh === 'number' || typeof ward.idDiaChinh === 'string');
+const hasId = (ward: Record<string, unknown>) =>
+  typeof ward.idDiaChinh === 'number' || typeof ward.idDiaChinh === 'string';
 
 export function createContactController(deps: {
   send: Send;
@@ -141,10 +143,17 @@ export function createContactController(deps: {
   /** A system dialog with an empty title, the message and "OK". */
   alert: (message: string) => void;
   pickDocument: () => Promise<PickedDocument | null>;
-  pickDate: (current: Date | null) => Promise<Date | null>;
+  /** Asks for a day; each turn of a spinner reports its day through `onTurn` meanwhile. */
+  pickDate: (current: Date | null, onTurn: (day: Date) => void) => Promise<Date | null>;
   onSent: () => void;
 }) {
-  let state: ContactState = { form: emptyContactForm(), wards: [], sending: false, sheet: null };
+  let state: ContactState = {
+    form: emptyContactForm(),
+    wards: [],
+    wardsFailed: false,
+    sending: false,
+    sheet: null,
+  };
   let alive = true;
   const patch = (changes: Partial<ContactState>) => {
     state = { ...state, ...changes };
@@ -152,20 +161,29 @@ export function createContactController(deps: {
   };
   const setForm = (changes: Partial<ContactForm>) => patch({ form: { ...state.form, ...changes } });
 
+  function loadWards() {
+    deps.send(
+      getDanhMucPhuongXa({ maDonViCapTren: '01' }, (response) => {
+        const wards = listOfReply<WardEntry>(response, inPayload('dmPhuongXaList'), hasId);
+        if (!alive || wards === 'cancelled') return;
+        if (wards === 'failed') {
+          patch({ wardsFailed: true });
+          return;
+        }
+        patch({ wards, wardsFailed: false });
+        setForm({ selectedWard: null });
+      }),
+    );
+  }
+
   return {
     get state() {
       return state;
     },
-    start() {
-      deps.send(
-        getDanhMucPhuongXa({ maDonViCapTren: '01' }, (response) => {
-          if (!alive || !isSuccess(response)) return;
-          const data = dataOf(response);
-          const list = isRecord(data) ? data.dmPhuongXaList : undefined;
-          patch({ wards: Array.isArray(list) ? list.filter(hasId) : [] });
-          setForm({ selectedWard: null });
-        }),
-      );
+    start: loadWards,
+    retryWards() {
+      patch({ wardsFailed: false });
+      loadWards();
     },
     setText(
       field: 'fullName' | 'phone' | 'address' | 'resolvedTime' | 'email' | 'content',
@@ -196,7 +214,10 @@ export function createContactController(deps: {
       patch({ sheet: null });
     },
     async pickDate() {
-      const day = await deps.pickDate(state.form.resolvedDate);
+      // A turn sets the day at once, so closing the picker keeps it.
+      const day = await deps.pickDate(state.form.resolvedDate, (turned) => {
+        if (alive) setForm({ resolvedDate: turned });
+      });
       if (alive && day) setForm({ resolvedDate: day });
     },
     async attach() {
@@ -224,8 +245,11 @@ export function createContactController(deps: {
       deps.send(
         publicContactUsUpsert(buildContactRequest(state.form), (response) => {
           if (!alive) return;
-          if (isSuccess(response)) deps.onSent();
-          else patch({ sending: false });
+          const outcome = replyOutcome(response);
+          if (outcome === 'done') return deps.onSent();
+          patch({ sending: false });
+          // A refusal the client's banner already told, or a cancel, needs no word of ours.
+          if (outcome === 'failed' && failureUntold(response)) deps.alert(t('error.api_error'));
         }),
       );
     },

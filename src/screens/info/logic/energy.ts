@@ -1,8 +1,7 @@
 import { getMucDichSuDung } from '@/api/actions';
-import { isSuccess } from '@/core/utils';
 
 import { readTyped } from './numbers';
-import { dataOf, isRecord } from './payload';
+import { listOfReply, payloadItself } from './payload';
 import { textOf, type Send, type UsePurposeEntry } from './types';
 
 export const DEVICE_KINDS = [
@@ -110,6 +109,8 @@ export interface EnergyState {
   data: DeviceUseLine[];
   dataMucDich: PurposeTotal[];
   sheet: EnergySheet | null;
+  /** The purposes failed to load: told on the screen, with "Tải lại". */
+  purposesFailed: boolean;
 }
 
 export function initialEnergyState(): EnergyState {
@@ -127,11 +128,12 @@ export function initialEnergyState(): EnergyState {
     data: [],
     dataMucDich: [],
     sheet: null,
+    purposesFailed: false,
   };
 }
 
-const hasCode = (entry: unknown): entry is UsePurposeEntry =>
-  isRecord(entry) && (typeof entry.maNhomNN === 'number' || typeof entry.maNhomNN === 'string');
+const hasCode = (entry: Record<string, unknown>) =>
+  typeof entry.maNhomNN === 'number' || typeof entry.maNhomNN === 'string';
 
 const filled = (text: string | null) => text !== null && text !== '';
 
@@ -147,6 +149,20 @@ export function createEnergyController(deps: {
     state = { ...state, ...changes };
     if (alive) deps.onChange(state);
   };
+
+  function loadPurposes() {
+    deps.send(
+      getMucDichSuDung((response) => {
+        const list = listOfReply<UsePurposeEntry>(response, payloadItself, hasCode);
+        if (!alive || list === 'cancelled') return;
+        patch(
+          list === 'failed'
+            ? { purposesFailed: true }
+            : { mucDichSuDungs: list, purposesFailed: false },
+        );
+      }),
+    );
+  }
 
   /** The message of the first check that fails, or the line to add. */
   function check(): string | Omit<DeviceUseLine, 'key'> {
@@ -183,14 +199,10 @@ export function createEnergyController(deps: {
     get state() {
       return state;
     },
-    start() {
-      deps.send(
-        getMucDichSuDung((response) => {
-          if (!alive || !isSuccess(response)) return;
-          const list = dataOf(response);
-          patch({ mucDichSuDungs: Array.isArray(list) ? list.filter(hasCode) : [] });
-        }),
-      );
+    start: loadPurposes,
+    retryPurposes() {
+      patch({ purposesFailed: false });
+      loadPurposes();
     },
     openAdd() {
       patch({ sheet: 'ADDEXPENSE' });

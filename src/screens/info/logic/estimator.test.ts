@@ -9,12 +9,13 @@ import {
   amountText,
   createEstimatorController,
   ESTIMATE_MESSAGES,
+  estimateTotals,
   filterWards,
   FORMS,
   SERVICES,
   totalsOfForm,
 } from './estimator';
-import { readPrice } from './numbers';
+import { readPrice, readTyped } from './numbers';
 import { currentQuarter } from './quarter';
 import { regionNameOf } from './regions';
 import type { WardEntry } from './types';
@@ -163,6 +164,98 @@ describe('the cost estimate', () => {
   });
 });
 
+describe('unit prices of both columns', () => {
+  it('an empty price reads 0, and the other form keeps its result', () => {
+    const { estimator, fake, alert } = setup();
+    estimator.selectService(SERVICES[0]);
+    fake.reply(PRICES, ok([region(REGION_1, [row(1, '100', '50'), row(2, '172.102', '')])]));
+    estimator.selectWard(ward(1, 1));
+    const addUnder = (form: 1 | 2, index: number) => {
+      estimator.selectForm(FORMS[form - 1]);
+      estimator.selectExpense(estimator.state.dataChiPhi[index]);
+      estimator.setQuantity('1');
+      estimator.addLine();
+    };
+    addUnder(2, 0);
+    addUnder(1, 1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(shown(totalsOfForm(estimator.state, 2))).toBe('50 / 4 / 54');
+    expect(shown(totalsOfForm(estimator.state, 1))).toBe('172.202 / 13.776 / 185.978');
+  });
+
+  it.each([
+    ['both readable', '345', '120', 1, null],
+    ['the other column empty', '345', '', 1, null],
+    ['the chosen column empty', '', '120', 1, null],
+    ['letters in the other column', '345', 'liên hệ', 1, ESTIMATE_MESSAGES.price],
+    ['letters in the chosen column', 'liên hệ', '120', 1, ESTIMATE_MESSAGES.price],
+    ['two decimal marks in the other column', '12,5,0', '120', 2, ESTIMATE_MESSAGES.price],
+    ['a bad grouping in the other column', '345', '1.2.3', 1, ESTIMATE_MESSAGES.price],
+  ] as const)('a row with %s: %p / %p under form %i', (_, cot1, cot3, form, message) => {
+    const { estimator, fake, alert } = setup();
+    estimator.selectService(SERVICES[0]);
+    fake.reply(PRICES, ok([region(REGION_1, [row(1, cot1, cot3)])]));
+    estimator.selectWard(ward(1, 1));
+    estimator.selectForm(FORMS[form - 1]);
+    estimator.selectExpense(estimator.state.dataChiPhi[0]);
+    estimator.setQuantity('1');
+    estimator.addLine();
+    if (message) expect(alert).toHaveBeenCalledWith(message);
+    else expect(alert).not.toHaveBeenCalled();
+    expect(estimator.state.data).toHaveLength(message ? 0 : 1);
+  });
+});
+
+describe('amounts cut to whole đồng', () => {
+  it.each([
+    ['25.000', '2,3', '57.500 / 4.600 / 62.100'],
+    ['10.000', '1,13', '11.300 / 904 / 12.204'],
+    ['100', '0,57', '57 / 4 / 61'],
+  ])('%s × %s at 8 %% reads %s', (price, quantity, expected) => {
+    const { estimator, fake } = setup();
+    estimator.selectService(SERVICES[0]);
+    fake.reply(PRICES, ok([region(REGION_1, [row(1, price)])]));
+    estimator.selectWard(ward(1, 1));
+    estimator.selectForm(FORMS[0]);
+    estimator.selectExpense(estimator.state.dataChiPhi[0]);
+    estimator.setQuantity(quantity);
+    estimator.addLine();
+    expect(shown(totalsOfForm(estimator.state, 1))).toBe(expected);
+  });
+
+  it('never fall one short for round prices by one- and two-decimal quantities', () => {
+    const prices = [100, 500, 1000, 2500, 10000, 25000, 100000, 172100, 1110700, 2050400];
+    const wrong: string[] = [];
+    for (const price of prices) {
+      for (const places of [1, 2]) {
+        const scale = 10n ** BigInt(places);
+        for (let units = 1; units < 10 ** (places + 1); units += 1) {
+          const quantity = `${Math.trunc(units / 10 ** places)},${String(units % 10 ** places).padStart(places, '0')}`;
+          const line = {
+            key: 1,
+            stt: 1,
+            tenBieuGia: '',
+            donGiaCot1: price,
+            donGiaCot3: price,
+            soLuong: readTyped(quantity),
+          };
+          const got = shown(totalsOfForm(estimateTotals([line], '8', '8'), 1));
+          const cents = BigInt(price) * BigInt(units);
+          const due = [
+            cents / scale,
+            (cents * 8n) / (100n * scale),
+            (cents * 108n) / (100n * scale),
+          ]
+            .map((n) => amountText(Number(n)))
+            .join(' / ');
+          if (got !== due) wrong.push(`${price} × ${quantity}: ${got} instead of ${due}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('the price list of the chosen service', () => {
   it('drops a reply for a service no longer chosen', () => {
     const { fake, estimator } = setup();
@@ -225,7 +318,8 @@ describe('readPrice', () => {
     ['1.234,5', 1234.5],
     ['12,25', 12.25],
     [108796, 108796],
-    ['', NaN],
+    ['', 0],
+    ['  ', 0],
     ['1.2.3', NaN],
     ['172.10', NaN],
     ['liên hệ', NaN],

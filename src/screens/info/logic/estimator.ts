@@ -1,10 +1,27 @@
 import { getDanhMucPhuongXa, postDonGiaDayDanSauCongTo } from '@/api/actions';
+import type { ApiResponse } from '@/api/types';
 import { wardsMatching } from '@/api/records/places';
-import { formatNum, isSuccess, sortByViName } from '@/core/utils';
+import { formatNum, sortByViName } from '@/core/utils';
+import { t } from '@/core/strings';
 import type { UnitPriceRegion, UnitPriceRow } from '@/data';
 
-import { readPrice, readTyped } from './numbers';
-import { dataOf, isRecord, recordsOf } from './payload';
+import {
+  exactOf,
+  exactPlus,
+  exactTimes,
+  numberOfExact,
+  readPrice,
+  readTyped,
+  type Exact,
+} from './numbers';
+import {
+  failureUntold,
+  inPayload,
+  isPriceRegion,
+  listOfReply,
+  payloadItself,
+  type Loaded,
+} from './payload';
 import { currentQuarter } from './quarter';
 import { regionNameOf, rowsOfRegion } from './regions';
 import { textOf, type Send, type WardEntry } from './types';
@@ -70,28 +87,35 @@ export interface EstimateState extends EstimateTotals {
   vat1: string;
   vat2: string;
   sheet: EstimateSheet | null;
+  /** The ward catalogue failed: told in place of the ward field, with "Tải lại". */
+  wardsFailed: boolean;
 }
 
+const HUNDREDTH = exactOf(0.01);
+
 /**
- * Subtotals, VAT and totals of both forms. A rate reads with "," or "." as its decimal mark, an
- * empty one as 0; an unreadable one leaves that form's VAT and total NaN.
+ * Subtotals, VAT and totals of both forms, worked out in exact decimals: a product that is a
+ * whole number of đồng must not come out a hair below it and lose one when cut. A rate reads
+ * with "," or "." as its decimal mark, an empty one as 0; an unreadable one leaves that form's
+ * VAT and total NaN.
  */
 export function estimateTotals(lines: readonly EstimateLine[], vat1: string, vat2: string) {
-  let t1 = 0;
-  let t3 = 0;
+  let t1: Exact | null = exactOf(0);
+  let t3: Exact | null = exactOf(0);
   for (const line of lines) {
-    t1 += line.donGiaCot1 * line.soLuong;
-    t3 += line.donGiaCot3 * line.soLuong;
+    const quantity = exactOf(line.soLuong);
+    t1 = exactPlus(t1, exactTimes(exactOf(line.donGiaCot1), quantity));
+    t3 = exactPlus(t3, exactTimes(exactOf(line.donGiaCot3), quantity));
   }
-  const v1 = (t1 * readTyped(vat1)) / 100;
-  const v3 = (t3 * readTyped(vat2)) / 100;
+  const v1 = exactTimes(exactTimes(t1, exactOf(readTyped(vat1))), HUNDREDTH);
+  const v3 = exactTimes(exactTimes(t3, exactOf(readTyped(vat2))), HUNDREDTH);
   return {
-    tongTienChuaVat1: t1,
-    tienVat1: v1,
-    tongTien1: t1 + v1,
-    tongTienChuaVat2: t3,
-    tienVat2: v3,
-    tongTien2: t3 + v3,
+    tongTienChuaVat1: numberOfExact(t1),
+    tienVat1: numberOfExact(v1),
+    tongTien1: numberOfExact(exactPlus(t1, v1)),
+    tongTienChuaVat2: numberOfExact(t3),
+    tienVat2: numberOfExact(v3),
+    tongTien2: numberOfExact(exactPlus(t3, v3)),
   } satisfies EstimateTotals;
 }
 
@@ -120,24 +144,21 @@ export function initialEstimateState(): EstimateState {
     vat1: '8',
     vat2: '8',
     sheet: null,
+    wardsFailed: false,
     ...ZERO_TOTALS,
   };
 }
 
-const hasId = (ward: unknown): ward is WardEntry =>
-  isRecord(ward) && (typeof ward.idDiaChinh === 'number' || typeof ward.idDiaChinh === 'string');
+const hasId = (ward: Record<string, unknown>) =>
+  typeof ward.idDiaChinh === 'number' || typeof ward.idDiaChinh === 'string';
 
 /** The wards whose folded name holds the folded query; all of them for an empty query. */
 export const filterWards = wardsMatching;
 
-/** The ward catalogue of a reply, sorted by name; none for a failure. */
-export function wardsOfReply(response: Parameters<typeof dataOf>[0]): WardEntry[] | null {
-  if (!isSuccess(response)) return null;
-  const data = dataOf(response);
-  const list = isRecord(data) ? data.dmPhuongXaList : undefined;
-  return sortByViName((Array.isArray(list) ? list : []).filter(hasId), (w) =>
-    textOf(w.tenDonViHanhChinh),
-  );
+/** The ward catalogue of a reply, sorted by name; 'failed' for a failure or no catalogue. */
+export function wardsOfReply(response: ApiResponse): Loaded<WardEntry[]> {
+  const wards = listOfReply<WardEntry>(response, inPayload('dmPhuongXaList'), hasId);
+  return Array.isArray(wards) ? sortByViName(wards, (w) => textOf(w.tenDonViHanhChinh)) : wards;
 }
 
 export function createEstimatorController(deps: {
@@ -167,18 +188,31 @@ export function createEstimatorController(deps: {
   const offered = (regions: readonly UnitPriceRegion[], ward: WardEntry | null) =>
     ward ? rowsOfRegion(regions, regionNameOf(ward.khuVuc)) : [];
 
+  function loadWards() {
+    deps.send(
+      getDanhMucPhuongXa({ maDonViCapTren: '01' }, (response) => {
+        const wards = wardsOfReply(response);
+        if (!alive || wards === 'cancelled') return;
+        if (wards === 'failed') patch({ wardsFailed: true });
+        else {
+          patch({
+            respDataWards: wards,
+            wards: filterWards(wards, state.textSearchWard),
+            wardsFailed: false,
+          });
+        }
+      }),
+    );
+  }
+
   return {
     get state() {
       return state;
     },
-    start() {
-      deps.send(
-        getDanhMucPhuongXa({ maDonViCapTren: '01' }, (response) => {
-          const wards = wardsOfReply(response);
-          if (!alive || wards === null) return;
-          patch({ respDataWards: wards, wards: filterWards(wards, state.textSearchWard) });
-        }),
-      );
+    start: loadWards,
+    retryWards() {
+      patch({ wardsFailed: false });
+      loadWards();
     },
     openSheet(sheet: 'SERVICE' | 'AREA' | 'TYPEREGISTTER') {
       patch({ sheet });
@@ -206,9 +240,9 @@ export function createEstimatorController(deps: {
       const { nam, quy } = currentQuarter(deps.today?.());
       deps.send(
         postDonGiaDayDanSauCongTo({ nam, quy, phanLoaiBieuGia: option.value }, (response) => {
-          if (!alive || asked !== priceAsk) return;
-          if (isSuccess(response)) {
-            const dataRoot = recordsOf<UnitPriceRegion>(dataOf(response));
+          const dataRoot = listOfReply<UnitPriceRegion>(response, payloadItself, isPriceRegion);
+          if (!alive || asked !== priceAsk || dataRoot === 'cancelled') return;
+          if (dataRoot !== 'failed') {
             loaded = { service: option, dataRoot };
             patch({ dataRoot, dataChiPhi: offered(dataRoot, state.selectedWard) });
           } else {
@@ -218,6 +252,7 @@ export function createEstimatorController(deps: {
               dataRoot: loaded.dataRoot,
               dataChiPhi: offered(loaded.dataRoot, state.selectedWard),
             });
+            if (failureUntold(response)) deps.alert(t('error.api_error'));
           }
         }),
       );
@@ -267,8 +302,10 @@ export function createEstimatorController(deps: {
       if (!(soLuong > 0)) return deps.alert(ESTIMATE_MESSAGES.quantity);
       const donGiaCot1 = readPrice(row.donGiaCot1);
       const donGiaCot3 = readPrice(row.donGiaCot3);
-      const shown = state.selectedHinhThucThucHien?.value === 2 ? donGiaCot3 : donGiaCot1;
-      if (Number.isNaN(shown)) return deps.alert(ESTIMATE_MESSAGES.price);
+      // Both columns: the totals of both forms are kept, and switching the form needs none.
+      if (Number.isNaN(donGiaCot1) || Number.isNaN(donGiaCot3)) {
+        return deps.alert(ESTIMATE_MESSAGES.price);
+      }
       const line: EstimateLine = {
         key: nextKey++,
         stt: row.stt,

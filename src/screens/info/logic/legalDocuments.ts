@@ -1,9 +1,8 @@
 import { getListVanBanPhapQuy } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
 import { getterlegalDocument } from '@/screens/home/logic/notifyMerge';
 
-import { bodyFieldOf, isRecord } from './payload';
+import { listOfReply, type Loaded } from './payload';
 import type { LegalDocument, Send } from './types';
 
 /** The tabs in bar order, with the document type each asks for. */
@@ -18,16 +17,26 @@ export interface LegalDocumentsState {
   tab: number;
   rows: LegalDocument[];
   loadingMore: boolean;
+  /** The first page of the tab failed: told where the rows would be. */
+  failed: boolean;
+  /** A further page failed: told under the rows, which stay. */
+  moreFailed: boolean;
 }
 
-const hasId = (row: unknown): row is LegalDocument =>
-  isRecord(row) && (typeof row.id === 'number' || typeof row.id === 'string');
+export const initialLegalState = (): LegalDocumentsState => ({
+  tab: 0,
+  rows: [],
+  loadingMore: false,
+  failed: false,
+  moreFailed: false,
+});
 
-/** The rows of a reply: its top-level list, none when it has none. */
-function rowsOf(response: ApiResponse): LegalDocument[] {
-  const rows = bodyFieldOf(response, 'listVanBanPhapQuys');
-  return Array.isArray(rows) ? rows.filter(hasId) : [];
-}
+const hasId = (row: Record<string, unknown>) =>
+  typeof row.id === 'number' || typeof row.id === 'string';
+
+/** The rows of a reply: its top-level list; a reply without one is told as a failure. */
+const rowsOf = (response: ApiResponse): Loaded<LegalDocument[]> =>
+  listOfReply<LegalDocument>(response, (body) => body.listVanBanPhapQuys, hasId);
 
 /** "01" to "09", then "10", "11", ... */
 export const rowNumber = (index: number) => String(index + 1).padStart(2, '0');
@@ -43,7 +52,7 @@ export function createLegalDocumentsController(deps: {
   busy: { push(): void; pop(): void };
   failed: () => void;
 }) {
-  let state: LegalDocumentsState = { tab: 0, rows: [], loadingMore: false };
+  let state = initialLegalState();
   // Each tab press starts a new generation; replies of an older one are not shown.
   let generation = 0;
   let alive = true;
@@ -57,8 +66,9 @@ export function createLegalDocumentsController(deps: {
     const asked = ++generation;
     deps.send(
       getListVanBanPhapQuy({ PageNumber: 1, PageSize: deps.pageSize, Type: type() }, (response) => {
-        if (!alive || asked !== generation || !isSuccess(response)) return;
-        patch({ rows: rowsOf(response) });
+        const rows = rowsOf(response);
+        if (!alive || asked !== generation || rows === 'cancelled') return;
+        patch(rows === 'failed' ? { failed: true } : { rows, failed: false });
       }),
     );
   }
@@ -70,12 +80,17 @@ export function createLegalDocumentsController(deps: {
     start: firstPage,
     changeTab(tab: number) {
       if (!LEGAL_TABS[tab]) return;
-      patch({ tab, rows: [], loadingMore: false });
+      patch({ tab, rows: [], loadingMore: false, failed: false, moreFailed: false });
       firstPage();
     },
-    /** The list's end came into reach. */
+    /** "Tải lại" of a first page that failed. */
+    retry() {
+      patch({ failed: false });
+      firstPage();
+    },
+    /** The list's end came into reach; after a failed page only "Tải lại" asks again. */
     loadMore() {
-      if (state.loadingMore || state.rows.length === 0) return;
+      if (state.loadingMore || state.rows.length === 0 || state.moreFailed) return;
       const asked = generation;
       patch({ loadingMore: true });
       deps.send(
@@ -87,15 +102,17 @@ export function createLegalDocumentsController(deps: {
           },
           (response) => {
             if (!alive || asked !== generation) return;
-            if (isSuccess(response)) {
-              patch({
-                rows: getterlegalDocument(state.rows, rowsOf(response)),
-                loadingMore: false,
-              });
-            } else patch({ loadingMore: false });
+            const rows = rowsOf(response);
+            if (Array.isArray(rows)) {
+              patch({ rows: getterlegalDocument(state.rows, rows), loadingMore: false });
+            } else patch({ loadingMore: false, moreFailed: rows === 'failed' });
           },
         ),
       );
+    },
+    retryMore() {
+      patch({ moreFailed: false });
+      this.loadMore();
     },
     async download(row: LegalDocument) {
       deps.busy.push();

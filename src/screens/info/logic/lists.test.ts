@@ -93,23 +93,38 @@ describe('legal documents', () => {
   });
 
   it.each([
-    ['without the list', okBody({ totalCount: 3 })],
-    ['with a list that is no list', okBody({ listVanBanPhapQuys: 'x' })],
-  ])('a success %s is an empty page', (_case, reply) => {
+    ['a 500', failed(500)],
+    ['a success without the list', okBody({ totalCount: 3 })],
+    ['a success with a list that is no list', okBody({ listVanBanPhapQuys: 'x' })],
+  ])('a first page ending in %s is told, and "Tải lại" asks it again', (_case, reply) => {
     const { fake, controller } = legal();
     fake.reply(LEGAL, okBody({ listVanBanPhapQuys: docs(1, 2) }));
     controller.changeTab(2);
     fake.reply(LEGAL, reply);
-    expect(controller.state.rows).toEqual([]);
+    expect(controller.state).toMatchObject({ rows: [], failed: true });
+    controller.retry();
+    expect(controller.state.failed).toBe(false);
+    fake.reply(LEGAL, okBody({ listVanBanPhapQuys: [] }));
+    expect(controller.state).toMatchObject({ rows: [], failed: false });
+    expect(fake.paramsOf(LEGAL).slice(-2)).toEqual([
+      { PageNumber: 1, PageSize: 10, Type: 3 },
+      { PageNumber: 1, PageSize: 10, Type: 3 },
+    ]);
   });
 
-  it('keeps the rows after a failed further page and lets the next one go', () => {
+  it('keeps the rows after a failed further page, tells it, and pages on only from "Tải lại"', () => {
     const { fake, controller } = legal();
     fake.reply(LEGAL, okBody({ listVanBanPhapQuys: docs(1, 4) }));
     controller.loadMore();
     fake.reply(LEGAL, failed(500));
-    expect(controller.state).toMatchObject({ loadingMore: false });
+    expect(controller.state).toMatchObject({ loadingMore: false, moreFailed: true });
     expect(controller.state.rows).toHaveLength(4);
+    controller.loadMore();
+    expect(fake.pendingTypes()).toEqual([]);
+    controller.retryMore();
+    fake.reply(LEGAL, okBody({ listVanBanPhapQuys: docs(5, 2) }));
+    expect(controller.state).toMatchObject({ moreFailed: false });
+    expect(controller.state.rows).toHaveLength(6);
   });
 
   it('downloads a row, busy meanwhile; a failure shows the banner', async () => {
@@ -141,6 +156,27 @@ describe('the wire price rows', () => {
     second.callBack?.(ok([region]));
     first.callBack?.(failed(500));
     expect(wires.lists.slice(0, 3)).toEqual([[], [region], null]);
+    expect(wires.state.failed).toBe(true);
+    wires.retry();
+    expect(wires.state.failed).toBe(false);
+    expect(fake.paramsOf(PRICES).slice(3)).toEqual([{ nam: 2026, quy: 4, phanLoaiBieuGia: 1 }]);
+    fake.reply(PRICES, ok([region]));
+    expect(wires.state).toEqual({
+      lists: [[region], [region], null, unitPriceListA],
+      failed: false,
+    });
+  });
+
+  it.each([
+    ['a 500', failed(500)],
+    ['a page that is not JSON', { status: 200, data: '<html></html>' }],
+    ['a payload that is no list of regions', ok([7, 'x', null, { a: { b: 1 } }])],
+  ])('after %s a price row keeps its list and the failure is told', (_case, reply) => {
+    const fake = createFakeSend();
+    const go = createGoUndergroundController({ send: fake.send, onChange: () => undefined });
+    go.start();
+    fake.reply(UNDERGROUND, reply as never);
+    expect(go.state).toEqual({ list: [], failed: true });
   });
 
   it('keeps the underground list empty after a failure or a cancel', () => {
@@ -205,6 +241,41 @@ describe('the office screens', () => {
     controller.pick(list[1]);
     fake.reply(OFFICES, okBody({}));
     expect(controller.state.offices).toEqual([]);
+  });
+
+  it('tells a failed catalogue, and "Tải lại" preselects once it comes', () => {
+    const fake = createFakeSend();
+    const controller = createOfficesController({
+      send: fake.send,
+      onChange: () => undefined,
+      userUnit: () => 'PE02',
+      loadsOffices: true,
+    });
+    controller.start();
+    fake.reply(COMPANIES, ok(null));
+    expect(controller.state).toMatchObject({ companiesFailed: true, companies: [] });
+    controller.retryCompanies();
+    fake.reply(COMPANIES, ok({ dmDonViQuanLyList: list }));
+    expect(controller.state).toMatchObject({ companiesFailed: false, selectedCompany: list[1] });
+    expect(fake.paramsOf(OFFICES)).toHaveLength(1);
+  });
+
+  it('tells failed offices, asks them again for the company chosen, and a new pick clears it', () => {
+    const { fake, controller } = setup('PE01');
+    fake.reply(OFFICES, failed(0));
+    expect(controller.state.officesFailed).toBe(true);
+    controller.retryOffices();
+    expect(controller.state.officesFailed).toBe(false);
+    fake.reply(OFFICES, failed(502));
+    controller.pick(list[1]);
+    expect(controller.state.officesFailed).toBe(false);
+    fake.reply(OFFICES, offices('PGD 2'));
+    expect(controller.state.offices).toEqual([{ phongGiaoDich: 'PGD 2' }]);
+    expect(fake.paramsOf(OFFICES).map((p) => (p as { maDViQLy: string }).maDViQLy)).toEqual([
+      'PE01',
+      'PE01',
+      'PE02',
+    ]);
   });
 
   it('on the contact information screen a pick requests nothing', () => {

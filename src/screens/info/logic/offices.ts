@@ -1,7 +1,5 @@
 import { getDanhMucDonViQuanLy, getDanhMucPhongGiaoDich } from '@/api/actions';
-import { isSuccess } from '@/core/utils';
-
-import { bodyFieldOf, dataOf, isRecord, recordsOf } from './payload';
+import { inPayload, listOfReply } from './payload';
 import type { ManagingUnitEntry, Send, TransactionOffice } from './types';
 
 export const DEFAULT_WORK_DAYS = 'Thứ 2 - Thứ 6';
@@ -13,10 +11,25 @@ export interface OfficesState {
   selectedCompany: ManagingUnitEntry | null;
   offices: TransactionOffice[];
   sheetOpen: boolean;
+  /** The company catalogue failed: told in place of the picker, with "Tải lại". */
+  companiesFailed: boolean;
+  /** The chosen company's offices failed: told in place of the list. */
+  officesFailed: boolean;
 }
 
-const hasCode = (entry: unknown): entry is ManagingUnitEntry =>
-  isRecord(entry) && typeof entry.maDonViQuanLy === 'string';
+export const initialOfficesState = (): OfficesState => ({
+  companies: [],
+  selectedCompany: null,
+  offices: [],
+  sheetOpen: false,
+  companiesFailed: false,
+  officesFailed: false,
+});
+
+const hasCode = (entry: Record<string, unknown>) => typeof entry.maDonViQuanLy === 'string';
+
+/** The offices beside the body's data: a reply without the list has none (a company without). */
+const officeList = (body: Record<string, unknown>) => body.listDmPhongGiaoDichs ?? [];
 
 /**
  * The company picker of both office screens; with `loadsOffices` the transaction offices of the
@@ -29,7 +42,7 @@ export function createOfficesController(deps: {
   userUnit: () => string | null | undefined;
   loadsOffices: boolean;
 }) {
-  let state: OfficesState = { companies: [], selectedCompany: null, offices: [], sheetOpen: false };
+  let state = initialOfficesState();
   let alive = true;
   const patch = (changes: Partial<OfficesState>) => {
     state = { ...state, ...changes };
@@ -47,13 +60,34 @@ export function createOfficesController(deps: {
           pageSize: 10000000,
         },
         (response) => {
+          const offices = listOfReply<TransactionOffice>(response, officeList);
           // A reply for a company no longer chosen is not shown.
-          if (!alive || !isSuccess(response) || state.selectedCompany !== company) return;
-          patch({
-            offices: recordsOf<TransactionOffice>(bodyFieldOf(response, 'listDmPhongGiaoDichs')),
-          });
+          if (!alive || offices === 'cancelled' || state.selectedCompany !== company) return;
+          patch(offices === 'failed' ? { officesFailed: true } : { offices, officesFailed: false });
         },
       ),
+    );
+  }
+
+  function loadCompanies() {
+    deps.send(
+      getDanhMucDonViQuanLy({}, (response) => {
+        const companies = listOfReply<ManagingUnitEntry>(
+          response,
+          inPayload('dmDonViQuanLyList'),
+          hasCode,
+        );
+        if (!alive || companies === 'cancelled') return;
+        if (companies === 'failed') {
+          patch({ companiesFailed: true });
+          return;
+        }
+        const unit = deps.userUnit();
+        const selectedCompany =
+          (unit ? companies.find((c) => c.maDonViQuanLy === unit) : undefined) ?? null;
+        patch({ companies, selectedCompany, companiesFailed: false });
+        if (selectedCompany && deps.loadsOffices) loadOffices(selectedCompany);
+      }),
     );
   }
 
@@ -61,20 +95,15 @@ export function createOfficesController(deps: {
     get state() {
       return state;
     },
-    start() {
-      deps.send(
-        getDanhMucDonViQuanLy({}, (response) => {
-          if (!alive || !isSuccess(response)) return;
-          const data = dataOf(response);
-          const list = isRecord(data) ? data.dmDonViQuanLyList : undefined;
-          const companies = Array.isArray(list) ? list.filter(hasCode) : [];
-          const unit = deps.userUnit();
-          const selectedCompany =
-            (unit ? companies.find((c) => c.maDonViQuanLy === unit) : undefined) ?? null;
-          patch({ companies, selectedCompany });
-          if (selectedCompany && deps.loadsOffices) loadOffices(selectedCompany);
-        }),
-      );
+    start: loadCompanies,
+    retryCompanies() {
+      patch({ companiesFailed: false });
+      loadCompanies();
+    },
+    retryOffices() {
+      const company = state.selectedCompany;
+      patch({ officesFailed: false });
+      if (company) loadOffices(company);
     },
     openSheet() {
       patch({ sheetOpen: true });
@@ -83,7 +112,7 @@ export function createOfficesController(deps: {
       if (state.sheetOpen) patch({ sheetOpen: false });
     },
     pick(company: ManagingUnitEntry) {
-      patch({ selectedCompany: company, sheetOpen: false });
+      patch({ selectedCompany: company, sheetOpen: false, officesFailed: false });
       if (deps.loadsOffices) loadOffices(company);
     },
     dispose() {

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/api/types';
-import { isSuccess } from '@/core/utils';
+import { isSuccess, replyOutcome } from '@/core/utils';
+import { toldByClient } from '@/screens/shared/pressFailure';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -21,3 +22,42 @@ export function bodyFieldOf(response: ApiResponse, field: string): unknown {
   const body: unknown = response.data;
   return isRecord(body) ? body[field] : undefined;
 }
+
+/** What a load leaves: its value, or that it failed (tell the user), or that it was cancelled. */
+export type Loaded<T> = T | 'failed' | 'cancelled';
+
+/**
+ * The list a reply holds where `read` finds it in the body. Holes and records without what a row
+ * needs are dropped; a failure, a missing list, or a list left with nothing usable is 'failed'.
+ */
+export function listOfReply<T>(
+  response: ApiResponse,
+  read: (body: Record<string, unknown>) => unknown,
+  usable: (entry: Record<string, unknown>) => boolean = () => true,
+): Loaded<T[]> {
+  const outcome = replyOutcome(response);
+  if (outcome !== 'done') return outcome;
+  const list = read(response.data as Record<string, unknown>);
+  if (!Array.isArray(list)) return 'failed';
+  const kept = list.filter((entry) => isRecord(entry) && usable(entry));
+  return list.length > 0 && kept.length === 0 ? 'failed' : (kept as T[]);
+}
+
+/** Reads a named list inside the body's `data` record. */
+export const inPayload =
+  (name: string) =>
+  (body: Record<string, unknown>): unknown =>
+    isRecord(body.data) ? body.data[name] : undefined;
+
+/** A price region as the tables read it: its rows, or the underground list's groups. */
+export const isPriceRegion = (region: Record<string, unknown>) =>
+  Array.isArray(region.listBieuGiaChiTiet) || Array.isArray(region.nhomVung);
+
+/** Reads the body's `data` as the list itself. */
+export const payloadItself = (body: Record<string, unknown>): unknown => body.data;
+
+/**
+ * For a reply already found to be a failure: whether the client left it untold (no reply, a 5xx,
+ * a page that is not JSON, a refusal without a message, a success whose payload is unusable).
+ */
+export const failureUntold = (response: ApiResponse) => !toldByClient(response);

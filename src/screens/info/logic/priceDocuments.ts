@@ -16,7 +16,7 @@ export function toggleGroup(
   );
 }
 
-/** An item without a link opens and downloads nothing, so it shows no detail link. */
+/** An item without a link has nothing to download, so it shows no download button. */
 export const hasDocument = (item: PriceDocumentItem) => item.download_link !== '';
 
 /** The address a download fetches: the base address, "/", the link as stored. */
