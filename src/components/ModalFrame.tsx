@@ -123,23 +123,7 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
     latest.current.onClose?.();
   }, [drag]);
 
-  const close = useCallback(() => {
-    if (phase.current === 'closed' || phase.current === 'closing') return;
-    phase.current = 'closing';
-    progress.stopAnimation();
-    Animated.timing(progress, { toValue: 0, duration: DURATION, useNativeDriver }).start(() =>
-      finishClose(),
-    );
-  }, [finishClose, progress]);
-
-  const open = useCallback(() => {
-    if (phase.current === 'open' || phase.current === 'opening') return;
-    phase.current = 'opening';
-    setVisible(true);
-  }, []);
-
-  useEffect(() => {
-    if (!visible || phase.current !== 'opening') return;
+  const animateOpen = useCallback(() => {
     Animated.timing(progress, { toValue: 1, duration: DURATION, useNativeDriver }).start(
       ({ finished }) => {
         if (!finished || phase.current !== 'opening') return;
@@ -147,7 +131,37 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
         latest.current.onOpened?.();
       },
     );
-  }, [visible, progress]);
+  }, [progress]);
+
+  const close = useCallback(() => {
+    if (phase.current === 'closed' || phase.current === 'closing') return;
+    phase.current = 'closing';
+    progress.stopAnimation();
+    Animated.timing(progress, { toValue: 0, duration: DURATION, useNativeDriver }).start(
+      // A close that an open stopped half way does not end the sheet it reopened.
+      ({ finished }) => {
+        if (finished && phase.current === 'closing') finishClose();
+      },
+    );
+  }, [finishClose, progress]);
+
+  const open = useCallback(() => {
+    if (phase.current === 'open' || phase.current === 'opening') return;
+    const closing = phase.current === 'closing';
+    phase.current = 'opening';
+    if (!closing) {
+      setVisible(true);
+      return;
+    }
+    // Still on the screen: it turns round where it is.
+    progress.stopAnimation();
+    animateOpen();
+  }, [animateOpen, progress]);
+
+  useEffect(() => {
+    if (!visible || phase.current !== 'opening') return;
+    animateOpen();
+  }, [visible, animateOpen]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 

@@ -104,6 +104,20 @@ describe('opening and closing', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('opened again while it is still closing, it stays open', () => {
+    const { ref, onClose, onOpened } = openSheet();
+    act(() => ref.current?.close());
+    act(() => ref.current?.open());
+    settle();
+    expect(screen.getByText('nội dung')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(onOpened).toHaveBeenCalledTimes(2);
+    act(() => ref.current?.close());
+    settle();
+    expect(screen.queryByText('nội dung')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { backdropPressToClose: undefined, closes: true },
     { backdropPressToClose: true, closes: true },
