@@ -1,9 +1,6 @@
 import type { ApiResponse } from '@/api/types';
 import {
-  isSuccess,
-  isUnexplainedFailure,
   isRecord,
-  textOf,
   listOf as sharedListOf,
   payloadOf as sharedPayloadOf,
   replyOutcome,
@@ -69,15 +66,4 @@ export function readList<T>(
   if (value === undefined || value === null) return { kind: 'done', value: [] };
   if (!Array.isArray(value)) return { kind: 'failed' };
   return { kind: 'done', value: value.filter(keep) as T[] };
-}
-
-/**
- * A failed press the client showed no banner for (no reply, a 5xx, a page that is not JSON, a
- * success that carried nothing usable, a refusal without a message): the screen says it.
- */
-export function unexplained(response: ApiResponse): boolean {
-  if (response.cancel) return false;
-  if (isUnexplainedFailure(response) || isSuccess(response)) return true;
-  const body = response.data;
-  return response.status === 200 && isRecord(body) && textOf(body.message) === '';
 }

@@ -37,7 +37,7 @@ import type {
   PointsPayload,
 } from '../types';
 import type { Send } from './notificationList';
-import { untoldFailure } from './pressOutcome';
+import { toldByClient } from '@/screens/shared/pressFailure';
 
 export interface HomeState {
   /** Unpaid bills of the chosen contract, one card each. */
@@ -393,7 +393,7 @@ export function createHomeController(deps: HomeDeps) {
             // A failed reply tells nothing about the debt: say the press failed, not that
             // nothing is owed.
             if (reply.outcome === 'failed') {
-              if (untoldFailure(response)) deps.pressFailed();
+              if (!toldByClient(response)) deps.pressFailed();
               return;
             }
             const bills = listOf<DebtBill>(reply.payload.listThongTinNoKhachHangVm);

@@ -1,6 +1,5 @@
 import type { ApiResponse } from '@/api/types';
 import { isSuccess, replyOutcome } from '@/core/utils';
-import { toldByClient } from '@/screens/shared/pressFailure';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -55,9 +54,3 @@ export const isPriceRegion = (region: Record<string, unknown>) =>
 
 /** Reads the body's `data` as the list itself. */
 export const payloadItself = (body: Record<string, unknown>): unknown => body.data;
-
-/**
- * For a reply already found to be a failure: whether the client left it untold (no reply, a 5xx,
- * a page that is not JSON, a refusal without a message, a success whose payload is unusable).
- */
-export const failureUntold = (response: ApiResponse) => !toldByClient(response);

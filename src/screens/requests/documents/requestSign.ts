@@ -11,7 +11,7 @@ import {
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
-import { tellFailure } from '../logic/replies';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 import {
   CODE_LENGTH,
   createResendCountdown,
@@ -115,7 +115,7 @@ export function createRequestSign(deps: RequestSignDeps) {
           patch({ btn2Disable: false });
           const issued = payloadOf<unknown>(response);
           if (!succeeded(response) || typeof issued !== 'string' || issued === '') {
-            tellFailure(response, deps.tell);
+            tellPressFailure(response, deps.tell);
             return;
           }
           token = issued;
@@ -208,7 +208,7 @@ export function createRequestSign(deps: RequestSignDeps) {
           if (!alive) return;
           if (!succeeded(response)) {
             // The sheet stays open for another code.
-            tellFailure(response, deps.tell);
+            tellPressFailure(response, deps.tell);
             return;
           }
           patch({ otpOpen: false });

@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/api/types';
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
-import { tellFailure } from '../logic/replies';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 import { tell as systemTell } from '../tell';
 
 import {
@@ -102,7 +102,7 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
           if (!alive) return;
           patch({ btn1Disable: false });
           if (!issuedToken(response)) {
-            tellFailure(response, tell);
+            tellPressFailure(response, tell);
             return;
           }
           if (state.deadline === null) startCountdown();
@@ -119,7 +119,7 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
           if (!alive) return;
           patch({ btn2Disable: false });
           if (!succeeded(response)) {
-            tellFailure(response, tell);
+            tellPressFailure(response, tell);
             return;
           }
           patch({ sheetOpen: false });
@@ -136,7 +136,7 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
           requesting = false;
           if (!alive) return;
           if (issuedToken(response)) startCountdown();
-          else tellFailure(response, tell);
+          else tellPressFailure(response, tell);
         }),
       );
     },

@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/api/types';
 import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
 
 import type { MediumRequestRow, ServiceRequestRow } from '../types';
-import { pressFailed, tellFailure } from './replies';
+import { pressFailed, tellPressFailure } from '@/screens/shared/pressFailure';
 
 export type LookUpScreen = 'PowerLevel' | 'PowerLevelExtra';
 
@@ -88,7 +88,7 @@ export function createLookUp(deps: LookUpDeps) {
           if (!alive) return;
           if (!succeeded(response)) {
             // A wrong code or password is the server's refusal, in the client's banner.
-            tellFailure(response, deps.tell);
+            tellPressFailure(response, deps.tell);
             return;
           }
           const route = detailRoute(input, deps.signedIn(), payloadOf(response));

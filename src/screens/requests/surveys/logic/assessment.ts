@@ -11,7 +11,7 @@ import { t } from '@/core/strings';
 import { isSuccess } from '@/core/utils';
 import { messageOf, succeeded, textOf } from '@/screens/account/logic/replies';
 
-import { pressFailed, toldByClient } from '../../logic/replies';
+import { pressFailed, toldByClient } from '@/screens/shared/pressFailure';
 import { convertDataToSubmit, firstUnanswered } from '../choices';
 import { normalizeSurveyReply, surveyPayload } from '../surveyFormats';
 import {
