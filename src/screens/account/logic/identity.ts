@@ -8,6 +8,7 @@ import type { LinkedContract } from '@/api/records/contracts';
 import type { IdentityReconciliation, ReconciliationFile } from '@/api/catalogue/bodies';
 import type { AttachmentFile } from '@/components/attachments';
 import { t } from '@/core/strings';
+import { isRecord } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { contactOf } from './contractManagement';
@@ -183,9 +184,6 @@ export function initialIdentity(params: UpdateIdentifyIdParams | undefined): Ide
     unitStatus: 'loading',
   };
 }
-
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const UPDATED = 'Cập nhật thông tin khách hàng thành công!';
 export const NOT_UPDATED = 'Cập nhật thông tin khách hàng không thành công';

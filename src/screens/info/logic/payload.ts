@@ -1,14 +1,7 @@
 import type { ApiResponse } from '@/api/types';
-import { isSuccess, replyOutcome } from '@/core/utils';
+import { isRecord, isSuccess, replyOutcome } from '@/core/utils';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The records of a list; anything but a list reads as empty, and non-records are dropped. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
+export { isRecord };
 
 /** The body's `data` of a successful reply; undefined for a failure. */
 export function dataOf(response: ApiResponse): unknown {
