@@ -8,12 +8,12 @@ import type { LinkedContract } from '@/api/records/contracts';
 import type { IdentityReconciliation, ReconciliationFile } from '@/api/catalogue/bodies';
 import type { AttachmentFile } from '@/components/attachments';
 import { t } from '@/core/strings';
-import { isRecord } from '@/core/utils';
+import { isRecord, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { contactOf } from './contractManagement';
 import { sayFailed } from './answers';
-import { loadEnd, payloadOf, succeeded, textOf, untold, type LoadStatus } from './replies';
+import { loadEnd, payloadOf, succeeded, textOf, type LoadStatus } from './replies';
 import { SUCCESS, type Banner, type Send } from './types';
 
 export interface UpdateIdentifyIdParams {
@@ -284,7 +284,8 @@ export function createIdentity(deps: IdentityDeps) {
           { soCMND: idNumber, hoTen: fullName, namSinh: 0, ngaySinh: birthDateJson(birthDay!) },
           (reply) => {
             if (!alive || run !== checkRun) return;
-            if (!succeeded(reply)) return void (untold(reply) && sayFailed(deps.dialog));
+            if (!succeeded(reply))
+              return void (isUnexplainedFailure(reply) && sayFailed(deps.dialog));
             const payload = payloadOf<CitizenCheckPayload>(reply);
             if (payload?.thongBao !== CITIZEN_FOUND) return say(CHECK_FAILED);
             patch({

@@ -1,47 +1,18 @@
 // Reading the server's replies as the account screens need them, whatever shape they come in.
 
 import type { ApiResponse } from '@/api/types';
-import { isRecord, isUnexplainedFailure, replyOutcome, textOf } from '@/core/utils';
+import { isRecord, replyOutcome, textOf } from '@/core/utils';
+import { succeeded } from '@/screens/shared/replies';
 
 export { textOf };
 
-/**
- * A success the screen can act on: `isSuccess`, and a body that is a record. A 200 whose body is
- * not JSON (a proxy's page, say) passes `isSuccess` but says nothing was done.
- */
-export function succeeded(response: ApiResponse): boolean {
-  return replyOutcome(response) === 'done';
-}
-
-/** A reply that arrived and carries the server's business error. */
-export function isBusinessError(response: ApiResponse): boolean {
-  return response.status === 200 && !!response.data?.isError;
-}
-
-/** The reply's own message, or the empty text. */
-export function messageOf(response: ApiResponse): string {
-  const message = response.data?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-/** The payload (`data` of the body), or undefined. */
-export function payloadOf<T>(response: ApiResponse): T | undefined {
-  return (response.data?.data ?? undefined) as T | undefined;
-}
+export { isBusinessError, messageOf, payloadOf, succeeded } from '@/screens/shared/replies';
 
 /** The records of a list field; anything that is not a list of records reads as none. */
 export function recordsOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value)
     ? (value.filter((item) => item !== null && typeof item === 'object') as T[])
     : [];
-}
-
-/**
- * A failure nobody has told the user of (no reply, a 5xx, a page that is not JSON): the screen
- * says it. The server's refusals come with their banner, and a cancelled request is none.
- */
-export function untold(response: ApiResponse): boolean {
-  return isUnexplainedFailure(response);
 }
 
 /** A screen's load: on its way, answered, or failed (the screen draws the failed-load state). */

@@ -17,7 +17,8 @@ import {
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { payloadOf, succeeded } from '@/screens/shared/replies';
 import { saveAddress, saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
 import { pressFailed, tellPressFailure, toldByClient } from '@/screens/shared/pressFailure';

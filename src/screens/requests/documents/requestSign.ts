@@ -8,7 +8,8 @@ import {
   postVerifyOtpRequest,
   taoOTP,
 } from '@/api/actions';
-import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { payloadOf, succeeded } from '@/screens/shared/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
 import { tellPressFailure } from '@/screens/shared/pressFailure';

@@ -3,7 +3,8 @@
 
 import { sendOtpBienBanCapMoi, verifyOtpBienBanCapMoi } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
-import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { payloadOf, succeeded } from '@/screens/shared/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
 import { tellPressFailure } from '@/screens/shared/pressFailure';

@@ -4,7 +4,7 @@
 import { HuyYeuCauDichVu, TraCuuHoaDonVAT } from '@/api/actions';
 import type { RequestAction } from '@/api/actions/build';
 import { t } from '@/core/strings';
-import { isBusinessError, messageOf, payloadOf, succeeded } from '@/screens/account/logic/replies';
+import { isBusinessError, messageOf, payloadOf, succeeded } from '@/screens/shared/replies';
 
 import { TEXTS } from '../texts';
 import { pressFailed, tellPressFailure } from '@/screens/shared/pressFailure';

@@ -4,7 +4,8 @@
 import { traCuuYeuCauTrungAp, getThongTinYeuCauCapMoi } from '@/api/actions';
 import type { RequestAction } from '@/api/actions/build';
 import type { ApiResponse } from '@/api/types';
-import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { payloadOf, succeeded } from '@/screens/shared/replies';
 
 import type { MediumRequestRow, ServiceRequestRow } from '../types';
 import { pressFailed, tellPressFailure } from '@/screens/shared/pressFailure';

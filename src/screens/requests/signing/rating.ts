@@ -2,7 +2,8 @@
 
 import { postCreateVote } from '@/api/actions';
 import { t } from '@/core/strings';
-import { succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { succeeded } from '@/screens/shared/replies';
 
 import { tellPressFailure } from '@/screens/shared/pressFailure';
 import type { Send } from './signAll';

@@ -5,7 +5,8 @@
 import { postThucHienKySo, postVerifyOtpRequest, taoOTP } from '@/api/actions';
 import type { RequestAction } from '@/api/actions/build';
 import type { ApiResponse } from '@/api/types';
-import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { payloadOf, succeeded } from '@/screens/shared/replies';
 
 import { tellPressFailure } from '@/screens/shared/pressFailure';
 import { unsignedDocs } from '../logic/rules';

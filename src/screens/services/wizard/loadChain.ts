@@ -7,7 +7,6 @@ import {
 } from '@/api/actions';
 import { isSet } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
-import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
 import { isRecord, listOf, payloadReply, replyOutcome, textOf } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
@@ -55,8 +54,7 @@ export const chosenContract = (contract: LinkedContract) => ({
 });
 
 export { textOf };
-export const payloadOf = <T>(response: ApiResponse): T | undefined =>
-  (response.data?.data ?? undefined) as T | undefined;
+export { payloadOf } from '@/screens/shared/replies';
 
 export function createLoadChain(deps: LoadChainDeps) {
   const { send, dialog } = deps;

@@ -3,7 +3,7 @@
 
 import { postCreateListChoice, postCreateVote } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
-import { succeeded } from '@/screens/account/logic/replies';
+import { succeeded } from '@/screens/shared/replies';
 
 import { tellPressFailure } from '@/screens/shared/pressFailure';
 import type { SurveyChoiceCommand } from '../surveyFormats';
