@@ -49,6 +49,7 @@ const NOT_ICONS: Record<string, readonly string[]> = {
   'src/screens/info/logic/payload.ts': ['done'],
   'src/screens/info/logic/unitPriceLists.ts': ['done'],
   'src/screens/shared/contractChoice/contractChoice.ts': ['done'],
+  'src/screens/shared/replies.ts': ['done'],
   'src/screens/services/logic/loads.ts': ['done'],
   'src/screens/services/logic/pointsLink.ts': ['done'],
   'src/screens/services/logic/serviceTab.ts': ['done'],

@@ -1,5 +1,7 @@
 // The providers' replies as suggestions.
 
+import { isRecord } from '@/core/utils/reply';
+
 /** One suggestion of the drop-down. */
 export interface AutocompleteItem {
   /** the provider's id of the place, else its position in the reply */
@@ -11,8 +13,6 @@ export interface AutocompleteItem {
 
 const UNKNOWN = 'Không rõ';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const idText = (value: unknown): string | null =>
   value === undefined || value === null || value === '' ? null : String(value);

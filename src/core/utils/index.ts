@@ -46,10 +46,13 @@ export {
 } from './urls';
 export {
   isRecord,
+  listField,
   listOf,
   numberOf,
   payloadOf,
+  payloadReply,
   replyOutcome,
   textOf,
+  type PayloadReply,
   type ReplyOutcome,
 } from './reply';

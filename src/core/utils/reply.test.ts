@@ -1,4 +1,12 @@
-import { listOf, numberOf, payloadOf, replyOutcome, textOf } from './reply';
+import {
+  listField,
+  listOf,
+  numberOf,
+  payloadOf,
+  payloadReply,
+  replyOutcome,
+  textOf,
+} from './reply';
 
 describe('replyOutcome', () => {
   it.each([
@@ -56,5 +64,37 @@ describe('field readers', () => {
     [null, undefined],
   ])('numberOf(%p) is %p', (value, number) => {
     expect(numberOf(value)).toBe(number);
+  });
+});
+
+describe('payloadReply', () => {
+  it.each([
+    [
+      'a payload record',
+      { status: 200, data: { data: { a: 1 } } },
+      { outcome: 'done', payload: { a: 1 } },
+    ],
+    ['a null payload', { status: 200, data: { data: null } }, { outcome: 'failed' }],
+    ['a list for a payload', { status: 200, data: { data: [{ a: 1 }] } }, { outcome: 'failed' }],
+    [
+      'a business error',
+      { status: 200, data: { isError: true, data: { a: 1 } } },
+      { outcome: 'failed' },
+    ],
+    ['a cancelled request', { status: 0, data: {}, cancel: true }, { outcome: 'cancelled' }],
+  ] as const)('%s', (_, response, read) => {
+    expect(payloadReply(response as Parameters<typeof payloadReply>[0])).toEqual(read);
+  });
+});
+
+describe('listField', () => {
+  it.each([
+    ['a list, as it came', { rows: [{ a: 1 }, null] }, [{ a: 1 }, null]],
+    ['a missing list, as empty', {}, []],
+    ['a null list, as empty', { rows: null }, []],
+    ['a record where the list should be, as none', { rows: { a: 1 } }, null],
+    ['a text where the list should be, as none', { rows: 'x' }, null],
+  ])('reads %s', (_, record, list) => {
+    expect(listField(record, 'rows')).toEqual(list);
   });
 });

@@ -31,6 +31,27 @@ export function payloadOf<T extends object>(
   return isRecord(data) ? (data as Partial<T>) : undefined;
 }
 
+/** A reply's payload record, or the failure or cancel it came to. */
+export type PayloadReply<T extends object> =
+  { outcome: 'done'; payload: Partial<T> } | { outcome: 'failed' } | { outcome: 'cancelled' };
+
+/** A reply's payload when it is a record; a success whose payload is anything else is a failure. */
+export function payloadReply<T extends object>(
+  response: (ReplyStatus & { cancel?: boolean }) | null | undefined,
+): PayloadReply<T> {
+  const outcome = replyOutcome(response);
+  if (outcome !== 'done') return { outcome };
+  const payload = payloadOf<T>(response);
+  return payload ? { outcome, payload } : { outcome: 'failed' };
+}
+
+/** The list under `field` of a record, as it came: a missing one is empty; null for no list. */
+export function listField(record: Record<string, unknown>, field: string): unknown[] | null {
+  const value = record[field];
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? value : null;
+}
+
 /** The records of a list field; anything that is not a list reads as none, holes are dropped. */
 export function listOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];

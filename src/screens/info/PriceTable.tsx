@@ -6,17 +6,14 @@ import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { listOf } from '@/core/utils';
 import type { UndergroundPriceRegion, UnitPriceGroup, UnitPriceRegion, UnitPriceRow } from '@/data';
 
-import { isRecord } from './logic/payload';
 import { textOf } from './logic/types';
 import { panelStyle } from './Panel';
 import { PRICE_TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<Record<string, { data?: unknown } | undefined>>;
-
-const listOf = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 function Frame({
   navigation,

@@ -1,6 +1,7 @@
 // Names and ids a request carries about its caller: the account acting always comes from the
 // Bearer token (`signedIn`); a name or id in the request may only repeat it.
 
+import { takeVerified } from '../otp';
 import type { ScopeState } from '../scope';
 import { text } from './access';
 
@@ -22,3 +23,25 @@ export const idsCaller = (scope: ScopeState, id: unknown, caller: string) =>
 /** Phone numbers and e-mail addresses compared as the server stores them. */
 export const sameContact = (a: string, b: string) =>
   a.replace(/\s+/g, '').toLowerCase() === b.replace(/\s+/g, '').toLowerCase();
+
+/**
+ * The verified code the body brings for one of the contacts `to`, taken so it cannot serve
+ * twice; with `requester`, only a code that account asked for.
+ */
+export function takeContactProof(
+  scope: ScopeState,
+  body: Record<string, unknown>,
+  to: readonly string[],
+  requester?: string,
+) {
+  return takeVerified(
+    scope.otp,
+    body.token,
+    body.otp,
+    (record) =>
+      record.variant === 'plain' &&
+      record.type === 2 &&
+      (requester === undefined || record.requester === requester) &&
+      to.some((contact) => sameContact(record.to, contact)),
+  );
+}

@@ -1,9 +1,8 @@
 // The account's contact e-mail addresses and phone numbers, and its relatives. Every list is the
 // caller's own; a name or id in the body that points elsewhere is refused.
 
-import { namesCaller, sameContact } from './caller';
+import { namesCaller, sameContact, takeContactProof } from './caller';
 import { fields, text, unauthorized, signedIn } from './access';
-import { takeVerified } from '../otp';
 import type { AccountContacts, RelativeRecord } from '../fixtures/settings';
 import type { ScopeState } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
@@ -62,16 +61,7 @@ function insertContact(kind: Kind) {
     // A contact receives the company's messages only once its owner proved it with a code
     // this account asked for and verified for that very phone or address.
     const body = fields(context);
-    const proof = takeVerified(
-      context.scope.otp,
-      body.token,
-      body.otp,
-      (record) =>
-        record.variant === 'plain' &&
-        record.type === 2 &&
-        record.requester === user &&
-        sameContact(record.to, value),
-    );
+    const proof = takeContactProof(context.scope, body, [value], user);
     if (!proof) return businessError('Mã xác thực không hợp lệ');
     const id = context.scope.nextRecordId++;
     if (kind === 'emails') {

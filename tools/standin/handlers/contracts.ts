@@ -4,19 +4,11 @@
 // holder invites, and that takes a code the invited account received.
 
 import { CUSTOMERS, linkOf, type LinkedContract } from '../fixtures/contracts';
-import { sameContact } from './caller';
-import { ownedCode } from './access';
+import { takeContactProof } from './caller';
+import { fields, ownedCode, signedIn, text, unauthorized } from './access';
 import { takeVerified } from '../otp';
 import { accountsReachedAt } from './contractInfo';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const fields = ({ request }: HandlerContext) => (request.body ?? {}) as Record<string, unknown>;
-const unauthorized: Reply = { status: 401, raw: '' };
-
-function accountOf(context: HandlerContext): string | null {
-  return context.session?.kind === 'user' ? context.session.username : null;
-}
 
 /** Names compared as a person types them: case, surrounding and doubled blanks ignored. */
 const sameName = (a: string, b: string) =>
@@ -68,16 +60,7 @@ function invite(context: HandlerContext, holder: string, body: Record<string, un
   if (reached.length !== 1) return businessError('Không tồn tại Username/Email hoặc SĐT');
   const [invited] = reached;
   if (invited === holder) return businessError('Không thể thêm chính tài khoản của quý khách');
-  const proof = takeVerified(
-    context.scope.otp,
-    body.token,
-    body.otp,
-    (record) =>
-      record.variant === 'plain' &&
-      record.type === 2 &&
-      record.requester === holder &&
-      sameContact(record.to, target),
-  );
+  const proof = takeContactProof(context.scope, body, [target], holder);
   if (!proof) return businessError('Mã xác thực không hợp lệ');
   const list = context.scope.contracts.get(invited) ?? [];
   const existing = list.find((c) => c.maKhachHang === code);
@@ -110,7 +93,7 @@ function shownTo(link: LinkedContract): Partial<LinkedContract> {
 
 export const handlers: HandlerTable = {
   '/api/TraCuu/GetDanhSachHopDongByUserName': (context) => {
-    const user = accountOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const asked = text(context.request.query.userName);
     if (asked !== '' && asked !== user) return businessError('Không có quyền xem danh sách này');
@@ -134,7 +117,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/DvhtAuthorized/InsertUserHopDong': (context) => {
-    const user = accountOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const body = fields(context);
     const named = text(body.userName);
@@ -180,7 +163,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/DvhtAuthorized/UpdateHopDongById': (context) => {
-    const user = accountOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const body = fields(context);
     const link = ownLink(context, user, body.id);
@@ -213,7 +196,7 @@ export const handlers: HandlerTable = {
   },
 
   '/api/DvhtAuthorized/DeleteHopDongById': (context) => {
-    const user = accountOf(context);
+    const user = signedIn(context);
     if (!user) return unauthorized;
     const link = ownLink(context, user, fields(context).id);
     if (!link) return businessError('Không tìm thấy hợp đồng');

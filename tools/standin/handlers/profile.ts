@@ -2,9 +2,8 @@
 // the account completion by a verified code.
 
 import { validPassword } from '../../../src/core/utils/validation';
-import { idsCaller, namesCaller, sameContact } from './caller';
+import { idsCaller, namesCaller, takeContactProof } from './caller';
 import { REFERRAL_CODES } from '../fixtures/settings';
-import { takeVerified } from '../otp';
 import { isPicture, pictureType, qrPicture } from '../png';
 import type { ScopeState } from '../scope';
 import { businessError, ok, type HandlerContext, type HandlerTable } from '../types';
@@ -48,15 +47,10 @@ export function completeAccount(context: HandlerContext) {
     return businessError('Username không hợp lệ hoặc đã được sử dụng');
   }
   if (!validPassword(password)) return businessError('Mật khẩu không đủ mạnh');
-  const code = takeVerified(
-    context.scope.otp,
-    body.token,
-    body.otp,
-    (record) =>
-      record.variant === 'plain' &&
-      record.type === 2 &&
-      ((phone !== '' && sameContact(record.to, phone)) ||
-        (email !== '' && sameContact(record.to, email))),
+  const code = takeContactProof(
+    context.scope,
+    body,
+    [phone, email].filter((contact) => contact !== ''),
   );
   if (!code) return businessError('Mã xác thực không hợp lệ');
   const seq = context.scope.users.size + 1;

@@ -1,8 +1,9 @@
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
+import { isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
-import { isBusinessError, messageOf, succeeded, untold } from './replies';
+import { isBusinessError, messageOf, succeeded } from './replies';
 import { ERROR, SUCCESS, type Banner } from './types';
 
 /** A press whose request failed without a word from the server: the user is told. */
@@ -35,6 +36,6 @@ export function bannerAnswer(
     else if (succeeded(reply)) {
       banner(SUCCESS, t('common.success'), done);
       after();
-    } else if (untold(reply)) sayFailed(dialog);
+    } else if (isUnexplainedFailure(reply)) sayFailed(dialog);
   };
 }

@@ -9,6 +9,7 @@ import { isSet, type LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
+import { isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { sayFailed } from './answers';
@@ -21,7 +22,6 @@ import {
   recordsOf,
   succeeded,
   textOf,
-  untold,
   userEnd,
   type LoadStatus,
 } from './replies';
@@ -89,7 +89,7 @@ export function createContractList(deps: ContractListDeps) {
   };
   const showError = (response: ApiResponse) => {
     if (isBusinessError(response)) deps.banner(ERROR, t('common.error'), messageOf(response));
-    else if (untold(response)) sayFailed(deps.dialog);
+    else if (isUnexplainedFailure(response)) sayFailed(deps.dialog);
   };
   const failed = (end: 'failed' | 'cancelled') => {
     if (end === 'failed') patch({ status: 'failed' });

@@ -13,6 +13,7 @@ import type {
 import type { LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { StringKey } from '@/core/strings';
+import { isRecord } from '@/core/utils';
 
 import { payloadOf, recordsOf, succeeded, textOf, userEnd } from './replies';
 import type { Send } from './types';
@@ -53,9 +54,6 @@ export function documentOf(
     name: code === 'CAMKET_ATPCCC' ? FIRE_SAFETY_TITLE : `${SAFETY_TITLE}${soBienBan}`,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A read of the documents part: on its way, answered, or failed (the screen says so). */
 export type ReadState = 'loading' | 'done' | 'failed';

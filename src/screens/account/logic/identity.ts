@@ -8,11 +8,12 @@ import type { LinkedContract } from '@/api/records/contracts';
 import type { IdentityReconciliation, ReconciliationFile } from '@/api/catalogue/bodies';
 import type { AttachmentFile } from '@/components/attachments';
 import { t } from '@/core/strings';
+import { isRecord, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { contactOf } from './contractManagement';
 import { sayFailed } from './answers';
-import { loadEnd, payloadOf, succeeded, textOf, untold, type LoadStatus } from './replies';
+import { loadEnd, payloadOf, succeeded, textOf, type LoadStatus } from './replies';
 import { SUCCESS, type Banner, type Send } from './types';
 
 export interface UpdateIdentifyIdParams {
@@ -184,9 +185,6 @@ export function initialIdentity(params: UpdateIdentifyIdParams | undefined): Ide
   };
 }
 
-const isRecord = (value: unknown) =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const UPDATED = 'Cập nhật thông tin khách hàng thành công!';
 export const NOT_UPDATED = 'Cập nhật thông tin khách hàng không thành công';
 export const CHECK_OK = 'Lấy thông tin định danh thành công';
@@ -286,7 +284,8 @@ export function createIdentity(deps: IdentityDeps) {
           { soCMND: idNumber, hoTen: fullName, namSinh: 0, ngaySinh: birthDateJson(birthDay!) },
           (reply) => {
             if (!alive || run !== checkRun) return;
-            if (!succeeded(reply)) return void (untold(reply) && sayFailed(deps.dialog));
+            if (!succeeded(reply))
+              return void (isUnexplainedFailure(reply) && sayFailed(deps.dialog));
             const payload = payloadOf<CitizenCheckPayload>(reply);
             if (payload?.thongBao !== CITIZEN_FOUND) return say(CHECK_FAILED);
             patch({

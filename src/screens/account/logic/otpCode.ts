@@ -12,7 +12,13 @@ import {
 } from '@/api/actions';
 import type { ApiCallback, ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { hiddenEmail, hiddenPhone, validEmail, validPhone } from '@/core/utils';
+import {
+  hiddenEmail,
+  hiddenPhone,
+  validEmail,
+  validPhone,
+  isUnexplainedFailure,
+} from '@/core/utils';
 
 import type { OtpUserContractParams } from './addContract';
 import type { OtpUserContactParams } from './contacts';
@@ -20,7 +26,7 @@ import type { PasswordResetTarget } from './passwordReset';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { sayFailed } from './answers';
-import { isBusinessError, messageOf, payloadOf, textOf, succeeded, untold } from './replies';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
 import { type Banner, type OtpParams, type OtpParamsCr, type Send, SUCCESS, ERROR } from './types';
 import type { OtpUserViewerParams } from './viewers';
 
@@ -132,7 +138,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
   };
   /** A failure the server gave no word for is still told. */
   const told = (response: ApiResponse) => {
-    if (untold(response)) sayFailed(deps.dialog);
+    if (isUnexplainedFailure(response)) sayFailed(deps.dialog);
   };
 
   function resendAction(callBack: ApiCallback): RequestAction {

@@ -1,10 +1,10 @@
 import type { ApiResponse } from '@/api/types';
 import { t, type StringKey } from '@/core/strings';
-import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
+import { compactPhoneEmail, validEmail, validPhone, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { sayFailed } from './answers';
-import { isBusinessError, messageOf, untold } from './replies';
+import { isBusinessError, messageOf } from './replies';
 import { ERROR, type Banner, type OtpParams } from './types';
 
 /** What every addition behind a code hands the code screen. */
@@ -58,6 +58,6 @@ export function noticeOn(dialog: DialogService) {
 export function refusalBannerOn(banner: Banner, dialog: DialogService) {
   return (reply: ApiResponse) => {
     if (isBusinessError(reply)) banner(ERROR, '', messageOf(reply));
-    else if (untold(reply)) sayFailed(dialog);
+    else if (isUnexplainedFailure(reply)) sayFailed(dialog);
   };
 }

@@ -12,6 +12,7 @@ import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import type { IconName } from '@/core/icons';
 import { t, type StringKey } from '@/core/strings';
+import { isUnexplainedFailure } from '@/core/utils';
 import type { DialogButton, DialogService } from '@/platform/dialog/types';
 import type { LinkService } from '@/platform/links/types';
 import type {
@@ -30,7 +31,6 @@ import {
   recordsOf,
   succeeded,
   textOf,
-  untold,
   userEnd,
   type LoadStatus,
 } from './replies';
@@ -265,7 +265,7 @@ export function createLinkLumeno(deps: LinkLumenoDeps) {
     if (end === 'failed') patch({ status: 'failed' });
   };
   const told = (reply: ApiResponse) => {
-    if (untold(reply)) sayFailed(deps.dialog);
+    if (isUnexplainedFailure(reply)) sayFailed(deps.dialog);
   };
 
   function fillFromContract(user: UserInfo) {

@@ -7,13 +7,13 @@ import {
 import type { AttachmentFile } from '@/components/attachments';
 import type { FileSource } from '@/core/files';
 import { t, type StringKey } from '@/core/strings';
-import { passwordRuleBroken, validEmail, validPhone } from '@/core/utils';
+import { passwordRuleBroken, validEmail, validPhone, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 import type { PhotoItem, PickedPicture } from '@/platform/photos/types';
 import type { AccountProfile } from '@/screens/home/types';
 
 import { sayFailed } from './answers';
-import { idOf, succeeded, textOf, untold } from './replies';
+import { idOf, succeeded, textOf } from './replies';
 import { SUCCESS, type Banner, type Send } from './types';
 
 export interface ProfileFields {
@@ -111,7 +111,8 @@ export function createAvatar(deps: AvatarDeps) {
             { username: userName, userId: accountId, imageProfile },
             (reply) => {
               if (!alive) return;
-              if (!succeeded(reply)) return void (untold(reply) && sayFailed(deps.dialog));
+              if (!succeeded(reply))
+                return void (isUnexplainedFailure(reply) && sayFailed(deps.dialog));
               deps.banner(SUCCESS, t('common.success'), AVATAR_SAVED);
               // Every screen that shows the avatar reads it from the new user record.
               deps.send(getUserInfo());
@@ -196,7 +197,8 @@ export function createAccountEdit(deps: AccountEditDeps) {
           },
           (reply) => {
             if (!alive) return;
-            if (!succeeded(reply)) return void (untold(reply) && sayFailed(deps.dialog));
+            if (!succeeded(reply))
+              return void (isUnexplainedFailure(reply) && sayFailed(deps.dialog));
             deps.banner(SUCCESS, t('common.success'), ACCOUNT_SAVED);
             deps.goBack();
           },
@@ -298,7 +300,7 @@ export function createUpdateUserInfo(deps: UpdateUserInfoDeps) {
           (reply) => {
             if (!alive) return;
             if (succeeded(reply)) deps.toRegisterSuccess();
-            else if (untold(reply)) sayFailed(deps.dialog);
+            else if (isUnexplainedFailure(reply)) sayFailed(deps.dialog);
           },
         ),
       );

@@ -1,10 +1,11 @@
 import { UpdateNguoiGioiThieu } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
+import { isUnexplainedFailure } from '@/core/utils';
 
 import type { DialogService } from '@/platform/dialog/types';
 
 import { sayFailed } from './answers';
-import { succeeded, textOf, untold } from './replies';
+import { succeeded, textOf } from './replies';
 import { SUCCESS, type Banner, type Send } from './types';
 
 export const REFER_THANKS_TITLE = 'Hành động thành công';
@@ -28,7 +29,8 @@ export function createRefer(deps: ReferDeps) {
           { maKhachHang: textOf(user.maKhachHang), NguoiGioiThieu: refer },
           (reply) => {
             if (!alive) return;
-            if (!succeeded(reply)) return void (untold(reply) && sayFailed(deps.dialog));
+            if (!succeeded(reply))
+              return void (isUnexplainedFailure(reply) && sayFailed(deps.dialog));
             deps.banner(SUCCESS, REFER_THANKS_TITLE, REFER_THANKS);
             deps.goBack();
           },

@@ -1,12 +1,12 @@
 import { postKiemTraKhachHangDaDangKyV2, taoOTP } from '@/api/actions';
 import { t, type StringKey } from '@/core/strings';
-import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
+import { compactPhoneEmail, validEmail, validPhone, isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { OtpRegisterParams } from './otpCode';
 import { sayFailed } from './answers';
 import { pairFlagged, type PasswordPair } from './passwordFields';
-import { isBusinessError, messageOf, payloadOf, textOf, succeeded, untold } from './replies';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
 import { type Banner, type OtpParams, type Send, ERROR } from './types';
 
 /** The region code every registration code is created under. */
@@ -99,7 +99,7 @@ export function createRegister(deps: RegisterDeps) {
           });
         } else if (isBusinessError(response)) {
           deps.banner(ERROR, '', messageOf(response));
-        } else if (untold(response) || succeeded(response)) {
+        } else if (isUnexplainedFailure(response) || succeeded(response)) {
           sayFailed(deps.dialog);
         }
       }),

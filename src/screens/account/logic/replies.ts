@@ -1,36 +1,12 @@
 // Reading the server's replies as the account screens need them, whatever shape they come in.
 
 import type { ApiResponse } from '@/api/types';
-import { isSuccess, isUnexplainedFailure } from '@/core/utils';
+import { isRecord, replyOutcome, textOf } from '@/core/utils';
+import { succeeded } from '@/screens/shared/replies';
 
-/**
- * A success the screen can act on: `isSuccess`, and a body that is a record. A 200 whose body is
- * not JSON (a proxy's page, say) passes `isSuccess` but says nothing was done.
- */
-export function succeeded(response: ApiResponse): boolean {
-  return (
-    isSuccess(response) &&
-    typeof response.data === 'object' &&
-    response.data !== null &&
-    !Array.isArray(response.data)
-  );
-}
+export { textOf };
 
-/** A reply that arrived and carries the server's business error. */
-export function isBusinessError(response: ApiResponse): boolean {
-  return response.status === 200 && !!response.data?.isError;
-}
-
-/** The reply's own message, or the empty text. */
-export function messageOf(response: ApiResponse): string {
-  const message = response.data?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-/** The payload (`data` of the body), or undefined. */
-export function payloadOf<T>(response: ApiResponse): T | undefined {
-  return (response.data?.data ?? undefined) as T | undefined;
-}
+export { isBusinessError, messageOf, payloadOf, succeeded } from '@/screens/shared/replies';
 
 /** The records of a list field; anything that is not a list of records reads as none. */
 export function recordsOf<T extends object>(value: unknown): T[] {
@@ -39,24 +15,8 @@ export function recordsOf<T extends object>(value: unknown): T[] {
     : [];
 }
 
-/** A text field of a record; numbers are taken as their digits, anything else as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/**
- * A failure nobody has told the user of (no reply, a 5xx, a page that is not JSON): the screen
- * says it. The server's refusals come with their banner, and a cancelled request is none.
- */
-export function untold(response: ApiResponse): boolean {
-  return isUnexplainedFailure(response);
-}
-
 /** A screen's load: on its way, answered, or failed (the screen draws the failed-load state). */
 export type LoadStatus = 'loading' | 'done' | 'failed';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * How a load's reply ends: `done` when it answered with a payload `usable` accepts (a record,
@@ -67,8 +27,8 @@ export function loadEnd(
   response: ApiResponse,
   usable: (payload: unknown) => boolean = isRecord,
 ): 'done' | 'failed' | 'cancelled' {
-  if (response.cancel) return 'cancelled';
-  if (!succeeded(response)) return 'failed';
+  const outcome = replyOutcome(response);
+  if (outcome !== 'done') return outcome;
   return usable(response.data?.data) ? 'done' : 'failed';
 }
 

@@ -2,11 +2,11 @@ import { postUpdateUserPassword } from '@/api/actions';
 import type { SavedLogin } from '@/api/store/persistence';
 import { t, type StringKey } from '@/core/strings';
 import type { DialogService } from '@/platform/dialog/types';
-import { passwordRuleBroken } from '@/core/utils';
+import { passwordRuleBroken, isUnexplainedFailure } from '@/core/utils';
 import type { AccountProfile } from '@/screens/home/types';
 
 import { sayFailed } from './answers';
-import { idOf, messageOf, payloadOf, succeeded, textOf, untold } from './replies';
+import { idOf, messageOf, payloadOf, succeeded, textOf } from './replies';
 import { SUCCESS, type Banner, type Send } from './types';
 
 /** The three fields and the two flags the form shows under them. */
@@ -110,7 +110,8 @@ export function createChangePass(deps: ChangePassDeps) {
           },
           (response) => {
             if (!alive) return;
-            if (!succeeded(response)) return void (untold(response) && sayFailed(deps.dialog));
+            if (!succeeded(response))
+              return void (isUnexplainedFailure(response) && sayFailed(deps.dialog));
             rememberNewPassword(namesOf(userName, profile), oldPass, newPass);
             const said = payloadOf<unknown>(response);
             deps.banner(

@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/api/types';
 import { AppHelper } from '@/core/helpers/AppHelper';
 import { CommonHelper } from '@/core/helpers/CommonHelper';
 import { t } from '@/core/strings';
+import { isRecord } from '@/core/utils/reply';
 import { isSuccess, isUnexplainedFailure } from '@/core/utils/response';
 import type { DialogService } from '@/platform/dialog/types';
 
@@ -25,9 +26,6 @@ interface SignInDeps {
   onPasswordExpired: () => void;
   dialog: DialogService;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A grant that really granted: a token to sign in with. */
 const grantedToken = (reply: ApiResponse) =>

@@ -8,29 +8,15 @@
 //     secureStore: jest.requireActual('@/platform/secureStore/fake').createFakeSecureStore(),
 //   }));
 
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, configure, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { configure } from '@testing-library/react-native';
 
-import { getUserInfo, logout, postLogin } from '@/api/actions';
 import { store } from '@/api/store';
-import { send } from '@/api/store/testStore';
-import type { ApiResponse } from '@/api/types';
-import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { AppHelper } from '@/core/helpers/AppHelper';
-import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
-import { DialogRoot, fakeDialogQueue } from '@/platform/dialog/fake';
-import { TEST_METRICS } from '@/test/renderScreen';
-
-import { DEMO_USERS } from '../../../../tools/standin/fixtures/users';
-import { standin } from '../../../../tools/standin/testing';
+import type { Navigator } from '@/core/helpers/NavigationService';
+import { DialogRoot } from '@/platform/dialog/fake';
+import { freshStart as startAfresh, type Banner } from '@/test/freshStart';
+import { renderStack, type StackScreen } from '@/test/renderStack';
+import { signIn } from '@/test/signIn';
 import { AccountEdit } from '../AccountEdit';
 import { AccountManager } from '../AccountManager';
 import { AddContract } from '../AddContract';
@@ -67,9 +53,7 @@ import { UserViewContractManager } from '../UserViewContractManager';
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
-type Screen = ComponentType<NativeStackScreenProps<ParamListBase>>;
-
-const SCREENS: Record<string, Screen> = {
+const SCREENS: Record<string, StackScreen> = {
   Contract,
   ContractOwner,
   ContractNotOwner,
@@ -104,53 +88,25 @@ const SCREENS: Record<string, Screen> = {
   UpdateFamily,
   UpdateIdentifyId,
   User,
-} as Record<string, Screen>;
+} as Record<string, StackScreen>;
 
 export type AccountScreen = keyof typeof SCREENS;
 
-/** Banners shown and stack switches asked for, since the last `clear`. */
+/** Banners shown and stack switches asked for, since the last `freshStart`. */
 export const shell = {
-  banners: [] as { type: string; title: string; message: string }[],
+  banners: [] as Banner[],
   switches: [] as { token?: boolean }[],
-  clear() {
-    shell.banners.length = 0;
-    shell.switches.length = 0;
-  },
 };
 
 /** Every test starts signed out, on a fresh stand-in scope, with no dialog open. */
 export async function freshStart() {
-  store.dispatch(logout());
-  await standin.reset();
-  shell.clear();
-  AlertHelper.setDropDown({
-    alertWithType: (type, title, message) => shell.banners.push({ type, title, message }),
-  });
+  await startAfresh(shell.banners);
+  shell.switches.length = 0;
   AppHelper.setAppHelper({ changeState: (state) => shell.switches.push(state) });
-  act(() => fakeDialogQueue.clear());
 }
 
 /** Signs a demo account in on the app's store, as the sign-in form does. */
-export async function signInAs(username: string) {
-  const account = DEMO_USERS.find((user) => user.username === username);
-  if (!account) throw new Error(`no demo account ${username}`);
-  await send(store.dispatch, (callBack) =>
-    postLogin({ username, password: account.password, grant_type: 'password' }, callBack),
-  );
-  const info: ApiResponse = await send(store.dispatch, (callBack) => getUserInfo(callBack));
-  if (info.status !== 200) throw new Error(`${username} could not sign in`);
-}
-
-function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <View>
-      <Text>{`probe:${route.name}`}</Text>
-      <Text testID="probe.params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
+export const signInAs = (username: string) => signIn(store.dispatch, username);
 
 let shownNavigator: Navigator | null = null;
 
@@ -170,84 +126,16 @@ export interface RenderAccountOptions {
 
 /** Draws `initial` as the top of a stack holding every account screen and the probes. */
 export function renderAccount(initial: AccountScreen, options: RenderAccountOptions = {}) {
-  const probes = options.probes ?? [];
-  const below = options.below ?? [];
-  const routes = [...below, { name: initial, params: options.initialParams }];
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer
-          ref={(ref: Navigator | null) => {
-            if (ref) {
-              shownNavigator = ref;
-              NavigationService.setTopLevelNavigator(ref);
-            }
-          }}
-          initialState={{ index: routes.length - 1, routes }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {Object.entries(SCREENS)
-              .filter(([name]) => !probes.includes(name))
-              .map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            {probes.map((name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogRoot />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-}
-
-/** The requests this file's scope received on a path, oldest first. */
-export async function sentTo(path: string) {
-  return (await standin.log()).filter((entry) => entry.path === path);
-}
-
-/** The JSON bodies (or queries of GETs) sent to a path. */
-export async function bodiesSentTo(path: string): Promise<Record<string, unknown>[]> {
-  return (await sentTo(path)).map(
-    (entry) => (entry.method === 'GET' ? entry.query : entry.body) as Record<string, unknown>,
-  );
-}
-
-// Kept from before any test fakes the timers: the waits below are real time.
-const realSetTimeout = globalThis.setTimeout;
-
-/** Real time passing, whatever timers the test faked. */
-export const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-/**
- * Waits in real time until `check` passes, without moving faked timers (as `waitFor` would),
- * so a countdown reads exactly what the test advanced it to.
- */
-export async function until(check: () => unknown | Promise<unknown>, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await act(() => sleep(40));
-    }
-  }
-}
-
-/** Waits, inside act, until the stand-in has heard no new request for a while. */
-export async function settled(quietMs = 150) {
-  await act(async () => {
-    let seen = -1;
-    for (
-      let count = (await standin.log()).length;
-      count !== seen;
-      count = (await standin.log()).length
-    ) {
-      seen = count;
-      await sleep(quietMs);
-    }
+  return renderStack({
+    store,
+    screens: SCREENS,
+    routes: [...(options.below ?? []), { name: initial, params: options.initialParams }],
+    probes: options.probes,
+    dialogHost: DialogRoot,
+    onNavigator: (navigator) => {
+      shownNavigator = navigator;
+    },
   });
 }
+
+export { bodiesSentTo, sentTo, settled, sleep, until } from '@/test/standinWaits';

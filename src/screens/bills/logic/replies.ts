@@ -3,7 +3,14 @@
 // never an empty result.
 
 import type { ApiResponse } from '@/api/types';
-import { isRecord, listOf, payloadOf, replyOutcome, type ReplyOutcome } from '@/core/utils';
+import {
+  isRecord,
+  listField,
+  listOf,
+  payloadOf,
+  replyOutcome,
+  type ReplyOutcome,
+} from '@/core/utils';
 
 /**
  * Where a screen's load stands: `loading` while on its way, `done` after a usable reply,
@@ -15,9 +22,8 @@ export type LoadStatus = 'idle' | 'loading' | 'done' | 'failed' | 'cancelled';
 /** The records of `field` in `container`; an absent list is empty, anything else is no answer. */
 export function listIn<T extends object>(container: unknown, field: string): T[] | null {
   if (!isRecord(container)) return null;
-  const value = container[field];
-  if (value === undefined || value === null) return [];
-  return Array.isArray(value) ? listOf<T>(value) : null;
+  const list = listField(container, field);
+  return list && listOf<T>(list);
 }
 
 /** The records of a list field of the reply's payload (`data` of the body). */

@@ -2,21 +2,14 @@
 // scope, one screen (or the Payment tab) in a stack, and probes for the names a test wants to
 // see reached.
 
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { configure, render } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { configure } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenComponent } from '@/app/routes/types';
-import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
-import { DialogRoot } from '@/platform/dialog';
 import { settled, signedInStore } from '@/screens/home/testing/renderSignedIn';
-import { TEST_METRICS } from '@/test/renderScreen';
+import { renderStack, type StackScreen } from '@/test/renderStack';
 
 // The web view has no test build; a plain view stands in for it.
 jest.mock('react-native-webview', () => ({
@@ -38,8 +31,6 @@ function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
   );
 }
 
-const Stack = createNativeStackNavigator();
-
 export interface RenderBillsOptions {
   params?: object;
   probes?: readonly string[];
@@ -57,25 +48,13 @@ export async function renderBills(
   reached.length = 0;
   const app = await signedInStore(username);
   await before?.();
-  const utils = render(
-    <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer
-          ref={(ref: Navigator | null) => {
-            if (ref) NavigationService.setTopLevelNavigator(ref);
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={Screen} initialParams={params} />
-            {probes.map((probe) => (
-              <Stack.Screen key={probe} name={probe} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogRoot />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const utils = renderStack({
+    store: app.store,
+    screens: { [name]: Screen as StackScreen },
+    routes: [{ name, params }],
+    probes,
+    probe: Probe,
+  });
   await settled();
   return { ...utils, app };
 }

@@ -1,6 +1,8 @@
 // The scale, placing and axis-label rules shared by the meter charts, in two variants that
 // differ only by the record below.
 
+import { isRecord } from '@/core/utils';
+
 import type {
   ChartData,
   ChartPoint,
@@ -46,9 +48,6 @@ export const SCROLL_VARIANT: ChartVariant = {
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isSeries = (value: unknown): value is ChartSeries =>
   isRecord(value) && Array.isArray(value.data);

@@ -11,11 +11,12 @@ import { t } from '@/core/strings';
 import { numberOf, replyOutcome, textOf, validEmail } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 import type { CustomerRecord } from '@/screens/home/types';
+import { dialogTell, tellPressFailure } from '@/screens/shared/pressFailure';
 
 import { ALERT } from '../texts';
 import type { AlertRegistration } from '../types';
 import type { Send } from './measuringPointFlow';
-import { isAnswered, readPayload, unexplained } from './payload';
+import { isAnswered, readPayload } from './payload';
 import { createStateBox } from './stateBox';
 
 export const PERCENT_LIST: readonly string[] = [
@@ -250,9 +251,7 @@ export function createAlertThreshold(deps: {
           box.patch({ sending: false });
           if (!isAnswered(response)) {
             // The form stays as typed; a failure the client did not show is told here.
-            if (unexplained(response)) {
-              deps.dialog.show('', t('error.api_error'), [{ text: t('common.ok') }]);
-            }
+            tellPressFailure(response, dialogTell(deps.dialog));
             return;
           }
           deps.success(t('common.success'), '');

@@ -1,8 +1,8 @@
 import { getChiSoDiemDo, getTinhHinhTieuThuDienPharse2 } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { t } from '@/core/strings';
 import { numberOf, textOf } from '@/core/utils';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 
 import type { ChartSeries } from '../charts/types';
 import type {
@@ -13,7 +13,7 @@ import type {
   PeriodMeterIndex,
 } from '../types';
 import type { MeasuringPointFlow, Send } from './measuringPointFlow';
-import { listOf, readList, readPayload, unexplained } from './payload';
+import { listOf, readList, readPayload } from './payload';
 import { createLatestOnly, createStateBox } from './stateBox';
 
 export type Unit = 'kWh' | 'VNĐ';
@@ -295,7 +295,8 @@ export function createElectricUsed(deps: {
               return;
             }
             // A failed press leaves the card as it was, and says so.
-            if (read.kind === 'failed' && unexplained(response)) deps.tell?.(t('error.api_error'));
+            if (read.kind === 'failed')
+              tellPressFailure(response, (message) => deps.tell?.(message));
           },
         ),
       );

@@ -11,6 +11,7 @@ import type {
   RegisterTotals,
   TotalField,
 } from '../types';
+import { groupBy } from './groups';
 import { REGISTERS, registerColor } from './registers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -83,26 +84,18 @@ export interface DailyReadingGroup {
 }
 
 /** Groups in order of first appearance, nothing sorted. */
-function groupBy<T>(items: readonly T[], key: (item: T) => string): T[][] {
-  const groups = new Map<string, T[]>();
-  for (const item of items) {
-    const k = key(item);
-    const group = groups.get(k);
-    if (group) group.push(item);
-    else groups.set(k, [item]);
-  }
-  return [...groups.values()];
-}
+const groupsOf = <T>(items: readonly T[], key: (item: T) => string): T[][] =>
+  groupBy(items, key).map(([, group]) => group);
 
 /**
  * Cards of the by-day table: by day, within a day by hour, then by minute, then by meter, each
  * level in the order of its first appearance in the reply.
  */
 export function groupDailyReadings(readings: readonly DailyMeterReading[]): DailyReadingGroup[] {
-  return groupBy(readings, (reading) => text(reading.ngayShort)).flatMap((ofDay) =>
-    groupBy(ofDay, (reading) => text(reading.gio)).flatMap((ofHour) =>
-      groupBy(ofHour, (reading) => text(reading.phut)).flatMap((ofMinute) =>
-        groupBy(ofMinute, (reading) => text(reading.soCto)).map((group) => ({
+  return groupsOf(readings, (reading) => text(reading.ngayShort)).flatMap((ofDay) =>
+    groupsOf(ofDay, (reading) => text(reading.gio)).flatMap((ofHour) =>
+      groupsOf(ofHour, (reading) => text(reading.phut)).flatMap((ofMinute) =>
+        groupsOf(ofMinute, (reading) => text(reading.soCto)).map((group) => ({
           ngayShort: text(group[0].ngayShort),
           gio: text(group[0].gio),
           phut: text(group[0].phut),

@@ -1,13 +1,11 @@
 import type { ApiResponse } from '@/api/types';
 import {
-  isSuccess,
-  isUnexplainedFailure,
   isRecord,
-  textOf,
+  listField,
   listOf as sharedListOf,
   payloadOf as sharedPayloadOf,
+  payloadReply,
   replyOutcome,
-  type ReplyOutcome,
 } from '@/core/utils';
 
 export { isRecord };
@@ -47,11 +45,10 @@ export type Read<T> = { kind: 'done'; value: T } | { kind: 'failed' } | { kind: 
 
 /** The payload record of a reply; a payload that is no record is a failure. */
 export function readPayload<T extends object>(response: ApiResponse): Read<Partial<T>> {
-  const outcome: ReplyOutcome = replyOutcome(response);
-  if (outcome === 'cancelled') return { kind: 'cancelled' };
-  if (outcome === 'failed') return { kind: 'failed' };
-  const payload = sharedPayloadOf<T>(response);
-  return payload ? { kind: 'done', value: payload } : { kind: 'failed' };
+  const reply = payloadReply<T>(response);
+  return reply.outcome === 'done'
+    ? { kind: 'done', value: reply.payload }
+    : { kind: reply.outcome };
 }
 
 /**
@@ -65,19 +62,6 @@ export function readList<T>(
 ): Read<T[]> {
   const payload = readPayload<Record<string, unknown>>(response);
   if (payload.kind !== 'done') return payload;
-  const value = payload.value[field];
-  if (value === undefined || value === null) return { kind: 'done', value: [] };
-  if (!Array.isArray(value)) return { kind: 'failed' };
-  return { kind: 'done', value: value.filter(keep) as T[] };
-}
-
-/**
- * A failed press the client showed no banner for (no reply, a 5xx, a page that is not JSON, a
- * success that carried nothing usable, a refusal without a message): the screen says it.
- */
-export function unexplained(response: ApiResponse): boolean {
-  if (response.cancel) return false;
-  if (isUnexplainedFailure(response) || isSuccess(response)) return true;
-  const body = response.data;
-  return response.status === 200 && isRecord(body) && textOf(body.message) === '';
+  const list = listField(payload.value, field);
+  return list ? { kind: 'done', value: list.filter(keep) as T[] } : { kind: 'failed' };
 }

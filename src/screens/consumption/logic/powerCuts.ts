@@ -3,6 +3,7 @@ import { dayKey, parseDayKey, weekdayName } from '@/core/utils/calendarNames';
 import { formatDate, getNextDay, textOf } from '@/core/utils';
 
 import type { PowerCutEntry } from '../types';
+import { groupBy } from './groups';
 
 /** Days after the chosen one that a query covers. */
 export const WINDOW_DAYS = 20;
@@ -49,18 +50,6 @@ export function timeSpan(entry: PowerCutEntry): { start: string; end: string } {
 export function dayTitle(day: string): string {
   const date = parseDayKey(day);
   return date ? `${weekdayName(date)}, ${formatDate(date, 'DD/MM/YYYY', day)}` : day;
-}
-
-/** Groups in order of first appearance, nothing sorted. */
-function groupBy<T>(items: readonly T[], key: (item: T) => string): [string, T[]][] {
-  const groups = new Map<string, T[]>();
-  for (const item of items) {
-    const k = key(item);
-    const group = groups.get(k);
-    if (group) group.push(item);
-    else groups.set(k, [item]);
-  }
-  return [...groups.entries()];
 }
 
 /**

@@ -5,11 +5,12 @@ import type { ApiResponse } from '@/api/types';
 import { t, type StringKey } from '@/core/strings';
 import { textOf, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { dialogTell, tellPressFailure } from '@/screens/shared/pressFailure';
 import type { LinkService } from '@/platform/links/types';
 
 import type { WardEntry, WardPayload } from '../types';
 import type { Send } from './measuringPointFlow';
-import { isAnswered, readList, readPayload, unexplained } from './payload';
+import { isAnswered, readList, readPayload } from './payload';
 import { createStateBox } from './stateBox';
 import { CITY_UNIT, sameWard } from './wardSchedule';
 
@@ -224,9 +225,7 @@ export function createReportBlackout(deps: {
           if (!isAnswered(response)) {
             box.patch({ btn1Disable: false });
             // The form keeps what was typed; a failure the client did not show is told here.
-            if (unexplained(response)) {
-              deps.dialog.show('', t('error.api_error'), [{ text: t('common.ok') }]);
-            }
+            tellPressFailure(response, dialogTell(deps.dialog));
             return;
           }
           deps.success(t('common.success'), REPORTED);

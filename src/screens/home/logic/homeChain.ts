@@ -19,7 +19,7 @@ import {
   isPaymentAddress,
   isRecord,
   listOf,
-  payloadOf,
+  payloadReply,
   replyOutcome,
   textOf,
 } from '@/core/utils';
@@ -37,7 +37,7 @@ import type {
   PointsPayload,
 } from '../types';
 import type { Send } from './notificationList';
-import { untoldFailure } from './pressOutcome';
+import { toldByClient } from '@/screens/shared/pressFailure';
 
 export interface HomeState {
   /** Unpaid bills of the chosen contract, one card each. */
@@ -96,18 +96,6 @@ export interface HomeDeps {
   signOut: () => void;
   posAccessToken: string;
   now?: () => Date;
-}
-
-type Read<T extends object> =
-  { outcome: 'done'; payload: Partial<T> } | { outcome: 'failed' } | { outcome: 'cancelled' };
-
-/** A reply's payload when it is a record; any other successful reply is a failure too. */
-function read<T extends object>(response: ApiResponse): Read<T> {
-  const outcome = replyOutcome(response);
-  if (outcome === 'failed') return { outcome };
-  if (outcome === 'cancelled') return { outcome };
-  const payload = payloadOf<T>(response);
-  return payload ? { outcome, payload } : { outcome: 'failed' };
 }
 
 /** The balance as the chip shows it: an empty text or 0 shows no number; absent reads "0". */
@@ -170,7 +158,7 @@ export function createHomeController(deps: HomeDeps) {
     send(
       getThongTinKhachHangNo({ MaDViQLy: maDvQly, MaKhachHang: maKh }, (response) => {
         if (!alive) return;
-        const reply = read<DebtPayload>(response);
+        const reply = payloadReply<DebtPayload>(response);
         if (reply.outcome === 'cancelled') return;
         if (reply.outcome === 'failed') return patch({ billsFailed: true });
         patch({
@@ -188,7 +176,7 @@ export function createHomeController(deps: HomeDeps) {
         { maDvQly, maKh, thang: today.getMonth() + 1, nam: today.getFullYear() },
         (response) => {
           if (!alive) return;
-          const reply = read<PaymentHistoryPayload>(response);
+          const reply = payloadReply<PaymentHistoryPayload>(response);
           if (reply.outcome === 'cancelled') return;
           if (reply.outcome === 'failed') return patch({ paymentsFailed: true });
           patch({
@@ -242,13 +230,13 @@ export function createHomeController(deps: HomeDeps) {
   function pointsBranch(profile: ReturnType<typeof sharedRequest>, chain: number) {
     profile((response) => {
       if (!alive) return;
-      const account = read<AccountProfile>(response);
+      const account = payloadReply<AccountProfile>(response);
       if (account.outcome === 'cancelled') return;
       if (account.outcome === 'failed') return accountFailed(chain);
       send(
         getLienKetLumeno({ id: account.payload.id as AccountProfile['id'] }, (linkResponse) => {
           if (!alive) return;
-          const links = read<LumenoLinkPayload>(linkResponse);
+          const links = payloadReply<LumenoLinkPayload>(linkResponse);
           if (links.outcome === 'cancelled') return;
           if (links.outcome === 'failed') return accountFailed(chain);
           const first = listOf<{ customerId?: unknown }>(links.payload.taiKhoanLienKetLumenos)[0]
@@ -265,7 +253,7 @@ export function createHomeController(deps: HomeDeps) {
               },
               (pointsResponse) => {
                 if (!alive) return;
-                const points = read<PointsPayload>(pointsResponse);
+                const points = payloadReply<PointsPayload>(pointsResponse);
                 if (points.outcome === 'cancelled') return;
                 if (points.outcome === 'failed') return accountFailed(chain);
                 patch({ myPoint: pointText(points.payload.point_total) });
@@ -291,7 +279,7 @@ export function createHomeController(deps: HomeDeps) {
     send(
       getDanhSachHopDongByUserName({ userName }, (response) => {
         if (!alive) return;
-        const reply = read<ContractListPayload>(response);
+        const reply = payloadReply<ContractListPayload>(response);
         if (reply.outcome === 'cancelled') return end();
         if (reply.outcome === 'failed') return fail();
         const all = listOf<LinkedContract>(reply.payload.thongTinHopDongDtos);
@@ -302,7 +290,7 @@ export function createHomeController(deps: HomeDeps) {
           // No contract of their own: the card shows the profile's name and the login name.
           profile((profileResponse) => {
             if (!alive) return;
-            const account = read<AccountProfile>(profileResponse);
+            const account = payloadReply<AccountProfile>(profileResponse);
             if (account.outcome === 'cancelled') return end();
             if (account.outcome === 'failed') return fail();
             patch({
@@ -351,7 +339,7 @@ export function createHomeController(deps: HomeDeps) {
     send(
       getKhachHangByMaKhachHang({ key: textOf(info.keyUser), maDvQly, maKh }, (response) => {
         if (!alive) return;
-        const customer = read<CustomerRecord>(response);
+        const customer = payloadReply<CustomerRecord>(response);
         if (customer.outcome === 'done') {
           patch({
             maKhachHang: textOf(customer.payload.maKhachHang),
@@ -388,12 +376,12 @@ export function createHomeController(deps: HomeDeps) {
           { MaDViQLy: maDvQly, MaKhachHang: maKh, IdHoaDon: bill.idHoaDon },
           (response) => {
             if (!alive) return;
-            const reply = read<DebtPayload>(response);
+            const reply = payloadReply<DebtPayload>(response);
             if (reply.outcome === 'cancelled') return;
             // A failed reply tells nothing about the debt: say the press failed, not that
             // nothing is owed.
             if (reply.outcome === 'failed') {
-              if (untoldFailure(response)) deps.pressFailed();
+              if (!toldByClient(response)) deps.pressFailed();
               return;
             }
             const bills = listOf<DebtBill>(reply.payload.listThongTinNoKhachHangVm);

@@ -9,7 +9,7 @@ import type { MobileNotificationDto } from '../types';
 import { tellList } from './notificationEvents';
 import type { Send } from './notificationList';
 import { toIntegerId } from './notifyMerge';
-import { untoldFailure } from './pressOutcome';
+import { toldByClient } from '@/screens/shared/pressFailure';
 
 export interface DetailParams {
   id: number | string;
@@ -58,7 +58,7 @@ export function createNotificationDetail(
         deleteMobileNotificationByIdVS2({ id }, (response) => {
           if (!alive) return;
           const outcome = replyOutcome(response);
-          if (outcome === 'failed' && untoldFailure(response)) pressFailed?.();
+          if (outcome === 'failed' && !toldByClient(response)) pressFailed?.();
           if (outcome !== 'done') return;
           tellList(params.list, { kind: 'removed', id: params.id });
           goBack();

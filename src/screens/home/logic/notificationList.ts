@@ -9,7 +9,7 @@ import { listOf, payloadOf, replyOutcome, type ReplyOutcome } from '@/core/utils
 
 import type { MobileNotificationDto, NotificationPagePayload } from '../types';
 import { getterNotify, markRead, removeById, toIntegerId } from './notifyMerge';
-import { untoldFailure } from './pressOutcome';
+import { toldByClient } from '@/screens/shared/pressFailure';
 
 export type Send = (action: RequestAction) => void;
 type List = MobileNotificationDto[] | null;
@@ -117,7 +117,7 @@ export function createNotificationList(
           if (!alive) return;
           const outcome = replyOutcome(response);
           if (outcome === 'done') show(removeById(list, item.id));
-          else if (outcome === 'failed' && untoldFailure(response)) events.pressFailed?.();
+          else if (outcome === 'failed' && !toldByClient(response)) events.pressFailed?.();
         }),
       );
     },

@@ -8,22 +8,21 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, configure, render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getUserInfo, postLogin } from '@/api/actions';
-import { send, testStore } from '@/api/store/testStore';
+import { testStore } from '@/api/store/testStore';
 import { AppHelper } from '@/core/helpers/AppHelper';
 import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
 import { DialogRoot } from '@/platform/dialog';
 import { User } from '@/screens/account/User';
 import { TEST_METRICS } from '@/test/renderScreen';
+import { signIn } from '@/test/signIn';
+import { settled } from '@/test/standinWaits';
 
-import { DEMO_USERS } from '../../../../tools/standin/fixtures/users';
-import { standin } from '../../../../tools/standin/testing';
 import { Home } from '../Home';
 import { Notification } from '../Notification';
 import { NotificationDetail } from '../NotificationDetail';
@@ -36,13 +35,7 @@ jest.setTimeout(30000);
 /** A store holding the demo account's token and user record, as after signing in. */
 export async function signedInStore(username = 'demo') {
   const app = testStore();
-  const account = DEMO_USERS.find((user) => user.username === username);
-  if (!account) throw new Error(`no demo account ${username}`);
-  await send(app.store.dispatch, (callBack) =>
-    postLogin({ username, password: account.password, grant_type: 'password' }, callBack),
-  );
-  const info = await send(app.store.dispatch, (callBack) => getUserInfo(callBack));
-  if (info.status !== 200) throw new Error('the demo sign-in failed');
+  await signIn(app.store.dispatch, username);
   return app;
 }
 
@@ -120,20 +113,7 @@ function Harness({ initial, initialParams, probes }: RenderSignedInOptions) {
   );
 }
 
-/** Waits, inside act, until the stand-in has heard no new request for a while: the screens' loads have landed. */
-export async function settled(quietMs = 150) {
-  await act(async () => {
-    let seen = -1;
-    for (
-      let count = (await standin.log()).length;
-      count !== seen;
-      count = (await standin.log()).length
-    ) {
-      seen = count;
-      await new Promise((resolve) => setTimeout(resolve, quietMs));
-    }
-  });
-}
+export { settled };
 
 /** Signs the demo account in, then draws the signed-in screens over its store. */
 export async function renderSignedIn(

@@ -3,8 +3,9 @@ import type { ContactFormBody } from '@/api/catalogue/bodies';
 import { t } from '@/core/strings';
 import { formatDate, replyOutcome, validEmail, validPhone } from '@/core/utils';
 import type { PickedDocument } from '@/platform/documentPicker';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 
-import { failureUntold, inPayload, listOfReply } from './payload';
+import { inPayload, listOfReply } from './payload';
 import { textOf, type Send, type WardEntry } from './types';
 
 export const TITLES = [
@@ -249,7 +250,7 @@ export function createContactController(deps: {
           if (outcome === 'done') return deps.onSent();
           patch({ sending: false });
           // A refusal the client's banner already told, or a cancel, needs no word of ours.
-          if (outcome === 'failed' && failureUntold(response)) deps.alert(t('error.api_error'));
+          if (outcome === 'failed') tellPressFailure(response, deps.alert);
         }),
       );
     },

@@ -2,7 +2,6 @@ import { getDanhMucPhuongXa, postDonGiaDayDanSauCongTo } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
 import { wardsMatching } from '@/api/records/places';
 import { formatNum, sortByViName } from '@/core/utils';
-import { t } from '@/core/strings';
 import type { UnitPriceRegion, UnitPriceRow } from '@/data';
 
 import {
@@ -14,14 +13,9 @@ import {
   readTyped,
   type Exact,
 } from './numbers';
-import {
-  failureUntold,
-  inPayload,
-  isPriceRegion,
-  listOfReply,
-  payloadItself,
-  type Loaded,
-} from './payload';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
+
+import { inPayload, isPriceRegion, listOfReply, payloadItself, type Loaded } from './payload';
 import { currentQuarter } from './quarter';
 import { regionNameOf, rowsOfRegion } from './regions';
 import { textOf, type Send, type WardEntry } from './types';
@@ -252,7 +246,7 @@ export function createEstimatorController(deps: {
               dataRoot: loaded.dataRoot,
               dataChiPhi: offered(loaded.dataRoot, state.selectedWard),
             });
-            if (failureUntold(response)) deps.alert(t('error.api_error'));
+            tellPressFailure(response, deps.alert);
           }
         }),
       );

@@ -1,15 +1,7 @@
 import type { ApiResponse } from '@/api/types';
-import { isSuccess, replyOutcome } from '@/core/utils';
-import { toldByClient } from '@/screens/shared/pressFailure';
+import { isRecord, isSuccess, replyOutcome } from '@/core/utils';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The records of a list; anything but a list reads as empty, and non-records are dropped. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
+export { isRecord };
 
 /** The body's `data` of a successful reply; undefined for a failure. */
 export function dataOf(response: ApiResponse): unknown {
@@ -55,9 +47,3 @@ export const isPriceRegion = (region: Record<string, unknown>) =>
 
 /** Reads the body's `data` as the list itself. */
 export const payloadItself = (body: Record<string, unknown>): unknown => body.data;
-
-/**
- * For a reply already found to be a failure: whether the client left it untold (no reply, a 5xx,
- * a page that is not JSON, a refusal without a message, a success whose payload is unusable).
- */
-export const failureUntold = (response: ApiResponse) => !toldByClient(response);

@@ -1,6 +1,7 @@
 // The records the help screens receive, with the server's field names, and what they share.
 
 import type { ApiResponse } from '@/api/types';
+import { textOf } from '@/core/utils';
 
 /** What a controller dispatches: an action record the request workers take. */
 export type Send = (action: {
@@ -43,5 +44,4 @@ export interface TransactionOffice {
 }
 
 /** A text field as the screens show it: missing or not a text reads as empty. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export { textOf };

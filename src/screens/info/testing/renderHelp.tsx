@@ -2,24 +2,15 @@
 // test file's stand-in scope (or signed out), the screens in one stack, the dialog host, and a
 // probe for each screen of another area they open.
 
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testStore } from '@/api/store/testStore';
-import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
-import { DialogRoot } from '@/platform/dialog';
 import { CallAudio } from '@/screens/calls/CallAudio';
 import { CallCenter } from '@/screens/calls/CallCenter';
 import { CallVideo } from '@/screens/calls/CallVideo';
-import { TEST_METRICS } from '@/test/renderScreen';
+import { renderStack, type StackScreen } from '@/test/renderStack';
 
 import { settled, signedInStore } from '../../home/testing/renderSignedIn';
 import { CalculateAccordingEachPurpose } from '../CalculateAccordingEachPurpose';
@@ -49,7 +40,7 @@ export const HELP_SCREENS = {
   CallCenter,
   CallAudio,
   CallVideo,
-} as unknown as Record<string, ComponentType<NativeStackScreenProps<ParamListBase>>>;
+} as unknown as Record<string, StackScreen>;
 
 export type HelpScreenName =
   | 'LegalDocuments'
@@ -69,8 +60,6 @@ function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Text>{`probe:${route.name}`}</Text>;
 }
 
-const Stack = createNativeStackNavigator();
-
 export interface RenderHelpOptions {
   initial: HelpScreenName;
   signedOut?: boolean;
@@ -81,27 +70,13 @@ export interface RenderHelpOptions {
 export async function renderHelp({ initial, signedOut, beforeRender }: RenderHelpOptions) {
   const app = signedOut ? testStore() : await signedInStore();
   await beforeRender?.();
-  const utils = render(
-    <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer
-          ref={(ref: Navigator | null) => {
-            if (ref) NavigationService.setTopLevelNavigator(ref);
-          }}
-        >
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-            {Object.entries(HELP_SCREENS).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-            {PROBES.map((name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogRoot />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const utils = renderStack({
+    store: app.store,
+    screens: HELP_SCREENS,
+    routes: [{ name: initial }],
+    probes: PROBES,
+    probe: Probe,
+  });
   await settled();
   return { ...utils, app };
 }

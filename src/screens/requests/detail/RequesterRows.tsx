@@ -1,5 +1,5 @@
 import { t } from '@/core/strings';
-import { textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
 
 import { LabelValueRow } from '../parts/LabelValueRow';
 import type { ServiceRequestDetail } from '../types';

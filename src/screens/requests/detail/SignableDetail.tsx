@@ -6,7 +6,7 @@ import { BaseScreen } from '@/components/BaseScreen';
 import { LoadFailed } from '@/components/LoadFailed';
 import { t } from '@/core/strings';
 import type { ScreenProps } from '@/screens/account/screenProps';
-import { textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
 
 import type { DetailParams, DetailPart, DetailVariant } from '../logic/detail';
 import { hasUnsigned } from '../logic/rules';

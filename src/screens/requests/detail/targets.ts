@@ -1,4 +1,4 @@
-import { textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
 
 import type { DetailState } from '../logic/detail';
 import type { RatingTarget } from '../signing/rating';

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import type { ParamsOf } from '@/api/catalogue/params';
 import { filterUsableContracts, isSet, type LinkedContract } from '@/api/records/contracts';
-import { textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
 
 import { SIGNING_SMS } from '../signing/signAll';
 import type { RequestDocument } from '../types';

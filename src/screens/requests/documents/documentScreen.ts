@@ -17,10 +17,11 @@ import {
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { payloadOf, succeeded } from '@/screens/shared/replies';
 import { saveAddress, saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
-import { pressFailed, tellFailure, toldByClient } from '../logic/replies';
+import { pressFailed, tellPressFailure, toldByClient } from '@/screens/shared/pressFailure';
 import {
   CODE_LENGTH,
   createResendCountdown,
@@ -165,7 +166,7 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
       if (!alive) return;
       const issued = payloadOf<unknown>(response);
       const ok = succeeded(response) && (typeof issued === 'string' || typeof issued === 'number');
-      if (!ok) tellFailure(response, deps.tell);
+      if (!ok) tellPressFailure(response, deps.tell);
       done(ok ? String(issued) : null);
     };
     if (variant === 'extra') {
@@ -214,7 +215,7 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
             return;
           }
           patch({ btn2Disable: false });
-          tellFailure(response, deps.tell);
+          tellPressFailure(response, deps.tell);
         },
       ),
     );
@@ -237,7 +238,7 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
       }
       // The sheet stays open with the code.
       patch({ btn2Disable: false });
-      tellFailure(response, deps.tell);
+      tellPressFailure(response, deps.tell);
     };
     if (variant === 'extra') {
       send(
@@ -296,7 +297,7 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
           } else {
             // The sheet stays open with the text.
             patch({ btn2Disable: false });
-            tellFailure(response, deps.tell);
+            tellPressFailure(response, deps.tell);
           }
         },
       ),

@@ -8,10 +8,11 @@ import {
   postVerifyOtpRequest,
   taoOTP,
 } from '@/api/actions';
-import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { payloadOf, succeeded } from '@/screens/shared/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
-import { tellFailure } from '../logic/replies';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 import {
   CODE_LENGTH,
   createResendCountdown,
@@ -115,7 +116,7 @@ export function createRequestSign(deps: RequestSignDeps) {
           patch({ btn2Disable: false });
           const issued = payloadOf<unknown>(response);
           if (!succeeded(response) || typeof issued !== 'string' || issued === '') {
-            tellFailure(response, deps.tell);
+            tellPressFailure(response, deps.tell);
             return;
           }
           token = issued;
@@ -208,7 +209,7 @@ export function createRequestSign(deps: RequestSignDeps) {
           if (!alive) return;
           if (!succeeded(response)) {
             // The sheet stays open for another code.
-            tellFailure(response, deps.tell);
+            tellPressFailure(response, deps.tell);
             return;
           }
           patch({ otpOpen: false });

@@ -1,7 +1,7 @@
 // What the result pages after a request read of their route and of the signed-in user.
 
 import type { UserInfo } from '@/api/store/state';
-import { textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
 
 import type { RatingTarget } from '../signing/rating';
 

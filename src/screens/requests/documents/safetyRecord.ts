@@ -3,10 +3,11 @@
 
 import { sendOtpBienBanCapMoi, verifyOtpBienBanCapMoi } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
-import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { payloadOf, succeeded } from '@/screens/shared/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
-import { tellFailure } from '../logic/replies';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 import { tell as systemTell } from '../tell';
 
 import {
@@ -102,7 +103,7 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
           if (!alive) return;
           patch({ btn1Disable: false });
           if (!issuedToken(response)) {
-            tellFailure(response, tell);
+            tellPressFailure(response, tell);
             return;
           }
           if (state.deadline === null) startCountdown();
@@ -119,7 +120,7 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
           if (!alive) return;
           patch({ btn2Disable: false });
           if (!succeeded(response)) {
-            tellFailure(response, tell);
+            tellPressFailure(response, tell);
             return;
           }
           patch({ sheetOpen: false });
@@ -136,7 +137,7 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
           requesting = false;
           if (!alive) return;
           if (issuedToken(response)) startCountdown();
-          else tellFailure(response, tell);
+          else tellPressFailure(response, tell);
         }),
       );
     },

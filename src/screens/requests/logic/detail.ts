@@ -14,7 +14,7 @@ import type { RequestAction } from '@/api/actions/build';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { isPaymentAddress, isRecord, listOf, replyOutcome, textOf } from '@/core/utils';
-import { payloadOf } from '@/screens/account/logic/replies';
+import { payloadOf } from '@/screens/shared/replies';
 
 import type {
   CustomerRecord,

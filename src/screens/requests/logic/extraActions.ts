@@ -4,10 +4,10 @@
 import { HuyYeuCauDichVu, TraCuuHoaDonVAT } from '@/api/actions';
 import type { RequestAction } from '@/api/actions/build';
 import { t } from '@/core/strings';
-import { isBusinessError, messageOf, payloadOf, succeeded } from '@/screens/account/logic/replies';
+import { isBusinessError, messageOf, payloadOf, succeeded } from '@/screens/shared/replies';
 
 import { TEXTS } from '../texts';
-import { pressFailed, tellFailure } from './replies';
+import { pressFailed, tellPressFailure } from '@/screens/shared/pressFailure';
 
 export interface ExtraActionDeps {
   send: (action: RequestAction) => void;
@@ -35,7 +35,7 @@ export function createExtraActions(requestCode: string, deps: ExtraActionDeps) {
         TraCuuHoaDonVAT({ maBaoMat: securityCode }, (response) => {
           if (!alive) return;
           if (!succeeded(response)) {
-            tellFailure(response, deps.notice);
+            tellPressFailure(response, deps.notice);
             return;
           }
           const invoice = payloadOf<unknown>(response) ?? '';
@@ -70,7 +70,7 @@ export function createExtraActions(requestCode: string, deps: ExtraActionDeps) {
             return;
           }
           if (!succeeded(response)) {
-            tellFailure(response, deps.notice);
+            tellPressFailure(response, deps.notice);
             return;
           }
           deps.banner('success', t('common.success'), TEXTS.cancelled);

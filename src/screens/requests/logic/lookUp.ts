@@ -4,10 +4,11 @@
 import { traCuuYeuCauTrungAp, getThongTinYeuCauCapMoi } from '@/api/actions';
 import type { RequestAction } from '@/api/actions/build';
 import type { ApiResponse } from '@/api/types';
-import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { payloadOf, succeeded } from '@/screens/shared/replies';
 
 import type { MediumRequestRow, ServiceRequestRow } from '../types';
-import { pressFailed, tellFailure } from './replies';
+import { pressFailed, tellPressFailure } from '@/screens/shared/pressFailure';
 
 export type LookUpScreen = 'PowerLevel' | 'PowerLevelExtra';
 
@@ -88,7 +89,7 @@ export function createLookUp(deps: LookUpDeps) {
           if (!alive) return;
           if (!succeeded(response)) {
             // A wrong code or password is the server's refusal, in the client's banner.
-            tellFailure(response, deps.tell);
+            tellPressFailure(response, deps.tell);
             return;
           }
           const route = detailRoute(input, deps.signedIn(), payloadOf(response));

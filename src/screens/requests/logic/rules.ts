@@ -5,8 +5,7 @@
 import type { IconName } from '@/core/icons';
 import { isRequestFinished } from '@/core/constants';
 import { t } from '@/core/strings';
-import { formatDate, formatNum } from '@/core/utils';
-import { textOf } from '@/screens/account/logic/replies';
+import { formatDate, formatNum, textOf } from '@/core/utils';
 
 import type {
   DebtRecord,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { SvgIcon } from '@/components/SvgIcon';
 import { theme } from '@/core/theme';
-import { textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
 
 import { isDoneName, listItemStatus, requestDate } from '../logic/rules';
 import type { ServiceRequestRow } from '../types';

@@ -2,9 +2,10 @@
 
 import { postCreateVote } from '@/api/actions';
 import { t } from '@/core/strings';
-import { succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { succeeded } from '@/screens/shared/replies';
 
-import { tellFailure } from '../logic/replies';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 import type { Send } from './signAll';
 
 export const FEEDBACK_REQUIRED = 'Nội dung phản hồi không được để trống';
@@ -107,7 +108,7 @@ export function createServiceRating(deps: RatingDeps) {
             if (!alive) return;
             if (!succeeded(response)) {
               patch({ btn1Disable: false });
-              tellFailure(response, deps.tell);
+              tellPressFailure(response, deps.tell);
               return;
             }
             // Unless repeatable, the button stays disabled while the screen is open.

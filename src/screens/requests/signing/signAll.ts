@@ -5,9 +5,10 @@
 import { postThucHienKySo, postVerifyOtpRequest, taoOTP } from '@/api/actions';
 import type { RequestAction } from '@/api/actions/build';
 import type { ApiResponse } from '@/api/types';
-import { payloadOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { textOf } from '@/core/utils';
+import { payloadOf, succeeded } from '@/screens/shared/replies';
 
-import { tellFailure } from '../logic/replies';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 import { unsignedDocs } from '../logic/rules';
 import type { RequestDocument } from '../types';
 
@@ -160,7 +161,7 @@ export function createSignAll(deps: SignAllDeps) {
           patch({ btn2Disable: false });
           const issued = tokenOf(response);
           if (!issued) {
-            tellFailure(response, deps.tell);
+            tellPressFailure(response, deps.tell);
             return;
           }
           token = issued;
@@ -237,7 +238,7 @@ export function createSignAll(deps: SignAllDeps) {
             if (!alive) return;
             if (!succeeded(response)) {
               // The sheet stays open with the code.
-              tellFailure(response, deps.tell);
+              tellPressFailure(response, deps.tell);
               return;
             }
             patch({ otpOpen: false });

@@ -2,6 +2,7 @@
 // pages of groups, questions and answers. Pure: replies in, new records out.
 
 import type { SurveyChoiceCommand } from '@/api/catalogue/bodies';
+import { isRecord } from '@/core/utils';
 
 type Id = number | string;
 type ServerRecord = Record<string, unknown>;
@@ -96,9 +97,6 @@ export interface SurveyGroup extends ServerRecord {
 
 /** One chosen answer, as all three surveys send it. */
 export type { SurveyChoiceCommand };
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records of a list; anything else reads as none. */
 const recordList = <T extends ServerRecord>(value: unknown): T[] =>

@@ -6,38 +6,21 @@
 //   jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/dialog/fake'));
 //   jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
 
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, configure, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, configure } from '@testing-library/react-native';
 
-import {
-  getThongTinYeuCauCapMoi,
-  getUserInfo,
-  logout,
-  postLogin,
-  traCuuYeuCauTrungAp,
-} from '@/api/actions';
+import { getThongTinYeuCauCapMoi, traCuuYeuCauTrungAp } from '@/api/actions';
 import { requestGuestToken } from '@/api/guest';
 import { store } from '@/api/store';
 import { send } from '@/api/store/testStore';
 import type { ApiResponse } from '@/api/types';
-import { AlertHelper } from '@/core/helpers/AlertHelper';
-import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
-import { DialogRoot, fakeDialogQueue } from '@/platform/dialog/fake';
+import { DialogRoot } from '@/platform/dialog/fake';
 import { fakeLinks } from '@/platform/links/fake';
-import { TEST_METRICS } from '@/test/renderScreen';
+import { freshStart as startAfresh, type Banner } from '@/test/freshStart';
+import { renderStack, type StackScreen } from '@/test/renderStack';
+import { signIn } from '@/test/signIn';
+import { sleep, until as untilIn } from '@/test/standinWaits';
 
 import { LOOKUPS } from '../../../../tools/standin/fixtures/requests';
-import { DEMO_USERS } from '../../../../tools/standin/fixtures/users';
-import { standin } from '../../../../tools/standin/testing';
-import type { JournalEntry } from '../../../../tools/standin/types';
 import {
   ContractRequest,
   ContractRequestExtra,
@@ -69,8 +52,6 @@ jest.mock('@/platform/pdf', () => jest.requireActual('@/platform/pdf/fake'));
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
-type Screen = ComponentType<NativeStackScreenProps<ParamListBase>>;
-
 const SCREENS = {
   RequestManager,
   RequestProcessProgress,
@@ -91,7 +72,7 @@ const SCREENS = {
   RequestExtraSuccess,
   RequestExtraVoteSuccess,
   PDFViewer,
-} as unknown as Record<string, Screen>;
+} as unknown as Record<string, StackScreen>;
 
 export type RequestScreen =
   | 'RequestManager'
@@ -114,30 +95,16 @@ export type RequestScreen =
   | 'PDFViewer';
 
 /** Banners shown since the last `freshStart`. */
-export const banners: { type: string; title: string; message: string }[] = [];
+export const banners: Banner[] = [];
 
 /** Every test starts signed out, on a fresh stand-in scope, with no dialog open. */
 export async function freshStart() {
-  store.dispatch(logout());
-  await standin.reset();
-  banners.length = 0;
+  await startAfresh(banners);
   fakeLinks.opened.length = 0;
-  AlertHelper.setDropDown({
-    alertWithType: (type, title, message) => banners.push({ type, title, message }),
-  });
-  act(() => fakeDialogQueue.clear());
 }
 
 /** Signs a demo account in on the app's store, as the sign-in form does. */
-export async function signInAs(username: string) {
-  const account = DEMO_USERS.find((user) => user.username === username);
-  if (!account) throw new Error(`no demo account ${username}`);
-  await send(store.dispatch, (callBack) =>
-    postLogin({ username, password: account.password, grant_type: 'password' }, callBack),
-  );
-  const info: ApiResponse = await send(store.dispatch, (callBack) => getUserInfo(callBack));
-  if (info.status !== 200) throw new Error(`${username} could not sign in`);
-}
+export const signInAs = (username: string) => signIn(store.dispatch, username);
 
 /** The guest token, as a signed-out screen gets it. */
 export async function asGuest() {
@@ -156,17 +123,6 @@ export async function lookedUp(kind: keyof typeof LOOKUPS): Promise<MediumReques
   return reply.data.data as MediumRequestRow;
 }
 
-function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <View>
-      <Text>{`probe:${route.name}`}</Text>
-      <Text testID="probe.params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-
 export interface RenderOptions {
   initialParams?: object;
   /** Names drawn as probes, so that reaching them (and their params) can be seen. */
@@ -177,97 +133,23 @@ export interface RenderOptions {
 
 /** Draws `initial` as the top of a stack holding every request screen and the probes. */
 export function renderRequests(initial: RequestScreen, options: RenderOptions = {}) {
-  const probes = options.probes ?? [];
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer
-          ref={(ref: Navigator | null) => {
-            if (ref) NavigationService.setTopLevelNavigator(ref);
-          }}
-          initialState={
-            options.below
-              ? {
-                  index: 1,
-                  routes: [
-                    { name: options.below },
-                    { name: initial, params: options.initialParams },
-                  ],
-                }
-              : { index: 0, routes: [{ name: initial, params: options.initialParams }] }
-          }
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {Object.entries(SCREENS)
-              .filter(([name]) => !probes.includes(name))
-              .map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            {probes.map((name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogRoot />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-}
-
-/** The requests this file's scope received on a path, oldest first. */
-export async function sentTo(path: string): Promise<JournalEntry[]> {
-  return (await standin.log()).filter((entry) => entry.path === path);
-}
-
-/** How many requests reached a path; a count, so that a failing test prints no Bearer value. */
-export async function countSent(path: string): Promise<number> {
-  return (await sentTo(path)).length;
-}
-
-/** The JSON bodies (or queries of GETs) sent to a path. */
-export async function bodiesSentTo(path: string): Promise<Record<string, unknown>[]> {
-  return (await sentTo(path)).map(
-    (entry) => (entry.method === 'GET' ? entry.query : entry.body) as Record<string, unknown>,
-  );
-}
-
-// Kept from before any test fakes the timers: the waits below are real time.
-const realSetTimeout = globalThis.setTimeout;
-
-/** Real time passing, whatever timers the test faked. */
-export const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-/**
- * Waits in real time until `check` passes, without moving faked timers, so a countdown reads
- * exactly what the test advanced it to.
- */
-export async function until(check: () => unknown | Promise<unknown>, timeoutMs = 8000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await act(() => sleep(40));
-    }
-  }
-}
-
-/** Waits, inside act, until the stand-in has heard no new request for a while. */
-export async function settled(quietMs = 150) {
-  await act(async () => {
-    let seen = -1;
-    for (
-      let count = (await standin.log()).length;
-      count !== seen;
-      count = (await standin.log()).length
-    ) {
-      seen = count;
-      await sleep(quietMs);
-    }
+  return renderStack({
+    store,
+    screens: SCREENS,
+    routes: [
+      ...(options.below ? [{ name: options.below }] : []),
+      { name: initial, params: options.initialParams },
+    ],
+    probes: options.probes,
+    dialogHost: DialogRoot,
   });
 }
+
+export { bodiesSentTo, countSent, sentTo, settled, sleep } from '@/test/standinWaits';
+
+/** Waits in real time until `check` passes, without moving faked timers; the request screens wait longer. */
+export const until = (check: () => unknown | Promise<unknown>, timeoutMs = 8000) =>
+  untilIn(check, timeoutMs);
 
 /** Past the shared button's half-second lock, in real time. */
 export const pastPressLock = () => act(() => sleep(550));

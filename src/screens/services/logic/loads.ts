@@ -2,35 +2,16 @@
 // request to say nothing about. A list field that is missing is an empty list; one that is there
 // but is no list is as malformed as a payload that is no record.
 import type { ApiResponse } from '@/api/types';
-import { payloadOf, replyOutcome } from '@/core/utils';
-
-export type Loaded =
-  | { outcome: 'done'; payload: Record<string, unknown> }
-  | { outcome: 'failed' }
-  | { outcome: 'cancelled' };
-
-export function loaded(response: ApiResponse): Loaded {
-  const outcome = replyOutcome(response);
-  if (outcome !== 'done') return { outcome };
-  const payload = payloadOf<Record<string, unknown>>(response);
-  return payload ? { outcome, payload } : { outcome: 'failed' };
-}
-
-/** The list under `key` of a loaded payload; null when it is there but no list. */
-export function listIn(payload: Record<string, unknown>, key: string): unknown[] | null {
-  const list = payload[key];
-  if (list === undefined || list === null) return [];
-  return Array.isArray(list) ? list : null;
-}
+import { listField, payloadReply } from '@/core/utils';
 
 /** A list load: its list, or the failure or cancel it came to. */
 export function loadedList(
   response: ApiResponse,
   key: string,
 ): { outcome: 'done'; list: unknown[] } | { outcome: 'failed' } | { outcome: 'cancelled' } {
-  const reply = loaded(response);
+  const reply = payloadReply<Record<string, unknown>>(response);
   if (reply.outcome !== 'done') return reply;
-  const list = listIn(reply.payload, key);
+  const list = listField(reply.payload, key);
   return list ? { outcome: 'done', list } : { outcome: 'failed' };
 }
 

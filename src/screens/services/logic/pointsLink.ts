@@ -3,12 +3,12 @@
 import { getLienKetLumeno, getThongTinKhachHangVodiByUserName } from '@/api/actions';
 import type { RequestAction } from '@/api/actions';
 import { t } from '@/core/strings';
-import { listOf, textOf } from '@/core/utils';
+import { listOf, payloadReply, textOf } from '@/core/utils';
 import { validPhone } from '@/core/utils/validation';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { AccountProfile, LumenoAccountLink } from '../../home/types';
-import { loaded, loadedList } from './loads';
+import { loadedList } from './loads';
 
 export type Send = (action: RequestAction) => void;
 
@@ -53,7 +53,7 @@ export function checkPointsAccountLink(
   send(
     getThongTinKhachHangVodiByUserName({ userName }, (profileReply) => {
       if (!alive()) return;
-      const profile = loaded(profileReply);
+      const profile = payloadReply<Record<string, unknown>>(profileReply);
       if (profile.outcome !== 'done') return;
       send(
         getLienKetLumeno({ id: (profile.payload as unknown as AccountProfile).id }, (linkReply) => {

@@ -24,7 +24,7 @@ import type { AttachmentFile } from '@/components/attachments';
 import constants from '@/core/constants';
 import { toRequestFiles, type TaggedFile, type WithBase64 } from '@/core/files';
 import { t } from '@/core/strings';
-import { isRecord, isSuccess, isUnexplainedFailure } from '@/core/utils';
+import { isRecord, isSuccess, isUnexplainedFailure, payloadReply } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { AccountProfile } from '../../home/types';
@@ -51,7 +51,7 @@ import { gatePasses, requireInfo } from '../wizard/rules';
 import * as TEXT from '../wizard/texts';
 import { IDENTITY_LIST } from '../wizard/wizardController';
 import { chosenContract, createLoadChain, payloadOf, textOf } from '../wizard/loadChain';
-import { createFailedLoads, intoEmpty, loaded, loadedList } from './loads';
+import { createFailedLoads, intoEmpty, loadedList } from './loads';
 import { linkCheckOnUser, type Send } from './pointsLink';
 
 const { BUY_POWER_STEP, SELECT_MODAL_REGISTER } = constants;
@@ -202,7 +202,7 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     send(
       getThongTinKhachHangVodiByUserName({ userName: state.userName }, (response) => {
         if (!alive) return;
-        const reply = loaded(response);
+        const reply = payloadReply<Record<string, unknown>>(response);
         if (reply.outcome === 'cancelled') return;
         if (reply.outcome === 'failed') {
           failures.failed('profile', loadProfile);

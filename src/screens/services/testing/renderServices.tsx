@@ -19,6 +19,7 @@ import { AppHelper } from '@/core/helpers/AppHelper';
 import { NavigationService, type Navigator } from '@/core/helpers/NavigationService';
 import { DialogRoot } from '@/platform/dialog';
 import { TEST_METRICS } from '@/test/renderScreen';
+import { Probe } from '@/test/renderStack';
 
 import { settled, signedInStore } from '../../home/testing/renderSignedIn';
 import { ChangeContractInfomation } from '../ChangeContractInfomation';
@@ -68,15 +69,6 @@ function Opener({ navigation }: NativeStackScreenProps<ParamListBase>) {
       >
         open
       </Text>
-    </View>
-  );
-}
-
-function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
-  return (
-    <View>
-      <Text>{`probe:${route.name}`}</Text>
-      <Text testID="probe.params">{JSON.stringify(route.params ?? null)}</Text>
     </View>
   );
 }

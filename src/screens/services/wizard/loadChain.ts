@@ -7,13 +7,12 @@ import {
 } from '@/api/actions';
 import { isSet } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
-import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { isRecord, listOf, replyOutcome, textOf } from '@/core/utils';
+import { isRecord, listOf, payloadReply, replyOutcome, textOf } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
-import { loaded, loadedList, type FailedLoads } from '../logic/loads';
+import { loadedList, type FailedLoads } from '../logic/loads';
 import type { Send } from '../logic/pointsLink';
 import * as TEXT from './texts';
 
@@ -55,8 +54,7 @@ export const chosenContract = (contract: LinkedContract) => ({
 });
 
 export { textOf };
-export const payloadOf = <T>(response: ApiResponse): T | undefined =>
-  (response.data?.data ?? undefined) as T | undefined;
+export { payloadOf } from '@/screens/shared/replies';
 
 export function createLoadChain(deps: LoadChainDeps) {
   const { send, dialog } = deps;
@@ -70,7 +68,7 @@ export function createLoadChain(deps: LoadChainDeps) {
         (response) => {
           // A reply for a contract that is no longer chosen must not fill the form.
           if (!deps.alive() || deps.chosen() !== contract) return;
-          const reply = loaded(response);
+          const reply = payloadReply<Record<string, unknown>>(response);
           if (reply.outcome === 'cancelled') return;
           if (reply.outcome === 'failed') {
             failed('record', () => loadRecord(contract));

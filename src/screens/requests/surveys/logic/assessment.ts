@@ -8,10 +8,10 @@ import {
   postUpdateKhaoSatHoanThanhDichVu,
 } from '@/api/actions';
 import { t } from '@/core/strings';
-import { isSuccess } from '@/core/utils';
-import { messageOf, succeeded, textOf } from '@/screens/account/logic/replies';
+import { isSuccess, textOf } from '@/core/utils';
+import { messageOf, succeeded } from '@/screens/shared/replies';
 
-import { pressFailed, toldByClient } from '../../logic/replies';
+import { pressFailed, toldByClient } from '@/screens/shared/pressFailure';
 import { convertDataToSubmit, firstUnanswered } from '../choices';
 import { normalizeSurveyReply, surveyPayload } from '../surveyFormats';
 import {

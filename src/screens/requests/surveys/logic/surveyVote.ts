@@ -3,9 +3,9 @@
 
 import { postCreateListChoice, postCreateVote } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
-import { succeeded } from '@/screens/account/logic/replies';
+import { succeeded } from '@/screens/shared/replies';
 
-import { tellFailure } from '../../logic/replies';
+import { tellPressFailure } from '@/screens/shared/pressFailure';
 import type { SurveyChoiceCommand } from '../surveyFormats';
 import type { Send } from './pagedSurvey';
 
@@ -55,7 +55,7 @@ export function createSurveyVote(deps: SurveyVoteDeps) {
         (response) => {
           if (!succeeded(response)) {
             patch({ btn1Disable: false });
-            tellFailure(response, deps.tell);
+            tellPressFailure(response, deps.tell);
             return;
           }
           deps.onSent();
@@ -81,7 +81,7 @@ export function createSurveyVote(deps: SurveyVoteDeps) {
         postCreateListChoice({ createChoiceCommands: deps.commands }, (response) => {
           if (!succeeded(response)) {
             patch({ btn1Disable: false });
-            tellFailure(response, deps.tell);
+            tellPressFailure(response, deps.tell);
             return;
           }
           patch({ choicesStored: true });
