@@ -158,8 +158,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     const rule = takeRule(scope, request, Boolean(file));
     if (rule?.delay) await wait(rule.delay);
-    if (rule?.hold) await new Promise<void>((resolve) => scope.held.push(resolve));
-    if (rule?.noReply) return;
+    if (rule?.hold) {
+      entry.held = true;
+      await new Promise<void>((resolve) => scope.held.push(resolve));
+      delete entry.held;
+    }
+    if (rule?.noReply) {
+      entry.held = true;
+      return;
+    }
     if (rule?.drop) {
       req.socket.destroy();
       return;

@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { act, configure, render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,9 +21,9 @@ import { NavigationService, type Navigator } from '@/core/helpers/NavigationServ
 import { DialogRoot } from '@/platform/dialog';
 import { User } from '@/screens/account/User';
 import { TEST_METRICS } from '@/test/renderScreen';
+import { settled } from '@/test/settled';
 
 import { DEMO_USERS } from '../../../../tools/standin/fixtures/users';
-import { standin } from '../../../../tools/standin/testing';
 import { Home } from '../Home';
 import { Notification } from '../Notification';
 import { NotificationDetail } from '../NotificationDetail';
@@ -120,20 +120,8 @@ function Harness({ initial, initialParams, probes }: RenderSignedInOptions) {
   );
 }
 
-/** Waits, inside act, until the stand-in has heard no new request for a while: the screens' loads have landed. */
-export async function settled(quietMs = 150) {
-  await act(async () => {
-    let seen = -1;
-    for (
-      let count = (await standin.log()).length;
-      count !== seen;
-      count = (await standin.log()).length
-    ) {
-      seen = count;
-      await new Promise((resolve) => setTimeout(resolve, quietMs));
-    }
-  });
-}
+/** The screens' loads have landed (src/test/settled.ts). */
+export { settled };
 
 /** Signs the demo account in, then draws the signed-in screens over its store. */
 export async function renderSignedIn(

@@ -33,6 +33,7 @@ import { NavigationService, type Navigator } from '@/core/helpers/NavigationServ
 import { DialogRoot, fakeDialogQueue } from '@/platform/dialog/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { TEST_METRICS } from '@/test/renderScreen';
+import { settled } from '@/test/settled';
 
 import { LOOKUPS } from '../../../../tools/standin/fixtures/requests';
 import { DEMO_USERS } from '../../../../tools/standin/fixtures/users';
@@ -254,20 +255,8 @@ export async function until(check: () => unknown | Promise<unknown>, timeoutMs =
   }
 }
 
-/** Waits, inside act, until the stand-in has heard no new request for a while. */
-export async function settled(quietMs = 150) {
-  await act(async () => {
-    let seen = -1;
-    for (
-      let count = (await standin.log()).length;
-      count !== seen;
-      count = (await standin.log()).length
-    ) {
-      seen = count;
-      await sleep(quietMs);
-    }
-  });
-}
+/** The screens' loads have landed (src/test/settled.ts). */
+export { settled };
 
 /** Past the shared button's half-second lock, in real time. */
 export const pastPressLock = () => act(() => sleep(550));
