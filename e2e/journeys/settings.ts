@@ -22,6 +22,7 @@ import { UserPage } from '../pages/UserPage';
 import { UserViewContractManagerPage } from '../pages/UserViewContractManagerPage';
 import { backTo, shownTestId } from '../pages/visible';
 import type { Journey, JourneyContext } from '../support/harness';
+import { until } from '../support/until';
 
 const NEW_PASSWORD = 'Moi@pass2024';
 const HOTLINE_LINE =
@@ -93,10 +94,11 @@ export const settingsJourneys: Journey[] = [
       await backTo(page, shownTestId(page, 'user.logout'));
       await new UserPage(page).signOut();
       await login.shown();
-      // Remember-me was on: the form holds the new password already.
-      expect(
-        (await login.password.inputValue()) === NEW_PASSWORD,
-        'the password was not rewritten',
+      // Remember-me was on: the form fills in the new password from what it keeps.
+      await until(
+        () => login.password.inputValue(),
+        (value) => value === NEW_PASSWORD,
+        'the new password in the form',
       );
       await login.signIn('demo', NEW_PASSWORD);
       await home.shown();
