@@ -9,6 +9,7 @@ module.exports = {
   testEnvironment: '<rootDir>/tools/standin/jest/environment.js',
   setupFilesAfterEnv: [
     '<rootDir>/tools/standin/jest/noSecretsInLogs.ts',
+    '<rootDir>/tools/standin/jest/requestsEnded.ts',
     '<rootDir>/src/test/releaseLocks.ts',
     '<rootDir>/src/test/shortInstances.ts',
     '<rootDir>/tools/jest/timeouts.ts',

@@ -60,7 +60,8 @@ function send(res: ServerResponse, reply: Reply): number {
   return status;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A scripted delay holds no process open: a stand-in that is closed answers nothing more anyway.
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 function bearer(authorization: string | null): string {
   return authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : '';
