@@ -1,6 +1,7 @@
 import { DEMO_CONTRACTS } from '../../tools/standin/fixtures/contracts';
 import { DEMO_USERS } from '../../tools/standin/fixtures/users';
 import { pngOf } from '../../tools/standin/png';
+import { until } from '../support/until';
 import { AccountEditPage } from '../pages/AccountEditPage';
 import { AccountManagerPage } from '../pages/AccountManagerPage';
 import { AddPhoneEmailPage } from '../pages/AddPhoneEmailPage';
@@ -22,7 +23,6 @@ import { UserPage } from '../pages/UserPage';
 import { UserViewContractManagerPage } from '../pages/UserViewContractManagerPage';
 import { backTo, shownTestId } from '../pages/visible';
 import type { Journey, JourneyContext } from '../support/harness';
-import { until } from '../support/until';
 
 const NEW_PASSWORD = 'Moi@pass2024';
 const HOTLINE_LINE =
