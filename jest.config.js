@@ -9,11 +9,17 @@ module.exports = {
   testEnvironment: '<rootDir>/tools/standin/jest/environment.js',
   setupFilesAfterEnv: [
     '<rootDir>/tools/standin/jest/noSecretsInLogs.ts',
+    '<rootDir>/tools/standin/jest/requestsEnded.ts',
     '<rootDir>/src/test/releaseLocks.ts',
+    '<rootDir>/src/test/shortInstances.ts',
     '<rootDir>/tools/jest/timeouts.ts',
   ],
   // A loaded machine may be slow; a hang still fails (tools/jest/timeouts.ts).
   testTimeout: 30000,
+  // Half the cores: two runs side by side (or a run beside other work) still fit the machine,
+  // and a worker that has grown is started afresh before its next file.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   globalSetup: '<rootDir>/tools/standin/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/tools/standin/jest/globalTeardown.ts',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

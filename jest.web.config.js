@@ -14,6 +14,10 @@ module.exports = {
   ],
   // A loaded machine may be slow; a hang still fails (tools/jest/timeouts.ts).
   testTimeout: 30000,
+  // Half the cores: two runs side by side (or a run beside other work) still fit the machine,
+  // and a worker that has grown is started afresh before its next file.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   moduleNameMapper: base.moduleNameMapper,
   transformIgnorePatterns: base.transformIgnorePatterns,
   testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],

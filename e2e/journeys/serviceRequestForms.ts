@@ -143,7 +143,7 @@ export const requestFormJourneys: Journey[] = [
       await list.open(4026);
       const detail = new NotificationDetailPage(ctx.page);
       await detail.shows('Phản hồi thông tin sử dụng điện #26');
-      await detail.action(0).getByText('Phản hồi thông tin sử dụng điện', { exact: true }).click();
+      await detail.pressAction(0, 'Phản hồi thông tin sử dụng điện');
       const answer = new ResponseUseElectricPage(ctx.page);
       await answer.shown();
       await hasValue(answer.field('hoTenNguoiYeuCau'), 'Nguyễn Văn An');

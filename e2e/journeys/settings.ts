@@ -1,6 +1,7 @@
 import { DEMO_CONTRACTS } from '../../tools/standin/fixtures/contracts';
 import { DEMO_USERS } from '../../tools/standin/fixtures/users';
 import { pngOf } from '../../tools/standin/png';
+import { until } from '../support/until';
 import { AccountEditPage } from '../pages/AccountEditPage';
 import { AccountManagerPage } from '../pages/AccountManagerPage';
 import { AddPhoneEmailPage } from '../pages/AddPhoneEmailPage';
@@ -144,10 +145,11 @@ export const settingsJourneys: Journey[] = [
       await backTo(page, shownTestId(page, 'user.logout'));
       await new UserPage(page).signOut();
       await login.shown();
-      // Remember-me was on: the form holds the new password already.
-      expect(
-        (await login.password.inputValue()) === NEW_PASSWORD,
-        'the password was not rewritten',
+      // Remember-me was on: the form fills in the new password from what it keeps.
+      await until(
+        () => login.password.inputValue(),
+        (value) => value === NEW_PASSWORD,
+        'the new password in the form',
       );
       await login.signIn('demo', NEW_PASSWORD);
       await home.shown();

@@ -49,7 +49,7 @@ export const surveyJourneys: Journey[] = [
       await list.scrollTo(SURVEY_NOTIFICATION_ID);
       await list.open(SURVEY_NOTIFICATION_ID);
       const detail = new NotificationDetailPage(ctx.page);
-      await detail.action(0).getByText('Khảo sát báo mất điện', { exact: true }).click();
+      await detail.pressAction(0, 'Khảo sát báo mất điện');
 
       const survey = new AssessmentPage(ctx.page);
       await survey.shows(0, '1.1. Thời gian khắc phục');

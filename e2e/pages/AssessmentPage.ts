@@ -1,20 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { pressOnce } from './pressLock';
+
 /**
- * Presses a survey button until `outcome` shows: the app's buttons ignore a press that follows
- * their previous one within half a second.
+ * Presses a survey button once its lock is open (the app's buttons ignore a press that follows
+ * their previous one within half a second), then waits for `outcome`.
  */
 export async function pressUntil(page: Page, testId: string, outcome: Locator) {
-  for (let tries = 0; tries < 5; tries += 1) {
-    await page.getByTestId(testId).click();
-    try {
-      await outcome.waitFor({ timeout: 1500 });
-      return;
-    } catch {
-      // pressed inside the lock: press again
-    }
-  }
-  await outcome.waitFor({ timeout: 1 });
+  await pressOnce(page, page.getByTestId(testId));
+  await outcome.waitFor();
 }
 
 /** A paged survey (the service survey; the customer-experience survey draws the same frame). */

@@ -58,6 +58,20 @@ export class NotificationDetailPage {
     return this.page.getByTestId(`notification.action.${index}`);
   }
 
+  /**
+   * Presses a button of the notification once the body's frame above it has its content laid
+   * out (its typeface in, its height taken): until then the button can move under the pointer.
+   */
+  async pressAction(index: number, title: string) {
+    await this.page.waitForFunction(`(function () {
+      var frame = document.querySelector('${NotificationDetailPage.BODY_FRAME}');
+      var doc = frame && frame.contentDocument;
+      if (!doc || doc.readyState !== 'complete' || doc.fonts.status !== 'loaded') return false;
+      return Math.abs(frame.getBoundingClientRect().height - doc.documentElement.scrollHeight) < 1;
+    })()`);
+    await this.action(index).getByText(title, { exact: true }).click();
+  }
+
   /** The back button of the detail (the list's own stays in the page, hidden). */
   async back() {
     await this.page.getByTestId('header.back').filter({ visible: true }).click();

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
+/** The app takes a click this soon after a drag of the sheet ended for the drag's own. */
+const CLICK_AFTER_DRAG_MS = 400;
+
 /** Collection points in a sheet over the map. */
 export class PaymentPlacePage {
+  /** When the last drag ended, by the page's clock. */
+  private dragEnded: number | null = null;
+
   constructor(private readonly page: Page) {}
 
   async company(name: string) {
@@ -24,6 +30,7 @@ export class PaymentPlacePage {
     await this.page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await this.page.mouse.move(x, y - (by * step) / 10);
     await this.page.mouse.up();
+    this.dragEnded = await this.page.evaluate(() => Date.now());
   }
 
   /** The company sheet, once it is open. */
@@ -31,7 +38,14 @@ export class PaymentPlacePage {
     return this.page.getByTestId('place.companies');
   }
 
+  /** A tap on the company button, as a hand would give it: past the end of any drag. */
   async openCompanies() {
+    if (this.dragEnded !== null) {
+      await this.page.waitForFunction(([ended, ms]) => Date.now() - ended >= ms, [
+        this.dragEnded,
+        CLICK_AFTER_DRAG_MS,
+      ] as const);
+    }
     await this.page.getByTestId('place.company').click();
   }
 

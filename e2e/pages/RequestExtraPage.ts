@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { pressOnce } from './pressLock';
+
 /** The value-added service request: its two steps and the city and ward sheet. */
 export class RequestExtraPage {
   constructor(private readonly page: Page) {}
@@ -34,11 +36,11 @@ export class RequestExtraPage {
     }
   }
 
-  /** Chooses the service and presses on until INFO shows. */
+  /** Chooses the service and presses on to INFO. */
   async choose(code: string) {
     await this.service(code).click();
-    const info = this.page.getByTestId('extra.info');
-    await this.pressUntil(() => info.waitFor({ state: 'visible', timeout: 1500 }));
+    await pressOnce(this.page, this.footer);
+    await this.page.getByTestId('extra.info').waitFor({ state: 'visible' });
   }
 
   /** Types into the ward sheet's search and returns the names it lists. */

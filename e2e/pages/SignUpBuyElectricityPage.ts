@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { pressOnce } from './pressLock';
 import { WizardPage } from './WizardPage';
 
 /** The new-supply registration: its four steps, pickers, sections and footer. */
@@ -23,12 +24,12 @@ export class SignUpBuyElectricityPage {
   }
 
   /**
-   * Presses the footer button until `next` shows: it takes no press within 500 ms of the one
-   * before, which a quick hand can hit when moving on from a step.
+   * Presses the footer button once its lock is open (it takes no press within 500 ms of the one
+   * before, which a quick hand can hit when moving on from a step), then waits for `next`.
    */
   async advance(next: string) {
-    const target = this.page.getByTestId(next);
-    await this.pressUntil(() => target.waitFor({ state: 'visible', timeout: 1500 }));
+    await pressOnce(this.page, this.footer);
+    await this.page.getByTestId(next).waitFor({ state: 'visible' });
   }
 
   /** Presses the footer button until `done` resolves, for a press that ends on no new step. */

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { pressOnce } from './pressLock';
+
 /** A request form of the wizard: its steps, fields, attachment sections and sheets. */
 export class WizardPage {
   constructor(protected readonly page: Page) {}
@@ -21,20 +23,13 @@ export class WizardPage {
   }
 
   /**
-   * Presses the footer button until `next` shows: the button takes no press within 500 ms of
-   * the one before, which a quick hand (or a test) can hit when moving on from a step.
+   * Presses the footer button once its lock is open (it takes no press within 500 ms of the one
+   * before, which a quick hand or a test can hit when moving on from a step), then waits for
+   * `next`.
    */
   async advance(next: string) {
-    const target = this.page.getByTestId(next);
-    for (let tries = 0; ; tries++) {
-      await this.send.click();
-      try {
-        await target.waitFor({ state: 'visible', timeout: 1500 });
-        return;
-      } catch (error) {
-        if (tries === 3) throw error;
-      }
-    }
+    await pressOnce(this.page, this.send);
+    await this.page.getByTestId(next).waitFor({ state: 'visible' });
   }
 
   /** Chooses a service and goes on once its INFO step holds the customer record. */

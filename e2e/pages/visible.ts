@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { pressOnce } from './pressLock';
+
 /**
  * The element of this test id on the screen shown: the screens below it in the stack stay in
  * the page, hidden, with the same ids.
@@ -14,17 +16,10 @@ export function backArrow(page: Page) {
 }
 
 /**
- * Presses the shown screen's back arrow until `target` shows: a press that lands within the
- * app's back lock of the previous one is dropped, and is pressed again.
+ * Presses the shown screen's back arrow once the app's back lock of an earlier press is open
+ * (a press inside it is dropped), then waits for `target`.
  */
-export async function backTo(page: Page, target: Locator, tries = 5) {
-  for (let attempt = 1; ; attempt += 1) {
-    await backArrow(page).click();
-    try {
-      await target.waitFor({ state: 'visible', timeout: 1000 });
-      return;
-    } catch (error) {
-      if (attempt >= tries) throw error;
-    }
-  }
+export async function backTo(page: Page, target: Locator) {
+  await pressOnce(page, backArrow(page));
+  await target.waitFor({ state: 'visible' });
 }

@@ -10,6 +10,7 @@ import { Banner } from '../pages/Banner';
 import { Dialog } from '../pages/Dialog';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
+import { PRESS_LOCK_WATCH } from '../pages/pressLock';
 import { RegisterPage } from '../pages/RegisterPage';
 import { scanPage } from './axe';
 import type { QrFiles } from './qrPictures';
@@ -291,6 +292,7 @@ export async function runJourney(
     permissions: journey.permissions,
   });
   context.setDefaultTimeout(WAIT_MS);
+  await context.addInitScript(PRESS_LOCK_WATCH);
   if (scope) await routeToScope(context, scope);
   const page = await context.newPage();
   // A journey that scripts a reply that never comes expects the call to fail.

@@ -1,9 +1,12 @@
-/** Reads until the value passes the check; fails with `what` once `ms` have gone by. */
+/**
+ * Reads until the value passes the check; fails with `what` once `ms` have gone by (by default
+ * as long as any other wait of a journey, which a loaded machine needs).
+ */
 export async function until<T>(
   read: () => Promise<T>,
   passes: (value: T) => boolean,
   what: string,
-  ms = 10000,
+  ms = 20000,
 ): Promise<T> {
   const deadline = Date.now() + ms;
   let value = await read();

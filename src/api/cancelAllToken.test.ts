@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { getDanhMucPhuongXa } from '@/api/actions';
 import { store } from '@/api/store';
 import type { ApiResponse } from '@/api/types';
@@ -14,13 +16,13 @@ const PATH = '/api/DanhMuc/GetDanhMucPhuongXa';
 
 afterEach(() => standin.clearFailures());
 
-async function reached(path: string) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if ((await standin.log()).some((entry) => entry.path === path)) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error(`${path} never reached the stand-in`);
-}
+/** Waits until `count` requests to `path` are held at the stand-in, unanswered. */
+const held = (path: string, count: number) =>
+  waitFor(async () =>
+    expect((await standin.log()).filter((entry) => entry.path === path && entry.held)).toHaveLength(
+      count,
+    ),
+  );
 
 it('cancels every pending request, then calls back with no argument', async () => {
   await standin.fail({ path: PATH, noReply: true });
@@ -30,7 +32,7 @@ it('cancels every pending request, then calls back with no argument', async () =
         store.dispatch(getDanhMucPhuongXa({ maDonViCapTren }, resolve)),
       ),
   );
-  await reached(PATH);
+  await held(PATH, 2);
 
   const callback = jest.fn();
   cancelAllToken(callback);

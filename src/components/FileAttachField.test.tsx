@@ -100,12 +100,9 @@ const markText = (name: string) => {
 };
 const settle = () => act(async () => undefined);
 
-// The sheet's closing movement ends outside any event; let real time pass inside act.
+// The sheet's closing movement ends outside any event, as late as a loaded machine makes it.
 async function untilPickerClosed() {
-  for (let i = 0; i < 20 && screen.queryByTestId('picker'); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  }
-  expect(screen.queryByTestId('picker')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('picker')).toBeNull());
 }
 
 describe('gallery selection', () => {

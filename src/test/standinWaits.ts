@@ -29,20 +29,8 @@ export async function until(check: () => unknown | Promise<unknown>, timeoutMs =
   }
 }
 
-/** Waits, inside act, until the stand-in has heard no new request for a while: the loads have landed. */
-export async function settled(quietMs = 150) {
-  await act(async () => {
-    let seen = -1;
-    for (
-      let count = (await standin.log()).length;
-      count !== seen;
-      count = (await standin.log()).length
-    ) {
-      seen = count;
-      await sleep(quietMs);
-    }
-  });
-}
+/** The app's requests have landed and it has taken their replies (./settled). */
+export { settled } from './settled';
 
 /** The requests this file's scope received on a path, oldest first. */
 export async function sentTo(path: string): Promise<JournalEntry[]> {

@@ -28,6 +28,8 @@ export interface StandinRequest {
 export interface JournalEntry extends StandinRequest {
   seq: number;
   status: number;
+  /** kept unanswered on purpose, by a `hold` not yet released or a `noReply` */
+  held?: true;
 }
 
 export interface Session {

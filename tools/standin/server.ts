@@ -60,7 +60,8 @@ function send(res: ServerResponse, reply: Reply): number {
   return status;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A scripted delay holds no process open: a stand-in that is closed answers nothing more anyway.
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms).unref());
 
 function bearer(authorization: string | null): string {
   return authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : '';
@@ -158,8 +159,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     const rule = takeRule(scope, request, Boolean(file));
     if (rule?.delay) await wait(rule.delay);
-    if (rule?.hold) await new Promise<void>((resolve) => scope.held.push(resolve));
-    if (rule?.noReply) return;
+    if (rule?.hold) {
+      entry.held = true;
+      await new Promise<void>((resolve) => scope.held.push(resolve));
+      delete entry.held;
+    }
+    if (rule?.noReply) {
+      entry.held = true;
+      return;
+    }
     if (rule?.drop) {
       req.socket.destroy();
       return;

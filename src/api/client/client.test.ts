@@ -1,5 +1,7 @@
 // The HTTP client against the stand-in over real HTTP.
 
+import { waitFor } from '@testing-library/react-native';
+
 import { LoadingHelper } from '@/core/helpers/LoadingHelper';
 
 import { standin } from '../../../tools/standin/testing';
@@ -288,7 +290,10 @@ describe('cancellation', () => {
       api(postJson({ x: 1 })),
       api({ ...postJson({ x: 2 }), noLoad: true }),
     ];
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // All three wait at the stand-in.
+    await waitFor(async () =>
+      expect((await standin.log()).filter((entry) => entry.held)).toHaveLength(3),
+    );
     expect(LoadingHelper.count).toBe(2);
     expect(await app.client.api({ cancel: true })).toBeUndefined();
     expect(await Promise.all(pending)).toEqual([cancelled, cancelled, cancelled]);

@@ -1,6 +1,8 @@
 // Every operation of the catalogue, sent through dispatch, watcher, worker and client to the
 // stand-in: what arrived there must be what its row says.
 
+import { waitFor } from '@testing-library/react-native';
+
 import * as actions from '../actions';
 import { CLIENT } from '../config';
 import { OPERATIONS } from '../catalogue/index';
@@ -117,6 +119,6 @@ describe('a business failure with a message', () => {
 it('cancel-all calls back once, with no argument', async () => {
   const callBack = jest.fn();
   app.store.dispatch(actions.cancelAll(callBack));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await waitFor(() => expect(callBack).toHaveBeenCalled());
   expect(callBack.mock.calls).toEqual([[]]);
 });

@@ -1,5 +1,7 @@
 // The road between dispatch and callback, over HTTP.
 
+import { waitFor } from '@testing-library/react-native';
+
 import {
   getDanhMucLoaiYeuCau,
   getDanhMucPhuongXa,
@@ -128,6 +130,5 @@ it('ends only its own worker when a callback throws', async () => {
 it('runs the request and its success action for an action without a callback', async () => {
   await standin.fail({ path: '/connect/token', status: 200, body: { access_token: 'quiet' } });
   app.store.dispatch(postNotLogin({ ...demo }));
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(app.store.getState().userReducer.tokenNotLogin).toBe('quiet');
+  await waitFor(() => expect(app.store.getState().userReducer.tokenNotLogin).toBe('quiet'));
 });

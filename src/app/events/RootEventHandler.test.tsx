@@ -7,6 +7,7 @@ import { testStore } from '@/api/store/testStore';
 import { CommonHelper } from '@/core/helpers/CommonHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { createFakePush } from '@/platform/push/fake';
+import { settled } from '@/test/settled';
 
 import { standin } from '../../../tools/standin/testing';
 import { OPEN_DELAY_MS } from './notificationRules';
@@ -70,7 +71,7 @@ describe('push messages', () => {
     const { push } = mount('android', { token: user ? 'user-token' : '', user });
     act(() => push.receive({ notification: { title: 'T', body: 'B' }, data: { x: '1' } }));
     expect(push.shown).toEqual([{ title: 'T', body: 'B', data: { x: '1' } }]);
-    await act(() => new Promise((ok) => setTimeout(ok, 100)));
+    await settled();
     const sent = (await standin.log()).filter((e) =>
       e.path.includes('CountMobileNotificationIsNotRead'),
     );

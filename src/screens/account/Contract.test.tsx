@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { store } from '@/api/store';
+import { settled as requestsLanded } from '@/test/settled';
 
 import { NEEDS_OWNED_CONTRACT } from './contract/texts';
 import {
@@ -42,6 +43,10 @@ describe('the contract hub', () => {
   });
 
   it('asks for it too when no user record is stored, and sends nothing', async () => {
+    // The refresh the hub sent in the test before can land late, on a loaded machine even after
+    // this test's start: wait until it is in, then start afresh.
+    await requestsLanded();
+    await freshStart();
     renderAccount('Contract', { probes: ['ContractOwner', 'ContractNotOwner'] });
     await settled();
     expect(shell.banners).toEqual([{ type: 'error', title: '', message: NEEDS_OWNED_CONTRACT }]);

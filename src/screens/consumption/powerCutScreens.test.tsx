@@ -90,6 +90,11 @@ const requests = async (path: string) =>
     .filter((entry) => entry.path === path)
     .map((entry) => ({ ...entry.query, ...((entry.body ?? {}) as Record<string, unknown>) }));
 const paths = async () => (await standin.log()).map((entry) => entry.path);
+/** Waits until a request to `path` is held at the stand-in. */
+const heldAt = (path: string) =>
+  waitFor(async () =>
+    expect((await standin.log()).some((entry) => entry.path === path && entry.held)).toBe(true),
+  );
 
 const WARD_CATALOGUE = '/api/DanhMuc/GetDanhMucPhuongXa';
 const WARD_CUTS = '/api/TraCuu/LichCatDien';
@@ -225,12 +230,15 @@ describe('the outage report', () => {
     expect(log.map((entry) => entry.path).sort()).toEqual([WARD_CATALOGUE, '/connect/token']);
     expect(screen.getByTestId('report.ward')).toHaveTextContent('-- Chọn Xã/Phường --');
     await fill();
-    // Past the button's own half-second lock, while the reply is still on its way.
-    await standin.fail({ path: REPORT, delay: 1500 });
+    // Past the button's own half-second lock, while the reply is held back.
+    await standin.fail({ path: REPORT, hold: true, times: 1 });
     fireEvent.press(screen.getByTestId('report.send'));
+    await heldAt(REPORT);
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     fireEvent.press(screen.getByTestId('report.send'));
-    await settled(900);
+    await settled();
+    await standin.release();
+    await settled();
     const reports = (await standin.log()).filter((entry) => entry.path === REPORT);
     expect(reports).toHaveLength(1);
     expect(reports[0].status).toBe(200);
@@ -262,7 +270,7 @@ describe('the outage report', () => {
   });
 
   it('signed in: the customer record fills the fields, keeping what was typed before it came', async () => {
-    await standin.fail({ path: CUSTOMER, delay: 600 });
+    await standin.fail({ path: CUSTOMER, hold: true, times: 1 });
     const signedIn = await signedInStore('demo');
     await standin.clearLog();
     render(
@@ -280,8 +288,11 @@ describe('the outage report', () => {
         </SafeAreaProvider>
       </Provider>,
     );
+    // Typed while the record is still held back.
+    await heldAt(CUSTOMER);
     fireEvent.changeText(screen.getByTestId('report.hoTenNguoiYeuCau'), 'Người báo khác');
-    await settled(700);
+    await standin.release();
+    await settled();
     expect(screen.getByTestId('report.hoTenNguoiYeuCau').props.value).toBe('Người báo khác');
     expect(screen.getByTestId('report.dienThoaiNguoiLienHe').props.value).toBe('0900000001');
     expect(screen.getByTestId('report.emailLienHe').props.value).toBe('demo@example.invalid');
@@ -387,12 +398,15 @@ describe('the alert threshold', () => {
     await press('alert.percent');
     await press('alert.percentPicker.row.-50%');
     await press('alert.percentPicker.done');
-    // Past the button's own half-second lock, while the reply is still on its way.
-    await standin.fail({ path: SET_ALERT, delay: 1500 });
+    // Past the button's own half-second lock, while the reply is held back.
+    await standin.fail({ path: SET_ALERT, hold: true, times: 1 });
     fireEvent.press(screen.getByTestId('alert.confirm'));
+    await heldAt(SET_ALERT);
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     fireEvent.press(screen.getByTestId('alert.confirm'));
-    await settled(900);
+    await settled();
+    await standin.release();
+    await settled();
     const sent = await requests(SET_ALERT);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({

@@ -129,11 +129,11 @@ describe('ChangeContractInfomation', () => {
   it('drops a customer record that answers for a contract no longer chosen', async () => {
     await openForm();
     await toInfo('MDSD_D');
-    // The second contract's record is slow; the user goes back to the first meanwhile.
+    // The second contract's record is held; the user goes back to the first meanwhile.
     await standin.fail({
       path: RECORD,
       match: { maKh: 'PE01000000002' },
-      delay: 800,
+      hold: true,
       status: 200,
       body: {
         data: {
@@ -147,7 +147,11 @@ describe('ChangeContractInfomation', () => {
     });
     await chooseContract(2);
     await chooseContract(1);
-    await waitFor(async () => expect(await posts(RECORD)).toHaveLength(3));
+    await waitFor(async () =>
+      expect((await posts(RECORD)).map((entry) => entry.status)).toEqual([200, 0, 200]),
+    );
+    await standin.release();
+    await waitFor(async () => expect((await posts(RECORD))[1].status).toBe(200));
     await settled(300);
     expect(screen.getByTestId('wizard.customer.code')).toHaveTextContent('PE01000000001');
     expect(screen.getByTestId('wizard.customer.address')).toHaveTextContent(

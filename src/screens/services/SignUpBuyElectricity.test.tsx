@@ -209,11 +209,11 @@ describe('SignUpBuyElectricity', () => {
   });
 
   it('drops a late pre-fill of the contract chosen before', async () => {
-    // The default contract's record comes late, after the user took the second one.
+    // The default contract's record is held until the second one's is shown.
     await standin.fail({
       path: RECORD,
       match: { maKh: 'PE01000000001' },
-      delay: 2500,
+      hold: true,
       status: 200,
       body: {
         data: { tenKhachHang: 'Người Cũ', dienThoai: '0911111111', email: '' },
@@ -225,11 +225,12 @@ describe('SignUpBuyElectricity', () => {
     await toInfo(0);
     fireEvent.press(screen.getByTestId('newSupply.contract'));
     fireEvent.press(await screen.findByTestId('newSupply.contracts.2'));
-    await waitFor(async () => expect(await posts(RECORD)).toHaveLength(2));
-    await waitFor(
-      async () => expect((await posts(RECORD)).every((entry) => entry.status === 200)).toBe(true),
-      { timeout: 6000 },
+    await waitFor(async () =>
+      expect((await posts(RECORD)).map((entry) => entry.status)).toEqual([0, 200]),
     );
+    await settled();
+    await standin.release();
+    await waitFor(async () => expect((await posts(RECORD))[0].status).toBe(200));
     await settled(300);
     expect(screen.getByTestId('newSupply.field.fullName').props.value).toBe('Nguyễn Văn An');
     expect(screen.getByTestId('newSupply.field.phone').props.value).toBe('0900000001');

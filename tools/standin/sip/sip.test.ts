@@ -89,16 +89,24 @@ class Client {
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new Client(socket)));
       socket.once('error', reject);
-      socket.once('unexpected-response', (_, res) => reject(new Error(`HTTP ${res.statusCode}`)));
+      // A refused upgrade leaves its connection to us: end it, so no socket outlives the test.
+      socket.once('unexpected-response', (request, res) => {
+        request.destroy();
+        reject(new Error(`HTTP ${res.statusCode}`));
+      });
     });
   }
 
-  close() {
+  /** Closes the socket and waits until it is closed, so no close handshake outlives the test. */
+  close(): Promise<void> {
+    if (this.socket.readyState === WebSocket.CLOSED) return Promise.resolve();
+    const closed = new Promise<void>((done) => this.socket.once('close', () => done()));
     this.socket.close();
+    return closed;
   }
 
-  /** The next message that matches, waiting up to two seconds. */
-  async next(match: (message: SipMessage) => boolean, ms = 2000): Promise<SipMessage> {
+  /** The next message that matches, waiting up to `ms` (a loaded stand-in may answer late). */
+  async next(match: (message: SipMessage) => boolean, ms = 15000): Promise<SipMessage> {
     const deadline = Date.now() + ms;
     for (;;) {
       const at = this.received.findIndex(match);
@@ -115,12 +123,13 @@ class Client {
     }
   }
 
-  response(status: number, method?: string) {
+  response(status: number, method?: string, ms?: number) {
     return this.next(
       (m) =>
         m.method === null &&
         m.status === status &&
         (!method || (header(m, 'cseq') ?? '').endsWith(method)),
+      ms,
     );
   }
 
@@ -195,8 +204,8 @@ async function client() {
 beforeEach(() => {
   scope = `sip-${randomBytes(4).toString('hex')}`;
 });
-afterEach(() => {
-  clients.forEach((c) => c.close());
+afterEach(async () => {
+  await Promise.all(clients.map((c) => c.close()));
   clients = [];
 });
 
@@ -211,7 +220,10 @@ describe('the SIP socket', () => {
     await expect(
       new Promise((resolve, reject) => {
         socket.once('open', resolve);
-        socket.once('unexpected-response', (_, res) => reject(new Error(`HTTP ${res.statusCode}`)));
+        socket.once('unexpected-response', (request, res) => {
+          request.destroy();
+          reject(new Error(`HTTP ${res.statusCode}`));
+        });
       }),
     ).rejects.toThrow('HTTP 404');
   });
@@ -265,7 +277,8 @@ describe('calls', () => {
     await control('sip', { outcome: 'rings-out' });
     const c = await client();
     const { uri } = await c.call();
-    await expect(c.response(200, 'INVITE')).rejects.toThrow('no such SIP message');
+    // Ringing out for two seconds: no answer comes.
+    await expect(c.response(200, 'INVITE', 2000)).rejects.toThrow('no such SIP message');
     c.send('CANCEL', uri, { cseq: 2 });
     await c.response(200, 'CANCEL');
     await c.response(487, 'INVITE');
