@@ -123,7 +123,7 @@ export const keyboardJourneys: Journey[] = [
       for (const link of links) {
         await focus.press(shownTestId(page, link.id), 'Enter');
         await focus.onHeading(link.title);
-        await focus.pressUntil(backArrow(page), 'Enter', login.submit);
+        await focus.pressTo(backArrow(page), 'Enter', login.submit);
       }
       // The guide is a document with no title: the focus is on its first control.
       await focus.press(shownTestId(page, 'login.guide'), 'Enter');
@@ -161,7 +161,7 @@ export const keyboardJourneys: Journey[] = [
       if (under.length > 0)
         fail(`Tab reached the screens under: ${under.map(describe).join(', ')}`);
       // Back, the Help tab's title has it.
-      await focus.pressUntil(backArrow(page), 'Enter', page.getByTestId('help.tile.wires'));
+      await focus.pressTo(backArrow(page), 'Enter', page.getByTestId('help.tile.wires'));
       await focus.onHeading('Trợ giúp');
     },
   },

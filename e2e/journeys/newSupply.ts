@@ -134,7 +134,7 @@ async function askValueAdded(ctx: JourneyContext) {
   await form.pickShown(DONG_HOA.idDiaChinh);
   await form.field('selectedWard').getByText('Xã Đông Hòa').waitFor();
   await ctx.scan('the request');
-  await form.pressUntil(() => recorded(ctx, EXTRA, 1, 1500));
+  await form.pressThen(() => recorded(ctx, EXTRA, 1));
   return form;
 }
 
@@ -217,16 +217,14 @@ export const newSupplyJourneys: Journey[] = [
       await form.gender('male');
       await address(ctx, form);
       await form.toImage();
-      await form.pressUntil(() =>
-        ctx.page
-          .getByText('Bạn cần điền đầy đủ các thông tin', { exact: true })
-          .waitFor({ timeout: 1500 }),
+      await form.pressThen(() =>
+        ctx.page.getByText('Bạn cần điền đầy đủ các thông tin', { exact: true }).waitFor(),
       );
       await ctx.dialog.press('OK');
       check((await ctx.standin.recorded(MEDIUM)).length === 0, 'it went without a unit');
       await form.pick('selectedReceptionUnit', 'PE03');
       await ctx.scan('the documents with the reception unit');
-      await form.pressUntil(() => recorded(ctx, MEDIUM, 1, 1500));
+      await form.pressThen(() => recorded(ctx, MEDIUM, 1));
       const [sent] = await recorded(ctx, MEDIUM, 1);
       const body = sent.body as Record<string, unknown>;
       check(sent.status === 200, `the registration answered ${sent.status}`);
@@ -259,7 +257,7 @@ export const newSupplyJourneys: Journey[] = [
       await form.gender('male');
       await form.toImage();
       await form.pick('selectedReceptionUnit', 'PE01');
-      await form.pressUntil(() => recorded(ctx, MEDIUM_RESIDENTIAL, 1, 1500));
+      await form.pressThen(() => recorded(ctx, MEDIUM_RESIDENTIAL, 1));
       // The document the reply handed over is signed with a code sent to the applicant's phone.
       await shownTestId(ctx.page, 'requestSign.sign').click();
       await ctx.page.getByTestId('signOtp.code').waitFor();
@@ -299,7 +297,7 @@ export const newSupplyJourneys: Journey[] = [
         body: { message: 'Lỗi máy chủ' },
         times: 1,
       });
-      await form.pressUntil(() => recorded(ctx, LOW, 1, 1500));
+      await form.pressThen(() => recorded(ctx, LOW, 1));
       // The client shows nothing for a 5xx: the form says it.
       await ctx.dialog.shows('Có lỗi xảy ra');
       await ctx.dialog.press('OK');
@@ -312,7 +310,7 @@ export const newSupplyJourneys: Journey[] = [
       await form.field('dayForIdentityCard').getByText('15/08/2021').waitFor();
       await form.toImage();
       check((await form.thumbs('files').count()) === 1, 'the attachment was lost on the way');
-      await form.pressUntil(() => recorded(ctx, LOW, 2, 1500));
+      await form.pressThen(() => recorded(ctx, LOW, 2));
       const entries = await ctx.standin.recorded(LOW);
       check(entries[0].status === 500 && entries[1].status === 200, 'the retry did not go');
       check(

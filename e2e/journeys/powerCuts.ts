@@ -112,9 +112,9 @@ async function pageOnTenWeeks(cuts: CutSchedulePage, from: number) {
   }
 }
 
-/** What a press should bring up, looked for briefly so that a press lost to the lock is retried. */
+/** What a press should bring up. */
 const shows = (ctx: JourneyContext, box: 'dialog' | 'banner.success', text: string) => () =>
-  ctx.page.getByTestId(box).getByText(text, { exact: true }).waitFor({ timeout: 3000 });
+  ctx.page.getByTestId(box).getByText(text, { exact: true }).waitFor();
 
 /** Acts, then looks briefly for the element; acts again while it does not show. */
 async function untilShown(act: () => Promise<void>, element: Locator, tries = 5) {

@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 import { CITIES, REGISTRATION_FORMS } from '../../tools/standin/fixtures/catalogues';
 import { CHECK_POINTS } from '../../tools/standin/fixtures/meterChecks';
 import { WARDS } from '../../tools/standin/fixtures/wards';
+import { pressOnce } from '../pages/pressLock';
 import { NotificationDetailPage } from '../pages/NotificationDetailPage';
 import { NotificationPage } from '../pages/NotificationPage';
 import { RequestCheckMeterPage } from '../pages/RequestCheckMeterPage';
@@ -30,24 +31,12 @@ interface SentFile {
 }
 
 /**
- * Presses a send button until `path` has `count` requests: the button takes no press within
- * 500 ms of the last, which a journey can hit right after a step. A press while the send is on
- * its way does nothing, so this never sends twice.
+ * Presses a send button once its lock is open (no press within 500 ms of the last, which a
+ * journey can hit right after a step), and waits until `path` has `count` requests.
  */
-async function pressUntilRecorded(
-  ctx: JourneyContext,
-  button: Locator,
-  path: string,
-  count: number,
-) {
-  for (let tries = 0; ; tries++) {
-    await button.click();
-    try {
-      return await recorded(ctx, path, count, 1500);
-    } catch (error) {
-      if (tries === 3) throw error;
-    }
-  }
+async function pressAndRecorded(ctx: JourneyContext, button: Locator, path: string, count: number) {
+  await pressOnce(ctx.page, button);
+  return recorded(ctx, path, count);
 }
 
 async function openTile(ctx: JourneyContext, screen: string) {
@@ -149,7 +138,7 @@ export const requestFormJourneys: Journey[] = [
       await hasValue(answer.field('hoTenNguoiYeuCau'), 'Nguyễn Văn An');
       await ctx.scan('the notice answer');
       await answer.answer('Tạm ngưng sử dụng điện');
-      const [sent] = await pressUntilRecorded(ctx, answer.send, SUSPEND, 1);
+      const [sent] = await pressAndRecorded(ctx, answer.send, SUSPEND, 1);
       await ctx.banner.shows('success', 'Đã gửi yêu cầu.');
       await detail.shows('Phản hồi thông tin sử dụng điện #26');
       const [followUp] = await recorded(ctx, FOLLOW_UP, 1);
@@ -185,7 +174,7 @@ export const requestFormJourneys: Journey[] = [
       await ctx.scan('the meter check with its points');
       await meter.toImage('Công tơ quay nhanh');
       await meter.attach('files', ctx.qr.card);
-      const [sent] = await pressUntilRecorded(ctx, meter.send, METER, 1);
+      const [sent] = await pressAndRecorded(ctx, meter.send, METER, 1);
       const point = CHECK_POINTS.PE01000000001[2];
       const body = sent.body as { noiDungYeuCau: string };
       check(sent.status === 200, `the check was answered ${sent.status}`);
@@ -205,7 +194,7 @@ export const requestFormJourneys: Journey[] = [
       await back.advance('wizard.field.requireContent');
       await back.toImage('Đã nộp tiền điện');
       await back.attach('files', ctx.qr.card);
-      const [sent] = await pressUntilRecorded(ctx, back.send, RECONNECT, 1);
+      const [sent] = await pressAndRecorded(ctx, back.send, RECONNECT, 1);
       const [file] = (sent.body as { fileHoSoGiayTos: SentFile[] }).fileHoSoGiayTos;
       check(sent.status === 200, `the reconnection was answered ${sent.status}`);
       check(
@@ -220,7 +209,7 @@ export const requestFormJourneys: Journey[] = [
     name: 'a rooftop-solar request goes with its numbered documents and registration form',
     async run(ctx) {
       const solar = await solarAtImage(ctx);
-      const [sent] = await pressUntilRecorded(ctx, solar.send, SOLAR, 1);
+      const [sent] = await pressAndRecorded(ctx, solar.send, SOLAR, 1);
       check(sent.status === 200, `the request was answered ${sent.status}`);
       checkSolarBody(sent.body as Record<string, unknown>);
     },
@@ -235,7 +224,7 @@ export const requestFormJourneys: Journey[] = [
         body: { data: null, isError: true, message: 'Hệ thống đang bận' },
         times: 1,
       });
-      await pressUntilRecorded(ctx, solar.send, SOLAR, 1);
+      await pressAndRecorded(ctx, solar.send, SOLAR, 1);
       await ctx.banner.shows('error', 'Hệ thống đang bận');
       for (const list of SECTIONS)
         check((await solar.thumbs(list).count()) === 1, `the ${list} picture was lost`);
@@ -251,7 +240,7 @@ export const requestFormJourneys: Journey[] = [
       await solar.field('ward').getByText(WARD.tenDonViHanhChinh).waitFor();
       await solar.field('typeRegister').getByText(FORM.tenHinhThuc).waitFor();
       await solar.advance('wizard.section.files');
-      const entries = await pressUntilRecorded(ctx, solar.send, SOLAR, 2);
+      const entries = await pressAndRecorded(ctx, solar.send, SOLAR, 2);
       check(entries[1].status === 200, `the second send was answered ${entries[1].status}`);
       checkSolarBody(entries[1].body as Record<string, unknown>);
     },

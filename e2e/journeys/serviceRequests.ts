@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { pressOnce } from '../pages/pressLock';
 import { QrReaderPage } from '../pages/QrReaderPage';
 import { ServicePage } from '../pages/ServicePage';
 import { WizardPage } from '../pages/WizardPage';
@@ -40,7 +41,7 @@ export async function hasValue(field: Locator, value: string) {
 }
 
 /** Waits until the stand-in has recorded `count` requests to `path`, and returns them. */
-export async function recorded(ctx: JourneyContext, path: string, count: number, ms = 15000) {
+export async function recorded(ctx: JourneyContext, path: string, count: number, ms = 20000) {
   const deadline = Date.now() + ms;
   for (;;) {
     const entries = await ctx.standin.recorded(path);
@@ -51,24 +52,17 @@ export async function recorded(ctx: JourneyContext, path: string, count: number,
 }
 
 /**
- * Presses "Gửi thông tin" until the request is recorded: the button takes no press within
- * 500 ms of the last one, which the journey can hit right after a dialog. A press while the
- * send is on its way does nothing, so this never sends twice.
+ * Presses "Gửi thông tin" once its lock is open (no press within 500 ms of the last one, which
+ * the journey can hit right after a dialog), and waits until the request is recorded.
  */
-async function sendUntilRecorded(
+async function sendAndRecorded(
   ctx: JourneyContext,
   wizard: WizardPage,
   path: string,
   count: number,
 ) {
-  for (let tries = 0; ; tries++) {
-    await wizard.send.click();
-    try {
-      return await recorded(ctx, path, count, 1500);
-    } catch (error) {
-      if (tries === 3) throw error;
-    }
-  }
+  await pressOnce(ctx.page, wizard.send);
+  return recorded(ctx, path, count);
 }
 
 export function check(condition: boolean, what: string) {
@@ -155,7 +149,7 @@ export const serviceRequestJourneys: Journey[] = [
           'true',
       );
       check((await wizard.thumbs('files').count()) === 1, 'the attachment was lost');
-      const entries = await sendUntilRecorded(ctx, wizard, SEND_MDSD, 2);
+      const entries = await sendAndRecorded(ctx, wizard, SEND_MDSD, 2);
       const second = entries[1].body as { fileHoSoGiayTos: unknown[] };
       check(entries[1].status === 200 && second.fileHoSoGiayTos.length === 1, 'the retry failed');
     },
@@ -179,7 +173,7 @@ export const serviceRequestJourneys: Journey[] = [
       await ctx.page.getByTestId('wizard.person.lookup').click();
       await ctx.dialog.shows('Lấy thông tin định danh thành công');
       await ctx.dialog.press('OK');
-      const [sent] = await sendUntilRecorded(ctx, wizard, SEND_GHAN, 1);
+      const [sent] = await sendAndRecorded(ctx, wizard, SEND_GHAN, 1);
       const body = sent.body as Record<string, unknown>;
       check(
         body.cccdCMTND_CCCD === '001090000001' &&

@@ -2,6 +2,7 @@ import { DEMO_CONTRACTS } from '../../tools/standin/fixtures/contracts';
 import { DEMO_USERS } from '../../tools/standin/fixtures/users';
 import { pngOf } from '../../tools/standin/png';
 import { until } from '../support/until';
+import { pressOnce } from '../pages/pressLock';
 import { AccountEditPage } from '../pages/AccountEditPage';
 import { AccountManagerPage } from '../pages/AccountManagerPage';
 import { AddPhoneEmailPage } from '../pages/AddPhoneEmailPage';
@@ -111,16 +112,14 @@ function contactsAfter(label: string, rule: HostileRule): Journey {
       await contacts.add();
       await ctx.standin.fail({ path: CONTACT_CHECK, ...rule });
       const form = new AddPhoneEmailPage(page);
-      const pressedAt = await page.evaluate(() => performance.now());
       await form.add(NEW_CONTACT);
       await dialog.shows('Có lỗi xảy ra');
       const kept = await shownTestId(page, 'addPhoneEmail.target').inputValue();
       expect(kept === NEW_CONTACT, 'the phone typed was lost');
       await dialog.press('OK');
       await clearFailures(ctx);
-      // The button takes no second press within half a second of the first.
-      await page.waitForFunction((at) => performance.now() > at + 600, pressedAt);
-      await shownTestId(page, 'addPhoneEmail.send').click();
+      // The button takes no second press within half a second of the first: pressed once it is open.
+      await pressOnce(page, shownTestId(page, 'addPhoneEmail.send'));
       await new OtpPage(page).names('Mã xác thực đã được gửi đến số điện thoại 091***0077');
     },
   };

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { pressOnce } from './pressLock';
 import { shownTestId } from './visible';
 
 /** The consumption alert form. */
@@ -18,16 +19,9 @@ export class AlertThresholdPage {
     await shownTestId(this.page, 'alert.email').fill(email);
   }
 
-  /** Presses "Xác nhận" until `outcome` shows, past the button's short lock after a refusal. */
+  /** Presses "Xác nhận" once its lock is open (a refusal before sets it), then waits for `outcome`. */
   async confirm(outcome: () => Promise<void>) {
-    for (let tries = 0; ; tries++) {
-      await shownTestId(this.page, 'alert.confirm').click();
-      try {
-        await outcome();
-        return;
-      } catch (error) {
-        if (tries === 3) throw error;
-      }
-    }
+    await pressOnce(this.page, shownTestId(this.page, 'alert.confirm'));
+    await outcome();
   }
 }

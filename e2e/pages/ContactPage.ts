@@ -1,5 +1,7 @@
 import type { FileChooser, Page } from 'playwright-core';
 
+import { pressOnce } from './pressLock';
+
 /** The contact form. */
 export class ContactPage {
   constructor(private readonly page: Page) {}
@@ -42,19 +44,12 @@ export class ContactPage {
   }
 
   /**
-   * Presses "Gửi yêu cầu" until a request goes out and its reply is in: the button takes no
-   * press within 500 ms of the last, and the form sends one request at a time, so a press
-   * that was not taken sends nothing twice.
+   * Presses "Gửi yêu cầu" once its lock of an earlier press is open (it takes no press within
+   * 500 ms of the last), and gives the status of the reply the press brought.
    */
   async send(): Promise<number> {
-    for (let tries = 0; tries < 10; tries++) {
-      const reply = this.page
-        .waitForResponse((r) => r.url().includes('/api/PublicContactUs/Upsert'), { timeout: 700 })
-        .catch(() => null);
-      await this.page.getByTestId('contact.send').click();
-      const answered = await reply;
-      if (answered) return answered.status();
-    }
-    throw new Error('the contact form sent nothing');
+    const reply = this.page.waitForResponse((r) => r.url().includes('/api/PublicContactUs/Upsert'));
+    await pressOnce(this.page, this.page.getByTestId('contact.send'));
+    return (await reply).status();
   }
 }

@@ -39,19 +39,14 @@ export class Focus {
   }
 
   /**
-   * Presses the key on `control` until `target` shows: a back press that lands within the app's
-   * back lock of the previous one is dropped, and is pressed again.
+   * Presses the key on `control` once the app's lock of an earlier press is open (a press inside
+   * it is dropped; a key on a button clicks it, which the page's watch sees), then waits for
+   * `target`.
    */
-  async pressUntil(control: Locator, key: 'Enter' | 'Space', target: Locator, tries = 5) {
-    for (let attempt = 1; ; attempt += 1) {
-      await this.press(control, key);
-      try {
-        await target.waitFor({ state: 'visible', timeout: 1000 });
-        return;
-      } catch (error) {
-        if (attempt >= tries) throw error;
-      }
-    }
+  async pressTo(control: Locator, key: 'Enter' | 'Space', target: Locator) {
+    await this.page.evaluate('window.__pressLocksOpen');
+    await this.press(control, key);
+    await target.waitFor({ state: 'visible' });
   }
 
   /** Waits until the focus is on `control` (or inside it). */

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { pressOnce } from './pressLock';
 import { shownTestId } from './visible';
 
 export interface OutageReport {
@@ -48,18 +49,11 @@ export class ReportBlackoutPage {
   }
 
   /**
-   * Presses "Gửi yêu cầu" until `outcome` shows: the button takes no press within 500 ms of the
-   * one before, which a test can hit right after a refused try.
+   * Presses "Gửi yêu cầu" once its lock is open (no press within 500 ms of the one before, which
+   * a test can hit right after a refused try), then waits for `outcome`.
    */
   async send(outcome: () => Promise<void>) {
-    for (let tries = 0; ; tries++) {
-      await shownTestId(this.page, 'report.send').click();
-      try {
-        await outcome();
-        return;
-      } catch (error) {
-        if (tries === 3) throw error;
-      }
-    }
+    await pressOnce(this.page, shownTestId(this.page, 'report.send'));
+    await outcome();
   }
 }

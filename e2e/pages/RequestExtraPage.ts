@@ -22,18 +22,10 @@ export class RequestExtraPage {
     return this.page.getByTestId('footer.action');
   }
 
-  /** Presses the footer button until `done` resolves: it takes no press within 500 ms of the last. */
-  async pressUntil(done: () => Promise<unknown>) {
-    for (let tries = 0; ; tries++) {
-      // A locked button (a send under way) takes no click; the wait below still sees it end.
-      await this.footer.click({ timeout: 2000 }).catch(() => undefined);
-      try {
-        await done();
-        return;
-      } catch (error) {
-        if (tries === 3) throw error;
-      }
-    }
+  /** Presses the footer button once its lock is open (no press within 500 ms of the last), then waits for `done`. */
+  async pressThen(done: () => Promise<unknown>) {
+    await pressOnce(this.page, this.footer);
+    await done();
   }
 
   /** Chooses the service and presses on to INFO. */

@@ -32,18 +32,13 @@ export class SignUpBuyElectricityPage {
     await this.page.getByTestId(next).waitFor({ state: 'visible' });
   }
 
-  /** Presses the footer button until `done` resolves, for a press that ends on no new step. */
-  async pressUntil(done: () => Promise<unknown>) {
-    for (let tries = 0; ; tries++) {
-      // A locked button (a send under way) takes no click; the wait below still sees it end.
-      await this.footer.click({ timeout: 2000 }).catch(() => undefined);
-      try {
-        await done();
-        return;
-      } catch (error) {
-        if (tries === 3) throw error;
-      }
-    }
+  /**
+   * Presses the footer button once its lock is open, then waits for `done`: for a press that
+   * ends on no new step.
+   */
+  async pressThen(done: () => Promise<unknown>) {
+    await pressOnce(this.page, this.footer);
+    await done();
   }
 
   /** From LEVEL to INFO with the level and the package. */
