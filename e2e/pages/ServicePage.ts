@@ -4,9 +4,14 @@ import type { Page } from 'playwright-core';
 export class ServicePage {
   constructor(private readonly page: Page) {}
 
+  /**
+   * Opens the tab and waits until its count of requests is in (the journeys' user has some): the
+   * counter drawn then moves the tiles down, under a press aimed at one.
+   */
   async open() {
     await this.page.getByTestId('tab.Service').click();
     await this.tile('ChangeContractInfomation').waitFor({ state: 'visible' });
+    await this.counter.waitFor({ state: 'visible' });
   }
 
   get counter() {
