@@ -184,7 +184,7 @@ export const powerCutJourneys: Journey[] = [
     name: "outage report: signed in, Home's tile opens it filled from the customer record, and it sends",
     async run(ctx) {
       await signIn(ctx);
-      await ctx.page.getByTestId('home.tile.report').click();
+      await ctx.home.pressTile('report');
       const report = new ReportBlackoutPage(ctx.page);
       await report.shown();
       await until(
@@ -209,7 +209,7 @@ export const powerCutJourneys: Journey[] = [
     name: "power cuts: Home's tile opens the default point's schedule by day; 'Xem thêm' opens the long area; a month picked is asked",
     async run(ctx) {
       await signIn(ctx);
-      await ctx.page.getByTestId('home.tile.cut_schedule').click();
+      await ctx.home.pressTile('cut_schedule');
       const cuts = new CutSchedulePage(ctx.page);
       await cuts.shown();
       await ctx.page
@@ -312,7 +312,7 @@ export const powerCutJourneys: Journey[] = [
     name: 'power cuts: the point schedule stays on a month a year back, and a day of it is tapped five seconds later',
     async run(ctx) {
       await signIn(ctx);
-      await ctx.page.getByTestId('home.tile.cut_schedule').click();
+      await ctx.home.pressTile('cut_schedule');
       const cuts = new CutSchedulePage(ctx.page);
       await cuts.shown();
       await new PointPicker(ctx.page).shows('PD01000000001001');

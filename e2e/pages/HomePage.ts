@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { loadsLanded } from './loadsLanded';
+
 export const TAB_LABELS = ['Trang chủ', 'Tra cứu', 'Thanh toán', 'Dịch vụ', 'Trợ giúp'] as const;
 
 /** The signed-in landing: the Home tab inside the tab bar. */
@@ -18,6 +20,15 @@ export class HomePage {
 
   async isShown() {
     return this.page.getByTestId('tab.Home').isVisible();
+  }
+
+  /**
+   * Presses a quick-function tile once Home's loads have landed: the debt and payment cards they
+   * bring are drawn above the tiles and move them.
+   */
+  async pressTile(id: string) {
+    await loadsLanded(this.page);
+    await this.page.getByTestId(`home.tile.${id}`).click();
   }
 
   /** The account card's name, once the customer record has filled it. */

@@ -10,6 +10,7 @@ import { Banner } from '../pages/Banner';
 import { Dialog } from '../pages/Dialog';
 import { HomePage } from '../pages/HomePage';
 import { LoginPage } from '../pages/LoginPage';
+import { REQUEST_WATCH } from '../pages/loadsLanded';
 import { PRESS_LOCK_WATCH } from '../pages/pressLock';
 import { RegisterPage } from '../pages/RegisterPage';
 import { scanPage } from './axe';
@@ -293,6 +294,7 @@ export async function runJourney(
   });
   context.setDefaultTimeout(WAIT_MS);
   await context.addInitScript(PRESS_LOCK_WATCH);
+  await context.addInitScript(REQUEST_WATCH);
   if (scope) await routeToScope(context, scope);
   const page = await context.newPage();
   // A journey that scripts a reply that never comes expects the call to fail.
