@@ -71,8 +71,18 @@ async function timeToInput(page: Page, url: string, testId: string) {
     { polling: 'raf', timeout: 60000 },
   );
   const marks = (await handle.jsonValue()) as { drawn: number; ready: number };
+  // The paint entry is queued after its frame is shown, which can be after the field is ready.
   const painted = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    () =>
+      new Promise<number>((resolve) => {
+        setTimeout(() => resolve(NaN), 10000);
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
   );
   return { ...marks, painted };
 }
