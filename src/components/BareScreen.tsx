@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -6,24 +5,15 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { images } from '@/core/images';
 
 import { SvgIcon } from './SvgIcon';
 
-export interface BareScreenProps {
-  mainStyle?: StyleProp<ViewStyle>;
-  bgr?: boolean;
-  /** Any value but false puts the content in a body that gives way to the keyboard on iOS. */
-  keyboardAvoidingView?: boolean;
-  /** Drawn above and below the body: the header and the footer of `BaseScreen`. */
-  top?: ReactNode;
-  bottom?: ReactNode;
-  children?: ReactNode;
-}
+import type { BareScreenProps } from './BareScreen.types';
+
+export type { BareScreenProps };
 
 /**
  * The frame of a screen without the header's and footer's code: the sign-in form is drawn in

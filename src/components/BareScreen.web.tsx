@@ -1,26 +1,12 @@
-import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { images } from '@/core/images';
 
 import { SvgIcon } from './SvgIcon';
 
-export interface BareScreenProps {
-  mainStyle?: StyleProp<ViewStyle>;
-  bgr?: boolean;
-  /** Any value but false puts the content in a body of its own (the keyboard needs no room here). */
-  keyboardAvoidingView?: boolean;
-  /** Drawn above and below the body: the header and the footer of `BaseScreen`. */
-  top?: ReactNode;
-  bottom?: ReactNode;
-  children?: ReactNode;
-}
+import type { BareScreenProps } from './BareScreen.types';
+
+export type { BareScreenProps };
 
 const picture = (images.bgr as { uri?: string }).uri;
 

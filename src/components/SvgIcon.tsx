@@ -1,18 +1,12 @@
 import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { Icon, iconNameOf, isIconName, useOwnIds, type IconName } from '@/core/icons';
+import { Icon, iconNameOf, isIconName, useOwnIds } from '@/core/icons';
 
-/** An icon of the app's set by name, or SVG markup (owners often pass `icons.x` itself). */
-export type IconSource = IconName | string;
+import type { IconSource, SvgIconProps } from './SvgIcon.types';
 
-export interface SvgIconProps {
-  source: IconSource | null | undefined;
-  width?: number;
-  height?: number;
-  style?: StyleProp<ViewStyle>;
-}
+export type { IconSource, SvgIconProps };
 
 /** Draws an icon at the size the caller fixes; the test id names the icon so tests can tell states apart. */
 export const SvgIcon = memo(function SvgIcon({ source, width, height, style }: SvgIconProps) {

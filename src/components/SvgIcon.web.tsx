@@ -1,19 +1,13 @@
 import { memo, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { isIconName, type IconName } from '@/core/icons/names';
+import { isIconName } from '@/core/icons/names';
 import { useOwnIds } from '@/core/icons/ownIds';
 import { iconNameOf, icons } from '@/core/icons/registry';
 
-/** An icon of the app's set by name, or SVG markup (owners often pass `icons.x` itself). */
-export type IconSource = IconName | string;
+import type { IconSource, SvgIconProps } from './SvgIcon.types';
 
-export interface SvgIconProps {
-  source: IconSource | null | undefined;
-  width?: number;
-  height?: number;
-  style?: StyleProp<ViewStyle>;
-}
+export type { IconSource, SvgIconProps };
 
 const ROOT = /<svg\b([^>]*)>/;
 

@@ -39,12 +39,8 @@ const sent = async (path: string) =>
 async function pick(field: string, row: string) {
   fireEvent.press(await screen.findByTestId(field));
   fireEvent.press(await screen.findByTestId(row));
-  const deadline = Date.now() + 5000;
-  // The closing animation runs on while the test lets time pass inside act.
-  while (screen.queryByTestId('picker.sheet')) {
-    if (Date.now() > deadline) throw new Error(`the sheet of ${field} did not close`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  // The closing animation runs on, as late as a loaded machine makes it.
+  await waitFor(() => expect(screen.queryByTestId('picker.sheet')).toBeNull());
 }
 
 interface PressCase {
