@@ -10,6 +10,7 @@ import { OtpPage } from '../pages/OtpPage';
 import { RegisterSuccessPage } from '../pages/RegisterSuccessPage';
 import { UserPage } from '../pages/UserPage';
 import { backArrow } from '../pages/visible';
+import { pressOnce } from '../pages/pressLock';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 
@@ -124,7 +125,7 @@ export const accountJourneys: Journey[] = [
       await owned.card(100).getByText(customer.tenKhachHang, { exact: true }).waitFor();
       expect(JSON.stringify(await owned.cardIds()) === '[1,2,100]', 'the new card is missing');
       // The add and code screens closed: one step back is the hub.
-      await backArrow(ctx.page).click();
+      await pressOnce(ctx.page, backArrow(ctx.page));
       await hub.shown();
     },
   },

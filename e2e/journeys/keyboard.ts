@@ -11,6 +11,7 @@ import { Focus, type Focused } from '../pages/Focus';
 import { HelpPage } from '../pages/HelpPage';
 import { ResearchPage } from '../pages/ResearchPage';
 import { backArrow, shownTestId } from '../pages/visible';
+import { pressOnce } from '../pages/pressLock';
 import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
 
@@ -199,11 +200,11 @@ export const keyboardJourneys: Journey[] = [
       await help.tile('wires');
       await shownTestId(page, 'prices.row.3').waitFor();
       await ctx.scan('the wire price lists');
-      await backArrow(page).click();
+      await pressOnce(page, backArrow(page));
       await help.tile('underground');
       await shownTestId(page, 'prices.row.0').waitFor();
       await ctx.scan('the underground price list');
-      await backArrow(page).click();
+      await pressOnce(page, backArrow(page));
 
       await page.getByTestId('tab.Home').click();
       await ctx.home.openAccount();

@@ -10,6 +10,7 @@ import { RequestExtraPage } from '../pages/RequestExtraPage';
 import { ServicePage } from '../pages/ServicePage';
 import { SignUpBuyElectricityPage } from '../pages/SignUpBuyElectricityPage';
 import { backArrow, shownTestId } from '../pages/visible';
+import { pressOnce } from '../pages/pressLock';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
@@ -275,7 +276,7 @@ export const newSupplyJourneys: Journey[] = [
       );
       await result.closeResult();
       // The registration under it stays locked: it is not filed twice.
-      await backArrow(ctx.page).click();
+      await pressOnce(ctx.page, backArrow(ctx.page));
       await footerLocked(ctx, true);
       check((await ctx.standin.recorded(MEDIUM_RESIDENTIAL)).length === 1, 'it was filed twice');
     },

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { backArrow, shownTestId } from './visible';
+import { pressOnce } from './pressLock';
 
 /** The FAQ menu and the entries of a category. */
 export class FaqPage {
@@ -40,6 +41,6 @@ export class FaqPage {
   }
 
   async back() {
-    await backArrow(this.page).click();
+    await pressOnce(this.page, backArrow(this.page));
   }
 }
