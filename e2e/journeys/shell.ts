@@ -227,6 +227,7 @@ async function bannerOnTop(ctx: JourneyContext, title: string, message: string, 
 }
 
 const VOTE = '/api/PublicNghiepVu/CreateVote';
+const BUSY = 'Hệ thống đang bận, vui lòng thử lại sau';
 const NO_CONTRACT_MESSAGE =
   'Bạn chưa liên kết tài khoản với hợp đồng nào, Vui lòng liên kết để tiếp tục thực hiện nghiệp vụ';
 
@@ -236,7 +237,6 @@ async function signedInWithoutContract(ctx: JourneyContext) {
   await ctx.login.signIn(NO_CONTRACT.username, NO_CONTRACT.password);
   await ctx.home.shown();
 }
-const BUSY = 'Hệ thống đang bận, vui lòng thử lại sau';
 
 shellJourneys.push(
   {
@@ -292,11 +292,12 @@ shellJourneys.push(
     async run(ctx) {
       const { page } = ctx;
       await signedInAsDemo(ctx);
-      await new PaymentPage(page).open();
+      const payment = new PaymentPage(page);
+      await payment.open();
       const history = shownTestId(page, 'payment.history');
       // The bills that come in push the row down.
       const [last] = debtsOf(DEMO_CONTRACTS.demo[0].maKhachHang).slice(-1);
-      await new PaymentPage(page).debt(last.idHoaDon).waitFor();
+      await payment.debt(last.idHoaDon).waitFor();
       await loadsLanded(page);
       await scrollToEnd(shownTestId(page, 'payment.scroll'));
       const chevron = history.getByTestId('glyph.chevron-right');
