@@ -2,21 +2,27 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CHAT_PAGE_TEXT, DEMO_USERS } from '../../tools/standin';
 import { HOSTILE_REPLIES, type HostileRule } from '../../src/test/hostileReplies';
+import { NEEDS_OWNED_CONTRACT } from '../../src/screens/account/contract/texts';
 import { DEMO_CONTRACTS } from '../../tools/standin/fixtures/contracts';
-import { PROFILES } from '../../tools/standin/fixtures/home';
+import { debtsOf, PROFILES } from '../../tools/standin/fixtures/home';
 import { BusyMark } from '../pages/BusyMark';
 import { ChatBotPage } from '../pages/ChatBotPage';
 import { ContractHubPage } from '../pages/ContractHubPage';
 import { ContractManagementPage } from '../pages/ContractManagementPage';
 import { ContractOwnerPage } from '../pages/ContractOwnerPage';
 import { FaqPage } from '../pages/FaqPage';
+import { inert, overlap, scrollToEnd, topmostAtCentre } from '../pages/Floating';
+import { loadsLanded } from '../pages/loadsLanded';
 import { HelpPage } from '../pages/HelpPage';
 import { NotificationDetailPage } from '../pages/NotificationDetailPage';
 import { NotificationPage } from '../pages/NotificationPage';
+import { PaymentPage } from '../pages/PaymentPage';
 import { PricingPage } from '../pages/PricingPage';
+import { RequestDetailPage } from '../pages/RequestDetailPage';
+import { RequestManagerPage } from '../pages/RequestManagerPage';
 import { ScreenFault } from '../pages/ScreenFault';
 import { UserPage } from '../pages/UserPage';
-import { backTo } from '../pages/visible';
+import { backArrow, backTo, shownTestId } from '../pages/visible';
 import { DEMO } from '../support/accounts';
 import { readability, type Readability } from '../support/contrast';
 import type { FailRule, Journey, JourneyContext } from '../support/harness';
@@ -207,3 +213,117 @@ shellJourneys.push({
     await help.open();
   },
 });
+
+function expect(ok: boolean, what: string) {
+  if (!ok) throw new Error(what);
+}
+
+/** The banner shown over whatever raised it: on top where its text is, and a tap only closes it. */
+async function bannerOnTop(ctx: JourneyContext, title: string, message: string, over: string) {
+  await ctx.banner.shows('error', message, title);
+  expect(await ctx.banner.onTop(), `the banner is drawn under ${over}`);
+  await ctx.scan(`the banner over ${over}`);
+  await ctx.banner.tap();
+}
+
+const VOTE = '/api/PublicNghiepVu/CreateVote';
+const BUSY = 'Hệ thống đang bận, vui lòng thử lại sau';
+const NO_CONTRACT_MESSAGE =
+  'Bạn chưa liên kết tài khoản với hợp đồng nào, Vui lòng liên kết để tiếp tục thực hiện nghiệp vụ';
+
+async function signedInWithoutContract(ctx: JourneyContext) {
+  ctx.secret(NO_CONTRACT.password);
+  await ctx.open('/');
+  await ctx.login.signIn(NO_CONTRACT.username, NO_CONTRACT.password);
+  await ctx.home.shown();
+}
+
+shellJourneys.push(
+  {
+    name: 'floats: the banner stands in front of the code sheet and the rating sheet that raised it, and a tap closes only it',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedInAsDemo(ctx);
+      await ctx.home.openAccount();
+      await shownTestId(page, 'user.onRequest').click();
+      const list = new RequestManagerPage(page);
+      await list.shown();
+      await list.open('YC24000101');
+      const detail = new RequestDetailPage(page);
+      await detail.shows('YC24000101');
+
+      await detail.signAll();
+      await detail.confirmCode('000000');
+      await bannerOnTop(ctx, 'Lỗi', 'Mã xác thực không chính xác', 'the code sheet');
+      // As on a bare screen: the tap closed the banner, not the sheet under it.
+      await page.getByTestId('signOtp.code').waitFor();
+      await detail.closeCodeSheet();
+
+      await ctx.standin.fail({ path: VOTE, status: 200, body: { isError: true, message: BUSY } });
+      await detail.rate(5);
+      await bannerOnTop(ctx, 'Lỗi', BUSY, 'the rating sheet');
+      await page.getByTestId('ratingSheet.send').waitFor();
+    },
+  },
+  {
+    name: 'floats: the chat button lies under the no-contract dialog, and the Help tab scrolls its last row clear of it',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedInWithoutContract(ctx);
+      await new PaymentPage(page).open();
+      await ctx.dialog.shows(NO_CONTRACT_MESSAGE);
+      const chat = shownTestId(page, 'payment.chat');
+      expect(!(await topmostAtCentre(chat)), 'the chat button stands over the dialog');
+      expect(await inert(chat), 'the chat button takes presses under the dialog');
+      await ctx.dialog.press('Huỷ bỏ');
+
+      const help = new HelpPage(page);
+      await help.open();
+      await scrollToEnd(shownTestId(page, 'help.scroll'));
+      const helpChat = shownTestId(page, 'help.chat');
+      for (const tile of await page.locator('[data-testid^="help.tile."]').all()) {
+        const caption = (await tile.innerText()).replace(/\s+/g, ' ').trim();
+        expect(!(await overlap(helpChat, tile)), `the chat button lies over "${caption}"`);
+      }
+    },
+  },
+  {
+    name: 'floats: the Payment tab scrolls the history row and its chevron clear of the chat button',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedInAsDemo(ctx);
+      const payment = new PaymentPage(page);
+      await payment.open();
+      const history = shownTestId(page, 'payment.history');
+      // The bills that come in push the row down.
+      const [last] = debtsOf(DEMO_CONTRACTS.demo[0].maKhachHang).slice(-1);
+      await payment.debt(last.idHoaDon).waitFor();
+      await loadsLanded(page);
+      await scrollToEnd(shownTestId(page, 'payment.scroll'));
+      const chevron = history.getByTestId('glyph.chevron-right');
+      expect(await topmostAtCentre(chevron), "the chat button covers the history row's chevron");
+      expect(
+        !(await overlap(shownTestId(page, 'payment.chat'), history)),
+        'the chat button lies over the history row',
+      );
+    },
+  },
+  {
+    name: 'floats: once the banner over the header has gone, the back arrow takes the press',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedInWithoutContract(ctx);
+      await new PaymentPage(page).open();
+      await ctx.dialog.shows(NO_CONTRACT_MESSAGE);
+      await ctx.dialog.press('Liên kết');
+      await ctx.banner.shows('error', NEEDS_OWNED_CONTRACT);
+      expect(
+        await overlap(page.getByTestId('banner'), backArrow(page)),
+        'no banner over the header',
+      );
+      await ctx.banner.gone();
+      expect(await topmostAtCentre(backArrow(page)), 'something is left over the back arrow');
+      await backTo(page, page.getByTestId('tab.Payment.active'));
+    },
+  },
+);

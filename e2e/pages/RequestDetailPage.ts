@@ -62,6 +62,12 @@ export class RequestDetailPage {
     await this.page.getByTestId('signOtp.send').click();
   }
 
+  /** The code sheet, left by a press on its backdrop above it. */
+  async closeCodeSheet() {
+    await this.page.getByTestId('signOtp.backdrop').click({ position: { x: 20, y: 200 } });
+    await this.page.getByTestId('signOtp.code').waitFor({ state: 'detached' });
+  }
+
   async result(title: 'Ký số thành công!' | 'Ký số xảy ra lỗi!') {
     await this.page.getByTestId('signResult.title').getByText(title, { exact: true }).waitFor();
   }

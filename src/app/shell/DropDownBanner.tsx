@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import type { AlertType, DropDownBanner as BannerHandle } from '@/core/helpers/AlertHelper';
 import { theme } from '@/core/theme';
+import { Overlay } from '@/platform/layer';
 
 export const BANNER_CLOSE_MS = 6000;
 
@@ -52,37 +53,40 @@ export class DropDownBanner extends Component<Props, State> implements BannerHan
 
   render() {
     const { alert } = this.state;
+    // Nothing is left in the page once it has gone: the header under it takes its presses again.
     if (!alert) return null;
     return (
-      <View
-        testID="banner"
-        style={[styles.wrap, { paddingTop: this.props.topInset ?? 0 }]}
-        pointerEvents="box-none"
-      >
-        <Pressable
-          testID={`banner.${alert.type}`}
-          accessibilityRole="alert"
-          onPress={this.close}
-          style={[styles.banner, { backgroundColor: COLORS[alert.type] }]}
+      <Overlay place="banner">
+        <View
+          testID="banner"
+          style={[styles.wrap, { paddingTop: this.props.topInset ?? 0 }]}
+          pointerEvents="box-none"
         >
-          {alert.title ? (
-            <AppText testID="banner.title" style={styles.title}>
-              {alert.title}
-            </AppText>
-          ) : null}
-          {alert.message ? (
-            <AppText testID="banner.message" style={styles.message}>
-              {alert.message}
-            </AppText>
-          ) : null}
-        </Pressable>
-      </View>
+          <Pressable
+            testID={`banner.${alert.type}`}
+            accessibilityRole="alert"
+            onPress={this.close}
+            style={[styles.banner, { backgroundColor: COLORS[alert.type] }]}
+          >
+            {alert.title ? (
+              <AppText testID="banner.title" style={styles.title}>
+                {alert.title}
+              </AppText>
+            ) : null}
+            {alert.message ? (
+              <AppText testID="banner.message" style={styles.message}>
+                {alert.message}
+              </AppText>
+            ) : null}
+          </Pressable>
+        </View>
+      </Overlay>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 900 },
+  wrap: { position: 'absolute', top: 0, left: 0, right: 0 },
   banner: { paddingHorizontal: 16, paddingVertical: 12 },
   title: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   message: { color: '#fff', fontSize: 14, marginTop: 2, fontFamily: theme.fontFamily },

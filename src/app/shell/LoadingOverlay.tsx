@@ -4,12 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { LoadingView } from '@/core/helpers/LoadingHelper';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { Overlay } from '@/platform/layer';
 
 interface State {
   loading: boolean;
 }
 
-/** The busy spinner: a small mark at the window's centre that blocks no touches. */
+/** The busy spinner: a small mark at the window's centre, over every sheet, blocking no touch. */
 export class LoadingOverlay extends Component<object, State> implements LoadingView {
   state: State = { loading: false };
 
@@ -22,18 +23,20 @@ export class LoadingOverlay extends Component<object, State> implements LoadingV
   render() {
     if (!this.state.loading) return null;
     return (
-      <View style={styles.layer} pointerEvents="none">
-        <View style={styles.spot} testID="loading">
-          {/* Named, so that a screen reader says what the spinner is. */}
-          <ActivityIndicator color={theme.primary} accessibilityLabel={t('common.loading')} />
+      <Overlay place="busy">
+        <View style={styles.layer} pointerEvents="none">
+          <View style={styles.spot} testID="loading">
+            {/* Named, so that a screen reader says what the spinner is. */}
+            <ActivityIndicator color={theme.primary} accessibilityLabel={t('common.loading')} />
+          </View>
         </View>
-      </View>
+      </Overlay>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 950 },
+  layer: StyleSheet.absoluteFill,
   // Top-left corner 15 px left of and above the centre.
   spot: { position: 'absolute', left: '50%', top: '50%', marginLeft: -15, marginTop: -15 },
 });

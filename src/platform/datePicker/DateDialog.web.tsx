@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backdropA11y } from '../backdropA11y';
 import { hostLook } from '../hostLook';
+import { Modal } from '../layer';
 import { onDayOf, withinBounds, type OpenPicker, type PickerQueue } from './queue';
 import { DEFAULT_CANCEL, DEFAULT_CONFIRM } from './types';
 
@@ -23,7 +24,10 @@ export function fromInputValue(value: string): Date | null {
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-/** The browser's picker: a dialog holding a date input, with the confirm and cancel buttons. */
+/**
+ * The browser's picker: a dialog holding a date input, with the confirm and cancel buttons. It is
+ * a layer of its own, so it stands in front of the screen or sheet that opened it.
+ */
 export const DateDialog = memo(function DateDialog({ queue }: { queue: PickerQueue }) {
   const open = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   return open ? <Dialog key={open.key} open={open} queue={queue} /> : null;
@@ -47,56 +51,59 @@ function Dialog({ open, queue }: { open: OpenPicker; queue: PickerQueue }) {
   };
 
   return (
-    <View style={styles.layer} testID="datePicker">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        testID="datePicker.backdrop"
-        {...backdropA11y(true)}
-        onPress={cancel}
-      />
-      <View style={styles.box} role="dialog" aria-modal aria-label={title}>
-        <Text style={[styles.title, { color: palette.darkText }]}>{title}</Text>
-        {createElement('input', {
-          type: 'date',
-          value: text,
-          min: options.minimumDate ? toInputValue(options.minimumDate) : undefined,
-          max: options.maximumDate ? toInputValue(options.maximumDate) : undefined,
-          'aria-label': title,
-          'data-testid': 'datePicker.input',
-          autoFocus: true,
-          style: inputStyle,
-          onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
-          onKeyDown: (event: KeyboardEvent) => {
-            if (event.key === 'Enter') confirm();
-            if (event.key === 'Escape') cancel();
-          },
-        })}
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            testID="datePicker.cancel"
-            style={styles.button}
-            onPress={cancel}
-          >
-            <Text style={[styles.label, { color: palette.darkText }]}>
-              {options.cancelText ?? DEFAULT_CANCEL}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            testID="datePicker.confirm"
-            disabled={!usable}
-            aria-disabled={!usable}
-            style={[styles.button, !usable && styles.disabled]}
-            onPress={confirm}
-          >
-            <Text style={[styles.label, styles.confirm, { color: palette.redText }]}>
-              {options.confirmText ?? DEFAULT_CONFIRM}
-            </Text>
-          </Pressable>
+    <Modal transparent animationType="none" aria-label={title} onRequestClose={cancel}>
+      <View style={styles.layer} testID="datePicker">
+        {/* The box comes first: the keyboard starts in the date input, the backdrop after it. */}
+        <View style={styles.box}>
+          <Text style={[styles.title, { color: palette.darkText }]}>{title}</Text>
+          {createElement('input', {
+            type: 'date',
+            value: text,
+            min: options.minimumDate ? toInputValue(options.minimumDate) : undefined,
+            max: options.maximumDate ? toInputValue(options.maximumDate) : undefined,
+            'aria-label': title,
+            'data-testid': 'datePicker.input',
+            autoFocus: true,
+            style: inputStyle,
+            onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
+            // Escape is the layer's: it cancels.
+            onKeyDown: (event: KeyboardEvent) => {
+              if (event.key === 'Enter') confirm();
+            },
+          })}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              testID="datePicker.cancel"
+              style={styles.button}
+              onPress={cancel}
+            >
+              <Text style={[styles.label, { color: palette.darkText }]}>
+                {options.cancelText ?? DEFAULT_CANCEL}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              testID="datePicker.confirm"
+              disabled={!usable}
+              aria-disabled={!usable}
+              style={[styles.button, !usable && styles.disabled]}
+              onPress={confirm}
+            >
+              <Text style={[styles.label, styles.confirm, { color: palette.redText }]}>
+                {options.confirmText ?? DEFAULT_CONFIRM}
+              </Text>
+            </Pressable>
+          </View>
         </View>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          testID="datePicker.backdrop"
+          {...backdropA11y(true)}
+          onPress={cancel}
+        />
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -104,14 +111,19 @@ const inputLayout = { fontSize: 16, padding: 8, marginTop: 12, borderRadius: 8 }
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFill,
-    position: 'fixed' as 'absolute',
+    flex: 1,
     backgroundColor: 'rgba(7, 27, 64, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
-  box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  box: {
+    zIndex: 1,
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 20,
+  },
   title: { fontSize: 17, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },

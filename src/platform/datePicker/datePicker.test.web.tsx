@@ -19,7 +19,8 @@ afterEach(() => {
   container.remove();
 });
 
-const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+// The picker is a layer of the page, outside the root's own element.
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const input = () => byTestId('datePicker.input') as HTMLInputElement;
 const click = (id: string) => act(() => byTestId(id)?.click());
 
@@ -52,7 +53,7 @@ describe('the browser date picker', () => {
     expect(input().value).toBe('2025-03-05');
     expect(input().min).toBe('2025-01-01');
     expect(input().max).toBe('2025-12-31');
-    expect(container.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Từ ngày');
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Từ ngày');
     expect(byTestId('datePicker.confirm')?.textContent).toBe('OK');
     expect(byTestId('datePicker.cancel')?.textContent).toBe('Huỷ bỏ');
   });

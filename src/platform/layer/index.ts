@@ -8,4 +8,5 @@ export function Modal({ front: _front, ...props }: LayerProps) {
   return createElement(PlatformModal, props);
 }
 
-export type { LayerProps } from './types';
+export { Overlay } from './Overlay';
+export type { LayerProps, OverlayPlace, OverlayProps } from './types';

@@ -1,3 +1,4 @@
 // `index.ts` would be found before a `.web.tsx` twin of it.
 export { Modal } from './LayerModal.web';
-export type { LayerProps } from './types';
+export { Overlay } from './Overlay.web';
+export type { LayerProps, OverlayPlace, OverlayProps } from './types';

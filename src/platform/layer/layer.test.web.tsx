@@ -6,6 +6,7 @@ import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { DialogModal } from '@/platform/dialog/DialogModal.web';
 import { createDialogQueue } from '@/platform/dialog/queue';
 import { blockingViolations } from '@/test/axe.web';
+import { byTestId, key, layerOf, paintedOver } from '@/test/layers.web';
 
 import { Modal } from './index';
 
@@ -22,33 +23,6 @@ afterEach(() => {
   act(() => root.unmount());
   container.remove();
 });
-
-const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-/** The child of the page's body that holds an element. */
-const layerOf = (element: Element | null) => {
-  let node = element;
-  while (node && node.parentElement !== document.body) node = node.parentElement;
-  return node as HTMLElement | null;
-};
-const zOf = (element: Element | null) => Number(layerOf(element)?.style.zIndex || 0);
-/** Whether `a` is painted over `b`: a higher stack level, or the same one later in the page. */
-const paintedOver = (a: Element | null, b: Element | null) => {
-  if (zOf(a) !== zOf(b)) return zOf(a) > zOf(b);
-  const [la, lb] = [layerOf(a), layerOf(b)];
-  return !!la && !!lb && !!(lb.compareDocumentPosition(la) & Node.DOCUMENT_POSITION_FOLLOWING);
-};
-const key = (target: Element, name: string, shiftKey = false) => {
-  const event = new KeyboardEvent('keydown', {
-    key: name,
-    shiftKey,
-    bubbles: true,
-    cancelable: true,
-  });
-  act(() => {
-    target.dispatchEvent(event);
-  });
-  return event;
-};
 
 /** A screen with a button that opens a sheet, as the estimator's add form. */
 function Screen({

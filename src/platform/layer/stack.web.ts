@@ -1,7 +1,11 @@
 // The browser's layer stack. Each layer is a portal of its own at the end of the page, made when
 // it opens, so layers stack in the order they open; a system dialog stands above them all. While
 // any is open, everything but the top layer is inert (no focus, no pointer, hidden from screen
-// readers), Tab cycles inside the top layer and Escape asks it to close.
+// readers), Tab cycles inside the top layer and Escape asks it to close. Overlays (the banner,
+// the busy spinner) stand above the layers but are never modal: nothing makes them inert, they
+// make nothing inert and they never take the keyboard.
+
+import type { OverlayPlace } from './types';
 
 export interface OpenLayer {
   container: HTMLElement;
@@ -12,15 +16,17 @@ export interface OpenLayer {
   returnTo: Element | null;
 }
 
-/** Above the app's own overlays. */
+/** Sheets, then the spinner of the request a sheet sent, then system dialogs, then the banner. */
 const Z_LAYER = 10000;
-const Z_FRONT = 10001;
+const Z_FRONT = 10002;
+const Z_OVERLAY: Record<OverlayPlace, number> = { busy: 10001, banner: 10003 };
 
 const TABBABLE =
   'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"], summary';
 const NEVER_INERT = new Set(['SCRIPT', 'STYLE', 'LINK', 'NOSCRIPT', 'TEMPLATE']);
 
 const layers: OpenLayer[] = [];
+const overlays = new Set<Element>();
 const madeInert = new Set<Element>();
 
 /** The layer that has the keyboard: the last system dialog, else the last layer opened. */
@@ -29,14 +35,25 @@ export function topLayer(): OpenLayer | undefined {
   return layers[layers.length - 1];
 }
 
-/** A fresh container; attached by `openLayer`. */
-export function makeContainer(front: boolean): HTMLElement {
+function fixedContainer(zIndex: number): HTMLElement {
   const container = document.createElement('div');
   container.style.position = 'fixed';
   container.style.inset = '0';
   container.style.display = 'flex';
   container.style.flexDirection = 'column';
-  container.style.zIndex = String(front ? Z_FRONT : Z_LAYER);
+  container.style.zIndex = String(zIndex);
+  return container;
+}
+
+/** A fresh container; attached by `openLayer`. */
+export function makeContainer(front: boolean): HTMLElement {
+  return fixedContainer(front ? Z_FRONT : Z_LAYER);
+}
+
+/** A fresh overlay container; only what its content marks as pressable takes a press. */
+export function makeOverlayContainer(place: OverlayPlace): HTMLElement {
+  const container = fixedContainer(Z_OVERLAY[place]);
+  container.style.pointerEvents = 'none';
   return container;
 }
 
@@ -45,7 +62,9 @@ function settleInert() {
   const wanted = new Set<Element>();
   if (top) {
     for (const child of Array.from(document.body.children)) {
-      if (child !== top.container && !NEVER_INERT.has(child.tagName)) wanted.add(child);
+      if (child === top.container || overlays.has(child) || NEVER_INERT.has(child.tagName))
+        continue;
+      wanted.add(child);
     }
   }
   for (const element of madeInert) {
@@ -136,4 +155,18 @@ export function closeLayer(layer: OpenLayer) {
   if (lost && back && back.isConnected && typeof back.focus === 'function') {
     back.focus({ preventScroll: true });
   }
+}
+
+export function openOverlay(container: HTMLElement) {
+  document.body.appendChild(container);
+  overlays.add(container);
+}
+
+export function closeOverlay(container: HTMLElement) {
+  if (!overlays.delete(container)) return;
+  // A press on the banner focused it: the keyboard goes back to the layer that had it.
+  const held = container.contains(document.activeElement);
+  container.remove();
+  const top = topLayer();
+  if (held && top) focusInto(top);
 }

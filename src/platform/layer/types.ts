@@ -21,3 +21,12 @@ export interface LayerProps {
   front?: boolean;
   children?: ReactNode;
 }
+
+/** The two things that float over the layers without being modal. */
+export type OverlayPlace = 'busy' | 'banner';
+
+export interface OverlayProps {
+  /** The busy spinner stands in front of every sheet, the banner in front of everything. */
+  place: OverlayPlace;
+  children?: ReactNode;
+}

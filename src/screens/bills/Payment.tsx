@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { onExitScreen } from '@/core/helpers/backRule';
@@ -7,7 +7,6 @@ import type { RootState } from '@/api/store/state';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';
 import { LoadFailed } from '@/components/LoadFailed';
-import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { TabHelper } from '@/core/helpers/TabHelper';
 import { t } from '@/core/strings';
@@ -15,6 +14,7 @@ import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 import { links } from '@/platform/links';
 import { topPanel } from '@/screens/home/panel';
+import { ChatButton, chatRoom } from '@/screens/shared/ChatButton';
 import { showNoContractDialog, useContractChoice } from '@/screens/shared/contractChoice';
 import { tellPressFailure } from '@/screens/shared/pressFailure';
 
@@ -24,7 +24,6 @@ import { createPaymentTab, paymentTabView, type PaymentTabState } from './logic/
 import { CHAT_LABEL, NO_DEBT, NOTICE_TITLE } from './texts';
 
 const dialog: DialogService = platformDialog;
-const CHAT_SIZE = 50;
 
 /** The Payment tab: the chosen contract's debts, paying one on the company's page. */
 export function Payment() {
@@ -102,29 +101,12 @@ export function Payment() {
           />
         </View>
       </ScrollView>
-      <Pressable
-        testID="payment.chat"
-        accessibilityRole="button"
-        accessibilityLabel={CHAT_LABEL}
-        onPress={() => NavigationService.navigate('ChatBot')}
-        style={styles.chat}
-      >
-        <SvgIcon source="chatboticon" width={CHAT_SIZE} height={CHAT_SIZE} />
-      </Pressable>
+      <ChatButton testID="payment.chat" label={CHAT_LABEL} />
       {contract.sheet}
     </BaseScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { ...topPanel, paddingTop: 16, paddingBottom: 90, minHeight: '100%' },
-  chat: {
-    position: 'absolute',
-    right: 15,
-    bottom: 20,
-    width: CHAT_SIZE,
-    height: CHAT_SIZE,
-    borderRadius: CHAT_SIZE / 2,
-    overflow: 'hidden',
-  },
+  panel: { ...topPanel, paddingTop: 16, paddingBottom: chatRoom(), minHeight: '100%' },
 });

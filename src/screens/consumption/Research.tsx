@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,14 +7,13 @@ import type { RootState } from '@/api/store/state';
 import { BaseScreen } from '@/components/BaseScreen';
 import { LoadFailed } from '@/components/LoadFailed';
 import { MenuTile } from '@/components/MenuTile';
-import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { ChatButton, chatRoom } from '@/screens/shared/ChatButton';
 
 import { createResearchController, RESEARCH_TILES, type ResearchTile } from './logic/research';
 
-const CHAT_SIZE = 50;
 const CHAT_LABEL = 'Trợ lý ảo';
 
 /** The look-up tab: five tiles, the chat-bot button and the call-centre button. */
@@ -64,15 +63,7 @@ export function Research() {
           {failed ? <LoadFailed testID="research.failed" onRetry={research.retry} /> : null}
         </View>
       </ScrollView>
-      <Pressable
-        testID="research.chat"
-        accessibilityRole="button"
-        accessibilityLabel={CHAT_LABEL}
-        onPress={() => NavigationService.navigate('ChatBot')}
-        style={styles.chat}
-      >
-        <SvgIcon source="chatboticon" width={CHAT_SIZE} height={CHAT_SIZE} />
-      </Pressable>
+      <ChatButton testID="research.chat" label={CHAT_LABEL} />
     </BaseScreen>
   );
 }
@@ -84,17 +75,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 30,
-    paddingBottom: 34,
+    paddingBottom: chatRoom(),
   },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 24 },
   tile: { width: '50%', maxWidth: 100 },
-  chat: {
-    position: 'absolute',
-    right: 15,
-    bottom: 20,
-    width: CHAT_SIZE,
-    height: CHAT_SIZE,
-    borderRadius: CHAT_SIZE / 2,
-    overflow: 'hidden',
-  },
 });

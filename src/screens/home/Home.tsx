@@ -27,6 +27,7 @@ import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 import { links } from '@/platform/links';
 import { signOut } from '@/screens/account/user/signOut';
+import { ChatButton, chatRoom } from '@/screens/shared/ChatButton';
 
 import { AccountCard } from './AccountCard';
 import { BannerCarousel } from './BannerCarousel';
@@ -38,8 +39,8 @@ import { topPanel } from './panel';
 import { QUICK_FUNCTIONS, type QuickAction } from './quickFunctions';
 import { CHANGE_PASSWORD, COPIED, LABELS, NO_DEBT, PASSWORD_MESSAGES } from './texts';
 
-const CHAT_SIZE = 50;
 const dialog: DialogService = platformDialog;
+const CHAT_OVER_BANNER = 10;
 
 /** Hands an address to the system when there is one; a failure to open it is ignored. */
 function openAddress(address: string | undefined) {
@@ -193,34 +194,19 @@ export function Home() {
           callBack={(slide: BannerSlide) => openAddress(slide.path)}
         />
       </ScrollView>
-      <Pressable
-        testID="home.chat"
-        accessibilityRole="button"
-        accessibilityLabel={LABELS.chat}
-        onPress={() => NavigationService.navigate('ChatBot')}
-        style={[styles.chat, { bottom: banner + 10 }]}
-      >
-        <SvgIcon source="chatboticon" width={CHAT_SIZE} height={CHAT_SIZE} />
-      </Pressable>
+      <ChatButton testID="home.chat" label={LABELS.chat} bottom={banner + CHAT_OVER_BANNER} />
     </BaseScreen>
   );
 }
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },
-  panel: { ...topPanel, paddingBottom: 16 },
+  // The chat button stands just above the banner band, over the panel's foot.
+  panel: { ...topPanel, paddingBottom: chatRoom(CHAT_OVER_BANNER) },
   failed: { paddingVertical: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   tile: { width: '30%', maxWidth: 100 },
   hotline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   hotlineText: { marginLeft: 8, fontSize: 14, color: theme.darkText },
   hotlineNumber: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: theme.redText },
-  chat: {
-    position: 'absolute',
-    right: 15,
-    width: CHAT_SIZE,
-    height: CHAT_SIZE,
-    borderRadius: CHAT_SIZE / 2,
-    overflow: 'hidden',
-  },
 });

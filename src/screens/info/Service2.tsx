@@ -1,19 +1,18 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BaseScreen } from '@/components/BaseScreen';
 import { MenuTile } from '@/components/MenuTile';
-import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 import { links } from '@/platform/links';
+import { ChatButton, chatRoom } from '@/screens/shared/ChatButton';
 
 import { HELP_TILES, pressTile, type HelpTile } from './logic/helpTiles';
 import { panelStyle } from './Panel';
 import { HELP_TEXTS } from './texts';
 
-const CHAT_SIZE = 50;
 const ROWS = Array.from({ length: HELP_TILES.length / 2 }, (_, r) =>
   HELP_TILES.slice(r * 2, r * 2 + 2),
 );
@@ -52,30 +51,13 @@ export function Service2() {
           ))}
         </View>
       </ScrollView>
-      <Pressable
-        testID="help.chat"
-        accessibilityRole="button"
-        accessibilityLabel={HELP_TEXTS.chat}
-        onPress={() => NavigationService.navigate('ChatBot')}
-        style={styles.chat}
-      >
-        <SvgIcon source="chatboticon" width={CHAT_SIZE} height={CHAT_SIZE} />
-      </Pressable>
+      <ChatButton testID="help.chat" label={HELP_TEXTS.chat} />
     </BaseScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { ...panelStyle, marginTop: 8, paddingTop: 24, paddingBottom: 34 },
+  panel: { ...panelStyle, marginTop: 8, paddingTop: 24, paddingBottom: chatRoom() },
   row: { flexDirection: 'row', marginBottom: 20 },
   tile: { width: '50%', paddingHorizontal: 8 },
-  chat: {
-    position: 'absolute',
-    right: 15,
-    bottom: 20,
-    width: CHAT_SIZE,
-    height: CHAT_SIZE,
-    borderRadius: CHAT_SIZE / 2,
-    overflow: 'hidden',
-  },
 });

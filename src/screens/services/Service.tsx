@@ -29,6 +29,7 @@ import { theme } from '@/core/theme';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 import { links } from '@/platform/links';
+import { ChatButton, chatRoom } from '@/screens/shared/ChatButton';
 
 import {
   counterText,
@@ -47,7 +48,8 @@ const TILES: readonly { title: StringKey; icon: IconName; screen: string }[] = [
   { title: 'service.register_extra', icon: 'register_extra', screen: 'RequestExtra' },
 ];
 const ROWS = [TILES.slice(0, 2), TILES.slice(2, 4), TILES.slice(4, 6)];
-const CHAT_SIZE = 50;
+// Over the hotline pill, which stands 16 above the foot.
+const CHAT_BOTTOM = 60;
 const dialog: DialogService = platformDialog;
 
 /** The fourth tab: the banner, the unfinished-request counter and the request forms' tiles. */
@@ -147,15 +149,7 @@ export function Service({ route }: { route: RouteProp<{ Service: ServiceParams }
         <AppText style={styles.hotlineText}>{t('home.contact')}</AppText>
         <AppText style={styles.hotlineNumber}>{SUPPORT_HOTLINE}</AppText>
       </Pressable>
-      <Pressable
-        testID="service.chat"
-        accessibilityRole="button"
-        accessibilityLabel="Trò chuyện trực tuyến"
-        onPress={() => NavigationService.navigate('ChatBot')}
-        style={styles.chat}
-      >
-        <SvgIcon source="chatboticon" width={CHAT_SIZE} height={CHAT_SIZE} />
-      </Pressable>
+      <ChatButton testID="service.chat" label="Trò chuyện trực tuyến" bottom={CHAT_BOTTOM} />
     </BaseScreen>
   );
 }
@@ -166,7 +160,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     marginTop: 8,
     paddingTop: 16,
-    paddingBottom: 90,
+    paddingBottom: chatRoom(CHAT_BOTTOM),
     backgroundColor: 'white',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -189,13 +183,4 @@ const styles = StyleSheet.create({
   },
   hotlineText: { marginLeft: 8, fontSize: 14, color: theme.darkText },
   hotlineNumber: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: theme.redText },
-  chat: {
-    position: 'absolute',
-    right: 15,
-    bottom: 60,
-    width: CHAT_SIZE,
-    height: CHAT_SIZE,
-    borderRadius: CHAT_SIZE / 2,
-    overflow: 'hidden',
-  },
 });
