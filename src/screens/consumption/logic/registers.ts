@@ -21,8 +21,10 @@ export const REGISTERS: readonly Register[] = [
   { code: 'VN', legend: 'Vô công nhận', color: '#91e8e1' },
 ];
 
-/** The layers of a day's consumption bar: every register but the totals, which would count it twice. */
-export const STACKED_REGISTERS: readonly Register[] = REGISTERS.filter((register) => !register.total);
+/** A day's consumption bar is made of every register but the totals: they would count it twice. */
+export const STACKED_REGISTERS: readonly Register[] = REGISTERS.filter(
+  (register) => !register.total,
+);
 
 /** A code outside the table still gets a line, in a neutral colour; it has no stack layer. */
 export const UNKNOWN_REGISTER_COLOR = '#999999';
