@@ -51,7 +51,7 @@ export const DocumentRow = memo(function DocumentRow({
       onPress={() => callBack?.()}
       style={styles.card}
     >
-      {/* Whole, on as many lines as it takes: names differ only at their end (a record's number). */}
+      {/* Whole, however many lines it takes: names may differ only in their last words. */}
       <AppText testID={`${testID}.title`} style={styles.title}>
         {title ?? ''}
       </AppText>
