@@ -100,7 +100,7 @@ export const consumptionJourneys: Journey[] = [
       const points = new PointPicker(ctx.page);
       await points.shows('PD01000000001001');
       await points.button().click();
-      await points.title('Danh sách điểm do');
+      await points.title('Danh sách điểm đo');
       await points.choose('PD01000000001002');
       await points.shows('PD01000000001002');
       await lookUp

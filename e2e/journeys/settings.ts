@@ -239,6 +239,24 @@ export const settingsJourneys: Journey[] = [
     },
   },
   {
+    name: 'settings: contract information: the inspection records show their names whole, numbers included',
+    async run(ctx) {
+      const owned = await toOwned(ctx);
+      await owned.openInfo(1);
+      const info = new ContractManagementPage(ctx.page);
+      await info.documents(4);
+      const titles = await info.documentTitles();
+      const names = [
+        'Biên bản cam kết an toàn PCCC',
+        ...['KT-0101', 'KT-0102', 'KT-0103'].map((number) => `Biên bản KTAT SDĐ số ${number}`),
+      ];
+      expect(
+        JSON.stringify(titles) === JSON.stringify(names.map((text) => ({ text, cut: false }))),
+        `the rows read ${JSON.stringify(titles)}`,
+      );
+    },
+  },
+  {
     name: 'settings: contract information: an unsigned inspection record is signed with the code from the contract’s phone',
     async run(ctx) {
       const { page } = ctx;

@@ -49,6 +49,18 @@ export class ContractManagementPage {
     await this.document(title).getByText(state, { exact: true }).waitFor();
   }
 
+  /** Each document row's name as drawn, and whether the row cuts any of it off. */
+  async documentTitles(): Promise<{ text: string; cut: boolean }[]> {
+    return this.page
+      .locator('[data-testid^="contractManagement.document."][data-testid$=".title"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          text: node.textContent ?? '',
+          cut: node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
+        })),
+      );
+  }
+
   /** The success sheet after a signature. */
   async signed() {
     await this.page.getByText('Ký số thành công!', { exact: true }).waitFor();

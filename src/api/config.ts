@@ -176,7 +176,7 @@ export const FUNCTION_SCREEN: readonly FunctionScreen[] = Object.freeze(
         'HowToPay',
       ],
       ['Văn bản pháp quy', 'legal_documents', 'van ban phap quy', 'LegalDocuments'],
-      ['Câu hỏi thường gap', 'faq', 'cau hoi thuong gap', 'FAQ'],
+      ['Câu hỏi thường gặp', 'faq', 'cau hoi thuong gap', 'FAQ'],
       ['Hỗ trợ trực tuyến', 'onlineHelp', 'ho tro truc tuyen', 'OnlineSupport'],
       ['Liên hệ', 'paper_pen', 'lien he', 'Contact'],
     ] as const

@@ -51,7 +51,8 @@ export const DocumentRow = memo(function DocumentRow({
       onPress={() => callBack?.()}
       style={styles.card}
     >
-      <AppText numberOfLines={1} style={styles.title}>
+      {/* Whole, however many lines it takes: names may differ only in their last words. */}
+      <AppText testID={`${testID}.title`} style={styles.title}>
         {title ?? ''}
       </AppText>
       <View
@@ -68,7 +69,7 @@ export const DocumentRow = memo(function DocumentRow({
 
 const styles = StyleSheet.create({
   card: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
@@ -78,6 +79,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingLeft: 16,
     paddingRight: 8,
+    paddingVertical: 6,
   },
   title: { flex: 1, fontSize: 14, color: theme.darkText, marginRight: 8 },
   badge: {

@@ -1,6 +1,6 @@
 // Pure formatting and validation helpers shared by every screen.
 
-export { isSuccess, isUnexplainedFailure, inArray } from './response';
+export { isSuccess, inArray } from './response';
 export { formatNum, formatNumDecimal } from './numbers';
 export { readHundred, readMoney, convertNumberToString } from './moneyWords';
 export {

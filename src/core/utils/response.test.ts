@@ -1,4 +1,4 @@
-import { inArray, isSuccess, isUnexplainedFailure } from './response';
+import { inArray, isSuccess } from './response';
 
 describe('isSuccess', () => {
   it.each([
@@ -19,27 +19,6 @@ describe('isSuccess', () => {
   it('never fails on a response without a body', () => {
     expect(isSuccess({ status: 200 } as Parameters<typeof isSuccess>[0])).toBe(true);
     expect(isSuccess(undefined)).toBe(false);
-  });
-});
-
-describe('isUnexplainedFailure', () => {
-  it.each([
-    ['no reply', { status: 0, data: { message: '' } }, true],
-    ['a 500', { status: 500, data: { message: '' } }, true],
-    ['a 200 page that is not JSON', { status: 200, data: '<html/>' }, true],
-    ['a success', { status: 200, data: { data: 1 } }, false],
-    [
-      'a business failure the road showed',
-      { status: 200, data: { isError: true, message: 'x' } },
-      false,
-    ],
-    ['a 400 the road showed', { status: 400, data: {} }, false],
-    ['a 401 that signs out', { status: 401, data: {} }, false],
-    ['a cancelled request', { status: 0, data: {}, cancel: true }, false],
-  ])('%s gives %s', (_, response, expected) => {
-    expect(isUnexplainedFailure(response as Parameters<typeof isUnexplainedFailure>[0])).toBe(
-      expected,
-    );
   });
 });
 

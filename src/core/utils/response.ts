@@ -18,20 +18,6 @@ export function isSuccess(response: ReplyStatus | null | undefined): boolean {
   return !body?.error && !body?.isError;
 }
 
-/**
- * A failure the road showed no message for (no reply, a 5xx, a reply that is not JSON), so the
- * screen tells it; a cancelled request is no failure to tell.
- */
-export function isUnexplainedFailure(
-  response: (ReplyStatus & { cancel?: boolean }) | null | undefined,
-): boolean {
-  if (!response) return true;
-  if (response.cancel || isSuccess(response)) return false;
-  const { status } = response;
-  if (status === 400 || status === 401) return false;
-  return status !== 200 || typeof response.data === 'string';
-}
-
 /** Membership by loose equality, so a route name or a code matches as text or as number. */
 export function inArray(value: unknown, list: readonly unknown[] | null | undefined): boolean {
   // eslint-disable-next-line eqeqeq -- "1" and 1 are the same code here

@@ -153,7 +153,7 @@ describe('the Payment tab', () => {
     await openTab();
     fireEvent.press(screen.getByTestId('contractRow'));
     fireEvent.press(await screen.findByTestId('contractSheet.row.2'));
-    await screen.findByTestId('debt.row.880201');
+    await screen.findByTestId(`debt.row.${debtsOf('PE01000000002')[0].idHoaDon}`);
     expect(screen.getByTestId('contractRow.text')).toHaveTextContent(/48 Phố Chợ Cũ/);
     act(() => TabHelper.onPayment());
     await settled();

@@ -89,15 +89,15 @@ describe('payment history', () => {
 
   it('opens the detail of a paid card only', async () => {
     await renderBills('PaymentHistory', PaymentHistory, { probes: ['PaymentHistoryDetail'] });
-    const [paid, partly, unpaid] = thisMonth(OWN);
+    const [paid, partly, alsoPartly] = thisMonth(OWN);
     await screen.findByTestId(`payment.row.${paid.idHoaDon}`);
     expect(screen.getByTestId(`payment.row.${partly.idHoaDon}.status`)).toHaveTextContent(
       /Đã thanh toán một phần/,
     );
     expect(
-      within(screen.getByTestId(`payment.row.${unpaid.idHoaDon}`)).getByTestId('icon.cancel'),
+      within(screen.getByTestId(`payment.row.${alsoPartly.idHoaDon}`)).getByTestId('icon.cancel'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByTestId(`payment.row.${unpaid.idHoaDon}.card`));
+    fireEvent.press(screen.getByTestId(`payment.row.${alsoPartly.idHoaDon}.card`));
     fireEvent.press(screen.getByTestId(`payment.row.${paid.idHoaDon}.card`));
     await screen.findByText('probe:PaymentHistoryDetail');
     expect(reached.map((entry) => entry.name)).toEqual(['PaymentHistoryDetail']);

@@ -94,6 +94,13 @@ describe('the meter look-up over the stand-in', () => {
     expect(await screen.findByText('probe:Contract')).toBeTruthy();
   });
 
+  it('titles the point picker "Danh sách điểm đo"', async () => {
+    await open('LookUpMeter');
+    fireEvent.press(await screen.findByTestId('points.button'));
+    const picker = await screen.findByTestId('points.picker');
+    expect(within(picker).getByRole('header')).toHaveTextContent('Danh sách điểm đo');
+  });
+
   it('a failed reading reply keeps the screen up and says so, never "Không tìm thấy kết quả"', async () => {
     await standin.fail({
       path: '/api/TraCuu/LayChiSoDoXaPharse2',

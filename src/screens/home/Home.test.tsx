@@ -51,7 +51,8 @@ describe('Home', () => {
     expect(screen.getByTestId('home.address')).toHaveTextContent(
       '12 Đường Hoa Sữa, Phường Bến Cảng, Dalmora',
     );
-    expect(debtBillLabel(DEBTS[0])).toMatch(/^Hóa đơn Tiền điện kỳ 1 \d+\/\d{4}$/);
+    expect(debtBillLabel(DEBTS[0])).toMatch(/^Hóa đơn Tiền điện kỳ 2 \d+\/\d{4}$/);
+    expect(screen.getByText(debtBillLabel(DEBTS[0]))).toBeTruthy();
     expect(screen.getByText('Hóa đơn Cấp điện')).toBeTruthy();
     expect(await within(screen.getByTestId('home.points')).findByText('2.500.000')).toBeTruthy();
     // A bill is owed: the month's payment card stays hidden.

@@ -79,4 +79,13 @@ describe('function search', () => {
     fireEvent.press(screen.getByText('Giá bán điện'));
     expect(screen.getByTestId('search.result.Pricing')).toBeTruthy();
   });
+
+  it('names the questions entry with its accents, found with or without them', async () => {
+    await openSearch();
+    for (const query of ['thường gặp', 'thuong gap']) {
+      fireEvent.changeText(field(), query);
+      expect(results()).toEqual(['search.result.FAQ']);
+      expect(screen.getByTestId('search.result.FAQ')).toHaveTextContent('Câu hỏi thường gặp');
+    }
+  });
 });

@@ -61,7 +61,7 @@ export const ENERGY_TEXTS = {
   sharesTitle: 'Tỉ lệ điện năng theo từng mục đích:',
   share: 'Tỷ lệ (%)',
   linesTitle: 'Sản lượng điện năng theo từng mục đích',
-  cardTitle: 'Mục đích sử sụng: ',
+  cardTitle: 'Mục đích sử dụng: ',
   device: 'Tên thiết bị',
   factor: 'Hệ số đồng thời',
   power: 'Công suất (kW)',

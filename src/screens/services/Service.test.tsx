@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NavigationService } from '@/core/helpers/NavigationService';
 import { fakeDialogQueue } from '@/platform/dialog/fake';
 import { fakeLinks } from '@/platform/links/fake';
 
@@ -15,6 +16,16 @@ jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'))
 
 const LIST = '/api/TraCuu/GetListThongTinYeuCau';
 const CONTRACTS = '/api/TraCuu/GetDanhSachHopDongByUserName';
+const CUSTOMER = '/api/TraCuu/GetKhachHang';
+
+/** `unfinished` requests on their way, and one done. */
+const rows = (unfinished: number) => [
+  ...Array.from({ length: unfinished }, (_, i) => ({
+    maYeuCauKhieuNai: `YC${i}`,
+    tenTrangThai: 'Chưa hoàn thành',
+  })),
+  { maYeuCauKhieuNai: 'YC99', tenTrangThai: 'Hoàn thành' },
+];
 
 async function requests(path: string) {
   return (await standin.log()).filter((entry) => entry.path === path);
@@ -120,6 +131,40 @@ describe('Service tab', () => {
     expect(await requests(CONTRACTS)).toHaveLength(1);
     expect(await requests(LIST)).toHaveLength(0);
     expect(screen.queryByTestId('service.counter')).toBeNull();
+  });
+
+  it.each(['tranthilan', 'viewer', 'shared', 'demo'])(
+    'opened by %s without a link, asks for no customer record',
+    async (username) => {
+      await renderServices({ username });
+      expect(await screen.findByTestId('service.tile.ChangeContractInfomation')).toBeTruthy();
+      expect(await requests(CONTRACTS)).toHaveLength(1);
+      expect(await requests(CUSTOMER)).toHaveLength(0);
+    },
+  );
+
+  it('counts again each time the tab is shown again', async () => {
+    await renderServices();
+    await screen.findByText('07');
+    for (const [unfinished, shown] of [
+      [8, '08'],
+      [9, '09'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId('service.counter'));
+      await screen.findByText('probe:RequestProcessProgress');
+      // Another request filed meanwhile.
+      await standin.fail({
+        path: LIST,
+        status: 200,
+        body: { data: { tongHopThongTinYeuCauList: rows(unfinished) }, isError: false },
+        times: 1,
+      });
+      act(() => NavigationService.goBack());
+      expect(await screen.findByText(shown)).toBeTruthy();
+    }
+    expect(await requests(LIST)).toHaveLength(3);
+    // Only the count: the user and the contracts are not asked again.
+    expect(await requests(CONTRACTS)).toHaveLength(1);
   });
 
   it('keeps the count it showed when a later count fails', async () => {

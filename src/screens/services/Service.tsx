@@ -81,13 +81,15 @@ export function Service({ route }: { route: RouteProp<{ Service: ServiceParams }
 
   useFocusEffect(
     useCallback(() => {
+      // A request filed or cancelled elsewhere changes the count: asked again at each return.
+      tab.recount();
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
         if (!onExitScreen()) return false;
         BackHandler.exitApp();
         return true;
       });
       return () => sub.remove();
-    }, []),
+    }, [tab]),
   );
 
   const side = theme.defaultPaddingPage;

@@ -2,7 +2,8 @@
 
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { isRecord } from '@/core/utils';
+import { isRecord } from '@/core/utils/reply';
+import { isSuccess } from '@/core/utils/response';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 
@@ -25,6 +26,11 @@ export function toldByClient(response: ApiResponse | null | undefined): boolean 
   const body = response.data;
   if (response.status !== 200 || !isRecord(body)) return false;
   return Boolean(body.error || body.isError) && filled(body.message);
+}
+
+/** A reply that failed with nothing said of it yet: the screen's to tell. */
+export function failureToTell(response: ApiResponse | null | undefined): boolean {
+  return !isSuccess(response) && !toldByClient(response);
 }
 
 /** "Có lỗi xảy ra", the word of a press whose request failed. */

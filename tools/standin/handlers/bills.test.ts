@@ -72,7 +72,7 @@ describe('bill reads', () => {
     expect((await history('not-a-token', OWN)).status).toBe(401);
   });
 
-  it('seed this month paid, partly paid and unpaid, and December bills of past years', async () => {
+  it('seed this month one paid and two partly paid, and December bills of past years', async () => {
     const demo = await tokenOf('demo');
     const month = listOf((await history(demo, OWN)).body, 'dmLichSuThanhToanList') as {
       soTien: string;
@@ -81,7 +81,7 @@ describe('bill reads', () => {
     const states = month.map((r) =>
       r.tienNo === '0' ? 'paid' : r.tienNo === r.soTien ? 'unpaid' : 'partly',
     );
-    expect(states).toEqual(['paid', 'partly', 'unpaid']);
+    expect(states).toEqual(['paid', 'partly', 'partly']);
 
     const credit = listOf(
       (await history(demo, OWN, { thang: 12, nam: CREDIT_YEAR })).body,
@@ -98,7 +98,7 @@ describe('bill reads', () => {
     expect(listOf(june.body, 'dmLichSuThanhToanList')).toEqual([]);
   });
 
-  it('the one-bill look-up finds a debt or an owed bill of the history, each with an https page', async () => {
+  it('the one-bill look-up finds an owed bill of the month, each with an https page', async () => {
     const demo = await tokenOf('demo');
     const month = listOf((await history(demo, OWN)).body, 'dmLichSuThanhToanList') as {
       idHoaDon: number;

@@ -6,29 +6,26 @@ import {
   COLLECTION_ACCOUNTS,
   COLLECTION_POINTS,
   COMPANIES,
-  debtOfRecord,
+  debtsOf,
   paymentDetailOf,
   paymentsOf,
 } from '../fixtures/bills';
-import { debtsOf } from '../fixtures/home';
 import { onePagePdfBase64 } from '../pdf';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 import { fields, signedIn, text, unauthorized, usableCode } from './access';
 
-/** Debts of a contract; asked about one bill, also an owed bill of this month's history. */
+/** Debts of a contract, or of one of its bills when asked about one. */
 function debts(context: HandlerContext): Reply {
   if (!signedIn(context)) return unauthorized;
   const body = fields(context);
   const code = text(body.MaKhachHang);
   if (!usableCode(context, code)) return ok({ listThongTinNoKhachHangVm: [] });
   const one = text(body.IdHoaDon);
-  if (one === '') return ok({ listThongTinNoKhachHangVm: debtsOf(code) });
-  const today = new Date();
-  const owed = paymentsOf(code, today.getMonth() + 1, today.getFullYear())
-    .filter((record) => record.tienNo !== '0')
-    .map(debtOfRecord);
-  const bills = [...debtsOf(code), ...owed].filter((bill) => String(bill.idHoaDon) === one);
-  return ok({ listThongTinNoKhachHangVm: bills });
+  const owed = debtsOf(code);
+  return ok({
+    listThongTinNoKhachHangVm:
+      one === '' ? owed : owed.filter((bill) => String(bill.idHoaDon) === one),
+  });
 }
 
 /** The record of a bill id among the bills the stand-in knows for a contract. */

@@ -45,7 +45,7 @@ export const core = {
     detail: 'Chi tiết',
     exit: 'Thoát',
     select_year: 'Chọn năm',
-    diemdo_list: 'Danh sách điểm do',
+    diemdo_list: 'Danh sách điểm đo',
     select_image: 'Chọn ảnh',
     shot: 'Chụp ảnh',
     photo_permisstion: 'Quyền truy cập thư mục ảnh',

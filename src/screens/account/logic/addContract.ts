@@ -1,8 +1,9 @@
 import { getHopDongByMaKhachHang, postInsertUserHopDong, taoOTP } from '@/api/actions';
 import { isSet, type LinkedContract } from '@/api/records/contracts';
 import { t, type StringKey } from '@/core/strings';
-import { compactPhoneEmail, validEmail, validPhone, isUnexplainedFailure } from '@/core/utils';
+import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
 import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
@@ -82,7 +83,7 @@ export function createAddContract(deps: AddContractDeps) {
   const showBusinessError = (response: Parameters<typeof isBusinessError>[0]) => {
     if (isBusinessError(response)) deps.banner(ERROR, '', messageOf(response));
     // A failure without the server's word, or an answer without what it should hold.
-    else if (isUnexplainedFailure(response) || succeeded(response)) sayFailed(deps.dialog);
+    else if (failureToTell(response) || succeeded(response)) sayFailed(deps.dialog);
   };
 
   function requestCode(form: ContractForm, phoneEmail: string, maDonViQuanLy: string) {
@@ -129,7 +130,7 @@ export function createAddContract(deps: AddContractDeps) {
           end();
           if (!alive) return;
           if (succeeded(response)) deps.banner(SUCCESS, t('common.success'), VIEWER_LINK_SENT);
-          else if (isUnexplainedFailure(response)) sayFailed(deps.dialog);
+          else if (failureToTell(response)) sayFailed(deps.dialog);
           deps.toSharedList();
         },
       ),

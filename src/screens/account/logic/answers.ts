@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { isBusinessError, messageOf, succeeded } from './replies';
 import { ERROR, SUCCESS, type Banner } from './types';
@@ -36,6 +36,6 @@ export function bannerAnswer(
     else if (succeeded(reply)) {
       banner(SUCCESS, t('common.success'), done);
       after();
-    } else if (isUnexplainedFailure(reply)) sayFailed(dialog);
+    } else if (failureToTell(reply)) sayFailed(dialog);
   };
 }

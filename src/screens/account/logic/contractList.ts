@@ -9,8 +9,8 @@ import { isSet, type LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { isUnexplainedFailure } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
 import {
@@ -89,7 +89,7 @@ export function createContractList(deps: ContractListDeps) {
   };
   const showError = (response: ApiResponse) => {
     if (isBusinessError(response)) deps.banner(ERROR, t('common.error'), messageOf(response));
-    else if (isUnexplainedFailure(response)) sayFailed(deps.dialog);
+    else if (failureToTell(response)) sayFailed(deps.dialog);
   };
   const failed = (end: 'failed' | 'cancelled') => {
     if (end === 'failed') patch({ status: 'failed' });

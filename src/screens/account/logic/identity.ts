@@ -8,8 +8,9 @@ import type { LinkedContract } from '@/api/records/contracts';
 import type { IdentityReconciliation, ReconciliationFile } from '@/api/catalogue/bodies';
 import type { AttachmentFile } from '@/components/attachments';
 import { t } from '@/core/strings';
-import { isRecord, isUnexplainedFailure } from '@/core/utils';
+import { isRecord } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { contactOf } from './contractManagement';
 import { sayFailed } from './answers';
@@ -284,8 +285,7 @@ export function createIdentity(deps: IdentityDeps) {
           { soCMND: idNumber, hoTen: fullName, namSinh: 0, ngaySinh: birthDateJson(birthDay!) },
           (reply) => {
             if (!alive || run !== checkRun) return;
-            if (!succeeded(reply))
-              return void (isUnexplainedFailure(reply) && sayFailed(deps.dialog));
+            if (!succeeded(reply)) return void (failureToTell(reply) && sayFailed(deps.dialog));
             const payload = payloadOf<CitizenCheckPayload>(reply);
             if (payload?.thongBao !== CITIZEN_FOUND) return say(CHECK_FAILED);
             patch({

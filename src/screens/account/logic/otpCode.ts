@@ -12,18 +12,13 @@ import {
 } from '@/api/actions';
 import type { ApiCallback, ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import {
-  hiddenEmail,
-  hiddenPhone,
-  validEmail,
-  validPhone,
-  isUnexplainedFailure,
-} from '@/core/utils';
+import { hiddenEmail, hiddenPhone, validEmail, validPhone } from '@/core/utils';
 
 import type { OtpUserContractParams } from './addContract';
 import type { OtpUserContactParams } from './contacts';
 import type { PasswordResetTarget } from './passwordReset';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
 import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
@@ -138,7 +133,7 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
   };
   /** A failure the server gave no word for is still told. */
   const told = (response: ApiResponse) => {
-    if (isUnexplainedFailure(response)) sayFailed(deps.dialog);
+    if (failureToTell(response)) sayFailed(deps.dialog);
   };
 
   function resendAction(callBack: ApiCallback): RequestAction {

@@ -1,7 +1,8 @@
 import type { ApiResponse } from '@/api/types';
 import { t, type StringKey } from '@/core/strings';
-import { compactPhoneEmail, validEmail, validPhone, isUnexplainedFailure } from '@/core/utils';
+import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
 import { isBusinessError, messageOf } from './replies';
@@ -58,6 +59,6 @@ export function noticeOn(dialog: DialogService) {
 export function refusalBannerOn(banner: Banner, dialog: DialogService) {
   return (reply: ApiResponse) => {
     if (isBusinessError(reply)) banner(ERROR, '', messageOf(reply));
-    else if (isUnexplainedFailure(reply)) sayFailed(dialog);
+    else if (failureToTell(reply)) sayFailed(dialog);
   };
 }

@@ -12,7 +12,6 @@ import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import type { IconName } from '@/core/icons';
 import { t, type StringKey } from '@/core/strings';
-import { isUnexplainedFailure } from '@/core/utils';
 import type { DialogButton, DialogService } from '@/platform/dialog/types';
 import type { LinkService } from '@/platform/links/types';
 import type {
@@ -21,6 +20,7 @@ import type {
   LumenoAccountLink,
   LumenoLinkPayload,
 } from '@/screens/home/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
 import {
@@ -265,7 +265,7 @@ export function createLinkLumeno(deps: LinkLumenoDeps) {
     if (end === 'failed') patch({ status: 'failed' });
   };
   const told = (reply: ApiResponse) => {
-    if (isUnexplainedFailure(reply)) sayFailed(deps.dialog);
+    if (failureToTell(reply)) sayFailed(deps.dialog);
   };
 
   function fillFromContract(user: UserInfo) {

@@ -7,10 +7,11 @@ import {
 import type { AttachmentFile } from '@/components/attachments';
 import type { FileSource } from '@/core/files';
 import { t, type StringKey } from '@/core/strings';
-import { passwordRuleBroken, validEmail, validPhone, isUnexplainedFailure } from '@/core/utils';
+import { passwordRuleBroken, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 import type { PhotoItem, PickedPicture } from '@/platform/photos/types';
 import type { AccountProfile } from '@/screens/home/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
 import { idOf, succeeded, textOf } from './replies';
@@ -111,8 +112,7 @@ export function createAvatar(deps: AvatarDeps) {
             { username: userName, userId: accountId, imageProfile },
             (reply) => {
               if (!alive) return;
-              if (!succeeded(reply))
-                return void (isUnexplainedFailure(reply) && sayFailed(deps.dialog));
+              if (!succeeded(reply)) return void (failureToTell(reply) && sayFailed(deps.dialog));
               deps.banner(SUCCESS, t('common.success'), AVATAR_SAVED);
               // Every screen that shows the avatar reads it from the new user record.
               deps.send(getUserInfo());
@@ -197,8 +197,7 @@ export function createAccountEdit(deps: AccountEditDeps) {
           },
           (reply) => {
             if (!alive) return;
-            if (!succeeded(reply))
-              return void (isUnexplainedFailure(reply) && sayFailed(deps.dialog));
+            if (!succeeded(reply)) return void (failureToTell(reply) && sayFailed(deps.dialog));
             deps.banner(SUCCESS, t('common.success'), ACCOUNT_SAVED);
             deps.goBack();
           },
@@ -300,7 +299,7 @@ export function createUpdateUserInfo(deps: UpdateUserInfoDeps) {
           (reply) => {
             if (!alive) return;
             if (succeeded(reply)) deps.toRegisterSuccess();
-            else if (isUnexplainedFailure(reply)) sayFailed(deps.dialog);
+            else if (failureToTell(reply)) sayFailed(deps.dialog);
           },
         ),
       );

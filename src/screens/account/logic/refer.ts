@@ -1,8 +1,8 @@
 import { UpdateNguoiGioiThieu } from '@/api/actions';
 import type { UserInfo } from '@/api/store/state';
-import { isUnexplainedFailure } from '@/core/utils';
 
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
 import { succeeded, textOf } from './replies';
@@ -29,8 +29,7 @@ export function createRefer(deps: ReferDeps) {
           { maKhachHang: textOf(user.maKhachHang), NguoiGioiThieu: refer },
           (reply) => {
             if (!alive) return;
-            if (!succeeded(reply))
-              return void (isUnexplainedFailure(reply) && sayFailed(deps.dialog));
+            if (!succeeded(reply)) return void (failureToTell(reply) && sayFailed(deps.dialog));
             deps.banner(SUCCESS, REFER_THANKS_TITLE, REFER_THANKS);
             deps.goBack();
           },

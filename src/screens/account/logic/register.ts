@@ -1,7 +1,8 @@
 import { postKiemTraKhachHangDaDangKyV2, taoOTP } from '@/api/actions';
 import { t, type StringKey } from '@/core/strings';
-import { compactPhoneEmail, validEmail, validPhone, isUnexplainedFailure } from '@/core/utils';
+import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import type { OtpRegisterParams } from './otpCode';
 import { sayFailed } from './answers';
@@ -99,7 +100,7 @@ export function createRegister(deps: RegisterDeps) {
           });
         } else if (isBusinessError(response)) {
           deps.banner(ERROR, '', messageOf(response));
-        } else if (isUnexplainedFailure(response) || succeeded(response)) {
+        } else if (failureToTell(response) || succeeded(response)) {
           sayFailed(deps.dialog);
         }
       }),

@@ -2,8 +2,9 @@ import { postUpdateUserPassword } from '@/api/actions';
 import type { SavedLogin } from '@/api/store/persistence';
 import { t, type StringKey } from '@/core/strings';
 import type { DialogService } from '@/platform/dialog/types';
-import { passwordRuleBroken, isUnexplainedFailure } from '@/core/utils';
+import { passwordRuleBroken } from '@/core/utils';
 import type { AccountProfile } from '@/screens/home/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
 import { idOf, messageOf, payloadOf, succeeded, textOf } from './replies';
@@ -111,7 +112,7 @@ export function createChangePass(deps: ChangePassDeps) {
           (response) => {
             if (!alive) return;
             if (!succeeded(response))
-              return void (isUnexplainedFailure(response) && sayFailed(deps.dialog));
+              return void (failureToTell(response) && sayFailed(deps.dialog));
             rememberNewPassword(namesOf(userName, profile), oldPass, newPass);
             const said = payloadOf<unknown>(response);
             deps.banner(

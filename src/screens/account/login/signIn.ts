@@ -4,8 +4,9 @@ import { AppHelper } from '@/core/helpers/AppHelper';
 import { CommonHelper } from '@/core/helpers/CommonHelper';
 import { t } from '@/core/strings';
 import { isRecord } from '@/core/utils/reply';
-import { isSuccess, isUnexplainedFailure } from '@/core/utils/response';
+import { isSuccess } from '@/core/utils/response';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { PASSWORD_EXPIRED } from './texts';
 
@@ -49,7 +50,7 @@ export function runSignIn(grant: SavedLogin, save: boolean, deps: SignInDeps) {
     if (reply.cancel) return;
     // Whatever the grant or the record left in the sign-in state goes with it.
     deps.dispatch(logout());
-    if (isUnexplainedFailure(reply) || isSuccess(reply)) {
+    if (failureToTell(reply) || isSuccess(reply)) {
       deps.dialog.show('', t('error.api_error'), [{ text: t('common.ok') }], { cancelable: true });
     }
   };

@@ -147,8 +147,8 @@ describe('perRegister', () => {
     expect(chart.lines[1]).toMatchObject({ color: '#434348' });
     expect(chart.lines[0].data[0]).toEqual({ x: '01/03/2025', y: 1000 });
     expect(chart.stacks).toHaveLength(10);
-    // Ten layers in the fixed order; the registers never read stay at 0.
-    expect(chart.stacks[0]).toEqual([10, 10, 10, 10, 0, 0, 0, 0, 0, 0]);
+    // Eight layers in the fixed order, the totals left out; the registers never read stay at 0.
+    expect(chart.stacks[0]).toEqual([10, 10, 10, 0, 0, 0, 0, 0]);
     expect(chart.labels).toEqual(Array.from({ length: 10 }, (_, d) => day(d + 1).slice(0, 5)));
     expect(pointGap(W, chart.registers.length)).toBe(Math.floor((W - 45) / 4) - 2);
   });
@@ -196,14 +196,72 @@ describe('perRegister', () => {
     expect(chart.rises.TD).toEqual([0, 0]);
   });
 
-  it('registers and days follow their first appearance', () => {
+  it('registers follow their first appearance, days the calendar', () => {
     const chart = perRegister([
       reading(day(2), 5, { loaiBcs: 'CD' }),
       reading(day(1), 5, { loaiBcs: 'BT' }),
       reading(day(1), 5, { loaiBcs: 'CD' }),
     ]);
     expect(chart.registers).toEqual(['CD', 'BT']);
-    expect(chart.days).toEqual([day(2), day(1)]);
+    expect(chart.days).toEqual([day(1), day(2)]);
+  });
+
+  // Register by register, as the server lists them; a later register brings a day of its own.
+  const byRegister = (days: Record<string, readonly string[]>) =>
+    Object.entries(days).flatMap(([code, dates]) =>
+      dates.map((date, d) => reading(date, 100 * (d + 1), { loaiBcs: code })),
+    );
+
+  it.each([
+    [
+      'a day before the first register’s',
+      { BT: [day(2), day(3)], CD: [day(1), day(2), day(3)] },
+      [day(1), day(2), day(3)],
+    ],
+    [
+      'a day between two of the first register’s',
+      { BT: [day(1), day(3)], TD: [day(2)] },
+      [day(1), day(2), day(3)],
+    ],
+    [
+      'a day of the year before',
+      { BT: ['02/01/2025'], SG: ['31/12/2024', '02/01/2025'] },
+      ['31/12/2024', '02/01/2025'],
+    ],
+  ])('%s goes in its place among the days', (_case, days, inOrder) => {
+    const chart = perRegister(byRegister(days));
+    expect(chart.days).toEqual(inOrder);
+    for (const line of chart.lines)
+      expect(line.data.map((point) => (point as { x: unknown }).x)).toEqual(inOrder);
+    expect(chart.labels).toEqual(inOrder.slice(0, -1).map((date) => date.slice(0, 5)));
+  });
+
+  // One day of 132 kWh: 60 at the normal rate, 50 at peak, 22 off-peak; the meter's totals
+  // say 132 as well, and 40 received of which 30 normal and 10 peak.
+  const READS: Record<string, readonly [number, number]> = {
+    BT: [1000, 1060],
+    CD: [2000, 2050],
+    TD: [3000, 3022],
+    SG: [6000, 6132],
+    BN: [400, 430],
+    CN: [500, 510],
+    SN: [900, 940],
+  };
+  it.each([
+    ['the three rates and their total', ['BT', 'CD', 'TD', 'SG'], [60, 50, 22, 0, 0, 0, 0, 0]],
+    [
+      'the received energy and its total too',
+      ['BT', 'CD', 'TD', 'SG', 'BN', 'CN', 'SN'],
+      [60, 50, 22, 0, 30, 10, 0, 0],
+    ],
+    ['the normal rate alone', ['BT'], [60, 0, 0, 0, 0, 0, 0, 0]],
+  ])('a day of %s stacks its parts, never a total on them', (_case, codes, stack) => {
+    const chart = perRegister(
+      [1, 2].flatMap((d) =>
+        codes.map((code) => reading(day(d), READS[code][d - 1], { loaiBcs: code })),
+      ),
+    );
+    expect(chart.stacks).toEqual([stack]);
   });
 
   it('no readings: no register, so no gap either', () => {
@@ -229,6 +287,22 @@ describe('the by-day cards', () => {
       [day(1), '01', 'OTHER', [5]],
       [day(1), '02', '24001001', [3]],
       [day(2), '00', '24001001', [2]],
+    ]);
+  });
+
+  it('put a day that a later register brings in its date’s place, a day of no date last', () => {
+    const groups = groupDailyReadings([
+      reading(day(2), 1),
+      reading(day(3), 2),
+      reading('hôm qua', 3),
+      reading(day(1), 4, { loaiBcs: 'CD' }),
+      reading(day(3), 5, { loaiBcs: 'CD' }),
+    ]);
+    expect(groups.map((g) => [g.ngayShort, g.readings.map((r) => r.chiSo)])).toEqual([
+      [day(1), [4]],
+      [day(2), [1]],
+      [day(3), [2, 5]],
+      ['hôm qua', [3]],
     ]);
   });
 

@@ -12,7 +12,7 @@ import type {
   TotalField,
 } from '../types';
 import { groupBy } from './groups';
-import { REGISTERS, registerColor } from './registers';
+import { registerColor, STACKED_REGISTERS } from './registers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -87,12 +87,34 @@ export interface DailyReadingGroup {
 const groupsOf = <T>(items: readonly T[], key: (item: T) => string): T[][] =>
   groupBy(items, key).map(([, group]) => group);
 
+const DAY_TEXT = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/** A "DD/MM/YYYY" day as a number that sorts as the days do; a text of another form last. */
+function dayOrder(ngayShort: string): number {
+  const match = DAY_TEXT.exec(ngayShort.trim());
+  if (!match) return Number.POSITIVE_INFINITY;
+  const [, dd, mm, yyyy] = match;
+  return Number(yyyy) * 10000 + Number(mm) * 100 + Number(dd);
+}
+
 /**
- * Cards of the by-day table: by day, within a day by hour, then by minute, then by meter, each
- * level in the order of its first appearance in the reply.
+ * Items by their day, earliest first, whichever register brought the day to the reply; items
+ * of one day keep their order, and so do days of a form that cannot be read.
+ */
+export function inDayOrder<T>(items: readonly T[], dayOf: (item: T) => string): T[] {
+  return items
+    .map((item, index) => ({ item, index, order: dayOrder(dayOf(item)) }))
+    .sort((a, b) => (a.order === b.order ? a.index - b.index : a.order < b.order ? -1 : 1))
+    .map(({ item }) => item);
+}
+
+/**
+ * Cards of the by-day table: by day in date order, within a day by hour, then by minute, then by
+ * meter, each of these in the order of its first appearance in the reply.
  */
 export function groupDailyReadings(readings: readonly DailyMeterReading[]): DailyReadingGroup[] {
-  return groupsOf(readings, (reading) => text(reading.ngayShort)).flatMap((ofDay) =>
+  const days = groupsOf(readings, (reading) => text(reading.ngayShort));
+  return inDayOrder(days, (ofDay) => text(ofDay[0].ngayShort)).flatMap((ofDay) =>
     groupsOf(ofDay, (reading) => text(reading.gio)).flatMap((ofHour) =>
       groupsOf(ofHour, (reading) => text(reading.phut)).flatMap((ofMinute) =>
         groupsOf(ofMinute, (reading) => text(reading.soCto)).map((group) => ({
@@ -176,20 +198,24 @@ export interface PerRegister {
   lines: ChartSeries[];
   /** rises by register code, one per day after the first */
   rises: Record<string, number[]>;
+  /** one value per register of `STACKED_REGISTERS`, in its order */
   stacks: number[][];
   labels: string[];
 }
 
-/** The per-register chart: one index line per register, and the daily rises stacked. */
+/**
+ * The per-register chart: one index line per register, and the daily rises stacked, the totals
+ * left out of the stacks. Days run in date order.
+ */
 export function perRegister(all: readonly DailyMeterReading[]): PerRegister {
   const readings = all.filter(isReading);
   const registers: string[] = [];
-  const days: string[] = [];
+  const seen: string[] = [];
   const byRegisterDay = new Map<string, Map<string, DailyMeterReading[]>>();
   for (const reading of readings) {
     const code = text(reading.loaiBcs);
     if (!registers.includes(code)) registers.push(code);
-    if (!days.includes(reading.ngayShort)) days.push(reading.ngayShort);
+    if (!seen.includes(reading.ngayShort)) seen.push(reading.ngayShort);
     let perDay = byRegisterDay.get(code);
     if (!perDay) {
       perDay = new Map();
@@ -197,6 +223,7 @@ export function perRegister(all: readonly DailyMeterReading[]): PerRegister {
     }
     perDay.set(reading.ngayShort, [...(perDay.get(reading.ngayShort) ?? []), reading]);
   }
+  const days = inDayOrder(seen, (day) => day);
   const lines: ChartSeries[] = registers.map((code) => {
     const perDay = byRegisterDay.get(code) ?? new Map();
     return {
@@ -224,7 +251,7 @@ export function perRegister(all: readonly DailyMeterReading[]): PerRegister {
     });
   }
   const bt = registers.includes('BT') ? rises.BT : [];
-  const stacks = bt.map((_, r) => REGISTERS.map(({ code }) => rises[code]?.[r] ?? 0));
+  const stacks = bt.map((_, r) => STACKED_REGISTERS.map(({ code }) => rises[code]?.[r] ?? 0));
   const labels = bt.map((_, r) => days[r].split('/').slice(0, 2).join('/'));
   return { registers, days, lines, rises, stacks, labels };
 }

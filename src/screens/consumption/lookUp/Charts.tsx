@@ -10,7 +10,7 @@ import { ScrollMeterChart } from '../charts/ScrollMeterChart';
 import { StackedBarChart } from '../charts/StackedBarChart';
 import type { ChartSeries, PlacedPoint } from '../charts/types';
 import { columnWidth, perRegister, pointGap, singleSeries } from '../logic/lookUp';
-import { REGISTERS } from '../logic/registers';
+import { REGISTERS, STACKED_REGISTERS } from '../logic/registers';
 import { LOOKUP } from '../texts';
 import type { DailyMeterReading } from '../types';
 import { Legend, panelStyles, ViewSwitch } from './parts';
@@ -115,7 +115,7 @@ export const RegisterChart = memo(function RegisterChart({
           <StackedBarChart
             labels={chart.labels}
             stacks={chart.stacks}
-            colors={REGISTERS.map((register) => register.color)}
+            colors={STACKED_REGISTERS.map((register) => register.color)}
             width={width + 200}
             height={height}
             backgroundColor="#ffffff"
@@ -123,7 +123,8 @@ export const RegisterChart = memo(function RegisterChart({
           />
         </ScrollView>
       )}
-      <Legend />
+      {/* What is drawn: every register's line, or only the registers a bar is made of. */}
+      <Legend registers={byIndex ? REGISTERS : STACKED_REGISTERS} />
       <ViewSwitch byIndex={byIndex} onChange={onSwitch} />
     </View>
   );

@@ -8,7 +8,7 @@ import { theme } from '@/core/theme';
 import { textOf } from '@/core/utils';
 
 import { cardColumns, cardDateRow, periodTitle, type DailyReadingGroup } from '../logic/lookUp';
-import { REGISTERS } from '../logic/registers';
+import type { Register } from '../logic/registers';
 import { LOOKUP } from '../texts';
 import type { PeriodMeterIndex } from '../types';
 
@@ -83,8 +83,11 @@ export const MonthCard = memo(function MonthCard({
   );
 });
 
-export function Legend() {
-  const rows = [0, 3, 6, 9].map((start) => REGISTERS.slice(start, start + 3));
+/** The registers given, three to a row. */
+export function Legend({ registers }: { registers: readonly Register[] }) {
+  const rows = Array.from({ length: Math.ceil(registers.length / 3) }, (_, r) =>
+    registers.slice(r * 3, r * 3 + 3),
+  );
   return (
     <View style={styles.legend} testID="lookup.legend">
       {rows.map((row, r) => (

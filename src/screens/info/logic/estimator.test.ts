@@ -95,7 +95,9 @@ describe('the cost estimate', () => {
     ['"172.102" × 1 at 10 %', 1, [[1, '1']], '10', '172.102 / 17.210 / 189.312'],
     ['"172.102" × 1 at "8,5" %', 1, [[1, '1']], '8,5', '172.102 / 14.628 / 186.730'],
     ['"172.102" × 1 at an empty rate', 1, [[1, '1']], '', '172.102 / 0 / 172.102'],
-    ['"172.102" × 1 at an unreadable rate', 1, [[1, '1']], '8%', '172.102 /  / '],
+    ['"172.102" × 1 at an unreadable rate', 1, [[1, '1']], '8%', '172.102 / 0 / 0'],
+    ['"172.102" × 1 at a rate of two points', 1, [[1, '1']], '1.2.3', '172.102 / 0 / 0'],
+    ['form 2 at a rate of two points', 2, [[1, '1']], '1.2.3', '108.796 / 0 / 0'],
     ['no lines', 1, [], '8', '0 / 0 / 0'],
   ] as const)('%s: %s', (_case, form, lines, rate, expected) => {
     const { estimator, add, alert } = ready(form);

@@ -91,7 +91,7 @@ const HUNDREDTH = exactOf(0.01);
  * Subtotals, VAT and totals of both forms, worked out in exact decimals: a product that is a
  * whole number of đồng must not come out a hair below it and lose one when cut. A rate reads
  * with "," or "." as its decimal mark, an empty one as 0; an unreadable one leaves that form's
- * VAT and total NaN.
+ * VAT and total NaN (shown as "0").
  */
 export function estimateTotals(lines: readonly EstimateLine[], vat1: string, vat2: string) {
   let t1: Exact | null = exactOf(0);
@@ -321,5 +321,5 @@ export function createEstimatorController(deps: {
 
 export type EstimatorController = ReturnType<typeof createEstimatorController>;
 
-/** An amount as the screen shows it: whole đồng, cut; blank when it cannot be worked out. */
-export const amountText = (value: number) => (Number.isNaN(value) ? '' : formatNum(value));
+/** An amount as the screen shows it: whole đồng, cut; "0" when it cannot be worked out. */
+export const amountText = (value: number) => formatNum(value);

@@ -37,9 +37,7 @@ function PenCard({
       onPress={() => callBack?.()}
       style={styles.card}
     >
-      <AppText numberOfLines={2} style={styles.title}>
-        {title ?? ''}
-      </AppText>
+      <AppText style={styles.title}>{title ?? ''}</AppText>
       <StatusBadge badge={badge} glyph="pencil" testID={`${testID}.badge`} />
       <Glyph name="chevron-right" size={20} color={theme.placeholderText} />
     </Pressable>

@@ -23,6 +23,8 @@ const UNANSWERED: readonly (readonly [string, ApiResponse])[] = [
   ['a 500', { status: 500, data: { message: '' } }],
   ['a 200 that is not JSON', { status: 200, data: '<html>proxy error</html>' as never }],
   ['no reply', { status: 0, data: { message: '' } }],
+  // The client shows a refusal's words only: one without any is the screen's to tell.
+  ['a refusal with an empty message', { status: 200, data: { isError: true, message: '' } }],
 ];
 const REFUSED: ApiResponse = {
   status: 200,

@@ -19,8 +19,9 @@ import type { UserInfo } from '@/api/store/state';
 import type { Params } from '@/api/types';
 import constants from '@/core/constants';
 import { t } from '@/core/strings';
-import { isSuccess, isUnexplainedFailure } from '@/core/utils';
+import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { valueAddedBody } from '../requestExtra/body';
 import { VALUE_ADDED_SERVICES, type ValueAddedService } from '../requestExtra/services';
@@ -233,7 +234,7 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
         if (!isSuccess(response)) {
           releaseSend();
           // The road shows the server's own refusals; a reply that never came says nothing.
-          if (isUnexplainedFailure(response)) info(t('error.api_error'));
+          if (failureToTell(response)) info(t('error.api_error'));
           return;
         }
         const reply = (response.data?.data ?? {}) as { idWeb?: unknown; maYeuCauTraCuu?: unknown };

@@ -164,10 +164,27 @@ export function createServiceTab(deps: ServiceTabDeps) {
         );
       }),
     );
+    // The customer look-up serves only the link's check: without a link it is not asked, so a
+    // user who holds no contract of their own is not told that nobody was found.
+    if (!isWellFormedLink(link.makh, link.sdt)) return;
     send(
       getKhachHang({ maDvQly: user.maDvql ?? '', maKh: user.maKhachHang ?? '' }, (response) => {
         if (alive && isSuccess(response)) linkCheck(firstUserInfo);
       }),
+    );
+  }
+
+  /** The count again, for the contract counted before; nothing until the contracts are in. */
+  function recount() {
+    const chosen = countedContract(state.contractList);
+    if (!chosen) return;
+    const chain = latest;
+    count(
+      chosen,
+      () => undefined,
+      () => {
+        if (chain === latest) patch({ loadFailed: true });
+      },
     );
   }
 
@@ -176,6 +193,7 @@ export function createServiceTab(deps: ServiceTabDeps) {
       return state;
     },
     onApi,
+    recount,
     /** The deep link's customer code and phone, read at each load. */
     setLink(params: { makh?: string; sdt?: string } | undefined) {
       link = params ?? {};

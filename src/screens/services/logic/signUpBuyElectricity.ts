@@ -24,8 +24,9 @@ import type { AttachmentFile } from '@/components/attachments';
 import constants from '@/core/constants';
 import { toRequestFiles, type TaggedFile, type WithBase64 } from '@/core/files';
 import { t } from '@/core/strings';
-import { isRecord, isSuccess, isUnexplainedFailure, payloadReply } from '@/core/utils';
+import { isRecord, isSuccess, payloadReply } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import type { AccountProfile } from '../../home/types';
 import { newSupplyBody } from '../newSupply/bodies';
@@ -291,7 +292,7 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     if (!isSuccess(response)) {
       releaseSend();
       // The road shows the server's own refusals; a reply that never came says nothing.
-      if (isUnexplainedFailure(response)) info(t('error.api_error'));
+      if (failureToTell(response)) info(t('error.api_error'));
       return;
     }
     // The server has recorded the registration whatever its reply lacks: the lock stays, so the

@@ -12,8 +12,9 @@ import type { UserInfo } from '@/api/store/state';
 import type { ApiCallback } from '@/api/types';
 import type { AlertType } from '@/core/helpers/AlertHelper';
 import { t, type StringKey } from '@/core/strings';
-import { isSuccess, isUnexplainedFailure } from '@/core/utils';
+import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
 import { createFailedLoads } from '../logic/loads';
@@ -230,7 +231,7 @@ export function createResponseUseController(deps: ResponseUseDeps) {
           if (!isSuccess(response)) {
             release();
             // The road shows the server's own refusals; a reply that never came says nothing.
-            if (isUnexplainedFailure(response)) info(t('error.api_error'));
+            if (failureToTell(response)) info(t('error.api_error'));
             return;
           }
           deps.banner('success', t('common.success'), SENT);

@@ -4,7 +4,8 @@
 import { getThongTinCanCuocCongDan, getThongTinChuHo } from '@/api/actions';
 import type { ApiResponse, Params } from '@/api/types';
 import { t } from '@/core/strings';
-import { isRecord, isSuccess, isUnexplainedFailure, payloadOf } from '@/core/utils';
+import { isRecord, isSuccess, payloadOf } from '@/core/utils';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import type { Send } from '../logic/pointsLink';
 import { readBirthYear, type ServiceKind } from './rules';
@@ -87,7 +88,7 @@ export function identityFields(kind: ServiceKind, state: IdentityCheckState): Pa
  */
 function unanswered(response: ApiResponse): boolean {
   if (isSuccess(response)) return !isRecord(payloadOf(response));
-  return isUnexplainedFailure(response);
+  return failureToTell(response);
 }
 
 export interface IdentityCheckDeps {

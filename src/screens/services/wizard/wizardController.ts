@@ -8,8 +8,9 @@ import type { AttachmentFile } from '@/components/attachments';
 import constants from '@/core/constants';
 import { toRequestFiles, type TaggedFile, type WithBase64 } from '@/core/files';
 import { t, type StringKey } from '@/core/strings';
-import { isSuccess, isUnexplainedFailure } from '@/core/utils';
+import { isSuccess } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
+import { failureToTell } from '@/screens/shared/pressFailure';
 
 import type { CustomerRecord, LinkedContract } from '../../home/types';
 import { createFailedLoads, loadedList } from '../logic/loads';
@@ -383,7 +384,7 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
             if (!isSuccess(response)) {
               releaseSend();
               // The road shows the server's own refusals; a reply that never came says nothing.
-              if (isUnexplainedFailure(response)) info(t('error.api_error'));
+              if (failureToTell(response)) info(t('error.api_error'));
               return;
             }
             const idWeb = payloadOf<string | number>(response);
