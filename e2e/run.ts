@@ -23,6 +23,7 @@ import { serviceRequestJourneys } from './journeys/serviceRequests';
 import { settingsJourneys } from './journeys/settings';
 import { shellJourneys } from './journeys/shell';
 import { signInJourneys } from './journeys/signIn';
+import { smallScreenJourneys } from './journeys/smallScreens';
 import { surveyJourneys } from './journeys/surveys';
 import { trackingJourneys } from './journeys/tracking';
 import { launchBrowser } from './support/browser';
@@ -51,6 +52,7 @@ const JOURNEYS: Journey[] = [
   ...surveyJourneys,
   ...shellJourneys,
   ...keyboardJourneys,
+  ...smallScreenJourneys,
 ];
 
 // The stand-in address the journeys' build names. Every request a journey's page makes to it is

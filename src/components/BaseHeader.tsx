@@ -206,8 +206,9 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
     );
   } else if (name) {
     // The screen's heading: in a browser the focus lands on it when the screen comes into view.
+    // A long one wraps and the bar grows with it: on a narrow phone an ellipsis would hide words.
     body = (
-      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {name}
       </AppText>
     );
@@ -247,7 +248,7 @@ export const BaseHeader = memo(function BaseHeader(props: BaseHeaderProps) {
       colors={[colors[0], colors[1]]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.bar, { height: barHeight, paddingTop: topPad }, ios && headerStyle]}
+      style={[styles.bar, { minHeight: barHeight, paddingTop: topPad }, ios && headerStyle]}
     >
       <View style={[styles.side, { width: sideWidth }]}>{leftPart}</View>
       <View style={styles.body}>{body}</View>
@@ -321,7 +322,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rightSingle: { minWidth: 40, alignItems: 'flex-end' },
   rightRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  title: { color: 'white', fontSize: 16, textAlign: 'center' },
+  title: { color: 'white', fontSize: 16, textAlign: 'center', paddingVertical: 6 },
   search: {
     width: theme.screen.width - 100,
     height: 35,

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { icons } from '@/core/icons';
@@ -14,10 +15,14 @@ import { TabPlaceholder } from './TabPlaceholder';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The navigator's own height of the bar, kept as the least one.
+const BAR_HEIGHT = 49;
+
 /** The bottom-tab bar of the signed-in stack. */
 export function TabScreens() {
   // Labels are looked up when the bar is built, so a language read at start is honoured.
   const labels = useMemo(() => TABS.map((tab) => t(tab.label)), []);
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -25,7 +30,8 @@ export function TabScreens() {
       screenLayout={sceneLayout}
       screenOptions={{
         headerShown: false,
-        tabBarStyle: styles.bar,
+        // A label too long for a narrow tab wraps, and the bar grows to show its second line.
+        tabBarStyle: [styles.bar, { minHeight: BAR_HEIGHT + insets.bottom }],
         tabBarActiveTintColor: theme.primary,
         tabBarInactiveTintColor: theme.placeholderText,
       }}
@@ -55,6 +61,8 @@ export function TabScreens() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff' },
-  label: { fontSize: 12 },
+  bar: { backgroundColor: '#fff', height: 'auto' },
+  // Over the tab's own padding (5 all round): a narrow tab leaves a label room for its words,
+  // and the bar's foot stays where its fixed height had it.
+  label: { fontSize: 12, marginHorizontal: -5, marginBottom: -5, textAlign: 'center' },
 });

@@ -88,7 +88,8 @@ export const AccountCard = memo(function AccountCard(props: AccountCardProps) {
             ) : null}
           </View>
           <View pointerEvents="none">
-            <AppText testID="home.address" style={styles.address} numberOfLines={1}>
+            {/* Whole, on as many lines as it takes: cut to one, a narrow phone loses its end. */}
+            <AppText testID="home.address" style={styles.address}>
               {diaChi}
             </AppText>
             <AppText style={styles.more}>{ACCOUNT_INFO}</AppText>
@@ -101,10 +102,11 @@ export const AccountCard = memo(function AccountCard(props: AccountCardProps) {
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // The details go under the picture when the window leaves them too little room beside it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   noAvatar: { backgroundColor: '#E5E9F0', alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, marginLeft: 12 },
+  body: { flex: 1, minWidth: 150, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: 'bold', color: theme.darkText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   chip: {

@@ -1,8 +1,7 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { AppTextInput } from '@/components/AppTextInput';
 import { BareScreen } from '@/components/BareScreen';
 import { GradientButton } from '@/components/GradientButton';
 import { MenuTile } from '@/components/MenuTile';
@@ -11,7 +10,9 @@ import { signIn } from '@/core/strings/vi/signInTexts';
 import { theme } from '@/core/theme';
 
 import { EyeIcon, HIDE_PASSWORD, SHOW_PASSWORD } from './EyeIcon';
+import { FormScroll } from './FormScroll';
 import type { LoginPress } from './handover';
+import { HintField } from './HintField';
 import { RememberMe } from './RememberMe';
 import { GUIDE_LINK, LABELS, POLICY_LINK } from './formTexts';
 
@@ -25,6 +26,9 @@ const TILES = [
   { key: 'report', icon: 'paper_pen', title: texts.error_report },
   { key: 'contact', icon: 'contact', title: texts.contact },
 ] as const;
+
+const LOGO = { width: 247, height: 62 };
+const EYE_SIZE = 44;
 
 export interface LoginFormProps {
   phone: string;
@@ -67,27 +71,31 @@ export function LoginForm({
 }: LoginFormProps) {
   const press = (to: LoginPress) => () => onPress(to);
   const blur = () => onFocusField?.(null);
+  // The logo keeps its size but never overflows a narrow window.
+  const logoWidth = Math.min(
+    LOGO.width,
+    useWindowDimensions().width - 2 * theme.defaultPaddingPage,
+  );
+  const logoHeight = (logoWidth * LOGO.height) / LOGO.width;
 
   return (
     <BareScreen bgr>
-      <View style={styles.page}>
+      <FormScroll contentStyle={styles.page}>
         <View style={styles.logo}>
-          <SvgIcon source="logo" width={247} height={62} />
+          <SvgIcon source="logo" width={logoWidth} height={logoHeight} />
         </View>
 
         <View style={styles.form}>
           <AppText style={styles.label}>{texts.name_label}</AppText>
-          <AppTextInput
+          <HintField
             ref={phoneRef}
             testID="login.username"
             editable={editable}
-            style={styles.input}
             value={phone}
             onChangeText={onChangePhone}
             onFocus={() => onFocusField?.('username')}
             onBlur={blur}
             placeholder={texts.name_plaholder}
-            placeholderTextColor={theme.placeholderText}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="next"
@@ -98,17 +106,16 @@ export function LoginForm({
 
           <AppText style={styles.label}>{texts.pass_label}</AppText>
           <View style={styles.passRow}>
-            <AppTextInput
+            <HintField
               ref={passwordRef}
               testID="login.password"
               editable={editable}
-              style={[styles.input, styles.passInput]}
+              endRoom={EYE_SIZE}
               value={password}
               onChangeText={onChangePassword}
               onFocus={() => onFocusField?.('password')}
               onBlur={blur}
               placeholder={texts.pass_plaholder}
-              placeholderTextColor={theme.placeholderText}
               secureTextEntry={!showPass}
               autoCapitalize="none"
               autoCorrect={false}
@@ -128,7 +135,12 @@ export function LoginForm({
 
           <View style={styles.between}>
             <RememberMe checked={saveLogin} onPress={onToggleSaveLogin} />
-            <Pressable testID="login.policy" accessibilityRole="link" onPress={press('policy')}>
+            <Pressable
+              testID="login.policy"
+              accessibilityRole="link"
+              style={styles.shrink}
+              onPress={press('policy')}
+            >
               <AppText style={styles.link}>{POLICY_LINK}</AppText>
             </Pressable>
           </View>
@@ -161,10 +173,20 @@ export function LoginForm({
           </View>
 
           <View style={styles.between}>
-            <Pressable testID="login.register" accessibilityRole="link" onPress={press('register')}>
+            <Pressable
+              testID="login.register"
+              accessibilityRole="link"
+              style={styles.shrink}
+              onPress={press('register')}
+            >
               <AppText style={styles.link}>{texts.register}</AppText>
             </Pressable>
-            <Pressable testID="login.forget" accessibilityRole="link" onPress={press('forget')}>
+            <Pressable
+              testID="login.forget"
+              accessibilityRole="link"
+              style={styles.shrink}
+              onPress={press('forget')}
+            >
               <AppText style={styles.link}>{texts.forget_pass}</AppText>
             </Pressable>
           </View>
@@ -191,40 +213,38 @@ export function LoginForm({
             />
           ))}
         </View>
-      </View>
+      </FormScroll>
     </BareScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: theme.defaultPaddingPage, justifyContent: 'space-between' },
+  page: { paddingHorizontal: theme.defaultPaddingPage, justifyContent: 'space-between' },
   logo: { alignItems: 'center', marginTop: 80, marginBottom: 30 },
   form: { backgroundColor: '#fff', borderRadius: 10, padding: 16 },
   label: { fontSize: 14, color: theme.primaryText, marginTop: 8, marginBottom: 6 },
-  input: {
-    height: 44,
-    borderRadius: 5,
-    backgroundColor: theme.bgInput,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: theme.primaryBlack,
-  },
   passRow: { justifyContent: 'center' },
-  passInput: { paddingRight: 44 },
+  // Over the field's right end, in its middle however high a wrapped placeholder makes it.
   eye: {
     position: 'absolute',
     right: 0,
-    width: 44,
-    height: 44,
+    top: 0,
+    bottom: 0,
+    width: EYE_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Side by side while they fit; in a narrow window the second goes under the first.
   between: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
+    rowGap: 8,
     marginTop: 12,
   },
+  shrink: { flexShrink: 1 },
   link: { fontSize: 14, color: theme.primary },
   submitRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   submit: { flex: 1, height: 46 },
@@ -240,6 +260,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   guide: { alignItems: 'center', marginTop: 12 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 16 },
-  tile: { width: '25%' },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 12,
+    paddingVertical: 16,
+  },
+  // Four in a row; two when a quarter is narrower than an icon and its margin.
+  tile: { width: '25%', minWidth: 60 },
 });
