@@ -19,6 +19,7 @@ import { SearchPage } from '../pages/SearchPage';
 import { pressOnce } from '../pages/pressLock';
 import { backTo } from '../pages/visible';
 import { DEMO } from '../support/accounts';
+import { fitsNarrow } from '../support/fitCalendar';
 import type { Journey, JourneyContext } from '../support/harness';
 
 const CODE = 'PE01000000001';
@@ -210,6 +211,37 @@ export const billsJourneys: Journey[] = [
       await backTo(page, title);
       await pressOnce(page, page.getByTestId(`bill.row.${paid.idHoaDon}.rows`));
       await detail.shows(paid.idHoaDon!);
+    },
+  },
+  {
+    name: "bill history at 320 px and at 200 % zoom: the contract and the cards fit, 'Thanh toán' and the amounts are in reach",
+    async run(ctx) {
+      const { bills, cards } = await billHistory(ctx);
+      const unpaid = cards.filter((bill) => bill.tienNo !== '0');
+      const controls = unpaid.flatMap((bill) => [
+        ctx.page.getByTestId(`bill.row.${bill.idHoaDon}.pay`),
+        // "Tiền nợ", the last row.
+        bills.card(bill.idHoaDon!).getByText(`${bill.tienNo} VNĐ`, { exact: true }).last(),
+      ]);
+      if (controls.length === 0) throw new Error('no unpaid bill in the history');
+      await fitsNarrow(ctx, 'billManager.list', 'the bill history', controls);
+    },
+  },
+  {
+    name: "the Payment tab at 320 px and at 200 % zoom: the debts fit, 'Thanh toán' and the totals clear of the chat button",
+    async run(ctx) {
+      await signedIn(ctx);
+      const payment = new PaymentPage(ctx.page);
+      await payment.open();
+      await payment.contract(OWN_LABEL);
+      const debts = debtsOf(CODE);
+      for (const debt of debts) await payment.debt(debt.idHoaDon).waitFor();
+      const controls = debts.flatMap((debt) => [
+        ctx.page.getByTestId(`debt.row.${debt.idHoaDon}.pay`),
+        // "Tổng cộng tiền", the last row.
+        payment.debt(debt.idHoaDon).getByText(`${debt.tongTien} VNĐ`, { exact: true }).last(),
+      ]);
+      await fitsNarrow(ctx, 'payment.scroll', 'the Payment tab', controls);
     },
   },
   {

@@ -108,8 +108,11 @@ export const cardStyles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: theme.darkText },
   status: { marginTop: 4, fontSize: 13, color: theme.primaryText },
   statusBold: { fontWeight: 'bold', color: theme.darkText },
+  // On a narrow card "Thanh toán" goes under the link rather than off the card.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 36,
