@@ -13,6 +13,7 @@ import { PointPicker } from '../pages/PointPicker';
 import { ReportBlackoutPage, type OutageReport } from '../pages/ReportBlackoutPage';
 import { ResearchPage } from '../pages/ResearchPage';
 import { DEMO } from '../support/accounts';
+import { fitsNarrow } from '../support/fitCalendar';
 import { JOURNEY_TIME_ZONE, type Journey, type JourneyContext } from '../support/harness';
 import { until } from '../support/until';
 
@@ -51,6 +52,8 @@ const spoken = (day: number) => {
   const [date, month, year] = dayText(day).split('/').map(Number);
   return `${VI_WEEKDAYS[(day + 3) % 7]}, ngày ${date} tháng ${month} năm ${year}`;
 };
+// The areas that fold to two lines beside "Xem thêm".
+const FOLDED_AREA = '[data-testid$=".area.text"]';
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 const iso = (day: number) => dayText(day).split('/').reverse().join('-');
 
@@ -123,6 +126,20 @@ async function pageOnTenWeeks(cuts: CutSchedulePage, from: number) {
       `the week of ${dayText(from + 7 * week)} paged to`,
     );
   }
+}
+
+/**
+ * At 320 px wide and at 200 % zoom the schedule fits, and at 200 % its month, its chosen day,
+ * "Xem thêm" and `picker` (the point or the ward button) are in reach.
+ */
+async function scheduleFitsNarrow(
+  ctx: JourneyContext,
+  cuts: CutSchedulePage,
+  what: string,
+  picker: Locator,
+) {
+  const controls = [cuts.monthHeader(), cuts.day(iso(today())), cuts.areaLink('more'), picker];
+  await fitsNarrow(ctx, 'cuts.list', what, controls, [FOLDED_AREA]);
 }
 
 /** What a press should bring up. */
@@ -413,6 +430,32 @@ export const powerCutJourneys: Journey[] = [
       await ctx.page.keyboard.press('Tab');
       await focus.isOn(cuts.list(), 'the list of cuts');
       await ctx.scan('the point schedule after a day chosen by keyboard');
+    },
+  },
+  {
+    name: 'power cuts at 320 px and at 200 % zoom: the point schedule wraps its address, the strip fits its seven days and the cards their times',
+    async run(ctx) {
+      const cuts = await pointSchedule(ctx);
+      await new PointPicker(ctx.page).shows('PD01000000001001');
+      await cuts.dayHeader(dayHeader(today() + 1)).waitFor();
+      await cuts.areaLink('more').waitFor();
+      await scheduleFitsNarrow(
+        ctx,
+        cuts,
+        'the point schedule',
+        ctx.page.getByTestId('points.button'),
+      );
+    },
+  },
+  {
+    name: 'power cuts at 320 px and at 200 % zoom: the ward schedule fits, its ward button and strip included',
+    async run(ctx) {
+      const cuts = await wardSchedule(ctx);
+      await cuts.openWards();
+      await cuts.done();
+      await cuts.dayHeader(dayHeader(today() + 1)).waitFor();
+      await cuts.areaLink('more').waitFor();
+      await scheduleFitsNarrow(ctx, cuts, 'the ward schedule', cuts.wardButton());
     },
   },
   {

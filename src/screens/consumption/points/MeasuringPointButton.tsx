@@ -26,7 +26,8 @@ export const MeasuringPointButton = memo(function MeasuringPointButton({
       onPress={onPress}
       style={styles.bar}
     >
-      <AppText style={styles.line} numberOfLines={1}>
+      {/* The address wraps: cut to one line, a narrow phone loses most of it. */}
+      <AppText style={styles.line}>
         {point ? <AppText style={styles.code}>{point.maDdo}</AppText> : null}
         <AppText style={styles.address}>{point ? ` - ${point.dchiDdien ?? ''}` : '- '}</AppText>
       </AppText>
@@ -39,7 +40,8 @@ export const MeasuringPointButton = memo(function MeasuringPointButton({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 6,
     marginHorizontal: theme.defaultPaddingPage,
     marginVertical: 8,
     paddingHorizontal: 16,
