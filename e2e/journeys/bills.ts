@@ -8,6 +8,7 @@ import {
 } from '../../tools/standin/fixtures/bills';
 import { debtsOf } from '../../tools/standin/fixtures/home';
 import { BillManagerPage } from '../pages/BillManagerPage';
+import { Focus } from '../pages/Focus';
 import { HowToPayPage } from '../pages/HowToPayPage';
 import { PaymentDetailPage } from '../pages/PaymentDetailPage';
 import { PaymentHistoryPage } from '../pages/PaymentHistoryPage';
@@ -15,8 +16,10 @@ import { PaymentPage } from '../pages/PaymentPage';
 import { PaymentPlacePage } from '../pages/PaymentPlacePage';
 import { PdfPage } from '../pages/PdfPage';
 import { SearchPage } from '../pages/SearchPage';
+import { pressOnce } from '../pages/pressLock';
 import { backTo } from '../pages/visible';
 import { DEMO } from '../support/accounts';
+import { fitsNarrow } from '../support/fitCalendar';
 import type { Journey, JourneyContext } from '../support/harness';
 
 const CODE = 'PE01000000001';
@@ -40,6 +43,19 @@ async function sheetAbove(page: JourneyContext['page'], height: number) {
     const sheet = document.querySelector('[data-testid="place.sheet"]');
     return !!sheet && sheet.getBoundingClientRect().height > least;
   }, height);
+}
+
+/** Opens the bill history from the account menu and waits for this month's cards. */
+async function billHistory(ctx: JourneyContext) {
+  await signedIn(ctx);
+  await ctx.home.openAccount();
+  await ctx.page.getByTestId('user.onReceipt').click();
+  const bills = new BillManagerPage(ctx.page);
+  await bills.shown();
+  const today = new Date();
+  const cards = paymentsOf(CODE, today.getMonth() + 1, today.getFullYear());
+  for (const card of cards) await bills.card(card.idHoaDon!).waitFor();
+  return { bills, cards };
 }
 
 function expectEqual<T>(actual: T, expected: T, what: string) {
@@ -148,6 +164,84 @@ export const billsJourneys: Journey[] = [
       await detail.showBill();
       await page.getByText(`Hoá đơn #${december.idHoaDon}`, { exact: true }).waitFor();
       await new PdfPage(page, 'bill.document.pdf').drawn();
+    },
+  },
+  {
+    name: "bill history by keyboard: a paid card's title is a button named after it that Enter opens; the card is no Tab stop, its buttons are",
+    async run(ctx) {
+      const { page } = ctx;
+      const { bills, cards } = await billHistory(ctx);
+      const [paid, partly, unpaid] = cards;
+      for (const card of cards) {
+        const element = bills.card(card.idHoaDon!);
+        const [tabindex, role] = await Promise.all([
+          element.getAttribute('tabindex'),
+          element.getAttribute('role'),
+        ]);
+        if (tabindex !== null || role !== null)
+          throw new Error(`the card ${card.idHoaDon} has tabindex ${tabindex}, role ${role}`);
+      }
+      const title = bills.title(paid.idHoaDon!);
+      expectEqual(
+        [await title.getAttribute('role'), await title.getAttribute('aria-label')],
+        ['button', `Chi tiết hóa đơn kỳ ${paid.ky} tháng ${paid.thang}/${paid.nam}`],
+        "the paid card's title",
+      );
+      // From the contract row Tab walks each card's own controls, and never a card.
+      const focus = new Focus(page);
+      await page.getByTestId('contractRow').focus();
+      const stops = await focus.walk(6);
+      expectEqual(
+        stops.map((stop) => stop.testId),
+        [
+          `bill.row.${paid.idHoaDon}.title`,
+          `bill.row.${paid.idHoaDon}.receipt`,
+          `bill.row.${partly.idHoaDon}.notification`,
+          `bill.row.${partly.idHoaDon}.pay`,
+          `bill.row.${unpaid.idHoaDon}.notification`,
+          `bill.row.${unpaid.idHoaDon}.pay`,
+        ],
+        'the Tab stops of the cards',
+      );
+      await ctx.scan('the bill history');
+      await focus.pressTo(title, 'Enter', page.getByText(`Chi tiết #${paid.idHoaDon}`));
+      const detail = new PaymentDetailPage(page);
+      await detail.shows(paid.idHoaDon!);
+      // A tap anywhere on the card still opens it.
+      await backTo(page, title);
+      await pressOnce(page, page.getByTestId(`bill.row.${paid.idHoaDon}.rows`));
+      await detail.shows(paid.idHoaDon!);
+    },
+  },
+  {
+    name: "bill history at 320 px and at 200 % zoom: the contract and the cards fit, 'Thanh toán' and the amounts are in reach",
+    async run(ctx) {
+      const { bills, cards } = await billHistory(ctx);
+      const unpaid = cards.filter((bill) => bill.tienNo !== '0');
+      const controls = unpaid.flatMap((bill) => [
+        ctx.page.getByTestId(`bill.row.${bill.idHoaDon}.pay`),
+        // "Tiền nợ", the last row.
+        bills.card(bill.idHoaDon!).getByText(`${bill.tienNo} VNĐ`, { exact: true }).last(),
+      ]);
+      if (controls.length === 0) throw new Error('no unpaid bill in the history');
+      await fitsNarrow(ctx, 'billManager.list', 'the bill history', controls);
+    },
+  },
+  {
+    name: "the Payment tab at 320 px and at 200 % zoom: the debts fit, 'Thanh toán' and the totals clear of the chat button",
+    async run(ctx) {
+      await signedIn(ctx);
+      const payment = new PaymentPage(ctx.page);
+      await payment.open();
+      await payment.contract(OWN_LABEL);
+      const debts = debtsOf(CODE);
+      for (const debt of debts) await payment.debt(debt.idHoaDon).waitFor();
+      const controls = debts.flatMap((debt) => [
+        ctx.page.getByTestId(`debt.row.${debt.idHoaDon}.pay`),
+        // "Tổng cộng tiền", the last row.
+        payment.debt(debt.idHoaDon).getByText(`${debt.tongTien} VNĐ`, { exact: true }).last(),
+      ]);
+      await fitsNarrow(ctx, 'payment.scroll', 'the Payment tab', controls);
     },
   },
   {

@@ -8,10 +8,12 @@ import { DEMO_USERS } from '../../tools/standin';
 import { AlertThresholdPage } from '../pages/AlertThresholdPage';
 import { CutSchedulePage } from '../pages/CutSchedulePage';
 import { ElectricUsedPage } from '../pages/ElectricUsedPage';
+import { Focus } from '../pages/Focus';
 import { PointPicker } from '../pages/PointPicker';
 import { ReportBlackoutPage, type OutageReport } from '../pages/ReportBlackoutPage';
 import { ResearchPage } from '../pages/ResearchPage';
 import { DEMO } from '../support/accounts';
+import { fitsNarrow } from '../support/fitCalendar';
 import { JOURNEY_TIME_ZONE, type Journey, type JourneyContext } from '../support/harness';
 import { until } from '../support/until';
 
@@ -38,6 +40,20 @@ function today(): number {
 /** "Thứ hai, 16/06/2025" of a day number; 1 January 2020 was a Wednesday. */
 const dayHeader = (day: number) => `${VI_WEEKDAYS[(day + 3) % 7]}, ${dayText(day)}`;
 const yearOf = (day: number) => Number(dayText(day).slice(6));
+/** The Monday of a day's week. */
+const mondayOf = (day: number) => day - ((day + 2) % 7);
+/** "Tháng Sáu, 2025", the strip's month header for a day. */
+const monthTitle = (day: number) => {
+  const [, month, year] = dayText(day).split('/').map(Number);
+  return `${VI_MONTHS[month - 1]}, ${year}`;
+};
+/** "Thứ hai, ngày 16 tháng 6 năm 2025": a day of the strip as a screen reader names it. */
+const spoken = (day: number) => {
+  const [date, month, year] = dayText(day).split('/').map(Number);
+  return `${VI_WEEKDAYS[(day + 3) % 7]}, ngày ${date} tháng ${month} năm ${year}`;
+};
+// The areas that fold to two lines beside "Xem thêm".
+const FOLDED_AREA = '[data-testid$=".area.text"]';
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 const iso = (day: number) => dayText(day).split('/').reverse().join('-');
 
@@ -112,6 +128,20 @@ async function pageOnTenWeeks(cuts: CutSchedulePage, from: number) {
   }
 }
 
+/**
+ * At 320 px wide and at 200 % zoom the schedule fits, and at 200 % its month, its chosen day,
+ * "Xem thêm" and `picker` (the point or the ward button) are in reach.
+ */
+async function scheduleFitsNarrow(
+  ctx: JourneyContext,
+  cuts: CutSchedulePage,
+  what: string,
+  picker: Locator,
+) {
+  const controls = [cuts.monthHeader(), cuts.day(iso(today())), cuts.areaLink('more'), picker];
+  await fitsNarrow(ctx, 'cuts.list', what, controls, [FOLDED_AREA]);
+}
+
 /** What a press should bring up. */
 const shows = (ctx: JourneyContext, box: 'dialog' | 'banner.success', text: string) => () =>
   ctx.page.getByTestId(box).getByText(text, { exact: true }).waitFor();
@@ -140,6 +170,27 @@ async function signIn(ctx: JourneyContext, username = DEMO.username) {
   await ctx.open('/');
   await ctx.login.signIn(username, password);
   await ctx.home.shown();
+}
+
+/** As a viewer without a usable contract, "Tra cứu" leads to the ward schedule. */
+async function wardSchedule(ctx: JourneyContext) {
+  await signIn(ctx, 'viewer');
+  const research = new ResearchPage(ctx.page);
+  await research.open();
+  await research.openTile('cut_schedule');
+  const cuts = new CutSchedulePage(ctx.page);
+  await cuts.shown();
+  await cuts.wardButton().getByText(WARDS[0].tenDonViHanhChinh, { exact: true }).waitFor();
+  return cuts;
+}
+
+/** Home's tile leads to the schedule of the default point. */
+async function pointSchedule(ctx: JourneyContext) {
+  await signIn(ctx);
+  await ctx.home.pressTile('cut_schedule');
+  const cuts = new CutSchedulePage(ctx.page);
+  await cuts.shown();
+  return cuts;
 }
 
 const REPORT_FORM: OutageReport = {
@@ -208,10 +259,7 @@ export const powerCutJourneys: Journey[] = [
   {
     name: "power cuts: Home's tile opens the default point's schedule by day; 'Xem thêm' opens the long area; a month picked is asked",
     async run(ctx) {
-      await signIn(ctx);
-      await ctx.home.pressTile('cut_schedule');
-      const cuts = new CutSchedulePage(ctx.page);
-      await cuts.shown();
+      const cuts = await pointSchedule(ctx);
       await ctx.page
         .getByText('Lịch tạm ngừng cấp điện', { exact: true })
         .filter({ visible: true })
@@ -265,13 +313,7 @@ export const powerCutJourneys: Journey[] = [
   {
     name: "power cuts: as viewer 'Tra cứu' leads to the ward schedule; nothing is asked before 'Xong'; a searched ward lists its cuts",
     async run(ctx) {
-      await signIn(ctx, 'viewer');
-      const research = new ResearchPage(ctx.page);
-      await research.open();
-      await research.openTile('cut_schedule');
-      const cuts = new CutSchedulePage(ctx.page);
-      await cuts.shown();
-      await cuts.wardButton().getByText(WARDS[0].tenDonViHanhChinh, { exact: true }).waitFor();
+      const cuts = await wardSchedule(ctx);
       if ((await ctx.standin.requests(WARD_CUTS)).length > 0)
         fail('a schedule was asked at opening');
       await cuts.openWards();
@@ -297,13 +339,7 @@ export const powerCutJourneys: Journey[] = [
   {
     name: 'power cuts: the ward schedule stays on a month a year back, a day of it is tapped five seconds later, and paging goes on past ten weeks',
     async run(ctx) {
-      await signIn(ctx, 'viewer');
-      const research = new ResearchPage(ctx.page);
-      await research.open();
-      await research.openTile('cut_schedule');
-      const cuts = new CutSchedulePage(ctx.page);
-      await cuts.shown();
-      await cuts.wardButton().getByText(WARDS[0].tenDonViHanhChinh, { exact: true }).waitFor();
+      const cuts = await wardSchedule(ctx);
       const tapped = await farMonthThenDay(ctx, cuts, WARD_CUTS, -1);
       await pageOnTenWeeks(cuts, tapped);
     },
@@ -311,13 +347,115 @@ export const powerCutJourneys: Journey[] = [
   {
     name: 'power cuts: the point schedule stays on a month a year back, and a day of it is tapped five seconds later',
     async run(ctx) {
-      await signIn(ctx);
-      await ctx.home.pressTile('cut_schedule');
-      const cuts = new CutSchedulePage(ctx.page);
-      await cuts.shown();
+      const cuts = await pointSchedule(ctx);
       await new PointPicker(ctx.page).shows('PD01000000001001');
       await cuts.dayHeader(dayHeader(today() + 1)).waitFor();
       await farMonthThenDay(ctx, cuts, POINT_CUTS, -1);
+    },
+  },
+  {
+    name: 'power cuts by keyboard: the strip is one Tab stop on the chosen day, the arrows move a day or a week and page it, Enter and Space choose, and Tab goes on to the list',
+    async run(ctx) {
+      const cuts = await pointSchedule(ctx);
+      const t = today();
+      await cuts.dayHeader(dayHeader(t + 1)).waitFor();
+      const focus = new Focus(ctx.page);
+      const on = async (day: number) => {
+        await focus.isOn(cuts.day(iso(day)), dayText(day));
+        if (!(await cuts.inView(iso(day)))) fail(`${dayText(day)} has the focus out of view`);
+      };
+      const checked = (day: number) => cuts.day(iso(day)).getAttribute('aria-checked');
+
+      if ((await cuts.tabStops()) !== 1) fail(`the strip has ${await cuts.tabStops()} Tab stops`);
+      // From the month header one Tab reaches the chosen day, one more the list.
+      await cuts.monthHeader().focus();
+      await ctx.page.keyboard.press('Tab');
+      await on(t);
+      if ((await cuts.day(iso(t)).getAttribute('aria-label')) !== spoken(t))
+        fail(`the chosen day is named "${await cuts.day(iso(t)).getAttribute('aria-label')}"`);
+      if ((await checked(t)) !== 'true') fail('the chosen day is not told as chosen');
+      await ctx.page.keyboard.press('Tab');
+      await focus.isOn(cuts.list(), 'the list of cuts');
+      await ctx.page.keyboard.press('Shift+Tab');
+      await on(t);
+
+      // The arrows move the focus, not the choice: a day right, then week by week past the
+      // weeks first drawn, the header following the week in view.
+      await ctx.page.keyboard.press('ArrowRight');
+      await on(t + 1);
+      if ((await checked(t)) !== 'true' || (await checked(t + 1)) !== 'false')
+        fail('an arrow key chose the day');
+      for (let week = 1; week <= 10; week += 1) {
+        await ctx.page.keyboard.press('ArrowDown');
+        await on(t + 1 + 7 * week);
+      }
+      const far = t + 71;
+      await until(
+        () => cuts.monthHeader().innerText(),
+        (title) => title === monthTitle(mondayOf(far)),
+        `the header on the week of ${dayText(far)}`,
+      );
+      await ctx.page.keyboard.press('ArrowLeft');
+      await on(far - 1);
+      await ctx.page.keyboard.press('ArrowUp');
+      await on(far - 8);
+
+      // Enter chooses the day the focus is on, Space too; each is asked for.
+      for (const [key, day] of [
+        ['Enter', far - 8],
+        [' ', far - 7],
+      ] as const) {
+        if (key === ' ') {
+          await ctx.page.keyboard.press('ArrowRight');
+          await on(day);
+        }
+        const asked = (await ctx.standin.requests(POINT_CUTS)).length;
+        await ctx.page.evaluate('window.__pressLocksOpen');
+        await ctx.page.keyboard.press(key === ' ' ? 'Space' : key);
+        await until(
+          () => checked(day),
+          (value) => value === 'true',
+          `${dayText(day)} chosen`,
+        );
+        await until(
+          async () => (await ctx.standin.requests(POINT_CUTS)).slice(asked).at(-1)?.ngayBatDau,
+          (value) => value === dayText(day),
+          `the cuts asked from ${dayText(day)}`,
+        );
+        await on(day);
+      }
+      if ((await cuts.monthHeader().innerText()) !== monthTitle(far - 7))
+        fail(`the header reads ${await cuts.monthHeader().innerText()}`);
+      if ((await cuts.tabStops()) !== 1) fail('the strip has more than one Tab stop');
+      await ctx.page.keyboard.press('Tab');
+      await focus.isOn(cuts.list(), 'the list of cuts');
+      await ctx.scan('the point schedule after a day chosen by keyboard');
+    },
+  },
+  {
+    name: 'power cuts at 320 px and at 200 % zoom: the point schedule wraps its address, the strip fits its seven days and the cards their times',
+    async run(ctx) {
+      const cuts = await pointSchedule(ctx);
+      await new PointPicker(ctx.page).shows('PD01000000001001');
+      await cuts.dayHeader(dayHeader(today() + 1)).waitFor();
+      await cuts.areaLink('more').waitFor();
+      await scheduleFitsNarrow(
+        ctx,
+        cuts,
+        'the point schedule',
+        ctx.page.getByTestId('points.button'),
+      );
+    },
+  },
+  {
+    name: 'power cuts at 320 px and at 200 % zoom: the ward schedule fits, its ward button and strip included',
+    async run(ctx) {
+      const cuts = await wardSchedule(ctx);
+      await cuts.openWards();
+      await cuts.done();
+      await cuts.dayHeader(dayHeader(today() + 1)).waitFor();
+      await cuts.areaLink('more').waitFor();
+      await scheduleFitsNarrow(ctx, cuts, 'the ward schedule', cuts.wardButton());
     },
   },
   {

@@ -32,6 +32,15 @@ export class BillManagerPage {
     return this.page.getByTestId(`bill.row.${id}`);
   }
 
+  /** The card's title, the control of the card's own press on a paid bill. */
+  title(id: number | string) {
+    return this.page.getByTestId(`bill.row.${id}.title`);
+  }
+
+  list() {
+    return this.page.getByTestId('billManager.list');
+  }
+
   async openReceipt(id: number | string) {
     await this.page.getByTestId(`bill.row.${id}.receipt`).click();
   }

@@ -75,6 +75,25 @@ export class CutSchedulePage {
     return shownTestId(this.page, `cuts.strip.day.${isoDay}`);
   }
 
+  /** The days of the strip that Tab stops at. */
+  async tabStops() {
+    return this.page
+      .locator('[data-testid^="cuts.strip.day."][tabindex="0"]')
+      .filter({ visible: true })
+      .count();
+  }
+
+  /** Whether the day ("YYYY-MM-DD") stands whole in the part of the strip in view. */
+  async inView(isoDay: string) {
+    const [day, weeks] = await Promise.all([
+      this.day(isoDay).boundingBox(),
+      this.weeks().boundingBox(),
+    ]);
+    return (
+      !!day && !!weeks && day.x >= weeks.x - 1 && day.x + day.width <= weeks.x + weeks.width + 1
+    );
+  }
+
   wardButton() {
     return shownTestId(this.page, 'cuts.ward');
   }

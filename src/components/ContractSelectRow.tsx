@@ -39,7 +39,6 @@ export const ContractSelectRow = memo(function ContractSelectRow({
     >
       <AppText
         testID={`${testID}.text`}
-        numberOfLines={2}
         style={
           plainText ? styles.plain : [styles.text, chosen ? styles.chosen : styles.placeholder]
         }

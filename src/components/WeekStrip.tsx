@@ -25,10 +25,13 @@ import {
   dayKey,
   monthYearTitle,
   sameDay,
+  spokenDay,
   VI_SHORT_WEEKDAYS,
 } from '@/core/utils/calendarNames';
 
+import { touchOnly } from './a11y';
 import { AppText } from './AppText';
+import { focusQuietly, useArrowKeys, type ArrowKey } from './arrowKeys';
 
 export interface WeekStripHandle {
   /** Shows the week that holds the date. */
@@ -46,6 +49,8 @@ export interface WeekStripProps {
   /** The month header was tapped. */
   onHeaderSelected: () => void;
   headerHint?: string;
+  /** The name a screen reader gives the days as a group. */
+  daysLabel?: string;
   dotColor?: string;
   testID?: string;
   ref?: Ref<WeekStripHandle>;
@@ -85,6 +90,22 @@ export function weekWindow(anchor: number, count: number): { first: number; last
 
 const idOf = (date: Date) => dayKey(date).split('/').reverse().join('-');
 
+const ARROW_DAYS: Record<ArrowKey, number> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
+
+/**
+ * The day an arrow key moves to from `day`: a day left or right, a week up or down; null past
+ * the strip's ends.
+ */
+export function arrowDay(day: Date, key: ArrowKey, first: Date, last: Date): Date | null {
+  const next = addDays(day, ARROW_DAYS[key]);
+  return next < first || next > last ? null : next;
+}
+
 /**
  * A strip of weeks that pages a whole week at a time, under a month header; a day shows its
  * short name over its number, the chosen one on a white disc, a marked one with a dot. Paging
@@ -94,6 +115,9 @@ const idOf = (date: Date) => dayKey(date).split('/').reverse().join('-');
  * list drawn as it scrolls lets the browser's snapping chase weeks not drawn yet, and the strip
  * runs away. A chosen day, a week asked for, or a week paged to at the window's edge becomes the
  * middle of a new window.
+ *
+ * The days are one keyboard stop: the arrow keys move a day (left, right) or a week (up, down),
+ * paging the strip as a finger would; Enter or Space chooses.
  */
 export const WeekStrip = memo(function WeekStrip({
   selectedDate,
@@ -103,6 +127,7 @@ export const WeekStrip = memo(function WeekStrip({
   onDateSelected,
   onHeaderSelected,
   headerHint,
+  daysLabel,
   dotColor = '#01C490',
   testID = 'weekStrip',
   ref,
@@ -118,6 +143,11 @@ export const WeekStrip = memo(function WeekStrip({
   const [anchor, setAnchor] = useState(() => ({ index: clampIndex(selectedDate), stamp: 0 }));
   const [inView, setInView] = useState(anchor.index);
   const scroller = useRef<ScrollView>(null);
+  const group = useRef<View>(null);
+  const dayNodes = useRef(new Map<string, View>());
+  // The day that holds the keyboard's focus, and the one an arrow key sent it to.
+  const [focused, setFocused] = useState<Date | null>(null);
+  const [moveTo, setMoveTo] = useState<{ day: Date } | null>(null);
 
   const centre = useCallback((index: number) => {
     setAnchor((previous) => ({ index, stamp: previous.stamp + 1 }));
@@ -139,6 +169,10 @@ export const WeekStrip = memo(function WeekStrip({
     scroller.current?.scrollTo({ x: (anchor.index - first) * width, y: 0, animated: false });
   }, [anchor, first, width]);
   useLayoutEffect(place, [place]);
+  // After the strip has moved to its week, so the focus does not scroll it again.
+  useLayoutEffect(() => {
+    if (moveTo) focusQuietly(dayNodes.current.get(idOf(moveTo.day)));
+  }, [moveTo]);
 
   useImperativeHandle(ref, () => ({ scrollToDate: (date: Date) => centre(clampIndex(date)) }), [
     centre,
@@ -168,6 +202,30 @@ export const WeekStrip = memo(function WeekStrip({
   const viewStart = addDays(origin, inView * 7);
   const chosenInView = sameDay(weekStart(selectedDate), viewStart);
   const title = monthYearTitle(chosenInView ? selectedDate : viewStart);
+  // The strip's one Tab stop: the day the keyboard is on, else the chosen day when it is drawn,
+  // else the first day of the week in view.
+  const drawn = (day: Date | null) => {
+    const week = day ? weeksBetween(origin, day) : -1;
+    return week >= first && week <= last ? day : null;
+  };
+  const stop = drawn(focused) ?? drawn(selectedDate) ?? viewStart;
+
+  // An arrow key pages to the week it lands in, as a finger would: within the weeks drawn the
+  // strip scrolls there (and the window's edge moves the window on, as above); past them the
+  // window is drawn around that week.
+  useArrowKeys(group, (key) => {
+    if (!focused) return;
+    const day = arrowDay(focused, key, origin, addDays(origin, count * 7 - 1));
+    if (!day) return;
+    const week = weeksBetween(origin, day);
+    if (week < first || week > last) {
+      centre(week);
+    } else if (week !== inView) {
+      setInView(week);
+      scroller.current?.scrollTo({ x: (week - first) * width, y: 0, animated: false });
+    }
+    setMoveTo({ day });
+  });
 
   const renderWeek = (index: number) => {
     const start = addDays(origin, index * 7);
@@ -177,26 +235,46 @@ export const WeekStrip = memo(function WeekStrip({
           const day = addDays(start, d);
           const isChosen = sameDay(day, selectedDate);
           const dot = marked.has(dayKey(day));
+          const id = idOf(day);
           return (
+            // A tap anywhere on the day chooses it; the keyboard and a screen reader reach it by
+            // its disc, a radio named with the whole date.
             <Pressable
               key={d}
-              testID={`${testID}.day.${idOf(day)}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: isChosen }}
-              aria-checked={isChosen}
+              testID={`${testID}.cell.${id}`}
+              {...touchOnly()}
               onPress={() => onDateSelected(day)}
               style={styles.day}
             >
-              <AppText style={styles.dayName}>{VI_SHORT_WEEKDAYS[day.getDay()]}</AppText>
-              <View style={[styles.disc, isChosen && styles.discChosen]}>
-                <AppText style={[styles.number, isChosen && styles.numberChosen]}>
-                  {day.getDate()}
-                </AppText>
-              </View>
-              <View
-                testID={dot ? `${testID}.dot.${idOf(day)}` : undefined}
-                style={[styles.dot, dot && { backgroundColor: dotColor }]}
-              />
+              <AppText style={styles.dayName} aria-hidden>
+                {VI_SHORT_WEEKDAYS[day.getDay()]}
+              </AppText>
+              <Pressable
+                ref={(node) => {
+                  if (node) dayNodes.current.set(id, node);
+                  else dayNodes.current.delete(id);
+                }}
+                testID={`${testID}.day.${id}`}
+                accessibilityRole="radio"
+                accessibilityLabel={spokenDay(day)}
+                accessibilityState={{ selected: isChosen }}
+                aria-checked={isChosen}
+                tabIndex={sameDay(day, stop) ? 0 : -1}
+                onFocus={() => setFocused(day)}
+                onBlur={() => setFocused(null)}
+                onPress={() => onDateSelected(day)}
+                style={styles.mark}
+              >
+                <View style={[styles.disc, isChosen && styles.discChosen]}>
+                  <AppText style={[styles.number, isChosen && styles.numberChosen]}>
+                    {day.getDate()}
+                  </AppText>
+                </View>
+                <View
+                  testID={dot ? `${testID}.dot.${id}` : undefined}
+                  style={[styles.dot, dot && { backgroundColor: dotColor }]}
+                />
+              </Pressable>
             </Pressable>
           );
         })}
@@ -218,7 +296,14 @@ export const WeekStrip = memo(function WeekStrip({
       >
         <AppText style={styles.headerText}>{title}</AppText>
       </Pressable>
-      <View style={styles.days} onLayout={onLayout} testID={`${testID}.days`}>
+      <View
+        ref={group}
+        style={styles.days}
+        onLayout={onLayout}
+        testID={`${testID}.days`}
+        role="radiogroup"
+        aria-label={daysLabel}
+      >
         {width > 0 ? (
           <ScrollView
             ref={scroller}
@@ -240,18 +325,23 @@ export const WeekStrip = memo(function WeekStrip({
 
 const styles = StyleSheet.create({
   frame: { marginTop: 12 },
+  // The month may take two lines on a narrow screen: the band grows with it.
   header: {
-    height: 40,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     marginHorizontal: 16,
     borderRadius: 20,
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  headerText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   days: { height: 100 },
-  week: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  day: { alignItems: 'center', paddingVertical: 8, minWidth: 40 },
+  week: { flexDirection: 'row', alignItems: 'center' },
+  // Seven equal columns, however narrow the screen.
+  day: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  mark: { alignItems: 'center' },
   dayName: { fontWeight: 'bold', fontSize: 12, color: theme.placeholderText, marginBottom: 6 },
   disc: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   discChosen: { backgroundColor: '#FFFFFF' },

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { ExpandableText } from './ExpandableText';
 import { MonthYearPicker } from './MonthYearPicker';
 import {
+  arrowDay,
   EDGE_SETTLE_MS,
   WeekStrip,
   weeksBetween,
@@ -56,9 +57,12 @@ describe('WeekStrip', () => {
   it('shows the week of the chosen day with its month, names, the disc and the dots', () => {
     const { onDateSelected, onHeaderSelected } = strip(new Date(2025, 5, 18), ['20/06/2025']);
     expect(screen.getByText('Tháng Sáu, 2025')).toBeTruthy();
+    // The short names are for the eye: a screen reader hears each day's full name.
     ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'].forEach((name, i) =>
       expect(
-        within(screen.getByTestId(`weekStrip.day.2025-06-${16 + i}`)).getByText(name),
+        within(screen.getByTestId(`weekStrip.cell.2025-06-${16 + i}`)).getByText(name, {
+          includeHiddenElements: true,
+        }),
       ).toBeTruthy(),
     );
     const chosen = screen.getByTestId('weekStrip.day.2025-06-18');
@@ -69,6 +73,53 @@ describe('WeekStrip', () => {
     expect(onDateSelected).toHaveBeenCalledWith(new Date(2025, 5, 22));
     fireEvent.press(screen.getByTestId('weekStrip.header'));
     expect(onHeaderSelected).toHaveBeenCalledTimes(1);
+  });
+
+  it('the days are one Tab stop, the chosen one, each named in Vietnamese with its chosen state', () => {
+    strip(new Date(2025, 5, 18));
+    const days = screen.getAllByRole('radio');
+    expect(days).toHaveLength(7 * (2 * WINDOW_WEEKS + 1));
+    expect(days.filter((day) => day.props.tabIndex === 0).map((day) => day.props.testID)).toEqual([
+      'weekStrip.day.2025-06-18',
+    ]);
+    expect(days.every((day) => day.props.tabIndex === 0 || day.props.tabIndex === -1)).toBe(true);
+    expect(
+      screen.getByRole('radio', { name: 'Thứ tư, ngày 18 tháng 6 năm 2025', checked: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('radio', { name: 'Chủ nhật, ngày 22 tháng 6 năm 2025', checked: false }),
+    ).toBeTruthy();
+  });
+
+  it('the Tab stop stays on a day in view when the chosen one is not drawn', () => {
+    const { ref } = strip(new Date(2025, 5, 18));
+    act(() => ref.current?.scrollToDate(new Date(2026, 0, 15)));
+    expect(screen.queryByTestId('weekStrip.day.2025-06-18')).toBeNull();
+    const stops = screen.getAllByRole('radio').filter((day) => day.props.tabIndex === 0);
+    expect(stops.map((day) => day.props.testID)).toEqual(['weekStrip.day.2026-01-12']);
+  });
+
+  it("a tap on a day's name chooses it too, and the cell around it is no control", () => {
+    const { onDateSelected } = strip(new Date(2025, 5, 18));
+    const cell = screen.getByTestId('weekStrip.cell.2025-06-20');
+    expect(cell.props.accessible).toBe(false);
+    expect(cell.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(within(cell).getByText('T6', { includeHiddenElements: true }));
+    expect(onDateSelected).toHaveBeenCalledWith(new Date(2025, 5, 20));
+  });
+
+  it.each([
+    ['ArrowRight', new Date(2025, 5, 30), new Date(2025, 6, 1)],
+    ['ArrowLeft', new Date(2025, 6, 1), new Date(2025, 5, 30)],
+    ['ArrowDown', new Date(2025, 11, 29), new Date(2026, 0, 5)],
+    ['ArrowUp', new Date(2025, 5, 18), new Date(2025, 5, 11)],
+    ['ArrowLeft', weekStart(MIN), null],
+    ['ArrowUp', new Date(1990, 1, 4), null],
+    ['ArrowDown', new Date(2031, 1, 1), null],
+    ['ArrowRight', new Date(2031, 1, 2), null],
+  ] as const)('%s from %s moves to %s', (key, from, to) => {
+    // The strip runs whole weeks: from Monday 29 January 1990 to Sunday 2 February 2031.
+    expect(arrowDay(from, key, weekStart(MIN), new Date(2031, 1, 2))).toEqual(to);
   });
 
   it('a week across two months is titled after the chosen day in it', () => {

@@ -51,6 +51,10 @@ export function parseDayKey(text: unknown): Date | null {
 /** "Thứ hai" */
 export const weekdayName = (date: Date): string => VI_WEEKDAYS[date.getDay()];
 
+/** "Thứ hai, ngày 16 tháng 6 năm 2025": a day as a screen reader says it. */
+export const spokenDay = (date: Date): string =>
+  `${weekdayName(date)}, ngày ${date.getDate()} tháng ${date.getMonth() + 1} năm ${date.getFullYear()}`;
+
 /** "Tháng Sáu, 2025" */
 export const monthYearTitle = (date: Date): string =>
   `${VI_MONTHS[date.getMonth()]}, ${date.getFullYear()}`;

@@ -8,7 +8,7 @@ import { t } from '@/core/strings';
 import { textOf } from '@/core/utils';
 
 import { Card } from './BillItem';
-import { cardStyles, ForwardLink, Rows, Separator } from './cardParts';
+import { CardTitle, cardStyles, ForwardLink, Rows, Separator } from './cardParts';
 import { billHistoryRows, billHistoryStatus, billTitle } from './logic/cardRules';
 
 type Handler = (item: PaymentRecord) => void;
@@ -33,11 +33,12 @@ export const BillHistoryItem = memo(function BillHistoryItem({
 }: BillHistoryItemProps) {
   const title = billTitle(item);
   const status = billHistoryStatus(item);
+  const onPress = onCallBack ? () => onCallBack(item) : undefined;
   return (
-    <Card testID={testID} onPress={onCallBack ? () => onCallBack(item) : undefined}>
+    <Card testID={testID} onPress={onPress}>
       <View style={styles.head}>
         <View style={styles.grow}>
-          <AppText style={cardStyles.title}>{title}</AppText>
+          <CardTitle title={title} onPress={onPress} testID={`${testID}.title`} />
           <AppText style={cardStyles.status}>
             {status.label}
             {status.date ? (

@@ -2,11 +2,12 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { PaymentRecord } from '@/api/records/bills';
+import { touchOnly } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { t } from '@/core/strings';
 import { textOf } from '@/core/utils';
 
-import { cardStyles, ForwardLink, PayButton, Rows, Separator } from './cardParts';
+import { CardTitle, cardStyles, ForwardLink, PayButton, Rows, Separator } from './cardParts';
 import { billRows, billStatus, billTitle } from './logic/cardRules';
 
 type Handler = (item: PaymentRecord) => void;
@@ -23,8 +24,9 @@ export interface BillItemProps {
 
 /**
  * The whole card, its button row included, as one touch target when the screen gives it a
- * handler; each button inside stays a target of its own. The card is not announced as a control
- * (its buttons are, and the card's action is theirs), so no control sits inside another.
+ * handler; each button inside stays a target of its own. The card is no control itself (a screen
+ * reader reads its texts, the keyboard passes it by): its title is the control for its press
+ * (`CardTitle`), so no control sits inside another.
  */
 export function Card({
   onPress,
@@ -36,13 +38,7 @@ export function Card({
   children: ReactNode;
 }) {
   return onPress ? (
-    <Pressable
-      testID={testID}
-      accessible={false}
-      focusable={false}
-      onPress={onPress}
-      style={cardStyles.card}
-    >
+    <Pressable testID={testID} {...touchOnly()} onPress={onPress} style={cardStyles.card}>
       {children}
     </Pressable>
   ) : (
@@ -86,9 +82,11 @@ export const BillItem = memo(function BillItem({
   const title = billTitle(item);
   const status = billStatus(item);
   const { owed, rows } = billRows(item);
+  const onPress = onCallBack ? () => onCallBack(item) : undefined;
   return (
-    <Card testID={testID} onPress={onCallBack ? () => onCallBack(item) : undefined}>
-      <AppText style={cardStyles.title}>{title}</AppText>
+    <Card testID={testID} onPress={onPress}>
+      {/* The card's press opens a paid bill only: an owed card's title is no control. */}
+      <CardTitle title={title} onPress={owed ? undefined : onPress} testID={`${testID}.title`} />
       <AppText style={cardStyles.status} testID={`${testID}.status`}>
         {status.label}
         {status.kind === 'due' ? (

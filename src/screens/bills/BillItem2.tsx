@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { DebtBill } from '@/api/records/bills';
-import { AppText } from '@/components/AppText';
 import { textOf } from '@/core/utils';
 
 import { Card } from './BillItem';
-import { cardStyles, ForwardLink, PayButton, Rows, Separator } from './cardParts';
+import { CardTitle, cardStyles, ForwardLink, PayButton, Rows, Separator } from './cardParts';
 import { debtHasAmounts, debtHasNotice, debtRows, debtTitle } from './logic/cardRules';
 
 type Handler = (item: DebtBill) => void;
@@ -30,9 +29,10 @@ export const BillItem2 = memo(function BillItem2({
 }: BillItem2Props) {
   const title = debtTitle(item);
   const amounts = debtHasAmounts(item);
+  const onPress = onCallBack ? () => onCallBack(item) : undefined;
   return (
-    <Card testID={testID} onPress={onCallBack ? () => onCallBack(item) : undefined}>
-      <AppText style={cardStyles.title}>{title}</AppText>
+    <Card testID={testID} onPress={onPress}>
+      <CardTitle title={title} onPress={onPress} testID={`${testID}.title`} />
       <Separator />
       {amounts ? (
         <>

@@ -8,7 +8,7 @@ import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
 
-import type { CardRow } from './logic/cardRules';
+import { detailLabel, type CardRow } from './logic/cardRules';
 
 export const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
@@ -25,6 +25,35 @@ export const Rows = memo(function Rows({ rows, testID }: { rows: CardRow[]; test
         </View>
       ))}
     </View>
+  );
+});
+
+/**
+ * A card's title. When the card has a press of its own, the title is the control a keyboard and
+ * a screen reader reach that press by, named after the card; a finger may tap anywhere on it.
+ */
+export const CardTitle = memo(function CardTitle({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const text = <AppText style={cardStyles.title}>{title}</AppText>;
+  return onPress ? (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={detailLabel(title)}
+      onPress={onPress}
+      style={styles.title}
+    >
+      {text}
+    </Pressable>
+  ) : (
+    <View testID={testID}>{text}</View>
   );
 });
 
@@ -79,8 +108,11 @@ export const cardStyles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: theme.darkText },
   status: { marginTop: 4, fontSize: 13, color: theme.primaryText },
   statusBold: { fontWeight: 'bold', color: theme.darkText },
+  // On a narrow card "Thanh toán" goes under the link rather than off the card.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 36,
@@ -89,6 +121,7 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: theme.line, marginVertical: 10 },
+  title: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
   label: { fontSize: 13, color: theme.primaryText, marginRight: 8 },
   value: { flexShrink: 1, textAlign: 'right', fontSize: 13, color: theme.darkText },

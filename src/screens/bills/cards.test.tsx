@@ -94,6 +94,51 @@ describe('BillItem', () => {
   });
 });
 
+describe("a card's own press", () => {
+  const paid = record({ tienNo: '0' });
+
+  it.each([
+    [
+      'a paid bill',
+      <BillItem key="1" item={paid} {...handlers()} />,
+      'Chi tiết hóa đơn kỳ 1 tháng 5/2024',
+    ],
+    ['an owed bill', <BillItem key="2" item={record()} {...handlers()} />, null],
+    [
+      'a history card',
+      <BillHistoryItem key="3" item={paid} {...handlers()} />,
+      'Chi tiết hóa đơn kỳ 1 tháng 5/2024',
+    ],
+    [
+      'a debt given a press',
+      <BillItem2
+        key="4"
+        item={{ idHoaDon: 8, loaiHoaDon: 'TD', ky: 1, thang: 4, nam: 2024 }}
+        onCallBack={jest.fn()}
+      />,
+      'Chi tiết hóa đơn Tiền điện kỳ 1 4/2024',
+    ],
+  ])('%s: the button of its own press is %p, and no control holds another', (_, card, name) => {
+    render(card);
+    const details = screen.queryAllByRole('button', { name: /^Chi tiết/ });
+    expect(details.map((button) => button.props.accessibilityLabel)).toEqual(name ? [name] : []);
+    for (const control of [...screen.getAllByRole('button'), ...screen.queryAllByRole('link')])
+      expect(
+        within(control)
+          .queryAllByRole('button')
+          .filter((inner) => inner !== control),
+      ).toEqual([]);
+  });
+
+  it('the title button of a paid bill reports the card, as a tap anywhere on it does', () => {
+    const h = handlers();
+    render(<BillItem item={paid} {...h} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Chi tiết hóa đơn kỳ 1 tháng 5/2024' }));
+    fireEvent.press(screen.getByTestId('bill.row.5.rows'));
+    expect(h.onCallBack.mock.calls).toEqual([[paid], [paid]]);
+  });
+});
+
 describe('BillItem2', () => {
   const debt = (extra: Partial<DebtBill> = {}): DebtBill => ({
     idHoaDon: 8,

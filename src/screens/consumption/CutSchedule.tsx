@@ -59,9 +59,7 @@ export function CutSchedule({ navigation }: Props) {
           onPress={schedule.openLocation}
           style={styles.wardButton}
         >
-          <AppText style={styles.wardName} numberOfLines={1}>
-            {nameOf(state.selectedWard)}
-          </AppText>
+          <AppText style={styles.wardName}>{nameOf(state.selectedWard)}</AppText>
           <View style={styles.dropdown}>
             <SvgIcon source="dropdown" width={16} height={16} />
           </View>
@@ -174,7 +172,8 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   wardButton: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 8,
     marginHorizontal: theme.defaultPaddingPage,
     marginBottom: 4,
     borderWidth: 1,

@@ -16,6 +16,10 @@ export const money = (value: unknown): string => `${orZero(value)} ${t('common.v
 export const billTitle = (record: PaymentRecord): string =>
   `Hóa đơn kỳ ${textOf(record.ky)} tháng ${textOf(record.thang)}/${textOf(record.nam)}`;
 
+/** "Chi tiết hóa đơn kỳ 1 tháng 5/2024": the name of a card's own press. */
+export const detailLabel = (title: string): string =>
+  `${t('common.detail')} ${title.charAt(0).toLowerCase()}${title.slice(1)}`;
+
 export const PARTLY_PAID = 'Đã thanh toán một phần';
 const UNPAID = 'Chưa thanh toán';
 

@@ -40,6 +40,7 @@ export const CutStrip = memo(function CutStrip({
       maxDate={LAST_DAY}
       dotColor={MARK_COLOR}
       headerHint={CUTS.monthHint}
+      daysLabel={CUTS.days}
       onDateSelected={calendar.onDateSelected}
       onHeaderSelected={calendar.onHeaderSelected}
     />

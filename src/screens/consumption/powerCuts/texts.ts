@@ -7,6 +7,8 @@ export const CUTS = {
   /** Any schedule whose last query failed, so the empty list says nothing. */
   failed: 'Không tải được lịch ngừng giảm cung cấp điện. Vui lòng thử lại sau.',
   monthHint: 'Chọn tháng',
+  /** The strip's days, as a group. */
+  days: 'Chọn ngày',
   close: 'Đóng',
   previousYear: 'Năm trước',
   nextYear: 'Năm sau',
