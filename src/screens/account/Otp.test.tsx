@@ -448,8 +448,14 @@ describe('a resend frees "Xác nhận"', () => {
 
     act(() => jest.advanceTimersByTime(180_000));
     fireEvent.press(screen.getByText('Gửi lại mã'));
-    await until(() => expect(screen.getByTestId('otp.confirm')).not.toBeDisabled());
+    await until(() =>
+      expect(screen.getByTestId('otp.countdown')).toHaveTextContent('Gửi lại sau 3:00'),
+    );
+    // The spent code is gone with the resend: "Xác nhận" waits for the new one.
+    expect(screen.getByTestId('otp.code.cell.0')).toHaveTextContent('');
+    expect(screen.getByTestId('otp.confirm')).toBeDisabled();
     typeCode(await standin.otp('demo@example.invalid'));
+    expect(screen.getByTestId('otp.confirm')).not.toBeDisabled();
     act(() => jest.advanceTimersByTime(600));
     confirm();
     await until(async () => expect(await sentTo('/api/jorv/VerifyOtpCr')).toHaveLength(2));
@@ -492,8 +498,14 @@ describe('a resend frees "Xác nhận"', () => {
 
     act(() => jest.advanceTimersByTime(180_000));
     fireEvent.press(screen.getByText('Gửi lại mã'));
-    await until(() => expect(screen.getByTestId('otp.confirm')).not.toBeDisabled());
+    await until(() =>
+      expect(screen.getByTestId('otp.countdown')).toHaveTextContent('Gửi lại sau 3:00'),
+    );
+    // The spent code is gone with the resend: "Xác nhận" waits for the new one.
+    expect(screen.getByTestId('otp.code.cell.0')).toHaveTextContent('');
+    expect(screen.getByTestId('otp.confirm')).toBeDisabled();
     typeCode(await standin.otp(TARGET));
+    expect(screen.getByTestId('otp.confirm')).not.toBeDisabled();
     act(() => jest.advanceTimersByTime(600));
     confirm();
     await screen.findByText('probe:RegisterSuccess');

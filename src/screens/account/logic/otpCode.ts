@@ -13,6 +13,7 @@ import {
 import type { ApiCallback, ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
 import {
+  completeCode,
   hiddenEmail,
   hiddenPhone,
   validEmail,
@@ -30,7 +31,6 @@ import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './repl
 import { type Banner, type OtpParams, type OtpParamsCr, type Send, SUCCESS, ERROR } from './types';
 import type { OtpUserViewerParams } from './viewers';
 
-export const CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 180;
 export const CONTRACT_ADDED = 'Thêm hợp đồng chính chủ thành công!';
 export const CONTACT_ADDED = 'Thêm SĐT/Email nhận OTP nhận tin thành công!';
@@ -76,15 +76,15 @@ export interface OtpState {
   countdownRun: number;
   resendOffered: boolean;
   confirmDisabled: boolean;
-  /** All six cells have been filled: before that "Xác nhận" has nothing to send. */
-  codeReady: boolean;
+  /** What the boxes show: "Xác nhận" sends exactly this, once all six are filled. */
+  code: string;
 }
 
 export const INITIAL_OTP_STATE: Readonly<OtpState> = Object.freeze({
   countdownRun: 0,
   resendOffered: false,
   confirmDisabled: false,
-  codeReady: false,
+  code: '',
 });
 
 export interface OtpDeps {
@@ -124,7 +124,6 @@ export function targetLine(screen: OtpScreen): string {
  */
 export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
   let token = textOf(screen.params.token);
-  let code: string | null = null;
   let resendInFlight = false;
   let state: OtpState = { ...INITIAL_OTP_STATE };
   let alive = true;
@@ -299,10 +298,9 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
       return state;
     },
     targetLine: () => targetLine(screen),
-    /** The six cells were filled; the code is kept for the next confirm. */
-    onCode(typed: string) {
-      code = /^\d{6}$/.test(typed) ? typed : null;
-      if (state.codeReady !== (code !== null)) patch({ codeReady: code !== null });
+    /** What the boxes show, on every change: kept for the next confirm as it stands. */
+    onChangeCode(boxes: string) {
+      patch({ code: boxes });
     },
     onCountdownEnd() {
       patch({ resendOffered: true });
@@ -317,11 +315,13 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
           const fresh = textOf(payloadOf(response));
           if (succeeded(response) && fresh !== '') {
             token = fresh;
-            // A new code may be confirmed, whatever became of the last one.
+            // A new code may be confirmed, whatever became of the last one, which the boxes
+            // no longer offer.
             patch({
               resendOffered: false,
               countdownRun: state.countdownRun + 1,
               confirmDisabled: false,
+              code: '',
             });
           } else if (isBusinessError(response)) {
             deps.banner(ERROR, '', messageOf(response));
@@ -332,9 +332,9 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
       );
     },
     confirm() {
-      // Nothing is sent until all six cells have been filled.
-      if (state.confirmDisabled || code === null) return;
-      const typed = code;
+      // Nothing is sent but the six digits the boxes show.
+      const typed = completeCode(state.code);
+      if (state.confirmDisabled || typed === null) return;
       const verifiedToken = token;
       patch({ confirmDisabled: true });
       send(

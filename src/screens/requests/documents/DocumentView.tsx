@@ -131,7 +131,8 @@ export function DocumentView({
         again={state.again}
         disabled={state.btn2Disable}
         rateContent={state.rateContent}
-        onCode={screen.onChangeCode}
+        code={state.code}
+        onChangeCode={screen.onChangeCode}
         onChangeText={screen.onChangeRatingContent}
         onSend={screen.onSend}
         onResend={screen.callSendOptAgain}

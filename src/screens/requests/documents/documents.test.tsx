@@ -92,7 +92,6 @@ async function signWith(to: string) {
   await screen.findByTestId('docSheet.code');
   await waitFor(async () => expect(await countSent(CODE_REQUEST)).toBe(1));
   const code = await standin.otp(to);
-  fireEvent(screen.getByTestId('docSheet.code'), 'fulfill', code);
   fireEvent.changeText(screen.getByTestId('docSheet.code'), code);
   await pastPressLock();
   fireEvent.press(screen.getByTestId('docSheet.send'));
@@ -152,7 +151,7 @@ describe('ContractRequest', () => {
     fireEvent.press(screen.getByTestId('docSheet.resend'));
     await settled();
     expect(await countSent(CODE_REQUEST)).toBe(1);
-    fireEvent(screen.getByTestId('docSheet.code'), 'fulfill', await standin.otp(REQUEST_PHONE));
+    fireEvent.changeText(screen.getByTestId('docSheet.code'), await standin.otp(REQUEST_PHONE));
     await pastPressLock();
     fireEvent.press(screen.getByTestId('docSheet.send'));
     await waitFor(async () => expect(await countSent(SIGN)).toBe(1));
@@ -285,7 +284,7 @@ describe('DocumentRequest', () => {
     await settled();
     expect(await countSent('/api/BienBanCapMoi/VerifyOtpBienBanCapMoi')).toBe(0);
     const code = await standin.otp(REQUEST_PHONE);
-    fireEvent(screen.getByTestId('docSheet.code'), 'fulfill', code);
+    fireEvent.changeText(screen.getByTestId('docSheet.code'), code);
     await pastPressLock();
     fireEvent.press(screen.getByTestId('docSheet.send'));
     await screen.findByText('probe:RequestDetail');
@@ -313,7 +312,7 @@ describe('RequestSign', () => {
     await screen.findByTestId('signOtp.code');
     await waitFor(async () => expect(await countSent(CODE_REQUEST)).toBe(1));
     const code = await standin.otp(REQUEST_PHONE);
-    fireEvent(screen.getByTestId('signOtp.code'), 'fulfill', code);
+    fireEvent.changeText(screen.getByTestId('signOtp.code'), code);
     await pastPressLock();
     fireEvent.press(screen.getByTestId('signOtp.send'));
   }
