@@ -41,11 +41,18 @@ const document: RequestDocument = {
   tinhTrang: 0,
 };
 
-/** What the table drives on each screen: its first code press, the resend link, the countdown's end. */
+/**
+ * What the table drives on each screen: its first code press, the resend link, the countdown's
+ * end, the code boxes and the closing of the code sheet.
+ */
 interface Signing {
   press(): void;
   resend(): void;
   countTime(): void;
+  type(boxes: string): void;
+  /** what the boxes show */
+  boxes(): string;
+  close(): void;
 }
 
 const documentScreen =
@@ -66,7 +73,14 @@ const documentScreen =
       clock: stillClock,
       ...saving,
     });
-    return { press: screen.onAccept, resend: screen.callSendOptAgain, countTime: screen.countTime };
+    return {
+      press: screen.onAccept,
+      resend: screen.callSendOptAgain,
+      countTime: screen.countTime,
+      type: screen.onChangeCode,
+      boxes: () => screen.state.code,
+      close: screen.onSheetClosed,
+    };
   };
 
 const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = [
@@ -94,6 +108,9 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         press: screen.onAccept,
         resend: screen.callSendOptAgain,
         countTime: screen.countTime,
+        type: screen.onChangeCode,
+        boxes: () => screen.state.code,
+        close: screen.onSheetClosed,
       };
     },
   ],
@@ -119,6 +136,9 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         press: screen.onSignAll,
         resend: screen.callSendOptAgain,
         countTime: screen.countTime,
+        type: screen.onChangeCode,
+        boxes: () => screen.state.code,
+        close: screen.onOtpClosed,
       };
     },
   ],
@@ -138,7 +158,14 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         tell: () => {},
         clock: stillClock,
       });
-      return { press: run.onSignAll, resend: run.callSendOptAgain, countTime: run.countTime };
+      return {
+        press: run.onSignAll,
+        resend: run.callSendOptAgain,
+        countTime: run.countTime,
+        type: run.onChangeCode,
+        boxes: () => run.state.code,
+        close: run.onOtpClosed,
+      };
     },
   ],
 ];
@@ -166,6 +193,23 @@ describe.each(SCREENS)('%s', (_name, make) => {
     codeRequests()[1].callBack?.({ status: 500, data: { message: '' } });
     signing.resend();
     expect(codeRequests()).toHaveLength(3);
+  });
+
+  it('shows the code typed again when the sheet opens again; a resend empties the boxes', () => {
+    const { signing, codeRequests } = setUp();
+    signing.press();
+    codeRequests()[0].callBack?.(issued('first'));
+    signing.type('123456');
+    signing.close();
+    signing.press();
+    codeRequests()[1].callBack?.(issued('second'));
+    expect(signing.boxes()).toBe('123456');
+
+    signing.countTime();
+    signing.resend();
+    expect(signing.boxes()).toBe('123456');
+    codeRequests()[2].callBack?.(issued('third'));
+    expect(signing.boxes()).toBe('');
   });
 
   it('sends no second code while the first press is still waiting', () => {
