@@ -4,12 +4,7 @@
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  getThongTinUserQuenMatKhauQuery,
-  getDanhSachUserQuenMatKhau,
-  taoOTP,
-  taoOTPCr,
-} from '@/api/actions';
+import { taoOTPCr } from '@/api/actions';
 import { store } from '@/api/store';
 import { send } from '@/api/store/testStore';
 import type { ApiResponse } from '@/api/types';
@@ -17,13 +12,18 @@ import { freshStart } from '@/test/freshStart';
 import { signIn } from '@/test/signIn';
 import { bodiesSentTo, countSent, settled, until } from '@/test/standinWaits';
 
-import { LOOKUPS, NEW_MEDIUM, REQUEST_PHONE } from '../../../tools/standin/fixtures/requests';
+import { LOOKUPS, REQUEST_PHONE } from '../../../tools/standin/fixtures/requests';
 import { SAFETY_RECORDS, safetyPdf } from '../../../tools/standin/fixtures/safetyRecords';
-import { newMediumPdf } from '../../../tools/standin/handlers/documents';
 import { standin } from '../../../tools/standin/testing';
-import type { OtpParams, OtpParamsCr } from '../account/logic/types';
+import type { OtpParams } from '../account/logic/types';
+import { resetEmailTarget, tokenFor } from '../account/testing/codes';
 import { renderAccount } from '../account/testing/renderAccount';
-import { asGuest, lookedUp, renderRequests } from '../requests/testing/renderRequests';
+import {
+  asGuest,
+  lookedUp,
+  newMediumSigning,
+  renderRequests,
+} from '../requests/testing/renderRequests';
 import type { RequestDocument } from '../requests/types';
 
 jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/dialog/fake'));
@@ -60,6 +60,10 @@ const DOCUMENT_SHEET: EntryIds = {
   resend: 'docSheet.resend',
 };
 
+/** The plain code road, and that of the records whose verification is the signature. */
+const PLAIN = { create: CREATE, verify: VERIFY, field: 'Otp' };
+const RECORD = { create: RECORD_CODE, verify: RECORD_VERIFY, field: 'otp' };
+
 interface Entry {
   /** Draws the screen at its code entry, once its first code has been sent. */
   open(): Promise<void>;
@@ -71,11 +75,6 @@ interface Entry {
   /** the verification, and the field of its body that carries the code */
   verify: string;
   field: string;
-}
-
-async function tokenFor(otpParams: OtpParams): Promise<string> {
-  const reply: ApiResponse = await send(store.dispatch, (callBack) => taoOTP(otpParams, callBack));
-  return String(reply.data.data);
 }
 
 const accountCode = (target: string, region: Record<string, string>): OtpParams =>
@@ -109,9 +108,7 @@ function addition(flag: string, target: string, extra: object = {}): Entry {
     },
     ids: OTP_SCREEN,
     to: target,
-    create: CREATE,
-    verify: VERIFY,
-    field: 'Otp',
+    ...PLAIN,
   };
 }
 
@@ -136,40 +133,13 @@ const registration: Entry = {
   },
   ids: OTP_SCREEN,
   to: REGISTRATION_TARGET,
-  create: CREATE,
-  verify: VERIFY,
-  field: 'Otp',
+  ...PLAIN,
 };
 
 /** The demo account's reset by e-mail, from its first code on. */
 const passwordReset: Entry = {
   async open() {
-    const accounts: ApiResponse = await send(store.dispatch, (callBack) =>
-      getDanhSachUserQuenMatKhau({ inputQuenMatKhau: 'demo' }, callBack),
-    );
-    const [account] = (accounts.data.data as { thongTinUserQuenMatKhaus: { userIdCr: string }[] })
-      .thongTinUserQuenMatKhaus;
-    const targets: ApiResponse = await send(store.dispatch, (callBack) =>
-      getThongTinUserQuenMatKhauQuery({ userIdCr: account.userIdCr }, callBack),
-    );
-    const email = (
-      targets.data.data as { thongTinUserQuenMatKhaus: Record<string, string | number>[] }
-    ).thongTinUserQuenMatKhaus.find((target) => target.hinhThucNhanMa === 1)!;
-    const dataKH = {
-      dienThoaiEmailCr: String(email.dienThoaiEmailCr),
-      dienThoaiEmailShortName: String(email.dienThoaiEmailShortName),
-      hinhThucNhanMa: 1,
-      maDonViQuanLy: String(email.maDonViQuanLy),
-      userIdCr: String(email.userIdCr),
-    };
-    const otpParams: OtpParamsCr = {
-      content: '',
-      extraInfo: dataKH.dienThoaiEmailCr,
-      regionCode: dataKH.maDonViQuanLy,
-      soDienThoaiEmail: dataKH.dienThoaiEmailCr,
-      type: 2,
-      userId: 1,
-    };
+    const { dataKH, otpParams } = await resetEmailTarget();
     const first: ApiResponse = await send(store.dispatch, (callBack) =>
       taoOTPCr(otpParams, callBack),
     );
@@ -196,9 +166,7 @@ function detail(open: () => Promise<void>): Entry {
     },
     ids: SIGN_SHEET,
     to: REQUEST_PHONE,
-    create: CREATE,
-    verify: VERIFY,
-    field: 'Otp',
+    ...PLAIN,
   };
 }
 
@@ -212,14 +180,14 @@ const documentOf = (request: string, code: string): RequestDocument => ({
 
 /** A document screen whose "Đồng ý ký số" opens the code sheet. */
 function documentScreen(
-  name: 'ContractRequest' | 'ContractRequestNotLogin' | 'ContractRequestMediumElectrict',
+  name:
+    | 'ContractRequest'
+    | 'ContractRequestNotLogin'
+    | 'ContractRequestMediumElectrict'
+    | 'ContractRequestExtra',
   signedIn: () => Promise<void>,
   hoSoGiayTo: RequestDocument,
-  road: Pick<Entry, 'create' | 'verify' | 'field'> = {
-    create: CREATE,
-    verify: VERIFY,
-    field: 'Otp',
-  },
+  road = PLAIN,
 ): Entry {
   return {
     async open() {
@@ -259,32 +227,19 @@ const safetyRecord: Entry = {
   },
   ids: DOCUMENT_SHEET,
   to: REQUEST_PHONE,
-  create: RECORD_CODE,
-  verify: RECORD_VERIFY,
-  field: 'otp',
+  ...RECORD,
 };
 
 const mediumSigning: Entry = {
   async open() {
     await demo();
-    renderRequests('RequestSign', {
-      initialParams: {
-        maDonViQuanLy: 'PE01',
-        fullName: NEW_MEDIUM.fullName,
-        phone: REQUEST_PHONE,
-        base64: newMediumPdf(),
-        maYeuCau: NEW_MEDIUM.code,
-        codeFile: NEW_MEDIUM.codeFile,
-      },
-    });
+    renderRequests('RequestSign', { initialParams: newMediumSigning() });
     fireEvent.press(screen.getByTestId('requestSign.sign'));
     await screen.findByTestId('signOtp.code');
   },
   ids: SIGN_SHEET,
   to: REQUEST_PHONE,
-  create: CREATE,
-  verify: VERIFY,
-  field: 'Otp',
+  ...PLAIN,
 };
 
 const ENTRIES: [string, Entry][] = [
@@ -362,27 +317,12 @@ const ENTRIES: [string, Entry][] = [
   ['the medium-voltage signing', mediumSigning],
   [
     'a value-added record',
-    {
-      ...documentScreen(
-        'ContractRequest',
-        guestWith('extra'),
-        documentOf(LOOKUPS.extra.code, '93'),
-      ),
-      async open() {
-        await guestWith('extra')();
-        renderRequests('ContractRequestExtra', {
-          initialParams: {
-            hoSoGiayTo: documentOf(LOOKUPS.extra.code, '93'),
-            dienThoai: REQUEST_PHONE,
-          },
-        });
-        fireEvent.press(await screen.findByTestId('document.accept'));
-        await screen.findByTestId('docSheet.code');
-      },
-      create: RECORD_CODE,
-      verify: RECORD_VERIFY,
-      field: 'otp',
-    },
+    documentScreen(
+      'ContractRequestExtra',
+      guestWith('extra'),
+      documentOf(LOOKUPS.extra.code, '93'),
+      RECORD,
+    ),
   ],
 ];
 

@@ -55,6 +55,23 @@ interface Signing {
   close(): void;
 }
 
+/** The parts every signing controller shares, under the names the table drives. */
+interface CodeRoad {
+  callSendOptAgain(): void;
+  countTime(): void;
+  onChangeCode(boxes: string): void;
+  readonly state: { code: string };
+}
+
+const signing = (screen: CodeRoad, press: () => void, close: () => void): Signing => ({
+  press,
+  resend: screen.callSendOptAgain,
+  countTime: screen.countTime,
+  type: screen.onChangeCode,
+  boxes: () => screen.state.code,
+  close,
+});
+
 const documentScreen =
   (variant: DocumentVariant) =>
   (send: (action: RequestAction) => void): Signing => {
@@ -73,14 +90,7 @@ const documentScreen =
       clock: stillClock,
       ...saving,
     });
-    return {
-      press: screen.onAccept,
-      resend: screen.callSendOptAgain,
-      countTime: screen.countTime,
-      type: screen.onChangeCode,
-      boxes: () => screen.state.code,
-      close: screen.onSheetClosed,
-    };
+    return signing(screen, screen.onAccept, screen.onSheetClosed);
   };
 
 const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = [
@@ -104,14 +114,7 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         clock: stillClock,
         ...saving,
       });
-      return {
-        press: screen.onAccept,
-        resend: screen.callSendOptAgain,
-        countTime: screen.countTime,
-        type: screen.onChangeCode,
-        boxes: () => screen.state.code,
-        close: screen.onSheetClosed,
-      };
+      return signing(screen, screen.onAccept, screen.onSheetClosed);
     },
   ],
   [
@@ -132,14 +135,7 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         clock: stillClock,
         ...saving,
       });
-      return {
-        press: screen.onSignAll,
-        resend: screen.callSendOptAgain,
-        countTime: screen.countTime,
-        type: screen.onChangeCode,
-        boxes: () => screen.state.code,
-        close: screen.onOtpClosed,
-      };
+      return signing(screen, screen.onSignAll, screen.onOtpClosed);
     },
   ],
   [
@@ -158,14 +154,7 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         tell: () => {},
         clock: stillClock,
       });
-      return {
-        press: run.onSignAll,
-        resend: run.callSendOptAgain,
-        countTime: run.countTime,
-        type: run.onChangeCode,
-        boxes: () => run.state.code,
-        close: run.onOtpClosed,
-      };
+      return signing(run, run.onSignAll, run.onOtpClosed);
     },
   ],
 ];

@@ -13,9 +13,8 @@ import { fakeFiles } from '@/platform/files/fake';
 import { fakePdf } from '@/platform/pdf/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 
-import { LOOKUPS, NEW_MEDIUM, REQUEST_PHONE } from '../../../../tools/standin/fixtures/requests';
+import { LOOKUPS, REQUEST_PHONE } from '../../../../tools/standin/fixtures/requests';
 import { SAFETY_RECORDS, safetyPdf } from '../../../../tools/standin/fixtures/safetyRecords';
-import { newMediumPdf } from '../../../../tools/standin/handlers/documents';
 import { standin } from '../../../../tools/standin/testing';
 import {
   asGuest,
@@ -23,6 +22,7 @@ import {
   bodiesSentTo,
   countSent,
   freshStart,
+  newMediumSigning,
   pastPressLock,
   renderRequests,
   settled,
@@ -298,14 +298,7 @@ describe('DocumentRequest', () => {
 });
 
 describe('RequestSign', () => {
-  const params = {
-    maDonViQuanLy: 'PE01',
-    fullName: NEW_MEDIUM.fullName,
-    phone: REQUEST_PHONE,
-    base64: newMediumPdf(),
-    maYeuCau: NEW_MEDIUM.code,
-    codeFile: NEW_MEDIUM.codeFile,
-  };
+  const params = newMediumSigning();
 
   async function signed() {
     fireEvent.press(screen.getByTestId('requestSign.sign'));
