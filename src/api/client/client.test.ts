@@ -339,7 +339,7 @@ describe('time-outs', () => {
         { url: TOKEN, method: 'post', body: false, params: { grant_type: 'password' } },
       ],
     ] as [string, number, ApiOptions][])(
-      '%s that never answers is given up after %p ms, not before',
+      '%s that never answers is given up after %p ms, not before, and its spinner ends',
       async (_name, limit, options) => {
         await standin.fail({ path: options.url!, noReply: true });
         let settledWith: ApiResponse | null = null;
@@ -354,6 +354,8 @@ describe('time-outs', () => {
         jest.advanceTimersByTime(1);
         await until(() => expect(settledWith).toEqual({ status: 0, data: { message: '' } }));
         await pending;
+        // The busy spinner it raised ends with it.
+        expect(LoadingHelper.count).toBe(0);
         expect(shell.banners).toEqual([]);
       },
     );
