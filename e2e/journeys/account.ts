@@ -9,7 +9,7 @@ import { MethodSendOtpPage } from '../pages/MethodSendOtpPage';
 import { OtpPage } from '../pages/OtpPage';
 import { RegisterSuccessPage } from '../pages/RegisterSuccessPage';
 import { UserPage } from '../pages/UserPage';
-import { backArrow } from '../pages/visible';
+import { backArrow, shownTestId } from '../pages/visible';
 import { pressOnce } from '../pages/pressLock';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
@@ -127,6 +127,35 @@ export const accountJourneys: Journey[] = [
       // The add and code screens closed: one step back is the hub.
       await pressOnce(ctx.page, backArrow(ctx.page));
       await hub.shown();
+    },
+  },
+  {
+    name: 'the owned contracts whose list gets no reply say so within 35 s; "Tải lại" brings the cards',
+    async run(ctx) {
+      await signedIn(ctx);
+      const hub = await toHub(ctx);
+      await ctx.standin.fail({
+        path: '/api/TraCuu/GetDanhSachHopDongByUserName',
+        noReply: true,
+        times: 1,
+      });
+      await hub.openOwned();
+      const owned = new ContractOwnerPage(ctx.page);
+      await owned.shown();
+      // The wait is told while it lasts, by the busy spinner.
+      await ctx.page.getByTestId('loading').waitFor();
+      const started = Date.now();
+      const reload = shownTestId(ctx.page, 'contracts.failed.retry');
+      // A read that gets no reply is given up after 30 s: longer than a journey's other waits.
+      await reload.waitFor({ timeout: 35_000 });
+      expect(Date.now() - started >= 25_000, 'the failure was told before the read was given up');
+      expect(
+        (await reload.textContent()) === 'Tải lại',
+        'the retry button does not read "Tải lại"',
+      );
+      await ctx.scan('the owned contracts that could not be had');
+      await reload.click();
+      await owned.card(2).waitFor();
     },
   },
   {

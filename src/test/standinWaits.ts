@@ -8,6 +8,7 @@ import type { JournalEntry } from '../../tools/standin/types';
 
 // Kept from before any test fakes the timers: the waits below are real time.
 const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
 
 /** Real time passing, whatever timers the test faked. */
 export const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
@@ -17,13 +18,13 @@ export const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(res
  * so a countdown reads exactly what the test advanced it to.
  */
 export async function until(check: () => unknown | Promise<unknown>, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
+  const end = realNow() + timeoutMs;
   for (;;) {
     try {
       await check();
       return;
     } catch (error) {
-      if (Date.now() > end) throw error;
+      if (realNow() > end) throw error;
       await act(() => sleep(40));
     }
   }

@@ -3,6 +3,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { LoadingHelper } from '@/core/helpers/LoadingHelper';
+import { sleep, until } from '@/test/standinWaits';
 
 import { standin } from '../../../tools/standin/testing';
 import { fakeAdapters, shellRecorder, testStore } from '../store/testStore';
@@ -316,6 +317,48 @@ describe('time-outs', () => {
   it('a dropped connection settles as no reply', async () => {
     await standin.fail({ path: DEBTS, drop: true });
     expect(await api(postJson())).toEqual({ status: 0, data: { message: '' } });
+  });
+
+  describe('by method, on a fake clock', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      // The time-outs the app runs with.
+      app = testStore(adapters);
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const TOKEN = '/connect/token';
+    const USERINFO = '/connect/userinfo';
+    it.each([
+      ['a GET', 30_000, get()],
+      ['the user record (GET)', 30_000, { url: USERINFO, method: 'get', body: false, params: {} }],
+      ['a JSON POST', 100_000, postJson()],
+      [
+        'the password grant (multipart POST)',
+        100_000,
+        { url: TOKEN, method: 'post', body: false, params: { grant_type: 'password' } },
+      ],
+    ] as [string, number, ApiOptions][])(
+      '%s that never answers is given up after %p ms, not before, and its spinner ends',
+      async (_name, limit, options) => {
+        await standin.fail({ path: options.url!, noReply: true });
+        let settledWith: ApiResponse | null = null;
+        const pending = api(options).then((response) => (settledWith = response));
+        await until(async () =>
+          expect((await standin.log()).filter((entry) => entry.held)).toHaveLength(1),
+        );
+        jest.advanceTimersByTime(limit - 1);
+        await sleep(100);
+        expect(settledWith).toBeNull();
+        expect(LoadingHelper.count).toBe(1);
+        jest.advanceTimersByTime(1);
+        await until(() => expect(settledWith).toEqual({ status: 0, data: { message: '' } }));
+        await pending;
+        // The busy spinner it raised ends with it.
+        expect(LoadingHelper.count).toBe(0);
+        expect(shell.banners).toEqual([]);
+      },
+    );
   });
 });
 

@@ -11,9 +11,7 @@ import { createHandleResponse, type RawResponse } from './handleResponse';
 import { PartList, toFormData } from './multipart';
 import { queryString, requestKey } from './requestKey';
 import { showApiError } from './showApiError';
-
-/** One time-out for every request: a reply that never comes would hold its caller forever. */
-export const REQUEST_TIMEOUT_MS = 100000;
+import { timeoutFor } from './timeouts';
 
 export interface ClientSession {
   /** The sign-in state's tokens, read at each call. */
@@ -23,6 +21,7 @@ export interface ClientSession {
 }
 
 export interface ClientOptions {
+  /** For tests: one time-out for every method instead of those by method. */
   timeoutMs?: number;
   /** Read at each call; the configuration record by default. */
   baseAddresses?: () => BaseAddresses;
@@ -50,7 +49,6 @@ function parseBody(text: string): unknown {
 }
 
 export function createClient(session: ClientSession, options: ClientOptions = {}): ApiClient {
-  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const baseAddresses = options.baseAddresses ?? (() => appConfig);
   const cancelRegistry = new Map<string, CancelHandle>();
 
@@ -115,6 +113,7 @@ export function createClient(session: ClientSession, options: ClientOptions = {}
         controller.abort();
       };
       cancelRegistry.set(key, own);
+      const timeoutMs = options.timeoutMs ?? timeoutFor(request.method);
       const timer = setTimeout(() => {
         if (ended) return;
         ended = 'timedOut';

@@ -23,7 +23,8 @@ export async function api(options: ApiOptions): Promise<ApiResponse | undefined>
   return appClient.api(options);
 }
 
-export { createClient, REQUEST_TIMEOUT_MS } from './createClient';
+export { createClient } from './createClient';
+export { GET_TIMEOUT_MS, REQUEST_TIMEOUT_MS, timeoutFor } from './timeouts';
 export type { ApiClient, ClientOptions, ClientSession } from './createClient';
 export { baseKeyForPath, carriesCredentials } from './baseAddress';
 export type { BaseAddresses } from './baseAddress';

@@ -56,3 +56,4 @@ export {
   type PayloadReply,
   type ReplyOutcome,
 } from './reply';
+export { CODE_LENGTH, completeCode } from './oneTimeCode';

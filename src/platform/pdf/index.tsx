@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
@@ -11,6 +11,7 @@ export const PdfView = memo(function PdfView({
   testID,
   onLoad,
   onError,
+  loadTimeoutMs,
 }: PdfViewProps) {
   const base64 = 'base64' in source ? source.base64 : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
@@ -18,6 +19,20 @@ export const PdfView = memo(function PdfView({
     () => (base64 !== undefined ? { uri: pdfDataUri(base64) } : { uri, cache: true }),
     [base64, uri],
   );
+  const ended = useRef(false);
+  const latest = useRef(onError);
+  latest.current = onError;
+  // The library's own fetch has no time limit: a document that does not come is given up here.
+  useEffect(() => {
+    ended.current = false;
+    if (uri === undefined || loadTimeoutMs === undefined) return;
+    const timer = setTimeout(() => {
+      if (ended.current) return;
+      ended.current = true;
+      latest.current?.(new Error('The document did not come in time'));
+    }, loadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [uri, loadTimeoutMs]);
   return (
     <View testID={testID} style={[styles.fill, style]}>
       <Pdf
@@ -25,8 +40,14 @@ export const PdfView = memo(function PdfView({
         style={styles.fill}
         // The library trusts every certificate unless told otherwise.
         trustAllCerts={false}
-        onLoadComplete={(pages) => onLoad?.(pages)}
-        onError={(error) => onError?.(asError(error))}
+        onLoadComplete={(pages) => {
+          ended.current = true;
+          onLoad?.(pages);
+        }}
+        onError={(error) => {
+          ended.current = true;
+          onError?.(asError(error));
+        }}
       />
     </View>
   );

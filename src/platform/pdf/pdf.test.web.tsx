@@ -7,7 +7,7 @@ import { pdfDataUri } from './types';
 
 // pdf.js itself is not run here: a document of scripted pages stands in for it.
 const mockOpened: { source: unknown; cancelled: boolean }[] = [];
-let mockNext: { pages: number } | Error = { pages: 2 };
+let mockNext: { pages: number } | Error | 'never' = { pages: 2 };
 
 jest.mock('./pdfjs.web', () => {
   const actual = jest.requireActual<typeof import('./pdfjs.web')>('./pdfjs.web');
@@ -29,9 +29,11 @@ jest.mock('./pdfjs.web', () => {
           entry.cancelled = true;
         },
         document:
-          scripted instanceof Error
-            ? Promise.reject(scripted)
-            : Promise.resolve({ numPages: scripted.pages, getPage: async () => page }),
+          scripted === 'never'
+            ? new Promise(() => {})
+            : scripted instanceof Error
+              ? Promise.reject(scripted)
+              : Promise.resolve({ numPages: scripted.pages, getPage: async () => page }),
       };
     },
   };
@@ -91,6 +93,56 @@ describe('the browser PDF view', () => {
     await flush();
     expect(onError).toHaveBeenCalledWith(expect.any(Error));
     expect(document.querySelectorAll('canvas')).toHaveLength(0);
+  });
+
+  it('shows a spinner until the first page is drawn, and not after', async () => {
+    draw(<PdfView source={{ base64: 'JVBERi0=' }} />);
+    const spinner = () => container.querySelector('[data-testid="pdf.view.loading"]');
+    expect(spinner()?.getAttribute('aria-label')).toBe('Đang tải');
+    layOut(390);
+    await flush();
+    expect(spinner()).toBeNull();
+  });
+
+  describe('a document fetched by address that does not come', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      mockNext = 'never';
+    });
+    afterEach(() => jest.useRealTimers());
+    const flushFake = () => act(async () => void (await Promise.resolve()));
+
+    it('keeps the spinner until its time limit, then stops the fetch and reports it', async () => {
+      const onError = jest.fn();
+      const source = { uri: 'https://pdf.example.invalid/guide.pdf' };
+      draw(<PdfView source={source} onError={onError} loadTimeoutMs={30_000} />);
+      layOut(390);
+      await flushFake();
+      act(() => jest.advanceTimersByTime(29_999));
+      await flushFake();
+      expect(onError).not.toHaveBeenCalled();
+      expect(container.querySelector('[data-testid="pdf.view.loading"]')).not.toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      await flushFake();
+      await flushFake();
+      expect(onError).toHaveBeenCalledWith(expect.any(Error));
+      expect(mockOpened[0].cancelled).toBe(true);
+      expect(container.querySelector('[data-testid="pdf.view.loading"]')).toBeNull();
+    });
+
+    it('waits without a limit when none is given, and for content it was handed', async () => {
+      const onError = jest.fn();
+      draw(<PdfView source={{ uri: 'https://pdf.example.invalid/guide.pdf' }} onError={onError} />);
+      layOut(390);
+      await flushFake();
+      act(() => jest.advanceTimersByTime(120_000));
+      await flushFake();
+      draw(<PdfView source={{ base64: 'JVBERi0=' }} onError={onError} loadTimeoutMs={30_000} />);
+      await flushFake();
+      act(() => jest.advanceTimersByTime(120_000));
+      await flushFake();
+      expect(onError).not.toHaveBeenCalled();
+    });
   });
 
   it('stops fetching a document it no longer shows', async () => {

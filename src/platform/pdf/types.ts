@@ -14,6 +14,11 @@ export interface PdfViewProps {
   onLoad?: (pages: number) => void;
   /** Called when the document cannot be fetched or read; the view then stays empty. */
   onError?: (error: Error) => void;
+  /**
+   * A document fetched by address that has not come within this many milliseconds is given up
+   * and reported through `onError`; without it the view waits as long as the fetch does.
+   */
+  loadTimeoutMs?: number;
 }
 
 export type PdfViewComponent = ComponentType<PdfViewProps>;

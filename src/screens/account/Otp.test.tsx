@@ -1,12 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  getDanhSachHopDongByUserName,
-  getDanhSachUserQuenMatKhau,
-  getThongTinUserQuenMatKhauQuery,
-  taoOTP,
-  taoOTPCr,
-} from '@/api/actions';
+import { getDanhSachHopDongByUserName, taoOTPCr } from '@/api/actions';
 import { store } from '@/api/store';
 import { send } from '@/api/store/testStore';
 import { NavigationService } from '@/core/helpers/NavigationService';
@@ -15,7 +9,8 @@ import type { ApiResponse } from '@/api/types';
 import { fakeDialogQueue } from '@/platform/dialog/fake';
 
 import { standin } from '../../../tools/standin/testing';
-import type { OtpParams, OtpParamsCr } from './logic/types';
+import type { OtpParams } from './logic/types';
+import { resetEmailTarget, tokenFor } from './testing/codes';
 import {
   bodiesSentTo,
   freshStart,
@@ -48,11 +43,6 @@ const contractOtpParams = (soDienThoaiEmail = CONTRACT_PHONE): OtpParams => ({
   extraInfo: 'PE01000000005',
   soDienThoaiEmail,
 });
-
-async function tokenFor(otpParams: OtpParams): Promise<string> {
-  const reply: ApiResponse = await send(store.dispatch, (callBack) => taoOTP(otpParams, callBack));
-  return String(reply.data.data);
-}
 
 /** The code screen of an owned-contract link, as the link screen opens it. */
 async function openContractCode(username = 'demo', isMacDinh: 0 | 1 = 0, target = CONTRACT_PHONE) {
@@ -346,38 +336,6 @@ describe('the registration code', () => {
   });
 });
 
-/** The demo account's e-mail target of the reset, and the body of its code. */
-async function resetEmailTarget() {
-  const accounts: ApiResponse = await send(store.dispatch, (callBack) =>
-    getDanhSachUserQuenMatKhau({ inputQuenMatKhau: 'demo' }, callBack),
-  );
-  const [account] = (accounts.data.data as { thongTinUserQuenMatKhaus: { userIdCr: string }[] })
-    .thongTinUserQuenMatKhaus;
-  const targets: ApiResponse = await send(store.dispatch, (callBack) =>
-    getThongTinUserQuenMatKhauQuery({ userIdCr: account.userIdCr }, callBack),
-  );
-  const email = (
-    targets.data.data as { thongTinUserQuenMatKhaus: Record<string, string | number>[] }
-  ).thongTinUserQuenMatKhaus.find((t) => t.hinhThucNhanMa === 1);
-  if (!email) throw new Error('no e-mail target');
-  const dataKH = {
-    dienThoaiEmailCr: String(email.dienThoaiEmailCr),
-    dienThoaiEmailShortName: String(email.dienThoaiEmailShortName),
-    hinhThucNhanMa: 1,
-    maDonViQuanLy: String(email.maDonViQuanLy),
-    userIdCr: String(email.userIdCr),
-  };
-  const otpParams: OtpParamsCr = {
-    content: '',
-    extraInfo: dataKH.dienThoaiEmailCr,
-    regionCode: dataKH.maDonViQuanLy,
-    soDienThoaiEmail: dataKH.dienThoaiEmailCr,
-    type: 2,
-    userId: 1,
-  };
-  return { dataKH, otpParams };
-}
-
 describe('the reset code', () => {
   it('names the server’s masked target, resends by the reset road and hands the code on', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -448,8 +406,14 @@ describe('a resend frees "Xác nhận"', () => {
 
     act(() => jest.advanceTimersByTime(180_000));
     fireEvent.press(screen.getByText('Gửi lại mã'));
-    await until(() => expect(screen.getByTestId('otp.confirm')).not.toBeDisabled());
+    await until(() =>
+      expect(screen.getByTestId('otp.countdown')).toHaveTextContent('Gửi lại sau 3:00'),
+    );
+    // The spent code is gone with the resend: "Xác nhận" waits for the new one.
+    expect(screen.getByTestId('otp.code.cell.0')).toHaveTextContent('');
+    expect(screen.getByTestId('otp.confirm')).toBeDisabled();
     typeCode(await standin.otp('demo@example.invalid'));
+    expect(screen.getByTestId('otp.confirm')).not.toBeDisabled();
     act(() => jest.advanceTimersByTime(600));
     confirm();
     await until(async () => expect(await sentTo('/api/jorv/VerifyOtpCr')).toHaveLength(2));
@@ -492,8 +456,14 @@ describe('a resend frees "Xác nhận"', () => {
 
     act(() => jest.advanceTimersByTime(180_000));
     fireEvent.press(screen.getByText('Gửi lại mã'));
-    await until(() => expect(screen.getByTestId('otp.confirm')).not.toBeDisabled());
+    await until(() =>
+      expect(screen.getByTestId('otp.countdown')).toHaveTextContent('Gửi lại sau 3:00'),
+    );
+    // The spent code is gone with the resend: "Xác nhận" waits for the new one.
+    expect(screen.getByTestId('otp.code.cell.0')).toHaveTextContent('');
+    expect(screen.getByTestId('otp.confirm')).toBeDisabled();
     typeCode(await standin.otp(TARGET));
+    expect(screen.getByTestId('otp.confirm')).not.toBeDisabled();
     act(() => jest.advanceTimersByTime(600));
     confirm();
     await screen.findByText('probe:RegisterSuccess');

@@ -10,12 +10,12 @@ import { GradientButton } from '@/components/GradientButton';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
+import { CODE_LENGTH, completeCode } from '@/core/utils';
 import { theme } from '@/core/theme';
 import { dialog } from '@/platform/dialog';
 
 import { formStyles } from './form/formStyles';
 import {
-  CODE_LENGTH,
   COUNTDOWN_SECONDS,
   createOtpController,
   INITIAL_OTP_STATE,
@@ -51,7 +51,6 @@ function screenOf(route: Props['route']): OtpScreen {
  */
 export function Otp({ navigation, route }: Props) {
   const dispatch = useDispatch();
-  const [value, setValue] = useState('');
   const [state, setState] = useState(INITIAL_OTP_STATE);
   const [otp] = useState<OtpController>(() =>
     createOtpController(screenOf(route), {
@@ -79,9 +78,8 @@ export function Otp({ navigation, route }: Props) {
           <CodeInput
             testID="otp.code"
             accessibilityLabel={CODE_LABEL}
-            value={value}
-            onChangeText={setValue}
-            onFulfill={otp.onCode}
+            value={state.code}
+            onChangeText={otp.onChangeCode}
             cellCount={CODE_LENGTH}
             autoFocus
           />
@@ -113,8 +111,8 @@ export function Otp({ navigation, route }: Props) {
           title={t('otp.send')}
           titleStyle={formStyles.buttonText}
           containerStyle={formStyles.button}
-          // Visibly off until six digits are in: a press before would do nothing.
-          disabled={state.confirmDisabled || !state.codeReady}
+          // Visibly off until the six boxes are filled: a press before would do nothing.
+          disabled={state.confirmDisabled || completeCode(state.code) === null}
           callBack={otp.confirm}
         />
         <AppText style={styles.hotline}>{HOTLINE_NOTE}</AppText>

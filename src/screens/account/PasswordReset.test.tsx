@@ -10,8 +10,10 @@ import { GUEST_ACCOUNT } from '@/api/guest';
 import { getKeychange, saveKeychain, store } from '@/api/store';
 import { send } from '@/api/store/testStore';
 import type { ApiResponse } from '@/api/types';
+import { LoadingHelper } from '@/core/helpers/LoadingHelper';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { fakeDialogQueue } from '@/platform/dialog/fake';
+import { until } from '@/test/standinWaits';
 
 import { standin } from '../../../tools/standin/testing';
 import { NOT_FOUND, type PasswordResetTarget } from './logic/passwordReset';
@@ -162,6 +164,30 @@ describe('ForgetPass', () => {
     expect(screen.queryByText('probe:ChooseUser')).toBeNull();
     expect(input().props.value).toBe('khong.co.ai');
     expect(sendButton()).not.toBeDisabled();
+  });
+
+  it('shows "Gửi" waiting while the list gets no reply, and frees it with "Có lỗi xảy ra" after 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await standin.fail({ path: LIST, noReply: true, times: 1 });
+      open();
+      fireEvent.changeText(input(), 'demo');
+      fireEvent.press(sendButton());
+      await until(async () => expect((await sentTo(LIST)).some((e) => e.held)).toBe(true));
+      act(() => jest.advanceTimersByTime(29_000));
+      expect(sendButton()).toBeDisabled();
+      expect(LoadingHelper.count).toBeGreaterThan(0);
+      expect(fakeDialogQueue.current()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1_000));
+      await until(() =>
+        expect(fakeDialogQueue.current()[0]).toMatchObject({ message: 'Có lỗi xảy ra' }),
+      );
+      expect(LoadingHelper.count).toBe(0);
+      dialogPress('OK');
+      expect(sendButton()).not.toBeDisabled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('says "Có lỗi xảy ra" when the targets of the one account cannot be read', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LUMENO_STORE_URL } from '@/api/config';
 import { fakeDialogQueue } from '@/platform/dialog/fake';
@@ -15,6 +15,7 @@ import {
   sentTo,
   settled,
   signInAs,
+  sleep,
 } from './testing/renderAccount';
 
 jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/dialog/fake'));
@@ -182,6 +183,26 @@ describe('the points link screen', () => {
       customerId: expect.stringMatching(/^LM-/),
       account: '0900000006',
     });
+  });
+
+  it('shows the press waiting until the record has answered, then takes the next one', async () => {
+    await standin.fail({ path: RECORD, hold: true, times: 1 });
+    await open('shared');
+    fireEvent.changeText(screen.getByTestId('linkLumeno.phone'), '0900000006');
+    fireEvent.press(screen.getByTestId('linkLumeno.send'));
+    // The record goes without the busy overlay: the button alone tells of the wait.
+    await waitFor(async () => expect((await sentTo(RECORD)).some((e) => e.held)).toBe(true));
+    expect(screen.getByTestId('linkLumeno.send')).toBeDisabled();
+    expect(screen.getByTestId('linkLumeno.sending')).toBeTruthy();
+    await standin.release();
+    await waitFor(() => expect(dialogText()).toBe(LINKED));
+    expect(screen.getByTestId('linkLumeno.send')).not.toBeDisabled();
+    expect(screen.queryByTestId('linkLumeno.sending')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    // Past the button's half-second lock.
+    await act(() => sleep(550));
+    fireEvent.press(screen.getByTestId('linkLumeno.send'));
+    await waitFor(async () => expect(await sentTo(SIGN_UP)).toHaveLength(2));
   });
 
   it('offers the points app’s sign-up when the service does not link, with the user’s code', async () => {

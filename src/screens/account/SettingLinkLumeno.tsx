@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import appConfig, { LUMENO_STORE_URL } from '@/api/config';
@@ -65,7 +65,16 @@ export function SettingLinkLumeno({ navigation }: Props) {
           title={t('setting_link_lumeno.send')}
           titleStyle={formStyles.buttonText}
           containerStyle={formStyles.button}
-          disabled={!state.enabled}
+          disabled={!state.enabled || state.sending}
+          leftIcon={
+            state.sending ? (
+              <ActivityIndicator
+                testID="linkLumeno.sending"
+                color="white"
+                accessibilityLabel={t('common.loading')}
+              />
+            ) : undefined
+          }
           callBack={link.submit}
         />
       </ScrollView>

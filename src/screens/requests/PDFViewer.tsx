@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GET_TIMEOUT_MS } from '@/api/client/timeouts';
 import appConfig from '@/api/config';
 import { BaseScreen } from '@/components/BaseScreen';
 import { LoadFailed } from '@/components/LoadFailed';
@@ -68,6 +69,7 @@ export function PDFViewer({ navigation, route }: Props) {
             key={attempt}
             source={source}
             testID="pdfViewer.pdf"
+            loadTimeoutMs={GET_TIMEOUT_MS}
             onError={() => setFailed(true)}
           />
         ) : null}

@@ -1,10 +1,11 @@
 // Every load the request screens make when they open, under each kind of bad reply: the
 // screen says the load failed where its content would be, with "Tải lại", never an empty fact.
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePdf } from '@/platform/pdf/fake';
 import { HOSTILE_REPLIES } from '@/test/hostileReplies';
+import { until } from '@/test/standinWaits';
 
 import { LOOKUPS, REQUEST_PHONE } from '../../../tools/standin/fixtures/requests';
 import { standin } from '../../../tools/standin/testing';
@@ -181,5 +182,27 @@ describe.each([
     expect(await screen.findByTestId(`${prefix}.pdf`)).toBeTruthy();
     expect(screen.queryByTestId(`${prefix}.failed`)).toBeNull();
     expect(fakePdf.shown).toHaveLength(2);
+  });
+
+  it('keeps the document in view while it comes, and says so with "Tải lại" after 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fakePdf.hang();
+      renderRequests(name, { initialParams: params });
+      // The screen takes its document over after a short pause; the wait starts with the view.
+      await until(() => {
+        if (!screen.queryByTestId(`${prefix}.pdf`)) act(() => jest.advanceTimersByTime(50));
+        expect(screen.getByTestId(`${prefix}.pdf`)).toBeTruthy();
+      });
+      act(() => jest.advanceTimersByTime(29_999));
+      expect(screen.queryByTestId(`${prefix}.failed`)).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      await until(() =>
+        expect(screen.getByTestId(`${prefix}.failed.retry`)).toHaveTextContent('Tải lại'),
+      );
+      expect(screen.queryByTestId(`${prefix}.pdf`)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

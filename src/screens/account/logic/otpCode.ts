@@ -12,7 +12,7 @@ import {
 } from '@/api/actions';
 import type { ApiCallback, ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { hiddenEmail, hiddenPhone, validEmail, validPhone } from '@/core/utils';
+import { completeCode, hiddenEmail, hiddenPhone, validEmail, validPhone } from '@/core/utils';
 
 import type { OtpUserContractParams } from './addContract';
 import type { OtpUserContactParams } from './contacts';
@@ -25,7 +25,6 @@ import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './repl
 import { type Banner, type OtpParams, type OtpParamsCr, type Send, SUCCESS, ERROR } from './types';
 import type { OtpUserViewerParams } from './viewers';
 
-export const CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 180;
 export const CONTRACT_ADDED = 'Thêm hợp đồng chính chủ thành công!';
 export const CONTACT_ADDED = 'Thêm SĐT/Email nhận OTP nhận tin thành công!';
@@ -71,15 +70,15 @@ export interface OtpState {
   countdownRun: number;
   resendOffered: boolean;
   confirmDisabled: boolean;
-  /** All six cells have been filled: before that "Xác nhận" has nothing to send. */
-  codeReady: boolean;
+  /** What the boxes show: "Xác nhận" sends exactly this, once all six are filled. */
+  code: string;
 }
 
 export const INITIAL_OTP_STATE: Readonly<OtpState> = Object.freeze({
   countdownRun: 0,
   resendOffered: false,
   confirmDisabled: false,
-  codeReady: false,
+  code: '',
 });
 
 export interface OtpDeps {
@@ -119,7 +118,6 @@ export function targetLine(screen: OtpScreen): string {
  */
 export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
   let token = textOf(screen.params.token);
-  let code: string | null = null;
   let resendInFlight = false;
   let state: OtpState = { ...INITIAL_OTP_STATE };
   let alive = true;
@@ -294,10 +292,9 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
       return state;
     },
     targetLine: () => targetLine(screen),
-    /** The six cells were filled; the code is kept for the next confirm. */
-    onCode(typed: string) {
-      code = /^\d{6}$/.test(typed) ? typed : null;
-      if (state.codeReady !== (code !== null)) patch({ codeReady: code !== null });
+    /** What the boxes show, on every change: kept for the next confirm as it stands. */
+    onChangeCode(boxes: string) {
+      patch({ code: boxes });
     },
     onCountdownEnd() {
       patch({ resendOffered: true });
@@ -312,11 +309,13 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
           const fresh = textOf(payloadOf(response));
           if (succeeded(response) && fresh !== '') {
             token = fresh;
-            // A new code may be confirmed, whatever became of the last one.
+            // A new code may be confirmed, whatever became of the last one, which the boxes
+            // no longer offer.
             patch({
               resendOffered: false,
               countdownRun: state.countdownRun + 1,
               confirmDisabled: false,
+              code: '',
             });
           } else if (isBusinessError(response)) {
             deps.banner(ERROR, '', messageOf(response));
@@ -327,9 +326,9 @@ export function createOtpController(screen: OtpScreen, deps: OtpDeps) {
       );
     },
     confirm() {
-      // Nothing is sent until all six cells have been filled.
-      if (state.confirmDisabled || code === null) return;
-      const typed = code;
+      // Nothing is sent but the six digits the boxes show.
+      const typed = completeCode(state.code);
+      if (state.confirmDisabled || typed === null) return;
       const verifiedToken = token;
       patch({ confirmDisabled: true });
       send(

@@ -218,6 +218,8 @@ export function createPointManagement(deps: PointManagementDeps) {
 
 export interface LinkLumenoState {
   enabled: boolean;
+  /** A press is on its way (the sign-up, then the record): the button waits with it. */
+  sending: boolean;
   customerCode: string;
   phone: string;
   /** The reads that fill the form: a failure is told above it. */
@@ -226,6 +228,7 @@ export interface LinkLumenoState {
 
 export const INITIAL_LINK_LUMENO: LinkLumenoState = {
   enabled: false,
+  sending: false,
   customerCode: '',
   phone: '',
   status: 'loading',
@@ -311,6 +314,7 @@ export function createLinkLumeno(deps: LinkLumenoDeps) {
         { userId: accountId, customerId: textOf(customerId), account: phone },
         (reply) => {
           if (!alive) return;
+          patch({ sending: false });
           if (succeeded(reply)) say(LINKED);
           else told(reply);
         },
@@ -367,23 +371,28 @@ export function createLinkLumeno(deps: LinkLumenoDeps) {
       patch({ phone });
     },
     submit() {
-      if (!state.enabled) return;
+      if (!state.enabled || state.sending) return;
       const { customerCode, phone } = state;
       if (customerCode === '') return say(t('error.require_makh'));
       if (phone === '') return say(t('error.valid_account_lumeno'));
+      // The record request runs without the busy overlay: the button shows the wait to its end.
+      patch({ sending: true });
       deps.send(
         postLienKetLumeno(
           { pos_access_token: deps.posAccessToken, phone_number: phone, ma_khang: customerCode },
           (reply) => {
             if (!alive) return;
-            if (!succeeded(reply)) return told(reply);
             // The points service's own envelope: `status`, and `data` with the new id.
             const body = reply.data as {
               status?: unknown;
               data?: { customer_id?: unknown } | null;
             };
-            if (body.status === 'success') record(phone, body.data?.customer_id);
-            else offerRegistration(phone);
+            if (succeeded(reply) && body.status === 'success') {
+              return record(phone, body.data?.customer_id);
+            }
+            patch({ sending: false });
+            if (!succeeded(reply)) return told(reply);
+            offerRegistration(phone);
           },
         ),
       );

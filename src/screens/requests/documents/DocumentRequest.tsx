@@ -76,7 +76,8 @@ export function DocumentRequest({ navigation, route }: ScreenProps<DocumentReque
         countdownRun={state.countdownRun}
         again={state.again}
         disabled={state.btn2Disable}
-        onCode={screen.onChangeCode}
+        code={state.code}
+        onChangeCode={screen.onChangeCode}
         onSend={screen.onSend}
         onResend={screen.callSendOptAgain}
         onClosed={screen.onSheetClosed}

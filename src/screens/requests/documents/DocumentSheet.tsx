@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -7,6 +7,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { SheetModal } from '@/components/SheetModal';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { completeCode } from '@/core/utils';
 
 import { CodeEntry, ResendTime } from '../signing/CodeEntry';
 import { useSheetVisible } from '../signing/useSheetVisible';
@@ -23,7 +24,9 @@ export interface DocumentSheetProps {
   again: boolean;
   disabled: boolean;
   rateContent?: string;
-  onCode: (code: string) => void;
+  /** what the code boxes show: the button is off in code mode until all six are filled */
+  code: string;
+  onChangeCode: (code: string) => void;
   onChangeText?: (text: string) => void;
   onSend: () => void;
   onResend: () => void;
@@ -34,7 +37,7 @@ export interface DocumentSheetProps {
 export const DocumentSheet = memo(function DocumentSheet(props: DocumentSheetProps) {
   const { visible, codeMode, phone, deadline, countdownRun, again, disabled } = props;
   const ref = useSheetVisible(visible);
-  const [code, setCode] = useState('');
+  const { code } = props;
   const title = t(codeMode ? 'contract_request.modal' : 'contract_request.modal2');
   return (
     <SheetModal
@@ -50,7 +53,7 @@ export const DocumentSheet = memo(function DocumentSheet(props: DocumentSheetPro
           title={t(codeMode ? 'contract_request.send' : 'contract_request.send2')}
           titleStyle={styles.buttonText}
           containerStyle={styles.button}
-          disabled={disabled}
+          disabled={disabled || (codeMode && completeCode(code) === null)}
           callBack={props.onSend}
         />
       }
@@ -60,8 +63,7 @@ export const DocumentSheet = memo(function DocumentSheet(props: DocumentSheetPro
           testID="docSheet"
           phone={phone}
           value={code}
-          onChangeText={setCode}
-          onCode={props.onCode}
+          onChangeText={props.onChangeCode}
           again={again}
           onResend={props.onResend}
         >

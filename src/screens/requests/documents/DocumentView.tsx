@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { GET_TIMEOUT_MS } from '@/api/client/timeouts';
 import { AppText } from '@/components/AppText';
 import { keyboardScrollable } from '@/components/a11y';
 import { BaseScreen } from '@/components/BaseScreen';
@@ -62,6 +63,7 @@ export function DocumentView({
                 key={state.attempt}
                 source={source}
                 testID="document.pdf"
+                loadTimeoutMs={GET_TIMEOUT_MS}
                 onError={screen.onPdfError}
               />
             ) : null}
@@ -129,7 +131,8 @@ export function DocumentView({
         again={state.again}
         disabled={state.btn2Disable}
         rateContent={state.rateContent}
-        onCode={screen.onChangeCode}
+        code={state.code}
+        onChangeCode={screen.onChangeCode}
         onChangeText={screen.onChangeRatingContent}
         onSend={screen.onSend}
         onResend={screen.callSendOptAgain}

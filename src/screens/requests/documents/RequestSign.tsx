@@ -70,7 +70,8 @@ export function RequestSign({ navigation, route }: ScreenProps<RequestSignParams
         deadline={shown.deadline}
         countdownRun={shown.countdownRun}
         again={shown.again}
-        onCode={screen.onChangeCode}
+        code={shown.code}
+        onChangeCode={screen.onChangeCode}
         onSend={screen.onSend}
         onResend={screen.callSendOptAgain}
         onClosed={screen.onOtpClosed}

@@ -41,12 +41,36 @@ const document: RequestDocument = {
   tinhTrang: 0,
 };
 
-/** What the table drives on each screen: its first code press, the resend link, the countdown's end. */
+/**
+ * What the table drives on each screen: its first code press, the resend link, the countdown's
+ * end, the code boxes and the closing of the code sheet.
+ */
 interface Signing {
   press(): void;
   resend(): void;
   countTime(): void;
+  type(boxes: string): void;
+  /** what the boxes show */
+  boxes(): string;
+  close(): void;
 }
+
+/** The parts every signing controller shares, under the names the table drives. */
+interface CodeRoad {
+  callSendOptAgain(): void;
+  countTime(): void;
+  onChangeCode(boxes: string): void;
+  readonly state: { code: string };
+}
+
+const signing = (screen: CodeRoad, press: () => void, close: () => void): Signing => ({
+  press,
+  resend: screen.callSendOptAgain,
+  countTime: screen.countTime,
+  type: screen.onChangeCode,
+  boxes: () => screen.state.code,
+  close,
+});
 
 const documentScreen =
   (variant: DocumentVariant) =>
@@ -66,7 +90,7 @@ const documentScreen =
       clock: stillClock,
       ...saving,
     });
-    return { press: screen.onAccept, resend: screen.callSendOptAgain, countTime: screen.countTime };
+    return signing(screen, screen.onAccept, screen.onSheetClosed);
   };
 
 const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = [
@@ -90,11 +114,7 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         clock: stillClock,
         ...saving,
       });
-      return {
-        press: screen.onAccept,
-        resend: screen.callSendOptAgain,
-        countTime: screen.countTime,
-      };
+      return signing(screen, screen.onAccept, screen.onSheetClosed);
     },
   ],
   [
@@ -115,11 +135,7 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         clock: stillClock,
         ...saving,
       });
-      return {
-        press: screen.onSignAll,
-        resend: screen.callSendOptAgain,
-        countTime: screen.countTime,
-      };
+      return signing(screen, screen.onSignAll, screen.onOtpClosed);
     },
   ],
   [
@@ -138,7 +154,7 @@ const SCREENS: [string, (send: (action: RequestAction) => void) => Signing][] = 
         tell: () => {},
         clock: stillClock,
       });
-      return { press: run.onSignAll, resend: run.callSendOptAgain, countTime: run.countTime };
+      return signing(run, run.onSignAll, run.onOtpClosed);
     },
   ],
 ];
@@ -166,6 +182,23 @@ describe.each(SCREENS)('%s', (_name, make) => {
     codeRequests()[1].callBack?.({ status: 500, data: { message: '' } });
     signing.resend();
     expect(codeRequests()).toHaveLength(3);
+  });
+
+  it('shows the code typed again when the sheet opens again; a resend empties the boxes', () => {
+    const { signing, codeRequests } = setUp();
+    signing.press();
+    codeRequests()[0].callBack?.(issued('first'));
+    signing.type('123456');
+    signing.close();
+    signing.press();
+    codeRequests()[1].callBack?.(issued('second'));
+    expect(signing.boxes()).toBe('123456');
+
+    signing.countTime();
+    signing.resend();
+    expect(signing.boxes()).toBe('123456');
+    codeRequests()[2].callBack?.(issued('third'));
+    expect(signing.boxes()).toBe('');
   });
 
   it('sends no second code while the first press is still waiting', () => {

@@ -17,18 +17,12 @@ import {
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
-import { textOf } from '@/core/utils';
+import { completeCode, textOf } from '@/core/utils';
 import { payloadOf, succeeded } from '@/screens/shared/replies';
 import { saveAddress, saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
 import { pressFailed, tellPressFailure, toldByClient } from '@/screens/shared/pressFailure';
-import {
-  CODE_LENGTH,
-  createResendCountdown,
-  systemClock,
-  type Clock,
-  type Send,
-} from '../signing/signAll';
+import { createResendCountdown, systemClock, type Clock, type Send } from '../signing/signAll';
 import type { RequestDocument } from '../types';
 import {
   codeKindOf,
@@ -72,6 +66,8 @@ export interface DocumentState {
   /** when the resend countdown ends; null before the first code */
   deadline: number | null;
   countdownRun: number;
+  /** what the code boxes show, kept across openings of the sheet; only six digits are sent */
+  code: string;
   rateContent: string;
   /** the document could not be had (its call, or drawing the PDF, failed) */
   loadFailed: boolean;
@@ -90,6 +86,7 @@ export const INITIAL_DOCUMENT: Readonly<DocumentState> = Object.freeze({
   again: false,
   deadline: null,
   countdownRun: 0,
+  code: '',
   rateContent: '',
   loadFailed: false,
   attempt: 0,
@@ -139,7 +136,6 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
   let alive = true;
   let contact: DocumentContact = { ...NO_CONTACT };
   let token: string | null = null;
-  let code = '';
   // A code request is on its way: a second one would send the customer a second SMS, and only
   // the last token would verify.
   let requesting = false;
@@ -227,8 +223,7 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
     deps.goBack();
   }
 
-  function sendCode() {
-    const otp = code;
+  function sendCode(otp: string) {
     const checked = token ?? '';
     const reply = (response: ApiResponse) => {
       if (!alive) return;
@@ -352,11 +347,12 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
         sendCorrection();
         return;
       }
-      if (code === '') {
+      const otp = completeCode(state.code);
+      if (otp === null) {
         patch({ btn2Disable: false });
         return;
       }
-      sendCode();
+      sendCode(otp);
     },
     /** The resend link: inert during the countdown, and while a code is being asked for. */
     callSendOptAgain() {
@@ -365,11 +361,14 @@ export function createDocumentScreen(deps: DocumentScreenDeps) {
         if (issued === null) return;
         token = issued;
         startCountdown();
+        // The new code replaces the one in the boxes.
+        patch({ code: '' });
       });
     },
     countTime,
-    onChangeCode(value: string) {
-      if (value.length === CODE_LENGTH) code = value;
+    /** What the boxes show, on every change: the sheet sends it once all six are filled. */
+    onChangeCode(boxes: string) {
+      patch({ code: boxes });
     },
     onChangeRatingContent(rateContent: string) {
       patch({ rateContent });

@@ -13,9 +13,8 @@ import { fakeFiles } from '@/platform/files/fake';
 import { fakePdf } from '@/platform/pdf/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 
-import { LOOKUPS, NEW_MEDIUM, REQUEST_PHONE } from '../../../../tools/standin/fixtures/requests';
+import { LOOKUPS, REQUEST_PHONE } from '../../../../tools/standin/fixtures/requests';
 import { SAFETY_RECORDS, safetyPdf } from '../../../../tools/standin/fixtures/safetyRecords';
-import { newMediumPdf } from '../../../../tools/standin/handlers/documents';
 import { standin } from '../../../../tools/standin/testing';
 import {
   asGuest,
@@ -23,6 +22,7 @@ import {
   bodiesSentTo,
   countSent,
   freshStart,
+  newMediumSigning,
   pastPressLock,
   renderRequests,
   settled,
@@ -92,7 +92,6 @@ async function signWith(to: string) {
   await screen.findByTestId('docSheet.code');
   await waitFor(async () => expect(await countSent(CODE_REQUEST)).toBe(1));
   const code = await standin.otp(to);
-  fireEvent(screen.getByTestId('docSheet.code'), 'fulfill', code);
   fireEvent.changeText(screen.getByTestId('docSheet.code'), code);
   await pastPressLock();
   fireEvent.press(screen.getByTestId('docSheet.send'));
@@ -152,7 +151,7 @@ describe('ContractRequest', () => {
     fireEvent.press(screen.getByTestId('docSheet.resend'));
     await settled();
     expect(await countSent(CODE_REQUEST)).toBe(1);
-    fireEvent(screen.getByTestId('docSheet.code'), 'fulfill', await standin.otp(REQUEST_PHONE));
+    fireEvent.changeText(screen.getByTestId('docSheet.code'), await standin.otp(REQUEST_PHONE));
     await pastPressLock();
     fireEvent.press(screen.getByTestId('docSheet.send'));
     await waitFor(async () => expect(await countSent(SIGN)).toBe(1));
@@ -285,7 +284,7 @@ describe('DocumentRequest', () => {
     await settled();
     expect(await countSent('/api/BienBanCapMoi/VerifyOtpBienBanCapMoi')).toBe(0);
     const code = await standin.otp(REQUEST_PHONE);
-    fireEvent(screen.getByTestId('docSheet.code'), 'fulfill', code);
+    fireEvent.changeText(screen.getByTestId('docSheet.code'), code);
     await pastPressLock();
     fireEvent.press(screen.getByTestId('docSheet.send'));
     await screen.findByText('probe:RequestDetail');
@@ -299,21 +298,14 @@ describe('DocumentRequest', () => {
 });
 
 describe('RequestSign', () => {
-  const params = {
-    maDonViQuanLy: 'PE01',
-    fullName: NEW_MEDIUM.fullName,
-    phone: REQUEST_PHONE,
-    base64: newMediumPdf(),
-    maYeuCau: NEW_MEDIUM.code,
-    codeFile: NEW_MEDIUM.codeFile,
-  };
+  const params = newMediumSigning();
 
   async function signed() {
     fireEvent.press(screen.getByTestId('requestSign.sign'));
     await screen.findByTestId('signOtp.code');
     await waitFor(async () => expect(await countSent(CODE_REQUEST)).toBe(1));
     const code = await standin.otp(REQUEST_PHONE);
-    fireEvent(screen.getByTestId('signOtp.code'), 'fulfill', code);
+    fireEvent.changeText(screen.getByTestId('signOtp.code'), code);
     await pastPressLock();
     fireEvent.press(screen.getByTestId('signOtp.send'));
   }

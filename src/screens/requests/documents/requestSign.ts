@@ -8,13 +8,12 @@ import {
   postVerifyOtpRequest,
   taoOTP,
 } from '@/api/actions';
-import { textOf } from '@/core/utils';
+import { completeCode, textOf } from '@/core/utils';
 import { payloadOf, succeeded } from '@/screens/shared/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
 import { tellPressFailure } from '@/screens/shared/pressFailure';
 import {
-  CODE_LENGTH,
   createResendCountdown,
   SIGNING_CODE_TYPE,
   SIGNING_SMS,
@@ -45,6 +44,8 @@ export interface RequestSignState {
   deadline: number | null;
   countdownRun: number;
   otpOpen: boolean;
+  /** what the code boxes show, kept across openings of the sheet; only six digits are sent */
+  code: string;
   /** the result sheet: 0 success, 1 failure; null while closed */
   error: 0 | 1 | null;
 }
@@ -75,11 +76,11 @@ export function createRequestSign(deps: RequestSignDeps) {
     deadline: null,
     countdownRun: 0,
     otpOpen: false,
+    code: '',
     error: null,
   };
   let alive = true;
   let token: string | null = null;
-  let code = '';
   /** the signed PDF waiting to be filed; null before a signature and once filed */
   let unfiled: string | null = null;
   let verifying = false;
@@ -121,7 +122,9 @@ export function createRequestSign(deps: RequestSignDeps) {
           }
           token = issued;
           startCountdown();
+          // A resend's code replaces the one in the boxes; the sign button's keeps it.
           if (opensSheet) patch({ running: true, otpOpen: true });
+          else patch({ code: '' });
         },
       ),
     );
@@ -195,13 +198,14 @@ export function createRequestSign(deps: RequestSignDeps) {
       apiOtp(false);
     },
     countTime,
-    onChangeCode(value: string) {
-      if (value.length === CODE_LENGTH) code = value;
+    /** What the boxes show, on every change: "Xác thực" sends it once all six are filled. */
+    onChangeCode(boxes: string) {
+      patch({ code: boxes });
     },
     /** "Xác thực": verification, then the signature and the upload. */
     onSend() {
-      if (!alive || code === '' || token === null || verifying) return;
-      const otp = code;
+      const otp = completeCode(state.code);
+      if (!alive || otp === null || token === null || verifying) return;
       verifying = true;
       send(
         postVerifyOtpRequest({ Otp: otp, Token: token, UserId: params.phone }, (response) => {

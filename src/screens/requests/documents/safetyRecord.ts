@@ -3,20 +3,14 @@
 
 import { sendOtpBienBanCapMoi, verifyOtpBienBanCapMoi } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
-import { textOf } from '@/core/utils';
+import { completeCode, textOf } from '@/core/utils';
 import { payloadOf, succeeded } from '@/screens/shared/replies';
 import { saveBase64Pdf, type SaveDeps } from '@/screens/shared/savePdf';
 
 import { tellPressFailure } from '@/screens/shared/pressFailure';
 import { tell as systemTell } from '../tell';
 
-import {
-  CODE_LENGTH,
-  createResendCountdown,
-  systemClock,
-  type Clock,
-  type Send,
-} from '../signing/signAll';
+import { createResendCountdown, systemClock, type Clock, type Send } from '../signing/signAll';
 import { safetyBodies, type SafetyCode, type SafetyRecord } from './bodies';
 
 export interface DocumentRequestParams {
@@ -35,6 +29,8 @@ export interface SafetyRecordState {
   again: boolean;
   deadline: number | null;
   countdownRun: number;
+  /** what the code boxes show, kept across openings of the sheet; only six digits are sent */
+  code: string;
 }
 
 export const INITIAL_SAFETY: Readonly<SafetyRecordState> = Object.freeze({
@@ -44,6 +40,7 @@ export const INITIAL_SAFETY: Readonly<SafetyRecordState> = Object.freeze({
   again: false,
   deadline: null,
   countdownRun: 0,
+  code: '',
 });
 
 export interface SafetyRecordDeps extends SaveDeps {
@@ -68,7 +65,6 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
   const soHopDong = textOf(params.soHopDong);
   let state: SafetyRecordState = { ...INITIAL_SAFETY };
   let alive = true;
-  let code = '';
   // One code request at a time: a second SMS would leave the first code unverifiable.
   let requesting = false;
 
@@ -112,11 +108,11 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
       );
     },
     onSend() {
-      if (!alive || state.btn2Disable) return;
-      if (code === '') return;
+      const otp = completeCode(state.code);
+      if (!alive || state.btn2Disable || otp === null) return;
       patch({ btn2Disable: true });
       send(
-        verifyOtpBienBanCapMoi(bodies(code).verify, (response) => {
+        verifyOtpBienBanCapMoi(bodies(otp).verify, (response) => {
           if (!alive) return;
           patch({ btn2Disable: false });
           if (!succeeded(response)) {
@@ -136,14 +132,17 @@ export function createSafetyRecord(deps: SafetyRecordDeps) {
         sendOtpBienBanCapMoi(bodies().send, (response) => {
           requesting = false;
           if (!alive) return;
-          if (issuedToken(response)) startCountdown();
-          else tellPressFailure(response, tell);
+          if (!issuedToken(response)) return tellPressFailure(response, tell);
+          startCountdown();
+          // The new code replaces the one in the boxes.
+          patch({ code: '' });
         }),
       );
     },
     countTime,
-    onChangeCode(value: string) {
-      if (value.length === CODE_LENGTH) code = value;
+    /** What the boxes show, on every change: the sheet sends it once all six are filled. */
+    onChangeCode(boxes: string) {
+      patch({ code: boxes });
     },
     onSheetClosed() {
       patch({ sheetOpen: false });

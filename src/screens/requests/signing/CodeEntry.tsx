@@ -6,10 +6,9 @@ import { CodeInput } from '@/components/CodeInput';
 import { Countdown, formatMinutesSeconds } from '@/components/Countdown';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
-import { hiddenPhone } from '@/core/utils';
+import { CODE_LENGTH, hiddenPhone } from '@/core/utils';
 
 import { TEXTS } from '../texts';
-import { CODE_LENGTH } from './signAll';
 
 const secondsUntil = (deadline: number | null) =>
   deadline === null ? 0 : Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
@@ -35,9 +34,9 @@ interface CodeEntryProps {
   testID: string;
   /** the detail's phone, shown masked */
   phone: string;
+  /** what the boxes show, the owner's: what is sent is exactly this */
   value: string;
   onChangeText: (code: string) => void;
-  onCode: (code: string) => void;
   /** the countdown has ended: the link asks for a new code */
   again: boolean;
   onResend: () => void;
@@ -59,7 +58,6 @@ export function CodeEntry(props: CodeEntryProps) {
           accessibilityLabel={TEXTS.codeLabel}
           value={props.value}
           onChangeText={props.onChangeText}
-          onFulfill={props.onCode}
           cellCount={CODE_LENGTH}
           autoFocus
         />

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -6,6 +6,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { SheetModal } from '@/components/SheetModal';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
+import { completeCode } from '@/core/utils';
 
 import { CodeEntry, ResendTime } from './CodeEntry';
 import { useSheetVisible } from './useSheetVisible';
@@ -20,7 +21,9 @@ export interface SignOtpSheetProps {
   countdownRun: number;
   /** the countdown has ended: the link asks for a new code */
   again: boolean;
-  onCode: (code: string) => void;
+  /** what the boxes show: "Xác thực" is off until all six are filled */
+  code: string;
+  onChangeCode: (code: string) => void;
   onSend: () => void;
   onResend: () => void;
   onClosed: () => void;
@@ -28,10 +31,8 @@ export interface SignOtpSheetProps {
 
 /** The six-digit code sent by SMS, with the resend link under its countdown. */
 export const SignOtpSheet = memo(function SignOtpSheet(props: SignOtpSheetProps) {
-  const { visible, phone, deadline, countdownRun, again, onCode, onSend, onResend, onClosed } =
-    props;
+  const { visible, phone, deadline, countdownRun, again, code, onSend, onResend, onClosed } = props;
   const ref = useSheetVisible(visible);
-  const [value, setValue] = useState('');
   return (
     <SheetModal
       ref={ref}
@@ -46,6 +47,7 @@ export const SignOtpSheet = memo(function SignOtpSheet(props: SignOtpSheetProps)
           title={t('contract_request.send')}
           titleStyle={styles.buttonText}
           containerStyle={styles.button}
+          disabled={completeCode(code) === null}
           callBack={onSend}
         />
       }
@@ -53,9 +55,8 @@ export const SignOtpSheet = memo(function SignOtpSheet(props: SignOtpSheetProps)
       <CodeEntry
         testID="signOtp"
         phone={phone}
-        value={value}
-        onChangeText={setValue}
-        onCode={onCode}
+        value={code}
+        onChangeText={props.onChangeCode}
         again={again}
         onResend={onResend}
       >

@@ -5,14 +5,13 @@
 import { postThucHienKySo, postVerifyOtpRequest, taoOTP } from '@/api/actions';
 import type { RequestAction } from '@/api/actions/build';
 import type { ApiResponse } from '@/api/types';
-import { textOf } from '@/core/utils';
+import { completeCode, textOf } from '@/core/utils';
 import { payloadOf, succeeded } from '@/screens/shared/replies';
 
 import { tellPressFailure } from '@/screens/shared/pressFailure';
 import { unsignedDocs } from '../logic/rules';
 import type { RequestDocument } from '../types';
 
-export const CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 60;
 /** After a document screen reports a signature, the result sheet opens this much later. */
 export const RESULT_DELAY_MS = 200;
@@ -86,6 +85,8 @@ export interface SignAllState {
   /** a new value restarts the countdown's display */
   countdownRun: number;
   otpOpen: boolean;
+  /** what the code boxes show, kept across openings of the sheet; only six digits are sent */
+  code: string;
   /** the result sheet, with the failures of the run (0: success); null while closed */
   result: { error: number } | null;
 }
@@ -97,6 +98,7 @@ export const INITIAL_SIGN_ALL: Readonly<SignAllState> = Object.freeze({
   deadline: null,
   countdownRun: 0,
   otpOpen: false,
+  code: '',
   result: null,
 });
 
@@ -123,7 +125,6 @@ export function createSignAll(deps: SignAllDeps) {
   let state: SignAllState = { ...INITIAL_SIGN_ALL };
   let alive = true;
   let token: string | null = null;
-  let code: string | null = null;
   let resultTimer: unknown = null;
   let run = 0;
   // A code request is on its way: a second tap on the link would send the customer a second SMS.
@@ -166,7 +167,9 @@ export function createSignAll(deps: SignAllDeps) {
           }
           token = issued;
           startCountdown();
+          // A resend's code replaces the one in the boxes; the sign button's keeps it.
           if (opensSheet) patch({ otpOpen: true });
+          else patch({ code: '' });
         },
       ),
     );
@@ -222,14 +225,14 @@ export function createSignAll(deps: SignAllDeps) {
       apiOtp(false);
     },
     countTime,
-    /** Every cell filled: the code is kept for "Xác thực", also across openings of the sheet. */
-    onChangeCode(value: string) {
-      if (value.length === CODE_LENGTH) code = value;
+    /** What the boxes show, on every change: "Xác thực" sends it once all six are filled. */
+    onChangeCode(boxes: string) {
+      patch({ code: boxes });
     },
     /** "Xác thực": verification, then the signatures. */
     onSend() {
-      if (!alive || code === null || token === null) return;
-      const otp = code;
+      const otp = completeCode(state.code);
+      if (!alive || otp === null || token === null) return;
       const checked = token;
       send(
         postVerifyOtpRequest(

@@ -20,7 +20,8 @@ import { renderStack, type StackScreen } from '@/test/renderStack';
 import { signIn } from '@/test/signIn';
 import { sleep, until as untilIn } from '@/test/standinWaits';
 
-import { LOOKUPS } from '../../../../tools/standin/fixtures/requests';
+import { LOOKUPS, NEW_MEDIUM, REQUEST_PHONE } from '../../../../tools/standin/fixtures/requests';
+import { newMediumPdf } from '../../../../tools/standin/handlers/documents';
 import {
   ContractRequest,
   ContractRequestExtra,
@@ -122,6 +123,16 @@ export async function lookedUp(kind: keyof typeof LOOKUPS): Promise<MediumReques
   if (!reply.data?.data) throw new Error(`${code} was not found`);
   return reply.data.data as MediumRequestRow;
 }
+
+/** What the signing screen of the demo customer's new medium-voltage request opens with. */
+export const newMediumSigning = () => ({
+  maDonViQuanLy: 'PE01',
+  fullName: NEW_MEDIUM.fullName,
+  phone: REQUEST_PHONE,
+  base64: newMediumPdf(),
+  maYeuCau: NEW_MEDIUM.code,
+  codeFile: NEW_MEDIUM.codeFile,
+});
 
 export interface RenderOptions {
   initialParams?: object;
