@@ -9,6 +9,7 @@ import { EnergyPage } from '../pages/EnergyPage';
 import { EstimatePage } from '../pages/EstimatePage';
 import { Focus, type Focused } from '../pages/Focus';
 import { HelpPage } from '../pages/HelpPage';
+import { PageHead } from '../pages/PageHead';
 import { ResearchPage } from '../pages/ResearchPage';
 import { backArrow, shownTestId } from '../pages/visible';
 import type { Journey, JourneyContext } from '../support/harness';
@@ -59,6 +60,39 @@ async function dialogInFront(ctx: JourneyContext, message: string) {
 }
 
 export const keyboardJourneys: Journey[] = [
+  {
+    name: 'screen reader: the page is Vietnamese, and its title is the header title of the screen in front or the app name',
+    async run(ctx) {
+      const { page } = ctx;
+      const head = new PageHead(page);
+      const built = await head.builtLanguage(ctx.site);
+      if (built !== 'vi') fail(`the built page says lang="${built}"`);
+      await ctx.open('/');
+      await ctx.login.shown();
+      await head.titled('app');
+      await page.getByTestId('login.policy').click();
+      await head.titled('Chính sách và quy định');
+      await backArrow(page).click();
+      await ctx.login.shown();
+      await head.titled('app');
+
+      await signedIn(ctx);
+      await head.titled('app');
+      await page.getByTestId('tab.Service').click();
+      await head.titled('Dịch vụ');
+      const help = new HelpPage(page);
+      await help.open();
+      await head.titled('Trợ giúp');
+      await help.tile('wires');
+      await head.titled('Đơn giá dây lắp đặt sau công tơ');
+      await backArrow(page).click();
+      await head.titled('Trợ giúp');
+      await page.getByTestId('tab.Home').click();
+      await head.titled('app');
+      const language = await head.language();
+      if (language !== 'vi') fail(`the running page says lang="${language}"`);
+    },
+  },
   {
     name: "keyboard: the estimator's add form refuses an empty cost with a dialog in front of the sheet, and the focus comes back to 'Thêm'",
     async run(ctx) {
