@@ -240,6 +240,30 @@ export const keyboardJourneys: Journey[] = [
     },
   },
   {
+    name: 'keyboard: a failed sign-in sent with Enter from the password field gives the focus back to the field, on Escape and on OK',
+    async run(ctx) {
+      const { page, login } = ctx;
+      const focus = new Focus(page);
+      ctx.secret(DEMO.password);
+      await ctx.open('/');
+      await login.shown();
+      await login.username.fill(DEMO.username);
+      await login.password.fill(DEMO.password);
+      for (const close of ['Escape', 'Enter'] as const) {
+        await ctx.standin.fail({ path: '/connect/token', status: 500, times: 1 });
+        await page.evaluate('window.__pressLocksOpen');
+        await login.password.focus();
+        await page.keyboard.press('Enter');
+        await ctx.dialog.shows('Có lỗi xảy ra');
+        await focus.isOn(page.getByTestId('dialog.button.0'), '"OK" of the dialog');
+        // Enter presses "OK"; Escape closes it as a tap outside would.
+        await page.keyboard.press(close);
+        await page.getByTestId('dialog').waitFor({ state: 'detached' });
+        await focus.isOn(login.password, `the password field after ${close}`);
+      }
+    },
+  },
+  {
     name: 'keyboard: a picker sheet takes the focus, closes with Escape as its backdrop would, and gives the focus back',
     async run(ctx) {
       const { page } = ctx;

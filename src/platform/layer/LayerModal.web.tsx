@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   closeLayer,
   focusInto,
+  focusToReturn,
   makeContainer,
   openLayer,
   topLayer,
@@ -48,7 +49,7 @@ function Layer({
       container,
       front,
       onEscape: () => latest.current.onRequestClose?.(),
-      returnTo: document.activeElement,
+      returnTo: focusToReturn(),
     };
     openLayer(layer);
     return () => closeLayer(layer);
