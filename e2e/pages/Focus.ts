@@ -33,7 +33,7 @@ export class Focus {
   }
 
   /** Focuses the control as Tab would, then presses the key there. */
-  async press(control: Locator, key: 'Enter' | 'Space' | 'Escape') {
+  async press(control: Locator, key: 'Enter' | 'Space' | 'Escape' | 'Tab') {
     await control.focus();
     await this.page.keyboard.press(key);
   }
