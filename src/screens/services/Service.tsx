@@ -29,6 +29,7 @@ import { theme } from '@/core/theme';
 import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 import { links } from '@/platform/links';
+import { HotlineLine } from '@/screens/shared/HotlineLine';
 
 import {
   counterText,
@@ -137,16 +138,14 @@ export function Service({ route }: { route: RouteProp<{ Service: ServiceParams }
           ))}
         </View>
       </ScrollView>
-      <Pressable
-        testID="service.hotline"
-        accessibilityRole="button"
-        onPress={() => void links.open(`tel:${SUPPORT_HOTLINE}`)}
-        style={styles.hotline}
-      >
-        <SvgIcon source="phone" width={20} height={20} />
-        <AppText style={styles.hotlineText}>{t('home.contact')}</AppText>
-        <AppText style={styles.hotlineNumber}>{SUPPORT_HOTLINE}</AppText>
-      </Pressable>
+      {/* Under the tiles, not over them: a taller sheet (a failed load's text) scrolls above it. */}
+      <View style={styles.footer}>
+        <HotlineLine
+          testID="service.hotline"
+          onPress={() => void links.open(`tel:${SUPPORT_HOTLINE}`)}
+          style={styles.hotline}
+        />
+      </View>
       <Pressable
         testID="service.chat"
         accessibilityRole="button"
@@ -176,19 +175,13 @@ const styles = StyleSheet.create({
   count: { fontWeight: 'bold', color: theme.redText },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
   tile: { width: '50%', maxWidth: 130 },
+  footer: { alignItems: 'center', paddingBottom: 10, backgroundColor: 'white' },
   hotline: {
-    position: 'absolute',
-    bottom: 16,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: 'white',
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  hotlineText: { marginLeft: 8, fontSize: 14, color: theme.darkText },
-  hotlineNumber: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: theme.redText },
   chat: {
     position: 'absolute',
     right: 15,
