@@ -1,5 +1,6 @@
 import { dayNumber, dayText, indexOn, missingDayOf } from '../../tools/standin/fixtures/points';
 import { ElectricUsedPage } from '../pages/ElectricUsedPage';
+import { Focus } from '../pages/Focus';
 import { LookUpMeterPage } from '../pages/LookUpMeterPage';
 import { PointPicker } from '../pages/PointPicker';
 import { ResearchPage } from '../pages/ResearchPage';
@@ -85,6 +86,15 @@ export const consumptionJourneys: Journey[] = [
       await lookUp.openPriceList();
       await lookUp.priceSheet().getByText('Biểu giá', { exact: true }).waitFor();
       await lookUp.priceSheet().getByText('BT - Bình thường', { exact: true }).waitFor();
+      await ctx.scan('the totals sheet');
+      // Taller than its sheet and holding no control: the keyboard stops at it and scrolls it.
+      const body = lookUp.priceSheetBody();
+      const focus = new Focus(ctx.page);
+      await focus.press(ctx.page.getByTestId('lookup.priceSheet.close'), 'Tab');
+      await focus.isOn(body, 'the totals list');
+      const top = () => body.evaluate((element) => element.scrollTop);
+      await ctx.page.keyboard.press('PageDown');
+      await until(top, (scrolled) => scrolled > 0, 'the totals list scrolled by the keyboard');
       await ctx.page.getByTestId('lookup.priceSheet.close').click();
       await lookUp.priceSheet().waitFor({ state: 'detached' });
       await lookUp.byMonth();

@@ -70,7 +70,54 @@ async function contactRequests(ctx: JourneyContext): Promise<ContactRecord[]> {
   return ((await reply.json()) as { requests: ContactRecord[] }).requests;
 }
 
+const WARDS = '/api/DanhMuc/GetDanhMucPhuongXa';
+
+/** The forms whose ward list comes from the server: how each opens, and its ward field. */
+const WARD_FORMS: { what: string; open(ctx: JourneyContext): Promise<void>; form: string }[] = [
+  {
+    what: 'the contact form',
+    async open(ctx) {
+      await ctx.open('/');
+      await ctx.page.getByTestId('login.tile.contact').click();
+      await new ContactPage(ctx.page).shown();
+    },
+    form: 'contact',
+  },
+  {
+    what: 'the service estimator',
+    async open(ctx) {
+      const help = await atHelp(ctx);
+      await help.tile('estimate');
+      await new EstimatePage(ctx.page).shown();
+    },
+    form: 'estimate',
+  },
+];
+
+const wardFailureJourneys: Journey[] = WARD_FORMS.map(({ what, open, form }) => ({
+  name: `${what}: with its wards not loaded the ward field stays, and its sheet says so with "Tải lại"`,
+  async run(ctx) {
+    await ctx.standin.fail({ path: WARDS, status: 500, body: { message: 'Lỗi máy chủ' } });
+    await open(ctx);
+    const field = ctx.page.getByTestId(`${form}.ward`);
+    const failure = ctx.page.getByTestId(`${form}.wards.failed`);
+    await field.click();
+    await failure
+      .getByText('Không tải được dữ liệu. Vui lòng thử lại sau.', { exact: true })
+      .waitFor();
+    await ctx.scan(`the ward sheet of ${what} without its list`);
+    await ctx.standin.clearFailures();
+    await failure.getByText('Tải lại', { exact: true }).click();
+    const first = ctx.page.getByTestId(`${form}.wards.0`);
+    const name = await first.innerText();
+    await first.click();
+    await first.waitFor({ state: 'hidden' });
+    await field.getByText(name, { exact: true }).waitFor();
+  },
+}));
+
 export const infoJourneys: Journey[] = [
+  ...wardFailureJourneys,
   {
     name: 'the Help tab shows its eighteen tiles, and the bill-tool tile opens the calculator in a new tab',
     async run(ctx) {

@@ -2,6 +2,7 @@
 // keyboard, every control answers the keys of its role, hidden screens take no focus, and a new
 // screen takes the focus on its title.
 import priceRules from '../../src/data/priceRules.json';
+import { PASSWORD_WEAK_MESSAGE } from '../../src/screens/home/texts';
 import { DEMO_USERS } from '../../tools/standin';
 import { BillManagerPage } from '../pages/BillManagerPage';
 import { CutSchedulePage } from '../pages/CutSchedulePage';
@@ -9,9 +10,13 @@ import { EnergyPage } from '../pages/EnergyPage';
 import { EstimatePage } from '../pages/EstimatePage';
 import { Focus, type Focused } from '../pages/Focus';
 import { HelpPage } from '../pages/HelpPage';
+import { PageHead } from '../pages/PageHead';
 import { ResearchPage } from '../pages/ResearchPage';
+import { SettingPage } from '../pages/SettingPage';
+import { UserPage } from '../pages/UserPage';
 import { backArrow, shownTestId } from '../pages/visible';
 import { pressOnce } from '../pages/pressLock';
+import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
 
@@ -38,6 +43,13 @@ const plain = (name: string) =>
 
 const describe = (stop: Focused) => `${stop.tag}[${stop.testId ?? stop.role ?? ''}] "${stop.text}"`;
 
+/** Fails on anything in reach that takes the focus with no role or no name. */
+async function allNamed(focus: Focus, what: string) {
+  const nameless = await focus.nameless();
+  if (nameless.length > 0)
+    fail(`${what} holds focusable elements with no name: ${nameless.join(', ')}`);
+}
+
 /**
  * The dialog showing `message` is what the user sees and touches: its text is the topmost
  * element at its own place, the focus is on its first button and Tab keeps it in the dialog.
@@ -49,6 +61,7 @@ async function dialogInFront(ctx: JourneyContext, message: string) {
   if (!(await focus.isTopmost(text))) fail(`"${message}" lies under something else`);
   const first = ctx.page.getByTestId('dialog.button.0');
   await focus.isOn(first, "the dialog's first button");
+  await allNamed(focus, `the dialog "${message}"`);
   for (const stop of await focus.walk(3)) {
     if (!stop.testId?.startsWith('dialog.')) fail(`Tab left the dialog for ${describe(stop)}`);
   }
@@ -60,6 +73,39 @@ async function dialogInFront(ctx: JourneyContext, message: string) {
 }
 
 export const keyboardJourneys: Journey[] = [
+  {
+    name: 'screen reader: the page is Vietnamese, and its title is the header title of the screen in front or the app name',
+    async run(ctx) {
+      const { page } = ctx;
+      const head = new PageHead(page);
+      const built = await head.builtLanguage(ctx.site);
+      if (built !== 'vi') fail(`the built page says lang="${built}"`);
+      await ctx.open('/');
+      await ctx.login.shown();
+      await head.titled('app');
+      await page.getByTestId('login.policy').click();
+      await head.titled('Chính sách và quy định');
+      await backArrow(page).click();
+      await ctx.login.shown();
+      await head.titled('app');
+
+      await signedIn(ctx);
+      await head.titled('app');
+      await page.getByTestId('tab.Service').click();
+      await head.titled('Dịch vụ');
+      const help = new HelpPage(page);
+      await help.open();
+      await head.titled('Trợ giúp');
+      await help.tile('wires');
+      await head.titled('Đơn giá dây lắp đặt sau công tơ');
+      await backArrow(page).click();
+      await head.titled('Trợ giúp');
+      await page.getByTestId('tab.Home').click();
+      await head.titled('app');
+      const language = await head.language();
+      if (language !== 'vi') fail(`the running page says lang="${language}"`);
+    },
+  },
   {
     name: "keyboard: the estimator's add form refuses an empty cost with a dialog in front of the sheet, and the focus comes back to 'Thêm'",
     async run(ctx) {
@@ -94,6 +140,34 @@ export const keyboardJourneys: Journey[] = [
       await add.click();
       await dialogInFront(ctx, 'Mục đích sử dụng không được để trống');
       await new Focus(ctx.page).isOn(add, '"Thêm" of the add form');
+    },
+  },
+  {
+    name: 'screen reader: the expired-password and the account-deletion dialogs hold nothing focusable without a name',
+    async run(ctx) {
+      const { page, dialog } = ctx;
+      const focus = new Focus(page);
+      ctx.secret(DEMO.expiredPassword);
+      await ctx.open('/');
+      await ctx.login.signIn('expired', DEMO.expiredPassword);
+      await dialog.shows(PASSWORD_WEAK_MESSAGE);
+      await allNamed(focus, 'the expired-password dialog');
+      await dialog.press('Huỷ bỏ');
+
+      ctx.secret(DEMO.password);
+      // The form's button takes no press within half a second of the one it took.
+      await page.evaluate('window.__pressLocksOpen');
+      await ctx.login.signIn(DEMO.username, DEMO.password);
+      await ctx.home.shown();
+      await ctx.home.openAccount();
+      await new UserPage(page).open('onSetting');
+      const settings = new SettingPage(page);
+      await settings.shown();
+      await settings.deleteAccount();
+      await dialog.shows('Bạn có chắc chắn muốn xóa tài khoản này ?');
+      await allNamed(focus, 'the account-deletion dialog');
+      await dialog.press('Huỷ bỏ');
+      await settings.shown();
     },
   },
   {
@@ -167,6 +241,30 @@ export const keyboardJourneys: Journey[] = [
     },
   },
   {
+    name: 'keyboard: a failed sign-in sent with Enter from the password field gives the focus back to the field, on Escape and on OK',
+    async run(ctx) {
+      const { page, login } = ctx;
+      const focus = new Focus(page);
+      ctx.secret(DEMO.password);
+      await ctx.open('/');
+      await login.shown();
+      await login.username.fill(DEMO.username);
+      await login.password.fill(DEMO.password);
+      for (const close of ['Escape', 'Enter'] as const) {
+        await ctx.standin.fail({ path: '/connect/token', status: 500, times: 1 });
+        await page.evaluate('window.__pressLocksOpen');
+        await login.password.focus();
+        await page.keyboard.press('Enter');
+        await ctx.dialog.shows('Có lỗi xảy ra');
+        await focus.isOn(page.getByTestId('dialog.button.0'), '"OK" of the dialog');
+        // Enter presses "OK"; Escape closes it as a tap outside would.
+        await page.keyboard.press(close);
+        await page.getByTestId('dialog').waitFor({ state: 'detached' });
+        await focus.isOn(login.password, `the password field after ${close}`);
+      }
+    },
+  },
+  {
     name: 'keyboard: a picker sheet takes the focus, closes with Escape as its backdrop would, and gives the focus back',
     async run(ctx) {
       const { page } = ctx;
@@ -182,8 +280,11 @@ export const keyboardJourneys: Journey[] = [
       const sheet = page.getByTestId('picker.sheet');
       await sheet.waitFor();
       await focus.isOn(sheet, 'the service sheet');
+      await allNamed(focus, 'the service sheet');
       for (const stop of await focus.walk(8)) {
         if (stop.hidden) fail(`Tab left the sheet for ${describe(stop)}`);
+        // A tap outside and Escape close it: its backdrop is no stop of its own.
+        if (stop.testId?.endsWith('.backdrop')) fail(`Tab stopped on ${describe(stop)}`);
       }
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });

@@ -7,14 +7,19 @@ import { RequestDetailPage } from '../pages/RequestDetailPage';
 import { RequestManagerPage } from '../pages/RequestManagerPage';
 import { RequestProgressPage } from '../pages/RequestProgressPage';
 import { ResearchPage } from '../pages/ResearchPage';
-import { backArrow } from '../pages/visible';
+import { backArrow, shownTestId } from '../pages/visible';
 import { pressOnce } from '../pages/pressLock';
 import { DEMO } from '../support/accounts';
+import { readability } from '../support/contrast';
 import type { Journey, JourneyContext } from '../support/harness';
+import { textsUnder } from '../support/overlap';
 import { until } from '../support/until';
 
 const SIGN = '/api/jorv/ThucHienKySo';
 const LIST2 = '/api/TraCuu/GetListThongTinYeuCauPharse2';
+const LIST = '/api/TraCuu/GetListThongTinYeuCau';
+/** The contrast the screens' body text has. */
+const BODY_CONTRAST = 4.5;
 
 const labelOf = (code: string) => {
   const contract = DEMO_CONTRACTS.demo.find((entry) => entry.maKhachHang === code)!;
@@ -54,7 +59,66 @@ async function lookUpSignedOut(ctx: JourneyContext, name: 'PowerLevel' | 'PowerL
   return lookUp;
 }
 
+interface FailedList {
+  what: string;
+  path: string;
+  open(ctx: JourneyContext): Promise<void>;
+  /** A line that floats at the bottom of the screen, and the scroll area under it. */
+  floating?: { line: string; area: string };
+}
+
+const FAILED_LISTS: FailedList[] = [
+  {
+    what: '"Quản lý yêu cầu"',
+    path: LIST,
+    async open(ctx) {
+      await ctx.home.openAccount();
+      await ctx.page.getByTestId('user.onRequest').click();
+    },
+  },
+  {
+    what: "the Service tab's unfinished requests",
+    path: LIST,
+    open: (ctx) => ctx.page.getByTestId('tab.Service').click(),
+    floating: { line: 'service.hotline', area: 'service.scroll' },
+  },
+  {
+    what: '"Tiến độ xử lý yêu cầu"',
+    path: LIST2,
+    async open(ctx) {
+      const research = new ResearchPage(ctx.page);
+      await research.open();
+      await research.openTile('request_processing_progress');
+    },
+  },
+];
+
+const failedListJourneys: Journey[] = FAILED_LISTS.map((list) => ({
+  name: `request tracking: a failed load of ${list.what} is told in a readable text that covers nothing`,
+  async run(ctx) {
+    await signedIn(ctx);
+    await ctx.standin.fail({ path: list.path, status: 500, body: { message: 'Lỗi máy chủ' } });
+    await list.open(ctx);
+    const text = shownTestId(ctx.page, 'load.failed').getByText(
+      'Không tải được dữ liệu. Vui lòng thử lại sau.',
+      { exact: true },
+    );
+    await text.waitFor();
+    const { ratio } = await readability(text);
+    expect(ratio >= BODY_CONTRAST, `the failure text stands out ${ratio.toFixed(2)}:1`);
+    if (list.floating) {
+      const covered = await textsUnder(
+        shownTestId(ctx.page, list.floating.area),
+        shownTestId(ctx.page, list.floating.line),
+      );
+      expect(covered.length === 0, `drawn under the bottom line: ${covered.join(', ')}`);
+    }
+    await ctx.scan(`the failed load of ${list.what}`);
+  },
+}));
+
 export const trackingJourneys: Journey[] = [
+  ...failedListJourneys,
   {
     name: 'request tracking: a detail whose load fails says so, and "Tải lại" brings it',
     async run(ctx) {

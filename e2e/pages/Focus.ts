@@ -33,7 +33,7 @@ export class Focus {
   }
 
   /** Focuses the control as Tab would, then presses the key there. */
-  async press(control: Locator, key: 'Enter' | 'Space' | 'Escape') {
+  async press(control: Locator, key: 'Enter' | 'Space' | 'Escape' | 'Tab') {
     await control.focus();
     await this.page.keyboard.press(key);
   }
@@ -65,6 +65,41 @@ export class Focus {
       (focused) => focused.role === 'heading' && focused.text === title && !focused.hidden,
       `the focus on the heading "${title}"`,
     );
+  }
+
+  /**
+   * Every element in reach (not inert, not hidden from screen readers) that takes the focus,
+   * by Tab or by a click, yet has no role or no name: what a screen reader would land on and
+   * call nothing.
+   */
+  async nameless(): Promise<string[]> {
+    // Runs in the page: it names no helper of its own.
+    return this.page.evaluate(() => {
+      const FOCUSABLE =
+        'a[href], button, input:not([type="hidden"]), select, textarea, [tabindex], [contenteditable="true"]';
+      const NATIVE = ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'];
+      return Array.from(document.querySelectorAll<HTMLElement>(FOCUSABLE))
+        .filter(
+          (element) =>
+            !(element as HTMLButtonElement).disabled &&
+            !element.closest('[inert], [aria-hidden="true"]') &&
+            (typeof element.checkVisibility !== 'function' || element.checkVisibility()),
+        )
+        .filter((element) => {
+          const role = element.getAttribute('role') || NATIVE.includes(element.tagName);
+          const labelledBy = (element.getAttribute('aria-labelledby') ?? '')
+            .split(/\s+/)
+            .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
+            .join(' ');
+          const name = element.getAttribute('aria-label') || labelledBy || element.innerText || '';
+          return !role || name.trim() === '';
+        })
+        .map(
+          (element) =>
+            `${element.tagName.toLowerCase()}[${element.getAttribute('data-testid') ?? ''}]` +
+            ` role=${element.getAttribute('role')} tabindex=${element.getAttribute('tabindex')}`,
+        );
+    });
   }
 
   /** Presses Tab `times` times, and says where the focus stopped each time. */

@@ -44,6 +44,11 @@ export class LookUpMeterPage {
     return this.page.getByTestId('lookup.priceSheet');
   }
 
+  /** The sheet's scrolling list of registers and its note. */
+  priceSheetBody() {
+    return this.page.getByTestId('lookup.priceSheet.body');
+  }
+
   note() {
     return this.page.getByTestId('lookup.note');
   }

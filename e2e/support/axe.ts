@@ -18,9 +18,10 @@ const ADDED_RULES = ['label-content-name-mismatch'];
 
 /**
  * Findings axe reports only as "needs review" that are faults here all the same: a control
- * inside an aria-hidden part that the keyboard still reaches.
+ * inside an aria-hidden part that the keyboard still reaches, and a scroll area whose only
+ * focusable content is out of the Tab order (the keyboard cannot scroll it either).
  */
-const HELD_WHEN_INCOMPLETE = ['aria-hidden-focus'];
+const HELD_WHEN_INCOMPLETE = ['aria-hidden-focus', 'scrollable-region-focusable'];
 
 async function ensureAxe(page: Page) {
   const present = await page.evaluate(() => 'axe' in window);

@@ -22,6 +22,7 @@ import type { SplashService } from '@/platform/splash/types';
 import { updates as codeUpdates } from '@/platform/updates';
 import type { UpdateService } from '@/platform/updates/types';
 
+import { documentTitle } from './documentTitle';
 import { RootEventHandler } from './events/RootEventHandler';
 import { FIRST_SCREEN, linkingFor } from './linking';
 import { AuthStackScreen } from './navigation/AuthStack';
@@ -181,6 +182,7 @@ export default class App extends Component<AppProps, State> {
                 // The journeys' build opens screens by name only once a navigator can take them.
                 onReady={installRouteOpener}
                 linking={token ? rootLinking : authLinking}
+                documentTitle={documentTitle}
                 // Each stack has its own container, and each container would ask again for the
                 // launch link (on the web, read the address again): after a switch the new
                 // stack opens at its first screen; links that arrive later are still followed.

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { BareScreen } from './BareScreen';
 import { BaseFooter, type BaseFooterProps } from './BaseFooter';
 import { BaseHeader, type BaseHeaderHandle, type BaseHeaderProps } from './BaseHeader';
+import { useScreenTitle } from './screenTitle';
 
 export interface BaseScreenHandle {
   /** Fills the header's search field; does nothing on a screen without a header. */
@@ -25,6 +26,9 @@ export interface BaseScreenProps extends Omit<BaseHeaderProps, 'ref'>, BaseFoote
 export const BaseScreen = memo(function BaseScreen(props: BaseScreenProps) {
   const { mainStyle, bgr, header, footer, keyboardAvoidingView, children, ref, ...rest } = props;
   const headerRef = useRef<BaseHeaderHandle>(null);
+  // The title the header shows (a search field takes its place); a screen without one is named
+  // by the app.
+  useScreenTitle(header && !rest.input ? rest.name : undefined);
 
   useImperativeHandle(
     ref,

@@ -20,6 +20,7 @@ export interface LoadFailedProps {
 /**
  * What a screen draws where its content would be when the load it opened with failed (a 5xx, no
  * reply, a page that is not JSON, a malformed payload): never an empty list, which reads as a fact.
+ * It brings its own light card, so its text stays readable where it lands on a dark band.
  */
 export const LoadFailed = memo(function LoadFailed({
   onRetry,
@@ -49,6 +50,8 @@ export const LoadFailed = memo(function LoadFailed({
 
 const styles = StyleSheet.create({
   box: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 32,

@@ -23,9 +23,9 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme';
+import { Backdrop } from '@/platform/Backdrop';
 import { Modal } from '@/platform/layer';
 
-import { backdropA11y } from './a11y';
 import { AppText } from './AppText';
 import { Glyph } from './Glyph';
 import { fallbackSheetHeight, gestureOn, sheetHeight, SWIPE_BAND, swipeCloses } from './sheetRules';
@@ -280,13 +280,10 @@ export const ModalFrame = memo(function ModalFrame(props: FrameProps) {
         </Animated.View>
         {/* After the box, so the keyboard reaches the sheet's own controls first. */}
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
-          <Pressable
+          <Backdrop
             testID={`${testID}.backdrop`}
             style={StyleSheet.absoluteFill}
-            {...backdropA11y(backdropCloses)}
-            onPress={() => {
-              if (backdropCloses) close();
-            }}
+            onClose={backdropCloses ? close : undefined}
           />
         </Animated.View>
       </View>

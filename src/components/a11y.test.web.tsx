@@ -97,9 +97,11 @@ describe('sheets and pop-ups', () => {
     },
   );
 
+  // A backdrop is never a Tab stop (Escape closes what it closes); one that closes is a named
+  // button, one that does not takes no focus at all.
   it.each([
-    { closes: undefined, role: 'button', label: 'Đóng', tabindex: '0' },
-    { closes: false, role: null, label: null, tabindex: '-1' },
+    { closes: undefined, role: 'button', label: 'Đóng', tabindex: '-1' },
+    { closes: false, role: null, label: null, tabindex: null },
   ])(
     'backdropPressToClose $closes: the backdrop has role $role, name $label, tab index $tabindex',
     async ({ closes, role, label, tabindex }) => {

@@ -18,6 +18,12 @@ export function focusLost(): boolean {
   return !active || active === document.body || !usable(active);
 }
 
+/** The text of the scene's title (its first heading), if it has one. */
+export function sceneTitle(scene: HTMLElement): string {
+  const heading = Array.from(scene.querySelectorAll<HTMLElement>(HEADING)).find(usable);
+  return heading?.textContent?.trim() ?? '';
+}
+
 /** The scene's title (its first heading), else its first control. */
 export function focusTarget(scene: HTMLElement): HTMLElement | null {
   const first = (selector: string) =>

@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { backdropA11y } from '../backdropA11y';
+import { Backdrop } from '../Backdrop';
 import { hostLook } from '../hostLook';
 import type { DialogQueue } from './queue';
 
@@ -47,11 +47,10 @@ export const DialogHost = memo(function DialogHost({ queue }: { queue: DialogQue
           ))}
         </View>
       </View>
-      <Pressable
+      <Backdrop
         style={StyleSheet.absoluteFill}
-        {...backdropA11y(dialog.cancelable)}
         testID="dialog.backdrop"
-        onPress={() => queue.dismiss(dialog.key)}
+        onClose={dialog.cancelable ? () => queue.dismiss(dialog.key) : undefined}
       />
     </View>
   );

@@ -35,8 +35,8 @@ describe('a dialog in a browser', () => {
   });
 
   it.each([
-    { cancelable: true, role: 'button', label: 'Đóng', tabindex: '0', closes: true },
-    { cancelable: false, role: null, label: null, tabindex: '-1', closes: false },
+    { cancelable: true, role: 'button', label: 'Đóng', tabindex: '-1', closes: true },
+    { cancelable: false, role: null, label: null, tabindex: null, closes: false },
   ])(
     'cancelable $cancelable: the backdrop has role $role and name $label; a click closes: $closes',
     async ({ cancelable, role, label, tabindex, closes }) => {

@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import {
   closeLayer,
   focusInto,
+  focusToReturn,
   makeContainer,
   openLayer,
   topLayer,
   type OpenLayer,
 } from './stack.web';
+import { watchScrollRegions } from '../scrollRegions.web';
 import type { LayerProps } from './types';
 
 const DURATION = 250;
@@ -38,9 +40,9 @@ function Layer({
 }: Omit<LayerProps, 'visible'>) {
   const [container] = useState(() => makeContainer(front));
   const content = useRef<View>(null);
-  const latest = useRef({ onRequestClose, onShow });
+  const latest = useRef({ onRequestClose, onShow, label });
   useLayoutEffect(() => {
-    latest.current = { onRequestClose, onShow };
+    latest.current = { onRequestClose, onShow, label };
   });
 
   useLayoutEffect(() => {
@@ -48,13 +50,16 @@ function Layer({
       container,
       front,
       onEscape: () => latest.current.onRequestClose?.(),
-      returnTo: document.activeElement,
+      returnTo: focusToReturn(),
     };
     openLayer(layer);
     return () => closeLayer(layer);
     // A layer keeps the kind it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [container]);
+
+  // A scroll area of the layer with nothing to stop at is named as the layer is.
+  useEffect(() => watchScrollRegions(container, () => latest.current.label ?? ''), [container]);
 
   useEffect(() => {
     const top = topLayer();

@@ -1,6 +1,6 @@
 import { act, createRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { DialogModal } from '@/platform/dialog/DialogModal.web';
@@ -9,11 +9,14 @@ import { blockingViolations } from '@/test/axe.web';
 import { byTestId, key, layerOf, paintedOver } from '@/test/layers.web';
 
 import { Modal } from './index';
+import { watchFocus } from './stack.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let container: HTMLDivElement;
 let root: Root;
+// As the app starts.
+beforeAll(watchFocus);
 beforeEach(() => {
   container = document.createElement('div');
   document.body.appendChild(container);
@@ -138,6 +141,53 @@ describe('the browser layer stack', () => {
       expect(document.activeElement === opener).toBe(closes);
     },
   );
+
+  it.each(['Escape', 'OK'])(
+    'gives the focus back on %s to a field that let go of it before its dialog came (a form sent from the keyboard)',
+    (close) => {
+      const queue = createDialogQueue();
+      act(() =>
+        root.render(
+          <>
+            <DialogModal queue={queue} />
+            <TextInput testID="field" accessibilityLabel="Mật khẩu" />
+          </>,
+        ),
+      );
+      const field = byTestId('field')!;
+      act(() => field.focus());
+      // Sent with Enter, the form puts the keyboard away; the reply brings the dialog.
+      act(() => field.blur());
+      act(() => queue.service.show('', 'Có lỗi xảy ra', undefined, { cancelable: true }));
+      const ok = byTestId('dialog.button.0')!;
+      expect(document.activeElement).toBe(ok);
+      if (close === 'Escape') key(ok, 'Escape');
+      else act(() => ok.click());
+      expect(byTestId('dialog')).toBeNull();
+      expect(document.activeElement).toBe(field);
+    },
+  );
+
+  it('gives no focus back to a control the user left by pressing elsewhere', () => {
+    const queue = createDialogQueue();
+    act(() =>
+      root.render(
+        <>
+          <DialogModal queue={queue} />
+          <TextInput testID="field" accessibilityLabel="Mật khẩu" />
+        </>,
+      ),
+    );
+    const field = byTestId('field')!;
+    act(() => field.focus());
+    act(() => {
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      field.blur();
+    });
+    act(() => queue.service.show('', 'Có lỗi xảy ra', undefined, { cancelable: true }));
+    key(byTestId('dialog.button.0')!, 'Escape');
+    expect(document.activeElement).toBe(document.body);
+  });
 
   it.each([
     { backdropPressToClose: undefined, closes: true },

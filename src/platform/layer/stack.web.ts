@@ -29,6 +29,27 @@ const layers: OpenLayer[] = [];
 const overlays = new Set<Element>();
 const madeInert = new Set<Element>();
 
+// The last element that had the focus, until a press lands elsewhere: a control that let go of
+// the focus itself (a field putting the keyboard away as its form is sent) still gets it back
+// from the dialog its press brought.
+let lastFocused: Element | null = null;
+let watching = false;
+
+/** Starts following the focus; called once as the app starts, before any layer can open. */
+export function watchFocus() {
+  if (watching) return;
+  watching = true;
+  document.addEventListener('focusin', (event) => (lastFocused = event.target as Element), true);
+  document.addEventListener('pointerdown', () => (lastFocused = null), true);
+}
+
+/** Where the focus goes back to when a layer opening now closes. */
+export function focusToReturn(): Element | null {
+  const active = document.activeElement;
+  if (active && active !== document.body) return active;
+  return lastFocused?.isConnected ? lastFocused : null;
+}
+
 /** The layer that has the keyboard: the last system dialog, else the last layer opened. */
 export function topLayer(): OpenLayer | undefined {
   for (let i = layers.length - 1; i >= 0; i -= 1) if (layers[i].front) return layers[i];

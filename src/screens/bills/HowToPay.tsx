@@ -1,17 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SUPPORT_HOTLINE } from '@/api/config';
-import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu2 } from '@/components/BtnMenu2';
-import { SvgIcon } from '@/components/SvgIcon';
 import constants from '@/core/constants';
 import { t } from '@/core/strings';
-import { theme } from '@/core/theme';
 import { PAYMENT_METHODS, paymentGuide } from '@/data/paymentGuides';
 import { links } from '@/platform/links';
 import { topPanel } from '@/screens/home/panel';
+import { HotlineLine } from '@/screens/shared/HotlineLine';
 
 import { dialAddress } from './logic/paymentPlace';
 import type { BillsParams } from './routeTypes';
@@ -38,16 +36,10 @@ export function HowToPay({ navigation }: Props) {
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
+        <HotlineLine
           testID="howToPay.hotline"
-          accessibilityRole="button"
           onPress={() => void links.open(dialAddress(SUPPORT_HOTLINE, Platform.OS))}
-          style={styles.hotline}
-        >
-          <SvgIcon source="phone" width={20} height={20} />
-          <AppText style={styles.hotlineText}>{t('home.contact')}</AppText>
-          <AppText style={styles.hotlineNumber}>{SUPPORT_HOTLINE}</AppText>
-        </Pressable>
+        />
       </View>
     </BaseScreen>
   );
@@ -57,7 +49,4 @@ const styles = StyleSheet.create({
   panel: { ...topPanel, flex: 1 },
   content: { paddingTop: 16, paddingBottom: 24 },
   footer: { backgroundColor: 'white', paddingVertical: 12 },
-  hotline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  hotlineText: { marginLeft: 8, fontSize: 14, color: theme.darkText },
-  hotlineNumber: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: theme.redText },
 });

@@ -4,7 +4,7 @@ import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import type { BannerSlide } from '@/api/config';
 
 import { BannerItem } from './BannerItem';
-import { BANNER_INTERVAL_MS, bannerHeight, nextSlide } from './logic/carousel';
+import { BANNER_INTERVAL_MS, bannerHeight, nextSlide, slideOfPage } from './logic/carousel';
 import { LABELS } from './texts';
 
 export interface BannerCarouselProps {
@@ -21,7 +21,8 @@ export const BannerCarousel = memo(function BannerCarousel({
 }: BannerCarouselProps) {
   const scroller = useRef<ScrollView>(null);
   const page = useRef(0);
-  // The page in view, the one the keyboard stops at; the carousel holds still while it has focus.
+  // The page in view; its slide is the keyboard's one stop, and the carousel holds still while
+  // it has focus.
   const [inView, setInView] = useState(0);
   const held = useRef(false);
   const height = bannerHeight(width);
@@ -64,9 +65,11 @@ export const BannerCarousel = memo(function BannerCarousel({
             // The copy of the first slide shares its picture, not its key.
             key={`${index}-${slide.url}`}
             index={index}
-            // The copy at the end is the first slide again, and is named as it.
-            label={LABELS.slide((index % slides.length) + 1)}
-            inView={index === inView}
+            label={LABELS.slide(slideOfPage(index, slides.length) + 1, slides.length)}
+            // The copy at the end only turns the loop: a screen reader and the keyboard meet
+            // the first slide itself.
+            copy={index >= slides.length}
+            inView={index === slideOfPage(inView, slides.length)}
             onFocusChange={onFocusChange}
             item={slide}
             callBack={callBack}

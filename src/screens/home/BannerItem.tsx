@@ -13,6 +13,8 @@ export interface BannerItemProps {
   label: string;
   /** The slide in view: the carousel's one stop of the keyboard. */
   inView?: boolean;
+  /** The copy of the first slide that closes the loop: seen and tapped, never announced. */
+  copy?: boolean;
   onFocusChange?: (focused: boolean) => void;
 }
 
@@ -25,6 +27,7 @@ export const BannerItem = memo(function BannerItem({
   index,
   label,
   inView = true,
+  copy = false,
   onFocusChange,
 }: BannerItemProps) {
   return (
@@ -32,7 +35,8 @@ export const BannerItem = memo(function BannerItem({
       testID={`home.banner.${index}`}
       accessibilityRole="link"
       accessibilityLabel={label}
-      tabIndex={inView ? 0 : -1}
+      aria-hidden={copy || undefined}
+      tabIndex={inView && !copy ? 0 : -1}
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => onFocusChange?.(false)}
       onPress={() => callBack(item)}

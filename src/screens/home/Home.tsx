@@ -1,23 +1,14 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useContext, useEffect, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import appConfig, { BANNERS, SUPPORT_HOTLINE, type BannerSlide } from '@/api/config';
 import type { RootState } from '@/api/store/state';
-import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { LoadFailed } from '@/components/LoadFailed';
 import { MenuTile } from '@/components/MenuTile';
-import { SvgIcon } from '@/components/SvgIcon';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
@@ -28,6 +19,7 @@ import type { DialogService } from '@/platform/dialog/types';
 import { links } from '@/platform/links';
 import { signOut } from '@/screens/account/user/signOut';
 import { ChatButton, chatRoom } from '@/screens/shared/ChatButton';
+import { HotlineLine } from '@/screens/shared/HotlineLine';
 
 import { AccountCard } from './AccountCard';
 import { BannerCarousel } from './BannerCarousel';
@@ -177,16 +169,11 @@ export function Home() {
               ))}
             </View>
           ))}
-          <Pressable
+          <HotlineLine
             testID="home.hotline"
-            accessibilityRole="button"
             onPress={() => openAddress(`tel:${SUPPORT_HOTLINE}`)}
             style={styles.hotline}
-          >
-            <SvgIcon source="phone" width={20} height={20} />
-            <AppText style={styles.hotlineText}>{t('home.contact')}</AppText>
-            <AppText style={styles.hotlineNumber}>{SUPPORT_HOTLINE}</AppText>
-          </Pressable>
+          />
         </View>
         <BannerCarousel
           slides={BANNERS}
@@ -206,7 +193,5 @@ const styles = StyleSheet.create({
   failed: { paddingVertical: 16 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   tile: { width: '30%', maxWidth: 100 },
-  hotline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  hotlineText: { marginLeft: 8, fontSize: 14, color: theme.darkText },
-  hotlineNumber: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: theme.redText },
+  hotline: { marginTop: 20 },
 });

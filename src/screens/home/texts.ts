@@ -24,5 +24,5 @@ export const LABELS = {
   points: 'Điểm tích luỹ',
   close: 'Đóng',
   chat: 'Trò chuyện',
-  slide: (n: number) => `Tin nổi bật ${n}`,
+  slide: (n: number, count: number) => `Tin nổi bật ${n}/${count}`,
 } as const;

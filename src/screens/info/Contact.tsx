@@ -7,7 +7,6 @@ import { AppText } from '@/components/AppText';
 import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';
 import { GradientButton } from '@/components/GradientButton';
-import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { AlertHelper } from '@/core/helpers/AlertHelper';
 import { t } from '@/core/strings';
@@ -74,7 +73,7 @@ export function Contact({ navigation }: Props) {
   );
   useStart(contact);
 
-  const { form, sending, sheet, wardsFailed } = state ?? contact.state;
+  const { form, sending, sheet } = state ?? contact.state;
   const text = (field: Parameters<ContactController['setText']>[0]) => ({
     value: form[field],
     onChangeText: (value: string) => contact.setText(field, value),
@@ -136,17 +135,13 @@ export function Contact({ navigation }: Props) {
           placeholder={t('contact.enter_address')}
           {...text('address')}
         />
-        {wardsFailed ? (
-          <LoadFailed onRetry={contact.retryWards} />
-        ) : (
-          <PickerField
-            testID="contact.ward"
-            label={t('contact.ward')}
-            value={textOf(form.selectedWard?.tenDonViHanhChinh)}
-            placeholder={t('contact.select_ward')}
-            onPress={() => contact.openSheet('WARD')}
-          />
-        )}
+        <PickerField
+          testID="contact.ward"
+          label={t('contact.ward')}
+          value={textOf(form.selectedWard?.tenDonViHanhChinh)}
+          placeholder={t('contact.select_ward')}
+          onPress={() => contact.openSheet('WARD')}
+        />
         <PickerField
           testID="contact.date"
           label={t('contact.desired_time_resolved')}
@@ -276,6 +271,7 @@ function SheetContent({ state, contact }: { state: ContactState; contact: Contac
           labelOf={(ward) => textOf(ward.tenDonViHanhChinh)}
           isChosen={(ward) => ward.idDiaChinh === form.selectedWard?.idDiaChinh}
           onPick={contact.selectWard}
+          onRetry={state.wardsFailed ? contact.retryWards : undefined}
         />
       );
     case 'FORM_RESOLUTION':

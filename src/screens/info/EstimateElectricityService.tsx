@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { BaseScreen } from '@/components/BaseScreen';
-import { LoadFailed } from '@/components/LoadFailed';
 import { SvgIcon } from '@/components/SvgIcon';
 import { t } from '@/core/strings';
 import { theme } from '@/core/theme';
@@ -70,17 +69,13 @@ export function EstimateElectricityService({ navigation }: Props) {
             placeholder={t('estimate_electricity_service.service_placeholder')}
             onPress={() => estimator.openSheet('SERVICE')}
           />
-          {state.wardsFailed ? (
-            <LoadFailed onRetry={estimator.retryWards} />
-          ) : (
-            <PickerField
-              testID="estimate.ward"
-              label={t('sign_up_buy_electicity.ward')}
-              value={textOf(state.selectedWard?.tenDonViHanhChinh)}
-              placeholder={t('sign_up_buy_electicity.ward_placeholder')}
-              onPress={() => estimator.openSheet('AREA')}
-            />
-          )}
+          <PickerField
+            testID="estimate.ward"
+            label={t('sign_up_buy_electicity.ward')}
+            value={textOf(state.selectedWard?.tenDonViHanhChinh)}
+            placeholder={t('sign_up_buy_electicity.ward_placeholder')}
+            onPress={() => estimator.openSheet('AREA')}
+          />
           <PickerField
             testID="estimate.form"
             label={t('estimate_electricity_service.hinhThucThucHien')}
@@ -180,18 +175,20 @@ function SheetContent({
     case 'AREA':
       return (
         <>
-          <View style={styles.search}>
-            <SvgIcon source="search" width={18} height={18} />
-            <AppTextInput
-              testID="estimate.wards.search"
-              value={state.textSearchWard}
-              onChangeText={estimator.searchWard}
-              placeholder={t('common.search')}
-              accessibilityLabel={t('common.search')}
-              placeholderTextColor={theme.placeholderText}
-              style={styles.searchInput}
-            />
-          </View>
+          {state.wardsFailed ? null : (
+            <View style={styles.search}>
+              <SvgIcon source="search" width={18} height={18} />
+              <AppTextInput
+                testID="estimate.wards.search"
+                value={state.textSearchWard}
+                onChangeText={estimator.searchWard}
+                placeholder={t('common.search')}
+                accessibilityLabel={t('common.search')}
+                placeholderTextColor={theme.placeholderText}
+                style={styles.searchInput}
+              />
+            </View>
+          )}
           <PickList
             testID="estimate.wards"
             title={TX.wardTitle}
@@ -199,6 +196,7 @@ function SheetContent({
             labelOf={(w) => textOf(w.tenDonViHanhChinh)}
             isChosen={(w) => w.idDiaChinh === state.selectedWard?.idDiaChinh}
             onPick={estimator.selectWard}
+            onRetry={state.wardsFailed ? estimator.retryWards : undefined}
           />
         </>
       );

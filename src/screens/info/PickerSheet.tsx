@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { LoadFailed } from '@/components/LoadFailed';
 import { SelectRow } from '@/components/SelectRow';
 import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { theme } from '@/core/theme';
@@ -34,13 +35,17 @@ export function PickerSheet({
   );
 }
 
-/** A picker list: its centred title and one row per entry, the chosen one ticked. */
+/**
+ * A picker list: its centred title and one row per entry, the chosen one ticked. A list whose
+ * load failed (`onRetry` given) says so under the title, with "Tải lại", in place of the rows.
+ */
 export function PickList<T>({
   title,
   items,
   labelOf,
   isChosen,
   onPick,
+  onRetry,
   testID,
 }: {
   title: string;
@@ -48,6 +53,7 @@ export function PickList<T>({
   labelOf: (item: T) => string;
   isChosen: (item: T) => boolean;
   onPick: (item: T) => void;
+  onRetry?: () => void;
   testID: string;
 }) {
   return (
@@ -55,16 +61,20 @@ export function PickList<T>({
       <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
-      {items.map((item, index) => (
-        <SelectRow
-          key={index}
-          testID={`${testID}.${index}`}
-          title={labelOf(item)}
-          item={item}
-          selected={isChosen(item)}
-          callBack={onPick}
-        />
-      ))}
+      {onRetry ? (
+        <LoadFailed testID={`${testID}.failed`} onRetry={onRetry} />
+      ) : (
+        items.map((item, index) => (
+          <SelectRow
+            key={index}
+            testID={`${testID}.${index}`}
+            title={labelOf(item)}
+            item={item}
+            selected={isChosen(item)}
+            callBack={onPick}
+          />
+        ))
+      )}
     </>
   );
 }

@@ -1,7 +1,7 @@
 // Every Help screen that loads on opening, and both call screens, against the bad replies of
 // every kind: the user is told where the content would be, nothing false is shown, and
 // "Tải lại" brings the content once the server answers.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeDialogQueue } from '@/platform/dialog/fake';
 import { fakeSip } from '@/platform/sip/fake';
@@ -45,8 +45,14 @@ describe.each(LOAD_CASES.map((entry) => [entry.name, entry] as const))('%s', (_n
       ).toBeNull();
       return;
     }
+    const failed = entry.failedIn ? `${entry.failedIn.list}.failed` : 'load.failed';
     if (entry.told === 'load.failed') {
-      expect(await screen.findByText('Không tải được dữ liệu. Vui lòng thử lại sau.')).toBeTruthy();
+      if (entry.failedIn) fireEvent.press(await screen.findByTestId(entry.failedIn.field));
+      expect(
+        within(await screen.findByTestId(failed)).getByText(
+          'Không tải được dữ liệu. Vui lòng thử lại sau.',
+        ),
+      ).toBeTruthy();
     } else {
       expect(await screen.findByText(entry.told)).toBeTruthy();
       // No call goes out without the customer's record.
@@ -57,10 +63,10 @@ describe.each(LOAD_CASES.map((entry) => [entry.name, entry] as const))('%s', (_n
     expect(fakeDialogQueue.current()).toEqual([]);
 
     await standin.clearFailures();
-    fireEvent.press(screen.getByTestId('load.failed.retry'));
-    await waitFor(() => expect(screen.queryByTestId('load.failed')).toBeNull());
+    fireEvent.press(screen.getByTestId(`${failed}.retry`));
+    await waitFor(() => expect(screen.queryByTestId(failed)).toBeNull());
     await settled();
-    expect(screen.queryByTestId('load.failed')).toBeNull();
+    expect(screen.queryByTestId(failed)).toBeNull();
     expect(await entry.loaded?.()).toBeTruthy();
   });
 });

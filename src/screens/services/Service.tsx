@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   BackHandler,
   Image,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -20,7 +19,6 @@ import { BaseScreen } from '@/components/BaseScreen';
 import { BtnMenu } from '@/components/BtnMenu';
 import { LoadFailed } from '@/components/LoadFailed';
 import { MenuTile } from '@/components/MenuTile';
-import { SvgIcon } from '@/components/SvgIcon';
 import { onExitScreen } from '@/core/helpers/backRule';
 import { NavigationService } from '@/core/helpers/NavigationService';
 import type { IconName } from '@/core/icons';
@@ -30,6 +28,7 @@ import { dialog as platformDialog } from '@/platform/dialog';
 import type { DialogService } from '@/platform/dialog/types';
 import { links } from '@/platform/links';
 import { ChatButton, chatRoom } from '@/screens/shared/ChatButton';
+import { HotlineLine } from '@/screens/shared/HotlineLine';
 
 import {
   counterText,
@@ -48,7 +47,7 @@ const TILES: readonly { title: StringKey; icon: IconName; screen: string }[] = [
   { title: 'service.register_extra', icon: 'register_extra', screen: 'RequestExtra' },
 ];
 const ROWS = [TILES.slice(0, 2), TILES.slice(2, 4), TILES.slice(4, 6)];
-// Over the hotline pill, which stands 16 above the foot.
+// Just over the hotline's footer.
 const CHAT_BOTTOM = 60;
 const dialog: DialogService = platformDialog;
 
@@ -141,16 +140,14 @@ export function Service({ route }: { route: RouteProp<{ Service: ServiceParams }
           ))}
         </View>
       </ScrollView>
-      <Pressable
-        testID="service.hotline"
-        accessibilityRole="button"
-        onPress={() => void links.open(`tel:${SUPPORT_HOTLINE}`)}
-        style={styles.hotline}
-      >
-        <SvgIcon source="phone" width={20} height={20} />
-        <AppText style={styles.hotlineText}>{t('home.contact')}</AppText>
-        <AppText style={styles.hotlineNumber}>{SUPPORT_HOTLINE}</AppText>
-      </Pressable>
+      {/* Under the tiles, not over them: a taller sheet (a failed load's text) scrolls above it. */}
+      <View style={styles.footer}>
+        <HotlineLine
+          testID="service.hotline"
+          onPress={() => void links.open(`tel:${SUPPORT_HOTLINE}`)}
+          style={styles.hotline}
+        />
+      </View>
       <ChatButton testID="service.chat" label="Trò chuyện trực tuyến" bottom={CHAT_BOTTOM} />
     </BaseScreen>
   );
@@ -172,17 +169,11 @@ const styles = StyleSheet.create({
   count: { fontWeight: 'bold', color: theme.redText },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
   tile: { width: '50%', maxWidth: 130 },
+  footer: { alignItems: 'center', paddingBottom: 10, backgroundColor: 'white' },
   hotline: {
-    position: 'absolute',
-    bottom: 16,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: 'white',
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  hotlineText: { marginLeft: 8, fontSize: 14, color: theme.darkText },
-  hotlineNumber: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: theme.redText },
 });

@@ -55,7 +55,7 @@ export const PriceSheet = memo(function PriceSheet({
             </AppText>
             <View style={styles.side} />
           </View>
-          <ScrollView contentContainerStyle={styles.body}>
+          <ScrollView testID="lookup.priceSheet.body" contentContainerStyle={styles.body}>
             {rows.map((row) =>
               row.heading ? (
                 <AppText key={row.name} style={styles.heading}>

@@ -29,6 +29,11 @@ export interface LoadCase {
    * rows a success without a payload takes away, or no offices (a reply without the list).
    */
   answers?: Readonly<Record<string, 'rowsGone' | 'noOffices'>>;
+  /**
+   * A field whose list failed to load: it stays in the form, and its sheet (opened from it) tells
+   * the failure in place of the rows; the test id of the field and of the sheet's list.
+   */
+  failedIn?: { field: string; list: string };
   /** Shows what the loads brought, once they came. */
   loaded?: () => Promise<unknown>;
 }
@@ -73,6 +78,7 @@ export const LOAD_CASES: readonly LoadCase[] = [
     initial: 'EstimateElectricityService',
     loads: [WARDS],
     told: 'load.failed',
+    failedIn: { field: 'estimate.ward', list: 'estimate.wards' },
     loaded: opensSheetRow('estimate.ward', 'estimate.wards.0'),
   },
   {
@@ -81,6 +87,7 @@ export const LOAD_CASES: readonly LoadCase[] = [
     signedOut: true,
     loads: [WARDS],
     told: 'load.failed',
+    failedIn: { field: 'estimate.ward', list: 'estimate.wards' },
     loaded: opensSheetRow('estimate.ward', 'estimate.wards.0'),
   },
   {
@@ -98,6 +105,7 @@ export const LOAD_CASES: readonly LoadCase[] = [
     initial: 'Contact',
     loads: [WARDS],
     told: 'load.failed',
+    failedIn: { field: 'contact.ward', list: 'contact.wards' },
     loaded: opensSheetRow('contact.ward', 'contact.wards.0'),
   },
   {
@@ -106,6 +114,7 @@ export const LOAD_CASES: readonly LoadCase[] = [
     signedOut: true,
     loads: [WARDS],
     told: 'load.failed',
+    failedIn: { field: 'contact.ward', list: 'contact.wards' },
     loaded: opensSheetRow('contact.ward', 'contact.wards.0'),
   },
   {
