@@ -30,7 +30,7 @@ import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
 import { runJourney, scopeControl, type Journey, type JourneyResult } from './support/harness';
 import { concurrency, pool } from './support/pool';
 import { serveStatic } from './support/serve';
-import { buildWeb, REPO, standinSettings } from './support/webBuild';
+import { buildWeb, journeySettings, REPO } from './support/webBuild';
 
 const JOURNEYS: Journey[] = [
   ...signInJourneys,
@@ -81,7 +81,7 @@ async function main(): Promise<number> {
     const journeys = only ? JOURNEYS.filter((j) => j.name.includes(only)) : JOURNEYS;
     if (!skipBuild) {
       console.log('e2e: building the web app with npm run build:web');
-      const settings = standinSettings(BUILT_STANDIN);
+      const settings = journeySettings(BUILT_STANDIN);
       await buildWeb({ outDir, settings });
       await writeFile(settingsFile, JSON.stringify(settings, null, 2));
     }
