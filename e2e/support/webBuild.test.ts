@@ -39,7 +39,7 @@ describe("npm start's settings", () => {
     }
   });
 
-  it('are the journeys\' too, but for the switch that opens a screen by name', () => {
+  it("are the journeys' too, but for the switch that opens a screen by name", () => {
     const { EXPO_PUBLIC_E2E_ROUTES: routes, ...rest } = journeySettings(server.url);
     expect(routes).toBe('1');
     expect(rest).toEqual(standinSettings(server.url));
