@@ -4,7 +4,7 @@
 
 import type { RequestDocument, ServiceRequestDetail } from '../../src/screens/requests/types';
 import { DOCUMENT_TYPES } from './fixtures/identity';
-import type { RequestFile } from './fixtures/requests';
+import type { RequestFile, Upload } from './fixtures/requests';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -67,7 +67,7 @@ export function sentDocuments(
   files: unknown,
 ): Pick<RequestFile, 'documents' | 'uploads'> {
   const sent = Array.isArray(files) ? (files as SentFile[]) : [];
-  const uploads: NonNullable<RequestFile['uploads']> = {};
+  const uploads: Record<string, Upload> = {};
   const documents = sent.map((file, index): RequestDocument => {
     const maHoSoGiayTo = `${text(file.maLoaiHoSo)}-${index + 1}`;
     const kind = typeName(text(file.maLoaiHoSo));

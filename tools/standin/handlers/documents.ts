@@ -6,7 +6,7 @@
 import { documentAccessKey } from '../documentAccessKey';
 import { DOCUMENTS } from '../fixtures/documents';
 import { LEGAL_DOCUMENTS } from '../fixtures/info';
-import { NEW_MEDIUM, seedRequestFiles, type RequestFile } from '../fixtures/requests';
+import { NEW_MEDIUM, seedRequestFiles, type RequestFile, type Upload } from '../fixtures/requests';
 import { CUSTOMERS } from '../fixtures/contracts';
 import { SAFETY_RECORDS, safetyKey, type SafetyRecordSeed } from '../fixtures/safetyRecords';
 import { isLive, issueCode, type OtpRecord } from '../otp';
@@ -89,7 +89,7 @@ function documentOf(context: HandlerContext, body: Record<string, unknown>) {
 /** A document as the screens load it: the file sent with the request, or one made from its name. */
 interface Readable {
   title: string;
-  upload?: { fileType: string; fileValue: string };
+  upload?: Upload;
 }
 
 function readDocument(context: HandlerContext, answer: (document: Readable) => Reply): Reply {
