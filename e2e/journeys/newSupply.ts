@@ -11,7 +11,7 @@ import { RequestExtraPage } from '../pages/RequestExtraPage';
 import { RequestManagerPage } from '../pages/RequestManagerPage';
 import { ServicePage } from '../pages/ServicePage';
 import { SignUpBuyElectricityPage } from '../pages/SignUpBuyElectricityPage';
-import { backArrow, backTo, shownTestId } from '../pages/visible';
+import { backArrow, backTo, picturesLoaded, shownTestId } from '../pages/visible';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
@@ -149,6 +149,23 @@ async function signHandedOut(
   const result = new RequestDetailPage(ctx.page);
   await result.result(outcome);
   return result;
+}
+
+/** The page is npm start's build: no screen opens by name there, as in the journeys' own. */
+async function onNpmStartBuild(ctx: JourneyContext) {
+  check(
+    !(await ctx.page.evaluate(() => '__navigate' in window)),
+    "the journey ran on the journeys' build, not on npm start's",
+  );
+}
+
+/** The detail's footer is drawn, and it offers no signature. */
+async function offersNoSignature(ctx: JourneyContext) {
+  await shownTestId(ctx.page, 'detail.rate').waitFor();
+  check(
+    (await ctx.page.getByTestId('detail.signAll').filter({ visible: true }).count()) === 0,
+    'a signed registration is offered to sign',
+  );
 }
 
 /** From the sign-in form, the value-added request of a visitor, the ward found by "dong hoa". */
@@ -295,13 +312,14 @@ export const newSupplyJourneys: Journey[] = [
       );
       await result.closeResult();
       // The registration under it stays locked: it is not filed twice.
-      await backArrow(ctx.page).click();
+      await pressOnce(ctx.page, backArrow(ctx.page));
       await footerLocked(ctx, true);
       check((await ctx.standin.recorded(MEDIUM_RESIDENTIAL)).length === 1, 'it was filed twice');
     },
   },
   {
     name: 'the whole road, as npm start builds it: a medium registration signed, found by the pair sent to the phone, reads signed everywhere',
+    build: 'npm start',
     async run(ctx) {
       const { page } = ctx;
       await signedIn(ctx);
@@ -313,6 +331,7 @@ export const newSupplyJourneys: Journey[] = [
       await form.shown();
       await sendMediumResidential(ctx, form);
       const result = await signHandedOut(ctx, 'Ký số thành công!');
+      await onNpmStartBuild(ctx);
       const { code, password } = await ctx.standin.lookUpPair(APPLICANT_PHONE);
       check(/^GC\d+$/.test(code), `the registration was given ${code}`);
       await result.closeResult();
@@ -327,6 +346,7 @@ export const newSupplyJourneys: Journey[] = [
       const detail = new RequestDetailPage(page);
       await detail.shows(code);
       await detail.document(0).getByText('Khách hàng đã ký', { exact: true }).waitFor();
+      await offersNoSignature(ctx);
       await ctx.scan('the registration found by its code and password');
 
       // The customer's own list shows it signed too.
@@ -341,17 +361,19 @@ export const newSupplyJourneys: Journey[] = [
       await list.open(code);
       await detail.shows(code);
       await detail.document(0).getByText('Hoàn thành', { exact: true }).waitFor();
-      check(
-        (await page.getByTestId('detail.signAll').filter({ visible: true }).count()) === 0,
-        'a signed registration is offered to sign',
-      );
+      await offersNoSignature(ctx);
     },
   },
   {
     name: "the whole road, as npm start builds it: a visitor's low-voltage registration is found by the pair sent to the phone, with what was sent",
+    build: 'npm start',
     async run(ctx) {
       const { page } = ctx;
       await asVisitor(ctx);
+      // The rules' screen draws the registration badge the build names.
+      await page.getByTestId('login.policy').click();
+      await picturesLoaded(page, 'policy.onLink');
+      await backTo(page, ctx.login.submit);
       await page.getByTestId('login.tile.buy').click();
       const form = new SignUpBuyElectricityPage(page);
       await form.shown();
@@ -360,6 +382,7 @@ export const newSupplyJourneys: Journey[] = [
       await form.toImage();
       await form.attach('files', ctx.qr.card);
       await form.pressThen(() => recorded(ctx, LOW, 1));
+      await onNpmStartBuild(ctx);
       await shownTestId(page, 'requestSuccess.home').click();
       const { code, password } = await ctx.standin.lookUpPair(VISITOR_PHONE);
 

@@ -162,6 +162,11 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /**
+   * The build it runs on: the journeys' own by default, or `npm start`'s, made with exactly its
+   * settings (no screen opens by name there).
+   */
+  build?: 'npm start';
   /** Where the browser says the user is; with `permissions` ['geolocation'] it tells the page. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** Browser permissions granted to the site for this journey (geolocation, clipboard-read, …). */
