@@ -8,6 +8,7 @@ import { RequestManagerPage } from '../pages/RequestManagerPage';
 import { RequestProgressPage } from '../pages/RequestProgressPage';
 import { ResearchPage } from '../pages/ResearchPage';
 import { backArrow } from '../pages/visible';
+import { pressOnce } from '../pages/pressLock';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
@@ -245,14 +246,14 @@ export const trackingJourneys: Journey[] = [
       await detail.invoice(VAT_INVOICE.securityCode);
       await ctx.page.getByText('Hoá đơn', { exact: true }).last().waitFor();
       await new PdfPage(ctx.page, 'billExtra.document.pdf').drawn();
-      await backArrow(ctx.page).click();
+      await pressOnce(ctx.page, backArrow(ctx.page));
       await detail.shows(LOOKUPS.extra.code);
       // A document of the service is drawn from the address its record gives.
       await detail.document(0).click();
       const document = new ContractRequestPage(ctx.page);
       await document.shown();
       await document.pdf.drawn();
-      await backArrow(ctx.page).click();
+      await pressOnce(ctx.page, backArrow(ctx.page));
       await detail.shows(LOOKUPS.extra.code);
       await detail.cancel('Đổi lịch bảo dưỡng');
       await ctx.banner.shows('success', 'Hủy yêu cầu thành công!');
