@@ -2,7 +2,8 @@
 // in headless Chromium, several at once, each in a browser context on its own stand-in scope.
 // Ends with "N passed, N failed".
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 import { checkEntryBudget } from '../tools/size';
@@ -31,7 +32,7 @@ import { fakeCameraFlags, writeQrFiles } from './support/qrPictures';
 import { runJourney, scopeControl, type Journey, type JourneyResult } from './support/harness';
 import { concurrency, pool } from './support/pool';
 import { serveStatic } from './support/serve';
-import { buildWeb, REPO, standinSettings } from './support/webBuild';
+import { buildWeb, journeySettings, REPO, standinSettings } from './support/webBuild';
 
 const JOURNEYS: Journey[] = [
   ...signInJourneys,
@@ -63,6 +64,7 @@ const BUILT_STANDIN = 'http://127.0.0.1:9';
 async function main(): Promise<number> {
   const artifacts = resolve(REPO, '.e2e-artifacts');
   const outDir = resolve(artifacts, 'dist');
+  const npmStartDir = resolve(artifacts, 'dist-npm-start');
   await mkdir(artifacts, { recursive: true });
 
   // The settings a build was made with stay beside it: a rerun on the same build gives the
@@ -71,10 +73,13 @@ async function main(): Promise<number> {
   const skipBuild = Boolean(process.env.E2E_SKIP_BUILD);
   if (skipBuild) {
     const built = JSON.parse(await readFile(settingsFile, 'utf8')) as Record<string, string>;
+    // The switch stays the journeys' build's own: npm start's is built without it.
+    delete built.EXPO_PUBLIC_E2E_ROUTES;
     Object.assign(process.env, built);
   }
   const standin = await startStandin({ port: Number(process.env.E2E_STANDIN_PORT ?? 0) });
   let site: Awaited<ReturnType<typeof serveStatic>> | null = null;
+  let npmStartSite: Awaited<ReturnType<typeof serveStatic>> | null = null;
   let browser: Awaited<ReturnType<typeof launchBrowser>> | null = null;
   let results: JourneyResult[] = [];
   let overBudget = false;
@@ -83,9 +88,18 @@ async function main(): Promise<number> {
     const journeys = only ? JOURNEYS.filter((j) => j.name.includes(only)) : JOURNEYS;
     if (!skipBuild) {
       console.log('e2e: building the web app with npm run build:web');
-      const settings = standinSettings(BUILT_STANDIN);
+      const settings = journeySettings(BUILT_STANDIN);
       await buildWeb({ outDir, settings });
       await writeFile(settingsFile, JSON.stringify(settings, null, 2));
+      // npm start's build is made again from the same code when a journey asks for it.
+      await rm(npmStartDir, { recursive: true, force: true });
+    }
+    if (journeys.some((j) => j.build === 'npm start')) {
+      if (!existsSync(resolve(npmStartDir, 'index.html'))) {
+        console.log("e2e: building the web app with npm start's settings");
+        await buildWeb({ outDir: npmStartDir, settings: standinSettings(BUILT_STANDIN) });
+      }
+      npmStartSite = await serveStatic(npmStartDir);
     }
     // The journeys' build is what `npm run build:web` ships, with the stand-in's addresses as
     // its settings: what its first page loads is checked against the budget.
@@ -105,7 +119,7 @@ async function main(): Promise<number> {
       const result = await runJourney(
         browser!,
         journey,
-        site!.url,
+        journey.build === 'npm start' ? npmStartSite!.url : site!.url,
         scopeControl(scope),
         artifacts,
         qr,
@@ -120,6 +134,7 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close().catch(() => undefined);
     await site?.close();
+    await npmStartSite?.close();
     await standin.close();
   }
   const passed = results.filter((r) => r.ok).length;

@@ -292,9 +292,9 @@ export const billsJourneys: Journey[] = [
         first.diaChi,
       );
 
-      const centre = await places.region();
-      if (centre.startsWith(POINTS_CENTRE.latitude.toFixed(5)))
-        throw new Error('the map opened on the fake position already');
+      // The map opens on the made-up city the build names, not on the browser's position.
+      const centre = `${POINTS_CENTRE.latitude.toFixed(5)}, ${POINTS_CENTRE.longitude.toFixed(5)} (0.10000 × 0.10000)`;
+      expectEqual(await places.region(), centre, 'the first view of the map');
       await places.myLocation();
       await page
         .getByTestId('map.region')

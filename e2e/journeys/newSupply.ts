@@ -4,13 +4,14 @@ import { guestAccount } from '../../tools/standin';
 import { WARDS } from '../../tools/standin/fixtures/wards';
 import { ContractRequestPage } from '../pages/ContractRequestPage';
 import { PowerLevelPage } from '../pages/PowerLevelPage';
+import { pressOnce } from '../pages/pressLock';
 import { QrReaderPage } from '../pages/QrReaderPage';
 import { RequestDetailPage } from '../pages/RequestDetailPage';
 import { RequestExtraPage } from '../pages/RequestExtraPage';
+import { RequestManagerPage } from '../pages/RequestManagerPage';
 import { ServicePage } from '../pages/ServicePage';
 import { SignUpBuyElectricityPage } from '../pages/SignUpBuyElectricityPage';
-import { backArrow, shownTestId } from '../pages/visible';
-import { pressOnce } from '../pages/pressLock';
+import { backArrow, backTo, picturesLoaded, shownTestId } from '../pages/visible';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
@@ -20,6 +21,8 @@ const MEDIUM = '/api/MobiledAuthorized/DangKyMuaDienTrungApNgoaiSinhHoat';
 const MEDIUM_RESIDENTIAL = '/api/MobiledAuthorized/DangKyMuaDienTrungApSinhHoat';
 // The default contract's customer: the registration's phone, where its signing code goes.
 const APPLICANT_PHONE = '0900000001';
+// The phone a visitor types in package 0's form.
+const VISITOR_PHONE = '0912345678';
 const EXTRA = '/api/dvdgtauthorized/DichVuDienGiaTangDetail';
 const WARD_LIST = '/api/DanhMuc/GetDanhMucPhuongXa';
 // Near the top of the catalogue: the sheet draws its rows as they scroll into view.
@@ -102,7 +105,7 @@ async function address(ctx: JourneyContext, form: SignUpBuyElectricityPage) {
 /** Package 0's INFO filled by hand. */
 async function fillResidential(ctx: JourneyContext, form: SignUpBuyElectricityPage) {
   await form.field('fullName').fill('Trần Thị Bình');
-  await form.field('phone').fill('0912345678');
+  await form.field('phone').fill(VISITOR_PHONE);
   await form.field('addressUseElectric').fill('3 Ngõ Bờ Sông');
   await form.field('placeResidence').fill('12 Đường Hoa Sữa');
   await form.field('idCard').fill('001190000002');
@@ -111,6 +114,58 @@ async function fillResidential(ctx: JourneyContext, form: SignUpBuyElectricityPa
   await form.gender('female');
   await form.pick('selectedPhase', 1);
   await address(ctx, form);
+}
+
+/** Package 6 chosen, filled and sent with the reception unit PE01: its document comes to sign. */
+async function sendMediumResidential(ctx: JourneyContext, form: SignUpBuyElectricityPage) {
+  await form.choosePackage(6);
+  await hasValue(form.field('phone'), APPLICANT_PHONE);
+  await form.field('iProjectElectric').fill('Trạm 2');
+  await form.field('iContentRequest').fill('Cấp điện trạm mới');
+  await form.field('addressUseElectric').fill('3 Ngõ Bờ Sông');
+  await form.field('placeResidence').fill('12 Đường Hoa Sữa');
+  await form.field('idCard').fill('001090000001');
+  await form.field('place').fill('Cục Cảnh sát');
+  await form.date('dayForIdentityCard', '2021-08-15');
+  await address(ctx, form);
+  await form.gender('male');
+  await form.toImage();
+  await form.pick('selectedReceptionUnit', 'PE01');
+  await form.pressThen(() => recorded(ctx, MEDIUM_RESIDENTIAL, 1));
+}
+
+/**
+ * The document the reply handed over, signed with a code sent to the applicant's phone; the
+ * result sheet that answers.
+ */
+async function signHandedOut(
+  ctx: JourneyContext,
+  outcome: 'Ký số thành công!' | 'Ký số xảy ra lỗi!',
+) {
+  await pressOnce(ctx.page, shownTestId(ctx.page, 'requestSign.sign'));
+  await ctx.page.getByTestId('signOtp.code').waitFor();
+  await ctx.page.getByTestId('signOtp.code').fill(await ctx.standin.otp(APPLICANT_PHONE));
+  await ctx.page.getByTestId('signOtp.send').click();
+  const result = new RequestDetailPage(ctx.page);
+  await result.result(outcome);
+  return result;
+}
+
+/** The page is npm start's build: no screen opens by name there, as in the journeys' own. */
+async function onNpmStartBuild(ctx: JourneyContext) {
+  check(
+    !(await ctx.page.evaluate(() => '__navigate' in window)),
+    "the journey ran on the journeys' build, not on npm start's",
+  );
+}
+
+/** The detail's footer is drawn, and it offers no signature. */
+async function offersNoSignature(ctx: JourneyContext) {
+  await shownTestId(ctx.page, 'detail.rate').waitFor();
+  check(
+    (await ctx.page.getByTestId('detail.signAll').filter({ visible: true }).count()) === 0,
+    'a signed registration is offered to sign',
+  );
 }
 
 /** From the sign-in form, the value-added request of a visitor, the ward found by "dong hoa". */
@@ -245,31 +300,12 @@ export const newSupplyJourneys: Journey[] = [
       await service.tile('SignUpBuyElectricity').click();
       const form = new SignUpBuyElectricityPage(ctx.page);
       await form.shown();
-      await form.choosePackage(6);
-      await hasValue(form.field('phone'), APPLICANT_PHONE);
-      await form.field('iProjectElectric').fill('Trạm 2');
-      await form.field('iContentRequest').fill('Cấp điện trạm mới');
-      await form.field('addressUseElectric').fill('3 Ngõ Bờ Sông');
-      await form.field('placeResidence').fill('12 Đường Hoa Sữa');
-      await form.field('idCard').fill('001090000001');
-      await form.field('place').fill('Cục Cảnh sát');
-      await form.date('dayForIdentityCard', '2021-08-15');
-      await address(ctx, form);
-      await form.gender('male');
-      await form.toImage();
-      await form.pick('selectedReceptionUnit', 'PE01');
-      await form.pressThen(() => recorded(ctx, MEDIUM_RESIDENTIAL, 1));
-      // The document the reply handed over is signed with a code sent to the applicant's phone.
-      await shownTestId(ctx.page, 'requestSign.sign').click();
-      await ctx.page.getByTestId('signOtp.code').waitFor();
-      await ctx.page.getByTestId('signOtp.code').fill(await ctx.standin.otp(APPLICANT_PHONE));
-      await ctx.page.getByTestId('signOtp.send').click();
-      const result = new RequestDetailPage(ctx.page);
-      await result.result('Ký số thành công!');
+      await sendMediumResidential(ctx, form);
+      const result = await signHandedOut(ctx, 'Ký số thành công!');
       await ctx.scan('the registration signed');
       const [upload] = await ctx.standin.requests('/api/Dvht/UploadFilePdfYeuCauDauNoi');
       const request = String(upload?.MaYCau ?? '');
-      check(/^TA\d+$/.test(request), `the signed copy was filed under ${request}`);
+      check(/^GC\d+$/.test(request), `the signed copy was filed under ${request}`);
       check(
         upload.Code === `HS${request.slice(2)}`,
         `the signed copy went as ${String(upload.Code)}`,
@@ -279,6 +315,95 @@ export const newSupplyJourneys: Journey[] = [
       await pressOnce(ctx.page, backArrow(ctx.page));
       await footerLocked(ctx, true);
       check((await ctx.standin.recorded(MEDIUM_RESIDENTIAL)).length === 1, 'it was filed twice');
+    },
+  },
+  {
+    name: 'the whole road, as npm start builds it: a medium registration signed, found by the pair sent to the phone, reads signed everywhere',
+    build: 'npm start',
+    async run(ctx) {
+      const { page } = ctx;
+      await signedIn(ctx);
+      const service = new ServicePage(page);
+      await service.open();
+      await service.bannerLoaded();
+      await service.tile('SignUpBuyElectricity').click();
+      const form = new SignUpBuyElectricityPage(page);
+      await form.shown();
+      await sendMediumResidential(ctx, form);
+      const result = await signHandedOut(ctx, 'Ký số thành công!');
+      await onNpmStartBuild(ctx);
+      const { code, password } = await ctx.standin.lookUpPair(APPLICANT_PHONE);
+      check(/^GC\d+$/.test(code), `the registration was given ${code}`);
+      await result.closeResult();
+      // Signed once: a second signature is refused, and the screen says so.
+      await signHandedOut(ctx, 'Ký số xảy ra lỗi!');
+      await result.closeResult();
+
+      await backTo(page, shownTestId(page, 'newSupply.image'));
+      await form.backToLevel();
+      await form.openLookUp();
+      await new PowerLevelPage(page).search(code, password);
+      const detail = new RequestDetailPage(page);
+      await detail.shows(code);
+      await detail.document(0).getByText('Khách hàng đã ký', { exact: true }).waitFor();
+      await offersNoSignature(ctx);
+      await ctx.scan('the registration found by its code and password');
+
+      // The customer's own list shows it signed too.
+      await backTo(page, shownTestId(page, 'lookUp.search'));
+      await backTo(page, shownTestId(page, 'newSupply.level'));
+      await backTo(page, service.tile('SignUpBuyElectricity'));
+      await page.getByTestId('tab.Home').click();
+      await ctx.home.openAccount();
+      await page.getByTestId('user.onRequest').click();
+      const list = new RequestManagerPage(page);
+      await list.shown();
+      await list.open(code);
+      await detail.shows(code);
+      await detail.document(0).getByText('Hoàn thành', { exact: true }).waitFor();
+      await offersNoSignature(ctx);
+    },
+  },
+  {
+    name: "the whole road, as npm start builds it: a visitor's low-voltage registration is found by the pair sent to the phone, with what was sent",
+    build: 'npm start',
+    async run(ctx) {
+      const { page } = ctx;
+      await asVisitor(ctx);
+      // The rules' screen draws the registration badge the build names.
+      await page.getByTestId('login.policy').click();
+      await picturesLoaded(page, 'policy.onLink');
+      await backTo(page, ctx.login.submit);
+      await page.getByTestId('login.tile.buy').click();
+      const form = new SignUpBuyElectricityPage(page);
+      await form.shown();
+      await form.choosePackage(0);
+      await fillResidential(ctx, form);
+      await form.toImage();
+      await form.attach('files', ctx.qr.card);
+      await form.pressThen(() => recorded(ctx, LOW, 1));
+      await onNpmStartBuild(ctx);
+      await shownTestId(page, 'requestSuccess.home').click();
+      const { code, password } = await ctx.standin.lookUpPair(VISITOR_PHONE);
+
+      await ctx.login.shown();
+      await page.getByTestId('login.tile.buy').click();
+      await form.shown();
+      await form.openLookUp();
+      await new PowerLevelPage(page).search(code, password);
+      const detail = new RequestDetailPage(page);
+      await detail.shows(code);
+      await shownTestId(page, 'detail.name').getByText('Trần Thị Bình', { exact: true }).waitFor();
+      await shownTestId(page, 'detail.cardId').getByText('001190000002', { exact: true }).waitFor();
+      await detail.document(0).getByText('Chưa ký', { exact: true }).waitFor();
+      await detail.document(1).getByText('Căn cước công dân (qr-card.png)').waitFor();
+      await detail.document(1).getByText('Hoàn thành', { exact: true }).waitFor();
+      await ctx.scan('the registration found without sign-in');
+      // The picture sent is the document's page.
+      await detail.document(1).click();
+      const sent = new ContractRequestPage(page);
+      await sent.shown();
+      await sent.pageDrawn(0);
     },
   },
   {

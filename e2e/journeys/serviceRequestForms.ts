@@ -4,14 +4,18 @@ import type { Locator } from 'playwright-core';
 import { CITIES, REGISTRATION_FORMS } from '../../tools/standin/fixtures/catalogues';
 import { CHECK_POINTS } from '../../tools/standin/fixtures/meterChecks';
 import { WARDS } from '../../tools/standin/fixtures/wards';
+import { ContractRequestPage } from '../pages/ContractRequestPage';
 import { pressOnce } from '../pages/pressLock';
 import { NotificationDetailPage } from '../pages/NotificationDetailPage';
 import { NotificationPage } from '../pages/NotificationPage';
 import { RequestCheckMeterPage } from '../pages/RequestCheckMeterPage';
+import { RequestDetailPage } from '../pages/RequestDetailPage';
+import { RequestManagerPage } from '../pages/RequestManagerPage';
 import { RequirePowerBackPage } from '../pages/RequirePowerBackPage';
 import { RequirePowerSolarPage } from '../pages/RequirePowerSolarPage';
 import { ResponseUseElectricPage } from '../pages/ResponseUseElectricPage';
 import { ServicePage } from '../pages/ServicePage';
+import { shownTestId } from '../pages/visible';
 import type { Journey, JourneyContext } from '../support/harness';
 import { check, hasValue, recorded, signedIn } from './serviceRequests';
 
@@ -163,7 +167,7 @@ export const requestFormJourneys: Journey[] = [
     },
   },
   {
-    name: 'a meter check at the third point leads its content with the point',
+    name: 'a meter check at the third point leads its content with the point; its detail shows the photo and the confirmed number',
     async run(ctx) {
       await openTile(ctx, 'RequestCheckMeter');
       const meter = new RequestCheckMeterPage(ctx.page);
@@ -174,6 +178,14 @@ export const requestFormJourneys: Journey[] = [
       await ctx.scan('the meter check with its points');
       await meter.toImage('Công tơ quay nhanh');
       await meter.attach('files', ctx.qr.card);
+      // The identity from the database too: the photo attached before goes with it.
+      await meter.chooseType('files', 'DuLieuDanCuQuocGia');
+      await meter.field('fullName_dldc').fill('Nguyễn Văn An');
+      await meter.field('idCard_dldc').fill('001090000001');
+      await meter.field('birthYear_dldc').fill('1990');
+      await ctx.page.getByTestId('wizard.person.lookup').click();
+      await ctx.dialog.shows('Lấy thông tin định danh thành công');
+      await ctx.dialog.press('OK');
       const [sent] = await pressAndRecorded(ctx, meter.send, METER, 1);
       const point = CHECK_POINTS.PE01000000001[2];
       const body = sent.body as { noiDungYeuCau: string };
@@ -182,6 +194,26 @@ export const requestFormJourneys: Journey[] = [
         body.noiDungYeuCau === `${point.maDdo} ${point.dchiDdien}. Công tơ quay nhanh`,
         `the content went as ${body.noiDungYeuCau}`,
       );
+
+      // Its detail shows what went with it: the confirmed number and the photo.
+      await shownTestId(ctx.page, 'requestSuccess.home').click();
+      await ctx.home.openAccount();
+      await ctx.page.getByTestId('user.onRequest').click();
+      const list = new RequestManagerPage(ctx.page);
+      await list.shown();
+      const row = await list.rows().first().getAttribute('data-testid');
+      const code = row?.replace('requests.row.', '') ?? '';
+      await list.open(code);
+      const detail = new RequestDetailPage(ctx.page);
+      await detail.shows(code);
+      await shownTestId(ctx.page, 'detail.cardId')
+        .getByText('001090000001', { exact: true })
+        .waitFor();
+      await detail.document(0).getByText('qr-card.png').waitFor();
+      await detail.document(0).click();
+      const photo = new ContractRequestPage(ctx.page);
+      await photo.shown();
+      await photo.pageDrawn(0);
     },
   },
   {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { PdfPage } from './PdfPage';
-import { shownTestId } from './visible';
+import { picturesLoaded, shownTestId } from './visible';
 
 /** A document screen: the PDF or its page images, the sign and correction buttons, the sheet. */
 export class ContractRequestPage {
@@ -18,6 +18,11 @@ export class ContractRequestPage {
 
   imagePage(index: number) {
     return shownTestId(this.page, `document.page.${index}`);
+  }
+
+  /** A page of an image document, once its picture has loaded. */
+  async pageDrawn(index: number) {
+    await picturesLoaded(this.page, `document.page.${index}`);
   }
 
   downloadButton() {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { loadsLanded } from './loadsLanded';
+import { picturesLoaded } from './visible';
 
 export const TAB_LABELS = ['Trang chủ', 'Tra cứu', 'Thanh toán', 'Dịch vụ', 'Trợ giúp'] as const;
 
@@ -46,19 +47,7 @@ export class HomePage {
 
   /** Waits until every picture under the test id has loaded (drawn with its own size). */
   async picturesLoaded(testId: string, count: number) {
-    await this.page.waitForFunction(
-      ([id, expected]) => {
-        const pictures = Array.from(document.querySelectorAll(`[data-testid^="${id}"] img`));
-        return (
-          pictures.length >= expected &&
-          pictures.every(
-            (img) =>
-              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
-          )
-        );
-      },
-      [testId, count] as const,
-    );
+    await picturesLoaded(this.page, testId, count);
   }
 
   async openNotifications() {

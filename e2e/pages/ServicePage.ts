@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { picturesLoaded } from './visible';
+
 /** The Service tab. */
 export class ServicePage {
   constructor(private readonly page: Page) {}
@@ -16,6 +18,11 @@ export class ServicePage {
 
   get counter() {
     return this.page.getByTestId('service.counter');
+  }
+
+  /** The banner at the top, once its picture has loaded. */
+  async bannerLoaded() {
+    await picturesLoaded(this.page, 'service.banner');
   }
 
   tile(screen: string) {

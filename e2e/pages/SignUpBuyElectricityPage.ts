@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pressOnce } from './pressLock';
+import { backTo, shownTestId } from './visible';
 import { WizardPage } from './WizardPage';
 
 /** The new-supply registration: its four steps, pickers, sections and footer. */
@@ -81,5 +82,17 @@ export class SignUpBuyElectricityPage {
 
   thumbs(list: string) {
     return this.sections.thumbs(list);
+  }
+
+  /** From the last step back to the first with the header's arrow, a step at a time. */
+  async backToLevel() {
+    for (const step of ['newSupply.info', 'newSupply.type', 'newSupply.level'])
+      await backTo(this.page, shownTestId(this.page, step));
+  }
+
+  /** "Tra cứu tiến độ cấp điện", under the first step. */
+  async openLookUp() {
+    await pressOnce(this.page, shownTestId(this.page, 'newSupply.powerLevel'));
+    await shownTestId(this.page, 'lookUp.search').waitFor();
   }
 }

@@ -23,3 +23,19 @@ export async function backTo(page: Page, target: Locator) {
   await pressOnce(page, backArrow(page));
   await target.waitFor({ state: 'visible' });
 }
+
+/** Waits until `count` pictures or more under test ids starting with `id` have loaded, every one. */
+export async function picturesLoaded(page: Page, id: string, count = 1) {
+  await page.waitForFunction(
+    ([prefix, expected]) => {
+      const pictures = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"] img`));
+      return (
+        pictures.length >= expected &&
+        pictures.every(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        )
+      );
+    },
+    [id, count] as const,
+  );
+}

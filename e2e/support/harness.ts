@@ -5,7 +5,7 @@ import { WebSocket } from 'ws';
 
 import { scopeRoot } from '../../tools/standin/addresses';
 
-import { OTP_TOKEN_PREFIX } from '../../tools/standin/otp';
+import { OTP_TOKEN_PREFIX, type LookUpPair, type OutboxMessage } from '../../tools/standin/otp';
 import { Banner } from '../pages/Banner';
 import { Dialog } from '../pages/Dialog';
 import { HomePage } from '../pages/HomePage';
@@ -74,6 +74,11 @@ export interface StandinControl {
    * off the phone. In a journey it also becomes one of the journey's secrets.
    */
   otp(to: string): Promise<string>;
+  /**
+   * The last request code and look-up password a registration sent to a phone, as its owner
+   * reads them off the phone. In a journey the password becomes one of the journey's secrets.
+   */
+  lookUpPair(to: string): Promise<LookUpPair>;
 }
 
 /** The control surface of the stand-in (or of one of its scopes) at `url`. */
@@ -109,6 +114,13 @@ export function standinControl(url: string): StandinControl {
       const reply = await fetch(`${url}/__control/otp?to=${encodeURIComponent(to)}`);
       if (!reply.ok) throw new Error(`no one-time code was sent to ${to}`);
       return ((await reply.json()) as { code: string }).code;
+    },
+    async lookUpPair(to) {
+      const reply = await fetch(`${url}/__control/outbox`);
+      const { messages } = (await reply.json()) as { messages: OutboxMessage[] };
+      const sent = messages.filter((message) => message.to === to && 'lookUp' in message).at(-1);
+      if (!sent || !('lookUp' in sent)) throw new Error(`no look-up pair was sent to ${to}`);
+      return sent.lookUp;
     },
     sip: (script) => post('sip', script),
     async sipLog() {
@@ -150,6 +162,11 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /**
+   * The build it runs on: the journeys' own by default, or `npm start`'s, made with exactly its
+   * settings (no screen opens by name there).
+   */
+  build?: 'npm start';
   /** Where the browser says the user is; with `permissions` ['geolocation'] it tells the page. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** Browser permissions granted to the site for this journey (geolocation, clipboard-read, …). */
@@ -316,6 +333,11 @@ export async function runJourney(
       const code = await standin.otp(to);
       secrets.add(code);
       return code;
+    },
+    async lookUpPair(to) {
+      const pair = await standin.lookUpPair(to);
+      secrets.add(pair.password);
+      return pair;
     },
   };
 

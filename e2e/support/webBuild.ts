@@ -5,11 +5,12 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import {
-  bannerSettings,
   clientRecord,
   DOCUMENT_ACCESS_KEY_SETTING,
   documentAccessKey,
   guestAccount,
+  mapCentreSettings,
+  pictureSettings,
   REMOTE_READING_KEY_SETTING,
   remoteReadingKey,
   standinAddresses,
@@ -19,13 +20,17 @@ import { REPO } from '../../tools/build-web';
 
 export { REPO };
 
-/** The build settings that point an app build at a stand-in, its pictures included. */
+/**
+ * The build settings that point an app build at a stand-in: its addresses, pictures and map
+ * centre. `npm start` builds with exactly these.
+ */
 export function standinSettings(standinUrl: string): Record<string, string> {
   const client = clientRecord();
   const guest = guestAccount();
   return {
     ...standinAddresses(standinUrl),
-    ...bannerSettings(standinUrl),
+    ...pictureSettings(standinUrl),
+    ...mapCentreSettings(),
     EXPO_PUBLIC_CLIENT_ID: client.client_id,
     EXPO_PUBLIC_CLIENT_SECRET: client.client_secret,
     EXPO_PUBLIC_GUEST_USERNAME: guest.username,
@@ -33,9 +38,15 @@ export function standinSettings(standinUrl: string): Record<string, string> {
     // The stand-in in this process reads the same value from the environment.
     [REMOTE_READING_KEY_SETTING]: remoteReadingKey(),
     [DOCUMENT_ACCESS_KEY_SETTING]: documentAccessKey(),
-    // Journeys open screens whose callers are not built yet by name (src/app/routeOpener.ts).
-    EXPO_PUBLIC_E2E_ROUTES: '1',
   };
+}
+
+/**
+ * The journeys' build: `npm start`'s settings and one switch more, with which journeys open
+ * screens whose callers are not built yet by name (src/app/routeOpener.ts).
+ */
+export function journeySettings(standinUrl: string): Record<string, string> {
+  return { ...standinSettings(standinUrl), EXPO_PUBLIC_E2E_ROUTES: '1' };
 }
 
 export interface BuildOptions {

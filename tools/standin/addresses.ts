@@ -1,6 +1,7 @@
 // Where each base address is served, and the app settings that point at a stand-in.
 
 import type { BaseAddressKey } from '../../src/api/catalogue/types';
+import { POINTS_CENTRE } from './fixtures/bills';
 import { SIP_DOMAIN, sipAccount } from './fixtures/sip';
 import { BILL_TOOL_PAGE, CHAT_PAGE, ESTIMATE_DEVICE_PAGE } from './pages';
 
@@ -50,5 +51,13 @@ export function standinAddresses(url: string, scope?: string): Record<string, st
     EXPO_PUBLIC_API_GW_URL: bases.API_GW_URL,
     EXPO_PUBLIC_LUMENO_API_URL: bases.LUMENO_API_URL,
     EXPO_PUBLIC_PDF_URL: bases.BASE_API_URL,
+  };
+}
+
+/** The payment-places map opens on the made-up city its collection points lie around. */
+export function mapCentreSettings(): Record<string, string> {
+  return {
+    EXPO_PUBLIC_MAP_CENTER_LATITUDE: String(POINTS_CENTRE.latitude),
+    EXPO_PUBLIC_MAP_CENTER_LONGITUDE: String(POINTS_CENTRE.longitude),
   };
 }

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Draws the pictures the stand-in serves (the Home banner slides, the demo user's avatar) into
+# Draws the pictures the stand-in serves (the Home banner slides, the Service tab's banner, the
+# registration badge, the demo user's avatar) into
 # tools/standin/pictures, in the manner of src/assets/draw-pictures.sh: flat shapes in the app
 # palette with symbols from the icon path set. Needs ImageMagick 6 (Debian: imagemagick).
 # Run from the repository root: bash tools/standin/draw-pictures.sh
@@ -49,6 +50,23 @@ $IM -size 208x750 gradient:"$YELLOW-$ORANGE" -rotate -90 \
   -fill "$BLUE" -draw "$(at 450 70 90 mdiHomeRoof)" \
   -fill "$WHITE" -draw "roundrectangle 580,70 720,100 12,12" -draw "roundrectangle 580,120 690,150 12,12" \
   "${JPEG[@]}" "$OUT/banner-7.jpg"
+
+# The Service tab's banner, 750 by 208 too: a request sent from the phone, a power line.
+$IM -size 208x750 gradient:"$RED-$BLUE" -rotate -90 \
+  -fill "$WHITE" -draw "roundrectangle 60,30 250,178 18,18" \
+  -fill "$RED" -draw "$(at 95 44 120 mdiFileDocumentEdit)" \
+  -fill "$WHITE" -draw "$(at 300 34 140 mdiTransmissionTower)" \
+  -fill "$YELLOW" -draw "$(at 470 64 80 mdiLightningBolt)" \
+  -fill "$WHITE" -draw "roundrectangle 570,70 710,98 12,12" -draw "roundrectangle 570,118 670,146 12,12" \
+  "${JPEG[@]}" "$OUT/service-banner.jpg"
+
+# The app's registration badge, 400 by 200 (drawn at 200 by 100): a shield on a framed plate.
+$IM -size 400x200 xc:"$WHITE" \
+  -fill "$PALE" -stroke "$BLUE" -strokewidth 6 -draw "roundrectangle 6,6 393,193 24,24" \
+  -stroke none -fill "$BLUE" -draw "$(at 28 36 128 mdiShieldCheck)" \
+  -fill "$RED" -draw "roundrectangle 180,58 370,82 10,10" \
+  -fill "$BLUE" -draw "roundrectangle 180,100 340,120 10,10" -draw "roundrectangle 180,136 310,156 10,10" \
+  "${JPEG[@]}" "$OUT/registration-badge.jpg"
 
 # The demo user's avatar: initials-free, a face on a disc.
 $IM -size 160x160 xc:"$LIGHT" \

@@ -3,6 +3,7 @@ export type { Standin, StandinOptions } from './server';
 export {
   BASE_SEGMENTS,
   baseAddressesOf,
+  mapCentreSettings,
   scopeRoot,
   sipSocketAddress,
   standinAddresses,
@@ -13,7 +14,7 @@ export { SIP_OUTCOMES, type SipLogEntry, type SipOutcome } from './sip/state';
 export { DEMO_USERS, DEMO_PASSWORD, guestAccount, clientRecord } from './fixtures/users';
 export { DEMO_CONTRACTS } from './fixtures/contracts';
 export { TOKEN_PREFIX } from './tokens';
-export { bannerSettings, PICTURES } from './handlers/pictures';
+export { pictureSettings, PICTURES } from './handlers/pictures';
 export type { FailRule, JournalEntry, HandlerTable, Handler, Reply } from './types';
 export { remoteReadingKey, REMOTE_READING_KEY_SETTING } from './remoteReadingKey';
 export { documentAccessKey, DOCUMENT_ACCESS_KEY_SETTING } from './documentAccessKey';

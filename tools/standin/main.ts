@@ -1,8 +1,8 @@
 // `npm run standin`: the stand-in on a fixed port for the web build and manual runs.
 
 import { DEMO_USERS, guestAccount } from './fixtures/users';
-import { standinAddresses } from './addresses';
-import { bannerSettings } from './handlers/pictures';
+import { mapCentreSettings, standinAddresses } from './addresses';
+import { pictureSettings } from './handlers/pictures';
 import { ROUTES } from './routes';
 import { startStandin } from './server';
 
@@ -15,9 +15,11 @@ async function main() {
     `Stand-in back end on ${standin.url}: ${ROUTES.size} paths of the endpoint catalogue.`,
     '',
     'Settings for the app build:',
-    ...Object.entries({ ...standinAddresses(standin.url), ...bannerSettings(standin.url) }).map(
-      ([key, value]) => `  ${key}=${value}`,
-    ),
+    ...Object.entries({
+      ...standinAddresses(standin.url),
+      ...pictureSettings(standin.url),
+      ...mapCentreSettings(),
+    }).map(([key, value]) => `  ${key}=${value}`),
     '',
     `Demo accounts (passwords in tools/standin/fixtures/users.ts): ${DEMO_USERS.map((u) => u.username).join(', ')}`,
     `Guest account: ${guestAccount().username}`,

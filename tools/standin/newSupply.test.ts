@@ -2,8 +2,11 @@
 // and the two geocoders.
 
 import { BASE_SEGMENTS, scopeRoot } from './addresses';
+import { documentAccessKey } from './documentAccessKey';
 import { geocoderAddressesOf, geocoderKey } from './geocoder';
 import { PNG_BASE64 } from './fixtures/sampleFiles';
+import type { LookUpPair, OutboxMessage } from './otp';
+import { addSecret } from './secrets';
 import { clientRecord, DEMO_PASSWORD, guestAccount } from './fixtures/users';
 import { WARDS } from './fixtures/wards';
 import { startStandin, type Standin } from './server';
@@ -235,7 +238,7 @@ describe('the guest token', () => {
 });
 
 describe('new-supply senders', () => {
-  it('answers a low-voltage registration with its web id and keeps the body whole', async () => {
+  it('answers a low-voltage registration with its web id, files it under that, and keeps the body whole', async () => {
     const reply = await call(await guest(), LOW, RESIDENTIAL);
     expect(reply.body).toEqual({ data: expect.any(Number), isError: false, message: '' });
     const [received] = server.scope(SCOPE).received;
@@ -244,7 +247,7 @@ describe('new-supply senders', () => {
       by: 'guest',
       body: RESIDENTIAL,
       idWeb: reply.body.data,
-      code: `${WARD.maDonViQuanLy}YC${String(reply.body.data)}`,
+      code: String(reply.body.data),
       linkedTo: '',
     });
   });
@@ -259,7 +262,8 @@ describe('new-supply senders', () => {
     expect(Buffer.from(data.fileDataBae64, 'base64').subarray(0, 5).toString('latin1')).toBe(
       '%PDF-',
     );
-    expect(data.maYeuCauKhieuNai).toMatch(/^TA\d+$/);
+    // The look-up takes a medium-voltage request's code by its "GC".
+    expect(data.maYeuCauKhieuNai).toMatch(/^GC\d+$/);
     expect(data.codeFile).toMatch(/^HS\d+$/);
   });
 
@@ -380,6 +384,13 @@ describe('the value-added request', () => {
   });
 });
 
+/** The code a registration's reply names: the medium voltage's, the value-added's, or the web id. */
+function namedCode(data: unknown): string {
+  if (typeof data !== 'object' || data === null) return String(data);
+  const named = data as { maYeuCauKhieuNai?: string; maYeuCauTraCuu?: string };
+  return named.maYeuCauKhieuNai ?? named.maYeuCauTraCuu ?? '';
+}
+
 describe('a filed request afterwards', () => {
   const LOW_FAMILY = { ...RESIDENTIAL, dienThoaiLienHe: '0912345678' };
   const SENT: readonly (readonly [string, Record<string, unknown>])[] = [
@@ -414,9 +425,7 @@ describe('a filed request afterwards', () => {
       const reply = await call(token, path, body);
       expect(reply.body.isError).toBe(false);
       const [{ idWeb, code }] = server.scope(SCOPE).received;
-      const named = reply.body.data as { maYeuCauKhieuNai?: string; maYeuCauTraCuu?: string };
-      if (path === MEDIUM) expect(code).toBe(named.maYeuCauKhieuNai);
-      if (path === EXTRA) expect(code).toBe(named.maYeuCauTraCuu);
+      expect(code).toBe(namedCode(reply.body.data));
       const detail = await call(token, '/api/TraCuu/GetChiTietThongTinYeuCauCapMoi', {
         maYeuCauKhieuNai: code,
       });
@@ -516,6 +525,140 @@ describe('a filed request afterwards', () => {
       fileHoSoGiayTos: [],
     });
     expect((await vote(token, reply.body.data)).body.isError).toBe(false);
+  });
+});
+
+describe('a registration followed to its end', () => {
+  const PHONE = '0912345678';
+  const MEDIUM_LOOK_UP = '/api/Dvht/TraCuuYeuCauTrungAp';
+  const LOOK_UP = '/api/TraCuu/GetThongTinYeuCauCapMoi';
+  const lookUp = (token: string, medium: boolean, code: string, matKhau: string) =>
+    medium
+      ? call(token, MEDIUM_LOOK_UP, { maYeuCau: code, matKhau })
+      : call(token, LOOK_UP, { maYeuCauKhieuNai: code, matKhau });
+
+  /** The last look-up pair sent to a phone, read as its owner reads it; a secret from now on. */
+  async function pairSentTo(to: string): Promise<LookUpPair> {
+    const reply = await fetch(`${root()}/__control/outbox`);
+    const { messages } = (await reply.json()) as { messages: OutboxMessage[] };
+    const message = messages.filter((m) => m.to === to && 'lookUp' in m).at(-1);
+    if (!message || !('lookUp' in message)) throw new Error(`no look-up pair went to ${to}`);
+    addSecret(message.lookUp.password);
+    expect(message.text).toContain(message.lookUp.code);
+    expect(message.text).toContain(message.lookUp.password);
+    return message.lookUp;
+  }
+
+  /** A signing code for the request, sent to its phone and verified there. */
+  async function verifiedCode(token: string, request: string): Promise<string> {
+    const created = await call(token, '/api/jorv/CreateAndSendOtpMobile', {
+      Content: '%23OTP',
+      RegionCode: 'PE03',
+      UserId: 0,
+      type: 3,
+      extraInfo: request,
+    });
+    const reply = await fetch(`${root()}/__control/otp?to=${PHONE}`);
+    const { code } = (await reply.json()) as { code: string };
+    addSecret(code);
+    const verified = await call(token, '/api/jorv/VerifyOtp', {
+      Otp: code,
+      Token: String(created.body.data),
+      UserId: PHONE,
+    });
+    expect(verified.body.isError).toBe(false);
+    return code;
+  }
+
+  it.each([
+    ['low voltage', LOW, RESIDENTIAL, false],
+    ['medium voltage', MEDIUM, ORGANISATION, true],
+  ] as const)(
+    '%s: the code the reply names goes with a password to the phone, and that pair alone finds it',
+    async (_kind, path, body, medium) => {
+      const reply = await call(await guest(), path, body);
+      const named = namedCode(reply.body.data);
+      // The look-up sends codes beginning with "GC" to the medium-voltage look-up.
+      expect(named.startsWith('GC')).toBe(medium);
+      const pair = await pairSentTo(PHONE);
+      expect(pair.code).toBe(named);
+      // Another visit, another token: the pair is all it has.
+      const token = await guest();
+      expect((await lookUp(token, medium, pair.code, 'wrong')).body.isError).toBe(true);
+      expect((await lookUp(token, !medium, pair.code, pair.password)).body.isError).toBe(true);
+      const found = await lookUp(token, medium, pair.code, pair.password);
+      expect(found.body).toMatchObject({ isError: false, data: { maYeuCauKhieuNai: named } });
+      const documents = await call(token, '/api/jorv/GetDsHoSoGiayToCapMoi', { maYeuCau: named });
+      const list = (documents.body.data as { hoSoGiayToList: { tinhTrang: number }[] })
+        .hoSoGiayToList;
+      // The form to sign, and every file sent with it.
+      expect(list).toHaveLength(1 + body.fileHoSoGiayTos.length);
+      expect(list[0].tinhTrang).toBe(0);
+      const debt = await call(token, '/api/TraCuu/GetThongTinNoCapDien', {
+        yeuCau: named,
+        matKhau: pair.password,
+      });
+      expect(debt.body.isError).toBe(false);
+    },
+  );
+
+  it('signs a medium registration once: its document reads signed on every road, and a second signature is refused', async () => {
+    const token = await demo();
+    const reply = await call(token, MEDIUM, {
+      ...ORGANISATION,
+      maKhachHang: 'PE01000000001',
+      soDienThoaiKhachHang: PHONE,
+    });
+    const {
+      fileDataBae64,
+      maYeuCauKhieuNai: request,
+      codeFile,
+    } = reply.body.data as Record<string, string>;
+    const pair = await pairSentTo(PHONE);
+    const sign = async () =>
+      call(token, '/api/Dvht/KySoOTPTrungAp', {
+        MaYeuCau: request,
+        NguoiKy: 'Trần Thị Bình',
+        SoDienThoai: PHONE,
+        MaOTP: await verifiedCode(token, request),
+        TuKhoa: 'CHỦ ĐẦU TƯ',
+        Base64File: fileDataBae64,
+      });
+    const signed = await sign();
+    expect(signed.body.isError).toBe(false);
+    const upload = await call(token, '/api/Dvht/UploadFilePdfYeuCauDauNoi', {
+      MaDViQLy: 'PE03',
+      MaYCau: request,
+      Code: codeFile,
+      Base64Data: signed.body.data,
+    });
+    expect(upload.body.isError).toBe(false);
+
+    const states = (list: { maHoSoGiayTo: string; tinhTrang: number }[]) =>
+      list.map((document) => [document.maHoSoGiayTo, document.tinhTrang]);
+    // The customer's requests, and the look-up by the pair.
+    const listed = await call(token, '/api/jorv/getDsHoSoGiayTo', {
+      maDonViQuanLy: 'PE03',
+      maYeuCau: request,
+    });
+    expect(states((listed.body.data as { hoSoGiayToList: [] }).hoSoGiayToList)).toEqual([
+      ['DN02', 1],
+    ]);
+    const found = await lookUp(await guest(), true, pair.code, pair.password);
+    expect(states((found.body.data as { danhSachHoSo: [] }).danhSachHoSo)).toEqual([['DN02', 1]]);
+
+    // Again on the registration's road, and on the document's own.
+    expect((await sign()).body).toMatchObject({ isError: true, message: 'Yêu cầu đã được ký số' });
+    const again = await call(token, '/api/jorv/ThucHienKySo', {
+      AccessKey: documentAccessKey(),
+      SecretKey: documentAccessKey(),
+      maDonViQuanLy: 'PE03',
+      maYeuCau: request,
+      maHoSoGiayTo: 'DN02',
+      Otp: await verifiedCode(token, request),
+      NgayKy: '01/01/2030',
+    });
+    expect(again.body).toMatchObject({ isError: true, message: 'Hồ sơ giấy tờ đã được ký' });
   });
 });
 

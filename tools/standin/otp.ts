@@ -45,15 +45,32 @@ export interface OtpRecord {
   expiresAt?: number;
 }
 
-export interface OutboxMessage {
+interface SentMessage {
   seq: number;
   to: string;
   channel: OtpChannel;
+  text: string;
+}
+
+/** A one-time code's message. */
+export interface CodeMessage extends SentMessage {
   type: number;
   token: string;
   code: string;
-  text: string;
 }
+
+/** A new request's code and look-up password, as a registration's message gives them. */
+export interface LookUpPair {
+  code: string;
+  password: string;
+}
+
+/** A registration's message: the pair it gives the customer. */
+export interface LookUpMessage extends SentMessage {
+  lookUp: LookUpPair;
+}
+
+export type OutboxMessage = CodeMessage | LookUpMessage;
 
 export interface OtpState {
   records: OtpRecord[];
@@ -159,11 +176,17 @@ export function takeVerified(
   return record;
 }
 
-/** The code of the last message sent to a phone or e-mail address. */
+/** A message that carries a request's look-up pair; it goes to the outbox like the codes. */
+export function sendLookUp(state: OtpState, to: string, lookUp: LookUpPair, text: string): void {
+  state.outbox.push({ seq: state.outbox.length + 1, to, channel: channelOf(to), text, lookUp });
+}
+
+/** The code of the last one-time code's message sent to a phone or e-mail address. */
 export function lastCodeTo(state: OtpState, to: string): string | null {
   const wanted = to.trim().toLowerCase();
   for (let i = state.outbox.length - 1; i >= 0; i -= 1) {
-    if (state.outbox[i].to.toLowerCase() === wanted) return state.outbox[i].code;
+    const message = state.outbox[i];
+    if ('code' in message && message.to.toLowerCase() === wanted) return message.code;
   }
   return null;
 }

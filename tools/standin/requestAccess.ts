@@ -2,6 +2,7 @@
 // found the request by its code and password a short while ago (a guest token too).
 
 import { isSet } from '../../src/api/records/contracts';
+import { takenDetail } from './filing';
 import { CUSTOMERS } from './fixtures/contracts';
 import type { RequestFile, ServiceRequestRow } from './fixtures/requests';
 import { scopeNow, type ScopeState } from './scope';
@@ -31,23 +32,20 @@ export function hasLinked(context: HandlerContext, maKhachHang: string): boolean
   );
 }
 
-/** A request a form sent has no file yet: it starts with its row's data and no documents. */
+/** A listed request without a file starts with its row's data, its customer and no documents. */
 function newFile(row: ServiceRequestRow): RequestFile {
   const idWeb = /(\d+)$/.exec(row.maYeuCauKhieuNai)?.[1];
+  const customer = CUSTOMERS[row.maKhachHang];
   return {
     kind: 'ordinary',
-    detail: {
-      ngayYeuCau: row.ngayYeuCau,
-      tenNguoiYeuCau: CUSTOMERS[row.maKhachHang]?.tenKhachHang ?? '',
-      dienThoai: CUSTOMERS[row.maKhachHang]?.dienThoai ?? '',
-      chungMinhThu: '',
-      tenLoaiYeuCau: row.tenLoaiYeuCau,
-      tienDo: 'Đã tiếp nhận',
-      tienNo: '0',
-      uriThanhToan: '',
-      idWeb: idWeb === undefined ? '' : Number(idWeb),
-      trangThai: 'TN',
-    },
+    detail: takenDetail(
+      { name: customer?.tenKhachHang ?? '', phone: customer?.dienThoai ?? '', card: '' },
+      {
+        type: row.tenLoaiYeuCau,
+        idWeb: idWeb === undefined ? '' : Number(idWeb),
+        ngayYeuCau: row.ngayYeuCau,
+      },
+    ),
     documents: [],
     steps: [],
     tongTien: 0,

@@ -3,6 +3,7 @@
 import { BASE_SEGMENTS, scopeRoot } from './addresses';
 import { HEIC_BASE64, JPEG_BASE64, PNG_BASE64 } from './fixtures/sampleFiles';
 import { clientRecord, DEMO_PASSWORD } from './fixtures/users';
+import { onePagePdf } from './pdf';
 import { startStandin, type Standin } from './server';
 
 let server: Standin;
@@ -122,6 +123,78 @@ describe('request senders', () => {
     expect(taken.body.isError).toBe(false);
     expect(await unfinished()).toBe(8);
   });
+});
+
+describe('a sent request afterwards', () => {
+  const PHOTO = { ...file('image/png', PNG_BASE64, 'cong-to.png'), id: 0 };
+  const PDF = {
+    ...file('application/pdf', onePagePdf('Giay to').toString('base64'), 'giay-to.pdf'),
+    id: 1,
+  };
+  const IDENTITY = {
+    cccdCMTND_CCCD: '001090000001',
+    cccdHoVaTen: 'Nguyễn Văn An',
+    cccdNamSinh: '1990',
+  };
+
+  it.each([
+    ['a meter check', '/api/DvhtAuthorized/YeuCauKiemTraThietBiDoDem'],
+    ['a contract change', SEND],
+  ])(
+    '%s keeps who asked, the confirmed identity and its files, which its detail and documents show',
+    async (_kind, path) => {
+      const sent = await call(path, { ...REQUEST, ...IDENTITY, fileHoSoGiayTos: [PHOTO, PDF] });
+      const listed = await call(LIST, {
+        maDonViQuanLy: 'PE01',
+        maKhachHang: 'PE01000000001',
+        maYeuCauKhieuNai: '',
+      });
+      const [{ maYeuCauKhieuNai: maYeuCau }] = (
+        listed.body.data as { tongHopThongTinYeuCauList: { maYeuCauKhieuNai: string }[] }
+      ).tongHopThongTinYeuCauList;
+      const detail = await call('/api/TraCuu/GetChiTietThongTinYeuCau', {
+        maYeuCauKhieuNai: maYeuCau,
+      });
+      expect(detail.body.data).toMatchObject({
+        idWeb: sent.body.data,
+        tenNguoiYeuCau: 'Nguyễn Văn An',
+        dienThoai: '0900000001',
+        chungMinhThu: '001090000001',
+      });
+      const documents = await call('/api/jorv/getDsHoSoGiayTo', {
+        maDonViQuanLy: 'PE01',
+        maYeuCau,
+      });
+      expect(documents.body.data).toEqual({
+        hoSoGiayToList: [
+          expect.objectContaining({
+            maHoSoGiayTo: 'CCCD-1',
+            tenHoSoGiayTo: 'Căn cước công dân (cong-to.png)',
+            duongDan: `/hoso/${maYeuCau}/CCCD-1`,
+            tinhTrang: 1,
+          }),
+          expect.objectContaining({
+            maHoSoGiayTo: 'CCCD-2',
+            duongDan: `/hoso/${maYeuCau}/CCCD-2.pdf`,
+            tinhTrang: 1,
+          }),
+        ],
+      });
+      const read = (operation: string, maHoSoGiayTo: string) =>
+        call(
+          operation,
+          undefined,
+          `?${new URLSearchParams({ maDonViQuanLy: 'PE01', maYeuCau, maHoSoGiayTo })}`,
+        );
+      // The photo is its own page, the PDF the file sent.
+      expect((await read('/api/Jorv/GetHoSoGiayToImages', 'CCCD-1')).body.data).toEqual([
+        PNG_BASE64,
+      ]);
+      expect((await read('/api/Jorv/DownloadPdfFileBase64', 'CCCD-2')).body.data).toBe(
+        PDF.fileValue,
+      );
+    },
+  );
 });
 
 describe('national database look-ups', () => {

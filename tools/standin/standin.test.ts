@@ -3,7 +3,7 @@
 import { PASSWORD_EXPIRED_DESCRIPTION } from '../../src/api/client/passwordExpiry';
 import { BASE_SEGMENTS, scopeRoot } from './addresses';
 import { DOCUMENTS } from './fixtures/documents';
-import { bannerSettings, PICTURES } from './handlers/pictures';
+import { pictureSettings, PICTURES } from './handlers/pictures';
 import { clientRecord, DEMO_PASSWORD } from './fixtures/users';
 import { secretsIn } from './secrets';
 import { startStandin, type Standin } from './server';
@@ -249,11 +249,13 @@ describe('pictures', () => {
   const JPEG = [0xff, 0xd8, 0xff];
 
   it('serves every picture of the build settings as a JPEG, in any scope', async () => {
-    const settings = bannerSettings(scopeRoot(server.url, 'pics'));
+    const settings = pictureSettings(scopeRoot(server.url, 'pics'));
     expect(Object.keys(settings)).toEqual([
       'EXPO_PUBLIC_BANNER_1_URL',
       'EXPO_PUBLIC_BANNER_2_URL',
       'EXPO_PUBLIC_BANNER_3_URL',
+      'EXPO_PUBLIC_SERVICE_BANNER_URL',
+      'EXPO_PUBLIC_REGISTRATION_BADGE_IMAGE',
     ]);
     for (const url of Object.values(settings)) {
       const reply = await fetch(url);
@@ -264,7 +266,7 @@ describe('pictures', () => {
       ]);
       expect([...new Uint8Array(await reply.arrayBuffer()).subarray(0, 3)]).toEqual(JPEG);
     }
-    expect(Object.keys(PICTURES)).toHaveLength(4);
+    expect(Object.keys(PICTURES)).toHaveLength(6);
   });
 
   it('gives the demo user an avatar at the address the request came to, and others none', async () => {

@@ -395,6 +395,11 @@ describe('signing codes and signatures', () => {
       ['PL02', 1],
       ['HD01', 1],
     ]);
+    // Signed is signed: a second signature is refused.
+    expect(await signDocument(bearer, 'YC24000101', 'HD01', token, otp)).toMatchObject({
+      isError: true,
+      message: 'Hồ sơ giấy tờ đã được ký',
+    });
   });
 
   it.each([

@@ -305,7 +305,7 @@ describe('SignUpBuyElectricity', () => {
       fullName: 'Trần Thị Bình',
       phone: '0912345678',
       base64: expect.stringMatching(/^JVBER/),
-      maYeuCau: expect.stringMatching(/^TA\d+$/),
+      maYeuCau: expect.stringMatching(/^GC\d+$/),
       codeFile: expect.stringMatching(/^HS\d+$/),
     });
   });

@@ -6,7 +6,7 @@
 import { documentAccessKey } from '../documentAccessKey';
 import { DOCUMENTS } from '../fixtures/documents';
 import { LEGAL_DOCUMENTS } from '../fixtures/info';
-import { NEW_MEDIUM, seedRequestFiles } from '../fixtures/requests';
+import { NEW_MEDIUM, seedRequestFiles, type RequestFile, type Upload } from '../fixtures/requests';
 import { CUSTOMERS } from '../fixtures/contracts';
 import { SAFETY_RECORDS, safetyKey, type SafetyRecordSeed } from '../fixtures/safetyRecords';
 import { isLive, issueCode, type OtpRecord } from '../otp';
@@ -86,12 +86,21 @@ function documentOf(context: HandlerContext, body: Record<string, unknown>) {
   return { request, document: document ?? null } as const;
 }
 
-function readDocument(context: HandlerContext, answer: (title: string) => Reply): Reply {
+/** A document as the screens load it: the file sent with the request, or one made from its name. */
+interface Readable {
+  title: string;
+  upload?: Upload;
+}
+
+function readDocument(context: HandlerContext, answer: (document: Readable) => Reply): Reply {
   if (!context.session) return { status: 401, raw: '' };
   const { request, document } = documentOf(context, fields(context));
   if (!request) return businessError(NOT_FOUND);
   if (!document) return businessError(NO_DOCUMENT);
-  return answer(text(document.tenHoSoGiayTo));
+  return answer({
+    title: text(document.tenHoSoGiayTo),
+    upload: request.file.uploads?.[text(document.maHoSoGiayTo)],
+  });
 }
 
 /** A page picture: light, with a dark band across the top (first page) or the bottom. */
@@ -329,11 +338,18 @@ function acceptance(context: HandlerContext): Reply {
 export const newMediumPdf = () => onePagePdf(NEW_MEDIUM.title).toString('base64');
 
 /** A medium-voltage registration's document to sign: the seeded one, or a registration's own. */
-function signingOf(request: KnownRequest): { title: string; codeFile: string } | null {
+function signingOf(request: KnownRequest): RequestFile['signing'] | null {
   if (request.file.signing) return request.file.signing;
   return request.row.maYeuCauKhieuNai === NEW_MEDIUM.code
     ? { title: NEW_MEDIUM.title, codeFile: NEW_MEDIUM.codeFile }
     : null;
+}
+
+/** The request's document that the signed copy of its registration is, when it lists one. */
+function signedDocumentOf(request: KnownRequest) {
+  const code = signingOf(request)?.document;
+  if (code === undefined) return undefined;
+  return request.file.documents.find((entry) => text(entry.maHoSoGiayTo) === code);
 }
 
 function signMedium(context: HandlerContext): Reply {
@@ -344,7 +360,10 @@ function signMedium(context: HandlerContext): Reply {
   if (!request || !signing) return businessError(NOT_FOUND);
   const code = request.row.maYeuCauKhieuNai;
   const state = stateOf(context.scope);
-  if (state.signed.has(code)) return businessError('Yêu cầu đã được ký số');
+  // Signed once is signed, on this road or on the document's own.
+  const document = signedDocumentOf(request);
+  if (state.signed.has(code) || (document && Number(document.tinhTrang) !== 0))
+    return businessError('Yêu cầu đã được ký số');
   // Only the server's own copy is signed, never a file the body brings.
   if (text(body.Base64File) !== onePagePdf(signing.title).toString('base64'))
     return businessError('Tệp ký số không hợp lệ');
@@ -363,6 +382,8 @@ function signMedium(context: HandlerContext): Reply {
   record.used = true;
   const pdf = onePagePdf(`${signing.title} - da ky so`).toString('base64');
   state.signed.set(code, { pdf, filed: false });
+  // The customer has signed the request's document: it reads signed wherever it is listed.
+  if (document) document.tinhTrang = 1;
   return ok(pdf, 'Ký số thành công');
 }
 
@@ -385,8 +406,12 @@ const signAllRoad = tracking['/api/jorv/ThucHienKySo'];
 
 export const handlers: HandlerTable = {
   '/api/Jorv/DownloadPdfFileBase64': (context) =>
-    readDocument(context, (title) => ok(onePagePdf(title).toString('base64'))),
-  '/api/Jorv/GetHoSoGiayToImages': (context) => readDocument(context, () => ok([...PAGES])),
+    readDocument(context, ({ title, upload }) =>
+      ok(upload?.fileValue ?? onePagePdf(title).toString('base64')),
+    ),
+  // A picture the customer sent is its one page.
+  '/api/Jorv/GetHoSoGiayToImages': (context) =>
+    readDocument(context, ({ upload }) => ok(upload ? [upload.fileValue] : [...PAGES])),
   '/api/jorv/HieuChinhHoSoDangKy': correction,
   '/api/jorv/ThucHienKySo': (context) =>
     'token' in fields(context) ? signAllRoad(context) : signWithCode(context),

@@ -2,6 +2,8 @@
 // reception units; the wards are the help screens') and the ten senders, for a user or the
 // guest token.
 
+import { randomInt } from 'node:crypto';
+
 import { RECEPTION_UNITS, VALUE_ADDED_CODES, VALUE_ADDED_NAMES } from '../fixtures/newSupply';
 import {
   UNFINISHED,
@@ -13,9 +15,12 @@ import type { RequestDocument } from '../../../src/screens/requests/types';
 import { grantRequest } from '../requestAccess';
 import { WARDS, type WardEntry } from '../fixtures/wards';
 import { fileProblem } from '../fileBytes';
+import { sentDocuments, takenDetail, type Requester } from '../filing';
+import { sendLookUp } from '../otp';
 import { onePagePdfBase64 } from '../pdf';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 import { fields, text, unauthorized, usableCode } from './access';
+import { deliverable } from './otp';
 
 /** How each family names the requester's name and phone. */
 interface Family {
@@ -117,12 +122,13 @@ interface Filing {
   type: string;
   content: string;
   unit: string;
-  requester: { name: string; phone: string; card: string };
-  /** the request's code, from its web id */
+  requester: Requester;
+  /** the request's code, from its web id: the one its reply names */
   code: (idWeb: number) => string;
+  /** the documents the server makes for it, beside the files sent with it */
   documents: (code: string, unit: string) => RequestDocument[];
-  /** a look-up password; the value-added request's code is its own */
-  password?: (code: string) => string;
+  /** its look-up password; sent to the requester's phone with the code, unless said here */
+  password: (code: string) => { password: string; sent: boolean };
   signing?: (idWeb: number) => RequestFile['signing'];
   workSteps?: RequestFile['workSteps'];
   /** the value-added stage */
@@ -144,10 +150,22 @@ const newDocument = (
   tinhTrang: 0,
 });
 
+/** A look-up password as the server makes them: ten letters and digits, none easily mistaken. */
+function newPassword(): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
+  return Array.from({ length: 10 }, () => letters[randomInt(letters.length)]).join('');
+}
+
+/** The message that gives a new-supply registration's look-up pair to the requester's phone. */
+const lookUpText = (code: string, password: string) =>
+  `KESTRAVO thong bao: Quy khach da dang ky mua dien thanh cong. Ma yeu cau ${code}, mat khau ` +
+  `${password}. Tra cuu tien do cap dien tren ung dung. Hotline:19004321.`;
+
 /**
  * Files an accepted request under the code its reply names: as the look-ups, the documents, the
  * signing and the rating find it. It joins its customer's list when it was linked to one, and
- * the token that filed it may read it for the look-up's half hour, a guest's too.
+ * the token that filed it may read it for the look-up's half hour, a guest's too. Its look-up
+ * pair goes to the requester's phone.
  */
 function receive(context: HandlerContext, body: Record<string, unknown>, filing: Filing) {
   const { scope, request, session } = context;
@@ -166,32 +184,31 @@ function receive(context: HandlerContext, body: Record<string, unknown>, filing:
     maKhachHang: linkedTo,
     trangThai: filing.stage ?? 'TN',
   };
+  const sent = sentDocuments(code, filing.unit, body.fileHoSoGiayTos);
+  const { password, sent: sentToPhone } = filing.password(code);
   const file: RequestFile = {
     kind: filing.kind,
     row,
-    detail: {
-      ngayYeuCau,
-      tenNguoiYeuCau: filing.requester.name,
-      dienThoai: filing.requester.phone,
-      chungMinhThu: filing.requester.card,
-      tenLoaiYeuCau: filing.type,
-      tienDo: 'Đã tiếp nhận',
-      tienNo: '0',
-      uriThanhToan: '',
+    detail: takenDetail(filing.requester, {
+      type: filing.type,
       idWeb,
-      trangThai: filing.stage ?? 'TN',
-      ...(filing.stage === undefined ? {} : { trangThaiDvdgt: filing.stage }),
-    },
-    documents: filing.documents(code, filing.unit),
+      ngayYeuCau,
+      stage: filing.stage,
+    }),
+    documents: [...filing.documents(code, filing.unit), ...sent.documents],
+    uploads: sent.uploads,
     steps: [],
     tongTien: 0,
-    ...(filing.password ? { password: filing.password(code) } : {}),
+    password,
     ...(filing.signing ? { signing: filing.signing(idWeb) } : {}),
     ...(filing.workSteps ? { workSteps: filing.workSteps } : {}),
   };
   scope.requestFiles.set(code, file);
   if (linkedTo) scope.requests.set(linkedTo, [row, ...(scope.requests.get(linkedTo) ?? [])]);
   grantRequest(context, code);
+  const phone = deliverable(filing.requester.phone);
+  if (sentToPhone && phone)
+    sendLookUp(scope.otp, phone, { code, password }, lookUpText(code, password));
   const received: ReceivedRequest = {
     path: request.path,
     by: session?.kind === 'user' ? session.username : 'guest',
@@ -207,6 +224,13 @@ function receive(context: HandlerContext, body: Record<string, unknown>, filing:
 /** The title of the PDF a medium-voltage registration hands out to be signed. */
 const mediumTitle = (idWeb: number) => `Don dang ky mua dien trung ap so ${idWeb}`;
 
+/** The document a medium-voltage registration hands out to be signed, and its signed copy's code. */
+const MEDIUM_FORM = 'DN02';
+const codeFileOf = (idWeb: number) => `HS${idWeb}`;
+
+/** A registration's new pair: a password of its own, sent with the code to the requester. */
+const sentPassword = () => ({ password: newPassword(), sent: true });
+
 function filingOf(family: Family, body: Record<string, unknown>): Filing {
   const requester = {
     name: text(body[family.name]),
@@ -221,8 +245,10 @@ function filingOf(family: Family, body: Record<string, unknown>): Filing {
       content: family.kind,
       unit,
       requester,
-      code: (idWeb) => `${unit}YC${idWeb}`,
+      // The reply names the web id alone: the request is known by it.
+      code: (idWeb) => String(idWeb),
       documents: (code, at) => [newDocument(code, at, 'DN01', 'Đơn đăng ký mua điện', 'DN01')],
+      password: sentPassword,
     };
   }
   return {
@@ -231,11 +257,17 @@ function filingOf(family: Family, body: Record<string, unknown>): Filing {
     content: text(body.NoiDungYeuCau) || family.kind,
     unit: text(body.MaDonViQuanLy),
     requester,
-    code: (idWeb) => `TA${idWeb}`,
+    // The look-up takes a code beginning with "GC" for a medium-voltage request.
+    code: (idWeb) => `GC${idWeb}`,
     documents: (code, at) => [
-      newDocument(code, at, 'DN02', 'Đơn đăng ký mua điện trung áp', 'DN02.pdf'),
+      newDocument(code, at, MEDIUM_FORM, 'Đơn đăng ký mua điện trung áp', `${MEDIUM_FORM}.pdf`),
     ],
-    signing: (idWeb) => ({ title: mediumTitle(idWeb), codeFile: `HS${idWeb}` }),
+    password: sentPassword,
+    signing: (idWeb) => ({
+      title: mediumTitle(idWeb),
+      codeFile: codeFileOf(idWeb),
+      document: MEDIUM_FORM,
+    }),
     workSteps: [{ noiDung: 'Tiếp nhận hồ sơ', ngayBDau: '', ngayKThuc: '', trangThai: 0 }],
   };
 }
@@ -269,7 +301,7 @@ function registration(family: Family) {
     return ok({
       fileDataBae64: onePagePdfBase64(mediumTitle(idWeb)),
       maYeuCauKhieuNai: filed,
-      codeFile: `HS${idWeb}`,
+      codeFile: codeFileOf(idWeb),
     });
   };
 }
@@ -304,8 +336,8 @@ export const handlers: HandlerTable = {
         card: '',
       },
       code: (id) => `DVGT${id}`,
-      // Its look-up code is its password too.
-      password: (filed) => filed,
+      // Its look-up code is its password too, which its reply names.
+      password: (filed) => ({ password: filed, sent: false }),
       documents: (filed, unit) => [
         newDocument(filed, unit, '92', 'Biên bản nghiệm thu', '92'),
         newDocument(filed, unit, '93', 'Bảng kê nội bộ', '93'),

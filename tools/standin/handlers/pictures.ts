@@ -1,5 +1,6 @@
-// Pictures the main web server serves beside its API: the Home banner slides and the demo
-// user's avatar, drawn by tools/standin/draw-pictures.sh.
+// Pictures the main web server serves beside its API: the Home banner slides, the Service tab's
+// banner, the app's registration badge and the demo user's avatar, drawn by
+// tools/standin/draw-pictures.sh.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +15,8 @@ export const PICTURES: Readonly<Record<string, string>> = Object.freeze({
   '/assets/FileUpload/MobileBanner/5.jpg': 'banner-5.jpg',
   '/assets/FileUpload/MobileBanner/6.jpg': 'banner-6.jpg',
   '/assets/FileUpload/MobileBanner/7.jpg': 'banner-7.jpg',
+  '/assets/FileUpload/MobileBanner/dich-vu.jpg': 'service-banner.jpg',
+  '/assets/images/registration-badge.jpg': 'registration-badge.jpg',
   '/assets/FileUpload/Avatar/demo.jpg': 'avatar-demo.jpg',
 });
 
@@ -22,13 +25,16 @@ export const AVATARS: Readonly<Record<string, string>> = Object.freeze({
   demo: '/assets/FileUpload/Avatar/demo.jpg',
 });
 
-/** The banner pictures as build settings, for a stand-in scope whose root is `root`. */
-export function bannerSettings(root: string): Record<string, string> {
-  const base = `${root}${BASE_SEGMENTS.BASE_API_URL}/assets/FileUpload/MobileBanner`;
+/** The pictures of a build as its settings, for a stand-in scope whose root is `root`. */
+export function pictureSettings(root: string): Record<string, string> {
+  const main = `${root}${BASE_SEGMENTS.BASE_API_URL}`;
+  const banners = `${main}/assets/FileUpload/MobileBanner`;
   return {
-    EXPO_PUBLIC_BANNER_1_URL: `${base}/5.jpg`,
-    EXPO_PUBLIC_BANNER_2_URL: `${base}/6.jpg`,
-    EXPO_PUBLIC_BANNER_3_URL: `${base}/7.jpg`,
+    EXPO_PUBLIC_BANNER_1_URL: `${banners}/5.jpg`,
+    EXPO_PUBLIC_BANNER_2_URL: `${banners}/6.jpg`,
+    EXPO_PUBLIC_BANNER_3_URL: `${banners}/7.jpg`,
+    EXPO_PUBLIC_SERVICE_BANNER_URL: `${banners}/dich-vu.jpg`,
+    EXPO_PUBLIC_REGISTRATION_BADGE_IMAGE: `${main}/assets/images/registration-badge.jpg`,
   };
 }
 

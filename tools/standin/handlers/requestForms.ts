@@ -114,6 +114,7 @@ export const handlers: HandlerTable = {
         maDonViQuanLy: contract.maDonViQuanLy,
         kind: 'Thiết kế, lắp đặt mặt trời trên mái nhà',
         content: `Điện mặt trời mái nhà ${text(body.quyMoCongSuat)} kWp tại ${text(body.diaDiemLapDat)}`,
+        body,
       }),
     );
   },

@@ -12,6 +12,7 @@ import {
 } from '../fixtures/identity';
 import { UNFINISHED } from '../fixtures/requests';
 import { fileProblem } from '../fileBytes';
+import { formRequester, sentDocuments, takenDetail } from '../filing';
 import { businessError, ok, type HandlerContext, type HandlerTable, type Reply } from '../types';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -41,26 +42,44 @@ function localDay(value: unknown): string | null {
   return new Date(time + 7 * 3600 * 1000).toISOString().slice(0, 10);
 }
 
-/** A sent request joins its customer's list, as the tracking screens list it; its new `idWeb`. */
+/**
+ * A sent request joins its customer's list, as the tracking screens list it, and keeps who asked
+ * and the files it came with; its new `idWeb`.
+ */
 export function recordRequest(
   context: HandlerContext,
-  request: { maKhachHang: string; maDonViQuanLy: string; kind: string; content: string },
+  request: {
+    maKhachHang: string;
+    maDonViQuanLy: string;
+    kind: string;
+    content: string;
+    body: Record<string, unknown>;
+  },
 ): number {
   const idWeb = context.scope.nextIdWeb++;
-  const code = request.maKhachHang;
-  const list = context.scope.requests.get(code) ?? [];
-  context.scope.requests.set(code, [
+  const customer = request.maKhachHang;
+  const code = `${customer.slice(0, 4)}YC${idWeb}`;
+  const ngayYeuCau = new Date().toISOString().slice(0, 19);
+  const list = context.scope.requests.get(customer) ?? [];
+  context.scope.requests.set(customer, [
     {
-      maYeuCauKhieuNai: `${code.slice(0, 4)}YC${idWeb}`,
-      ngayYeuCau: new Date().toISOString().slice(0, 19),
+      maYeuCauKhieuNai: code,
+      ngayYeuCau,
       tenTrangThai: UNFINISHED,
       tenLoaiYeuCau: request.kind,
       thongTinChiTiet: request.content,
       maDonViQuanLy: request.maDonViQuanLy,
-      maKhachHang: code,
+      maKhachHang: customer,
     },
     ...list,
   ]);
+  context.scope.requestFiles.set(code, {
+    kind: 'ordinary',
+    detail: takenDetail(formRequester(request.body), { type: request.kind, idWeb, ngayYeuCau }),
+    ...sentDocuments(code, request.maDonViQuanLy, request.body.fileHoSoGiayTos),
+    steps: [],
+    tongTien: 0,
+  });
   return idWeb;
 }
 
@@ -94,6 +113,7 @@ export function sender(kind: string): (context: HandlerContext) => Reply {
       maDonViQuanLy: text(body.maDonViQuanLy),
       kind,
       content: text(body.noiDungYeuCau),
+      body,
     });
     return ok(idWeb);
   };

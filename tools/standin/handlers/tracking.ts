@@ -123,6 +123,8 @@ function sign(request: KnownRequest, context: HandlerContext): Reply {
       text(document.maDViQly) === text(body.maDonViQuanLy),
   );
   if (documents.length === 0) return businessError('Không tìm thấy hồ sơ giấy tờ');
+  if (documents.every((document) => Number(document.tinhTrang) !== 0))
+    return businessError('Hồ sơ giấy tờ đã được ký');
   for (const document of documents) document.tinhTrang = 1;
   return ok(true, 'Ký số thành công');
 }
