@@ -1,5 +1,4 @@
 import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
 import { DropDownBanner } from '@/app/shell/DropDownBanner';
@@ -8,23 +7,12 @@ import { SheetModal, type SheetHandle } from '@/components/SheetModal';
 import { DatePickerRoot, pickDate } from '@/platform/datePicker/index.web';
 import { DialogModal } from '@/platform/dialog/DialogModal.web';
 import { createDialogQueue } from '@/platform/dialog/queue';
+import { domRoot } from '@/test/domRoot';
 import { byTestId, inert, key, layerOf, paintedOver } from '@/test/layers.web';
 
 import { tabStops } from './stack.web';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+const dom = domRoot();
 
 interface Shell {
   banner: DropDownBanner;
@@ -41,23 +29,21 @@ function drawShell(): Shell {
   const sheet = createRef<SheetHandle>();
   const queue = createDialogQueue();
   const onBannerClose = jest.fn();
-  act(() =>
-    root.render(
-      <>
-        <Pressable testID="screen.button" accessibilityRole="button">
-          <Text>Tiếp tục</Text>
+  dom.draw(
+    <>
+      <Pressable testID="screen.button" accessibilityRole="button">
+        <Text>Tiếp tục</Text>
+      </Pressable>
+      <SheetModal ref={sheet} modalHeight={350} testID="sheet" title="Nhập mã xác thực">
+        <Pressable testID="sheet.send" accessibilityRole="button">
+          <Text>Xác thực</Text>
         </Pressable>
-        <SheetModal ref={sheet} modalHeight={350} testID="sheet" title="Nhập mã xác thực">
-          <Pressable testID="sheet.send" accessibilityRole="button">
-            <Text>Xác thực</Text>
-          </Pressable>
-        </SheetModal>
-        <DropDownBanner ref={banner} onClose={onBannerClose} />
-        <LoadingOverlay ref={busy} />
-        <DatePickerRoot />
-        <DialogModal queue={queue} />
-      </>,
-    ),
+      </SheetModal>
+      <DropDownBanner ref={banner} onClose={onBannerClose} />
+      <LoadingOverlay ref={busy} />
+      <DatePickerRoot />
+      <DialogModal queue={queue} />
+    </>,
   );
   return {
     banner: banner.current!,
