@@ -13,6 +13,7 @@ import { backArrow, shownTestId } from '../pages/visible';
 import { pressOnce } from '../pages/pressLock';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
+import { signedIn } from '../support/signIn';
 
 const NEW_PASSWORD = 'Moi@pass2024';
 /** A customer the demo account can link as its own: the code goes to the contract's phone. */
@@ -20,13 +21,6 @@ const LINKABLE = 'PE01000000005';
 
 function expect(ok: boolean, what: string) {
   if (!ok) throw new Error(what);
-}
-
-async function signedIn({ open, login, home, secret }: JourneyContext, password = DEMO.password) {
-  secret(password);
-  await open('/');
-  await login.signIn(DEMO.username, password);
-  await home.shown();
 }
 
 /** From Home through the account menu's "Quản lý hợp đồng" to the hub. */

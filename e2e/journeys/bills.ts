@@ -18,9 +18,9 @@ import { PdfPage } from '../pages/PdfPage';
 import { SearchPage } from '../pages/SearchPage';
 import { pressOnce } from '../pages/pressLock';
 import { backTo } from '../pages/visible';
-import { DEMO } from '../support/accounts';
 import { fitsNarrow } from '../support/fitCalendar';
 import type { Journey, JourneyContext } from '../support/harness';
+import { signedIn } from '../support/signIn';
 
 const CODE = 'PE01000000001';
 const DEBTS_PATH = '/api/TraCuu/GetListThongTinNoKhachHang';
@@ -29,13 +29,6 @@ const SAVED_NAME = /^\d{2}-\d{2}-\d{4}-\d{2}-\d{2}-\d{2}-BILL\.pdf$/;
 
 const own = DEMO_CONTRACTS.demo.find((contract) => contract.maKhachHang === CODE)!;
 const OWN_LABEL = `${own.tenKhachHang} - ${own.diaChiDungDien}`;
-
-async function signedIn({ open, login, home, secret }: JourneyContext) {
-  secret(DEMO.password);
-  await open('/');
-  await login.signIn(DEMO.username, DEMO.password);
-  await home.shown();
-}
 
 /** Waits for the payment-places sheet to stand higher than `height`. */
 async function sheetAbove(page: JourneyContext['page'], height: number) {

@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../support/accounts';
-import type { Journey, JourneyContext } from '../support/harness';
+import type { Journey } from '../support/harness';
+import { signedIn } from '../support/signIn';
 
 const LINK = '/reg/PE0100000001/0901234567';
 
@@ -13,13 +13,6 @@ function registerBuilt(): boolean {
   const table = readFileSync(resolve(__dirname, '../../src/app/routes/account.ts'), 'utf8');
   const routes = table.slice(table.indexOf('export const accountRoutes'));
   return /^\s*Register:\s*\{/m.test(routes);
-}
-
-async function signedIn({ open, login, home, secret }: JourneyContext) {
-  secret(DEMO.password);
-  await open('/');
-  await login.signIn(DEMO.username, DEMO.password);
-  await home.shown();
 }
 
 /** Waits until the address shows `path` (and nothing after it). */

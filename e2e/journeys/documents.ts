@@ -5,21 +5,14 @@ import { ContractRequestPage } from '../pages/ContractRequestPage';
 import { RequestDetailPage } from '../pages/RequestDetailPage';
 import { RequestManagerPage } from '../pages/RequestManagerPage';
 import { shownTestId } from '../pages/visible';
-import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
+import { signedIn } from '../support/signIn';
 
 const REQUEST = 'YC24000104';
 const SAVED_NAME = /^\d{2}-\d{2}-\d{4}-\d{2}-\d{2}-\d{2}-BILL\.pdf$/;
 
 function expect(ok: boolean, what: string) {
   if (!ok) throw new Error(what);
-}
-
-async function signedIn({ open, login, home, secret }: JourneyContext) {
-  secret(DEMO.password);
-  await open('/');
-  await login.signIn(DEMO.username, DEMO.password);
-  await home.shown();
 }
 
 /** Signed in, "Quản lý yêu cầu", the request with its documents to sign one by one. */

@@ -3,8 +3,8 @@ import { NotificationDetailPage } from '../pages/NotificationDetailPage';
 import { NotificationPage } from '../pages/NotificationPage';
 import { SearchPage } from '../pages/SearchPage';
 import { UserPage } from '../pages/UserPage';
-import { DEMO } from '../support/accounts';
-import type { Journey, JourneyContext } from '../support/harness';
+import type { Journey } from '../support/harness';
+import { signedIn } from '../support/signIn';
 
 const CODE = 'PE01000000001';
 
@@ -13,13 +13,6 @@ function electricityBill(): string {
   const bill = debtsOf(CODE).find((debt) => debt.loaiHoaDon === 'TD');
   if (!bill) throw new Error('no seeded electricity bill');
   return `Hóa đơn Tiền điện kỳ ${bill.ky} ${bill.thang}/${bill.nam}`;
-}
-
-async function signedIn({ open, login, home, secret }: JourneyContext) {
-  secret(DEMO.password);
-  await open('/');
-  await login.signIn(DEMO.username, DEMO.password);
-  await home.shown();
 }
 
 export const homeJourneys: Journey[] = [

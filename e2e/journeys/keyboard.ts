@@ -3,7 +3,6 @@
 // screen takes the focus on its title.
 import priceRules from '../../src/data/priceRules.json';
 import { PASSWORD_WEAK_MESSAGE } from '../../src/screens/home/texts';
-import { DEMO_USERS } from '../../tools/standin';
 import { BillManagerPage } from '../pages/BillManagerPage';
 import { CutSchedulePage } from '../pages/CutSchedulePage';
 import { EnergyPage } from '../pages/EnergyPage';
@@ -19,18 +18,10 @@ import { pressOnce } from '../pages/pressLock';
 import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
+import { signedIn } from '../support/signIn';
 
 function fail(what: string): never {
   throw new Error(what);
-}
-
-async function signedIn(ctx: JourneyContext, username = 'demo') {
-  const password =
-    DEMO_USERS.find((user) => user.username === username)?.password ?? fail(username);
-  ctx.secret(password);
-  await ctx.open('/');
-  await ctx.login.signIn(username, password);
-  await ctx.home.shown();
 }
 
 const plain = (name: string) =>

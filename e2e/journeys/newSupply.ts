@@ -12,9 +12,9 @@ import { RequestManagerPage } from '../pages/RequestManagerPage';
 import { ServicePage } from '../pages/ServicePage';
 import { SignUpBuyElectricityPage } from '../pages/SignUpBuyElectricityPage';
 import { backArrow, backTo, picturesLoaded, shownTestId } from '../pages/visible';
-import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
+import { signedIn } from '../support/signIn';
 
 const LOW = '/api/MobiledAuthorized/DangKyMuaDienSinhHoat';
 const MEDIUM = '/api/MobiledAuthorized/DangKyMuaDienTrungApNgoaiSinhHoat';
@@ -85,13 +85,6 @@ async function asVisitor(ctx: JourneyContext) {
   ctx.secret(guestAccount().password);
   await ctx.open('/');
   await ctx.login.shown();
-}
-
-async function signedIn(ctx: JourneyContext) {
-  ctx.secret(DEMO.password);
-  await ctx.open('/');
-  await ctx.login.signIn(DEMO.username, DEMO.password);
-  await ctx.home.shown();
 }
 
 /** City "01" and a ward of it, once the wards have come. */

@@ -4,7 +4,6 @@ import { VI_MONTHS, VI_WEEKDAYS } from '../../src/core/utils/calendarNames';
 import { dayNumber, dayText } from '../../tools/standin/fixtures/points';
 import { amountOf, kwhOf } from '../../tools/standin/fixtures/usage';
 import { WARDS } from '../../tools/standin/fixtures/wards';
-import { DEMO_USERS } from '../../tools/standin';
 import { AlertThresholdPage } from '../pages/AlertThresholdPage';
 import { CutSchedulePage } from '../pages/CutSchedulePage';
 import { ElectricUsedPage } from '../pages/ElectricUsedPage';
@@ -12,10 +11,10 @@ import { Focus } from '../pages/Focus';
 import { PointPicker } from '../pages/PointPicker';
 import { ReportBlackoutPage, type OutageReport } from '../pages/ReportBlackoutPage';
 import { ResearchPage } from '../pages/ResearchPage';
-import { DEMO } from '../support/accounts';
 import { fitsNarrow } from '../support/fitCalendar';
 import { JOURNEY_TIME_ZONE, type Journey, type JourneyContext } from '../support/harness';
 import { until } from '../support/until';
+import { signedIn } from '../support/signIn';
 
 const REPORT = '/api/MobiledAuthorized/BaoCaoSuCoDien';
 const WARD_CUTS = '/api/TraCuu/LichCatDien';
@@ -163,18 +162,9 @@ function fail(message: string): never {
   throw new Error(message);
 }
 
-async function signIn(ctx: JourneyContext, username = DEMO.username) {
-  const password =
-    DEMO_USERS.find((user) => user.username === username)?.password ?? fail(username);
-  ctx.secret(password);
-  await ctx.open('/');
-  await ctx.login.signIn(username, password);
-  await ctx.home.shown();
-}
-
 /** As a viewer without a usable contract, "Tra cứu" leads to the ward schedule. */
 async function wardSchedule(ctx: JourneyContext) {
-  await signIn(ctx, 'viewer');
+  await signedIn(ctx, 'viewer');
   const research = new ResearchPage(ctx.page);
   await research.open();
   await research.openTile('cut_schedule');
@@ -186,7 +176,7 @@ async function wardSchedule(ctx: JourneyContext) {
 
 /** Home's tile leads to the schedule of the default point. */
 async function pointSchedule(ctx: JourneyContext) {
-  await signIn(ctx);
+  await signedIn(ctx);
   await ctx.home.pressTile('cut_schedule');
   const cuts = new CutSchedulePage(ctx.page);
   await cuts.shown();
@@ -234,7 +224,7 @@ export const powerCutJourneys: Journey[] = [
   {
     name: "outage report: signed in, Home's tile opens it filled from the customer record, and it sends",
     async run(ctx) {
-      await signIn(ctx);
+      await signedIn(ctx);
       await ctx.home.pressTile('report');
       const report = new ReportBlackoutPage(ctx.page);
       await report.shown();
@@ -461,7 +451,7 @@ export const powerCutJourneys: Journey[] = [
   {
     name: 'yearly consumption: twelve months of two years, a tapped month, VNĐ without a request, and the alert at 20 %',
     async run(ctx) {
-      await signIn(ctx);
+      await signedIn(ctx);
       const research = new ResearchPage(ctx.page);
       await research.open();
       await research.openTile('power');

@@ -17,7 +17,8 @@ import { ResponseUseElectricPage } from '../pages/ResponseUseElectricPage';
 import { ServicePage } from '../pages/ServicePage';
 import { shownTestId } from '../pages/visible';
 import type { Journey, JourneyContext } from '../support/harness';
-import { check, hasValue, recorded, signedIn } from './serviceRequests';
+import { signedIn } from '../support/signIn';
+import { check, hasValue, recorded } from './serviceRequests';
 
 const SUSPEND = '/api/DvhtAuthorized/YeuCauTamNgungCapDien';
 const FOLLOW_UP = '/api/TraCuu/ResolveLoaiPhanHoi';

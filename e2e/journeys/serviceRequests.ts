@@ -4,20 +4,13 @@ import { pressOnce } from '../pages/pressLock';
 import { QrReaderPage } from '../pages/QrReaderPage';
 import { ServicePage } from '../pages/ServicePage';
 import { WizardPage } from '../pages/WizardPage';
-import { DEMO } from '../support/accounts';
 import type { Journey, JourneyContext } from '../support/harness';
+import { signedIn } from '../support/signIn';
 
 const SEND_MDSD = '/api/DvhtAuthorized/ThayDoiMucDichSuDungDien';
 const SEND_GHAN = '/api/DvhtAuthorized/GiaHanHopDong';
 const PROFILE = '/api/TraCuu/GetThongTinKhachHangVodiByUserName';
 const RECORD = '/api/TraCuu/GetKhachHangByMaKhachHang';
-
-export async function signedIn({ open, login, home, secret }: JourneyContext) {
-  secret(DEMO.password);
-  await open('/');
-  await login.signIn(DEMO.username, DEMO.password);
-  await home.shown();
-}
 
 /** Signs in, opens the contract-change form from the Service tab. */
 async function openForm(ctx: JourneyContext) {

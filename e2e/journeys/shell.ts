@@ -27,6 +27,7 @@ import { DEMO } from '../support/accounts';
 import { readability, type Readability } from '../support/contrast';
 import type { FailRule, Journey, JourneyContext } from '../support/harness';
 import { until } from '../support/until';
+import { signedIn } from '../support/signIn';
 
 // A customer with no contract.
 const NO_CONTRACT = DEMO_USERS.find((user) => user.username === 'tranthilan')!;
@@ -130,18 +131,11 @@ const KINDS: [string, Omit<FailRule, 'path'>, 'told' | 'shown'][] = [
 const LIST_PATH = '/api/MobileNotificationAuthorizedVS2/GetListNotificationVS2';
 const DETAIL_PATH = '/api/MobileNotificationAuthorizedVS2/GetNotificationByIdVS2';
 
-async function signedInAsDemo(ctx: JourneyContext) {
-  ctx.secret(DEMO.password);
-  await ctx.open('/');
-  await ctx.login.signIn(DEMO.username, DEMO.password);
-  await ctx.home.shown();
-}
-
 shellJourneys.push(
   {
     name: 'the notification list tells each kind of bad reply, and shows a slow one',
     async run(ctx) {
-      await signedInAsDemo(ctx);
+      await signedIn(ctx);
       const list = new NotificationPage(ctx.page);
       const busy = new BusyMark(ctx.page);
       for (const [kind, rule, outcome] of KINDS) {
@@ -159,7 +153,7 @@ shellJourneys.push(
   {
     name: 'the notification detail tells each kind of bad reply, and shows a slow one',
     async run(ctx) {
-      await signedInAsDemo(ctx);
+      await signedIn(ctx);
       await ctx.home.openNotifications();
       const list = new NotificationPage(ctx.page);
       const detail = new NotificationDetailPage(ctx.page);
@@ -187,7 +181,7 @@ shellJourneys.push({
       status: 200,
       body: { data: { ...PROFILES.demo, fullName: { ho: 'Nguyễn', ten: 'An' } }, isError: false },
     });
-    await signedInAsDemo(ctx);
+    await signedIn(ctx);
     await ctx.home.openAccount();
     // Either the account screen reads the name as text, or its fault stays in its own frame.
     const fault = new ScreenFault(page);
@@ -231,19 +225,12 @@ const BUSY = 'Hệ thống đang bận, vui lòng thử lại sau';
 const NO_CONTRACT_MESSAGE =
   'Bạn chưa liên kết tài khoản với hợp đồng nào, Vui lòng liên kết để tiếp tục thực hiện nghiệp vụ';
 
-async function signedInWithoutContract(ctx: JourneyContext) {
-  ctx.secret(NO_CONTRACT.password);
-  await ctx.open('/');
-  await ctx.login.signIn(NO_CONTRACT.username, NO_CONTRACT.password);
-  await ctx.home.shown();
-}
-
 shellJourneys.push(
   {
     name: 'floats: the banner stands in front of the code sheet and the rating sheet that raised it, and a tap closes only it',
     async run(ctx) {
       const { page } = ctx;
-      await signedInAsDemo(ctx);
+      await signedIn(ctx);
       await ctx.home.openAccount();
       await shownTestId(page, 'user.onRequest').click();
       const list = new RequestManagerPage(page);
@@ -269,7 +256,7 @@ shellJourneys.push(
     name: 'floats: the chat button lies under the no-contract dialog, and the Help tab scrolls its last row clear of it',
     async run(ctx) {
       const { page } = ctx;
-      await signedInWithoutContract(ctx);
+      await signedIn(ctx, NO_CONTRACT.username);
       await new PaymentPage(page).open();
       await ctx.dialog.shows(NO_CONTRACT_MESSAGE);
       const chat = shownTestId(page, 'payment.chat');
@@ -291,7 +278,7 @@ shellJourneys.push(
     name: 'floats: the Payment tab scrolls the history row and its chevron clear of the chat button',
     async run(ctx) {
       const { page } = ctx;
-      await signedInAsDemo(ctx);
+      await signedIn(ctx);
       const payment = new PaymentPage(page);
       await payment.open();
       const history = shownTestId(page, 'payment.history');
@@ -312,7 +299,7 @@ shellJourneys.push(
     name: 'floats: once the banner over the header has gone, the back arrow takes the press',
     async run(ctx) {
       const { page } = ctx;
-      await signedInWithoutContract(ctx);
+      await signedIn(ctx, NO_CONTRACT.username);
       await new PaymentPage(page).open();
       await ctx.dialog.shows(NO_CONTRACT_MESSAGE);
       await ctx.dialog.press('Liên kết');

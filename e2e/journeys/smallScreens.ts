@@ -1,6 +1,5 @@
 // Small phones: at 320 px wide, and at 200 % zoom of a 390 px phone, the screens show every
 // text whole, nothing needs a sideways scroll and every control can be reached.
-import { DEMO_USERS } from '../../tools/standin';
 import { WARDS } from '../../tools/standin/fixtures/wards';
 import { CutSchedulePage } from '../pages/CutSchedulePage';
 import { HelpPage } from '../pages/HelpPage';
@@ -10,6 +9,7 @@ import { LookUpMeterPage } from '../pages/LookUpMeterPage';
 import { PaymentPage } from '../pages/PaymentPage';
 import { PointPicker } from '../pages/PointPicker';
 import { PricingPage } from '../pages/PricingPage';
+import { passwordOf } from '../support/accounts';
 import { ResearchPage } from '../pages/ResearchPage';
 import { ServicePage } from '../pages/ServicePage';
 import { backTo, shownTestId } from '../pages/visible';
@@ -41,8 +41,7 @@ async function openAt(ctx: JourneyContext, viewport: Viewport) {
 }
 
 async function signedIn(ctx: JourneyContext, viewport: Viewport, username = 'demo') {
-  const password = DEMO_USERS.find((user) => user.username === username)?.password;
-  if (password === undefined) throw new Error(`the stand-in has no ${username} account`);
+  const password = passwordOf(username);
   ctx.secret(password);
   await openAt(ctx, viewport);
   await ctx.login.signIn(username, password);

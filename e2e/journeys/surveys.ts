@@ -6,21 +6,14 @@ import { GeneralAssessmentPage } from '../pages/GeneralAssessmentPage';
 import { NotificationDetailPage } from '../pages/NotificationDetailPage';
 import { NotificationPage } from '../pages/NotificationPage';
 import { WebAssessmentPage } from '../pages/WebAssessmentPage';
-import { DEMO } from '../support/accounts';
-import type { Journey, JourneyContext } from '../support/harness';
+import type { Journey } from '../support/harness';
+import { signedIn } from '../support/signIn';
 
 const ANSWERS = '/api/PublicNghiepVu/CreateNguoiDungDanhGiaV2';
 const COMPLETE = '/api/Dvht/UpdateKhaoSatHoanThanhDichVu';
 
 function expect(ok: boolean, what: string) {
   if (!ok) throw new Error(what);
-}
-
-async function signedIn({ open, login, home, secret }: JourneyContext) {
-  secret(DEMO.password);
-  await open('/');
-  await login.signIn(DEMO.username, DEMO.password);
-  await home.shown();
 }
 
 /** The customer-experience survey's pages in order: group id and how each is answered. */

@@ -9,11 +9,11 @@ import { RequestProgressPage } from '../pages/RequestProgressPage';
 import { ResearchPage } from '../pages/ResearchPage';
 import { backArrow, shownTestId } from '../pages/visible';
 import { pressOnce } from '../pages/pressLock';
-import { DEMO } from '../support/accounts';
 import { readability } from '../support/contrast';
 import type { Journey, JourneyContext } from '../support/harness';
 import { textsUnder } from '../support/overlap';
 import { until } from '../support/until';
+import { signedIn } from '../support/signIn';
 
 const SIGN = '/api/jorv/ThucHienKySo';
 const LIST2 = '/api/TraCuu/GetListThongTinYeuCauPharse2';
@@ -28,13 +28,6 @@ const labelOf = (code: string) => {
 
 function expect(ok: boolean, what: string) {
   if (!ok) throw new Error(what);
-}
-
-async function signedIn({ open, login, home, secret }: JourneyContext) {
-  secret(DEMO.password);
-  await open('/');
-  await login.signIn(DEMO.username, DEMO.password);
-  await home.shown();
 }
 
 /** Signed in, through the account menu's "Quản lý yêu cầu", into the detail of `code`. */

@@ -1,6 +1,7 @@
 import { DEMO_USERS } from '../../tools/standin';
 
-function password(username: string): string {
+/** The password of one of the stand-in's demo accounts. */
+export function passwordOf(username: string): string {
   const user = DEMO_USERS.find((u) => u.username === username);
   if (!user) throw new Error(`the stand-in has no ${username} account`);
   return user.password;
@@ -9,6 +10,6 @@ function password(username: string): string {
 /** The stand-in's demo accounts the journeys sign in with. */
 export const DEMO = {
   username: 'demo',
-  password: password('demo'),
-  expiredPassword: password('expired'),
+  password: passwordOf('demo'),
+  expiredPassword: passwordOf('expired'),
 };
