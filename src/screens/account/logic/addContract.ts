@@ -5,7 +5,14 @@ import { compactPhoneEmail, validEmail, validPhone, isUnexplainedFailure } from 
 import type { DialogService } from '@/platform/dialog/types';
 
 import { sayFailed } from './answers';
-import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
+import {
+  isBusinessError,
+  messageOf,
+  payloadHolding,
+  payloadOf,
+  textOf,
+  succeeded,
+} from './replies';
 import { type Banner, type OtpParams, type Send, SUCCESS, ERROR } from './types';
 
 export const VIEWER_LINK_SENT = 'Gửi yêu cầu liên kết hợp đồng thành công!';
@@ -160,9 +167,12 @@ export function createAddContract(deps: AddContractDeps) {
               end();
               return showBusinessError(response);
             }
-            const found = payloadOf<{ checkHopDong?: unknown; maDonViQuanLy?: unknown }>(response);
+            const found = payloadHolding<{ checkHopDong: unknown; maDonViQuanLy: unknown }>(
+              response,
+              'checkHopDong',
+            );
             // Only an answered check says the data do not match; no answer says it failed.
-            if (typeof found !== 'object' || found === null || Array.isArray(found)) {
+            if (!found) {
               end();
               return sayFailed(deps.dialog);
             }

@@ -6,7 +6,14 @@ import type { DialogService } from '@/platform/dialog/types';
 import type { OtpRegisterParams } from './otpCode';
 import { sayFailed } from './answers';
 import { pairFlagged, type PasswordPair } from './passwordFields';
-import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
+import {
+  isBusinessError,
+  messageOf,
+  payloadHolding,
+  payloadOf,
+  textOf,
+  succeeded,
+} from './replies';
 import { type Banner, type OtpParams, type Send, ERROR } from './types';
 
 /** The region code every registration code is created under. */
@@ -122,14 +129,12 @@ export function createRegister(deps: RegisterDeps) {
           { maKhachHang: form.userName, soDienThoaiEmail: phoneEmail, soGiayTo: form.cardId },
           (response) => {
             if (!alive) return;
-            const found = payloadOf<{ isRegistered?: unknown; message?: unknown }>(response);
+            const found = payloadHolding<{ isRegistered: unknown; message: unknown }>(
+              response,
+              'isRegistered',
+            );
             // The road stays silent for this check: every failure is the screen's to tell.
-            if (
-              !succeeded(response) ||
-              typeof found !== 'object' ||
-              !found ||
-              Array.isArray(found)
-            ) {
+            if (!succeeded(response) || !found) {
               busy = false;
               if (isBusinessError(response)) {
                 deps.banner(ERROR, t('common.error'), messageOf(response));
