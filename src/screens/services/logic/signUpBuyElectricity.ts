@@ -117,7 +117,9 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     info,
     alive: () => alive,
   });
-  const failures = createFailedLoads((loadFailed) => patch({ loadFailed }));
+  const failures = createFailedLoads((loadFailed, failedLoads) =>
+    patch({ loadFailed, failedLoads }),
+  );
   // After "Tải lại" a fill reaches only the fields still empty: nothing typed meanwhile is lost.
   let retried = false;
   const fill = (values: Partial<NewSupplyState>) =>
