@@ -94,6 +94,9 @@ function documentToSign(payload: unknown): Partial<MediumVoltageSupplyReply> | n
   return reply;
 }
 
+/** What the form fills from the account's profile. */
+const PROFILE_FIELDS = ['fullName', 'mobile', 'email', 'cccd'] as const;
+
 export function createNewSupplyController(deps: NewSupplyDeps) {
   const { send, dialog } = deps;
   const params = deps.params ?? {};
@@ -204,14 +207,15 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     send(
       getThongTinKhachHangVodiByUserName({ userName: state.userName }, (response) => {
         if (!alive) return;
-        const reply = payloadReply<Record<string, unknown>>(response);
+        // A profile holding none of what the form fills answers nothing.
+        const reply = payloadReply<AccountProfile>(response, PROFILE_FIELDS);
         if (reply.outcome === 'cancelled') return;
         if (reply.outcome === 'failed') {
           failures.failed('profile', loadProfile);
           return;
         }
         failures.done('profile');
-        const profile = reply.payload as Partial<AccountProfile>;
+        const profile = reply.payload;
         fill({
           fullName: textOf(profile.fullName),
           phone: textOf(profile.mobile),
