@@ -14,7 +14,7 @@ export const FAILING_REPLIES: readonly (readonly [string, HostileRule])[] = [
 
 /**
  * Replies that arrive as a success but carry nothing usable: the screen draws no crash and no
- * invented fact; a list screen may show its empty state only for a payload that is a record.
+ * invented fact; a list screen shows its empty state only for a list that is there and empty.
  */
 export const MALFORMED_REPLIES: readonly (readonly [string, HostileRule])[] = [
   ['a null payload', { status: 200, body: { data: null, isError: false } }],
@@ -22,6 +22,8 @@ export const MALFORMED_REPLIES: readonly (readonly [string, HostileRule])[] = [
     'fields of the wrong types',
     { status: 200, body: { isError: false, message: '', data: [7, 'x', null, { a: { b: 1 } }] } },
   ],
+  // A record, but not the one asked for: the list the screen reads is not in it.
+  ['a record without the list', { status: 200, body: { data: { x: { a: 1 } }, isError: false } }],
 ];
 
 export const HOSTILE_REPLIES = [...FAILING_REPLIES, ...MALFORMED_REPLIES];

@@ -45,14 +45,18 @@ export {
   type AddressParts,
 } from './urls';
 export {
+  holdsAny,
   isRecord,
   listField,
   listOf,
+  listReply,
   numberOf,
   payloadOf,
   payloadReply,
+  recordsIn,
   replyOutcome,
   textOf,
+  type ListReply,
   type PayloadReply,
   type ReplyOutcome,
 } from './reply';

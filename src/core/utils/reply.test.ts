@@ -1,6 +1,7 @@
 import {
   listField,
   listOf,
+  listReply,
   numberOf,
   payloadOf,
   payloadReply,
@@ -90,11 +91,45 @@ describe('payloadReply', () => {
 describe('listField', () => {
   it.each([
     ['a list, as it came', { rows: [{ a: 1 }, null] }, [{ a: 1 }, null]],
-    ['a missing list, as empty', {}, []],
-    ['a null list, as empty', { rows: null }, []],
+    ['an empty list, as empty', { rows: [] }, []],
+    ['a missing list, as none', { other: [] }, null],
+    ['a null list, as none', { rows: null }, null],
     ['a record where the list should be, as none', { rows: { a: 1 } }, null],
     ['a text where the list should be, as none', { rows: 'x' }, null],
   ])('reads %s', (_, record, list) => {
     expect(listField(record, 'rows')).toEqual(list);
+  });
+});
+
+describe('listReply', () => {
+  const ok = (data: unknown) => ({ status: 200, data: { data, isError: false } });
+  it.each([
+    [
+      'the records of the list',
+      ok({ rows: [{ a: 1 }, 7, null] }),
+      { outcome: 'done', list: [{ a: 1 }] },
+    ],
+    ['an empty list, as none on record', ok({ rows: [] }), { outcome: 'done', list: [] }],
+    ['a record without the list', ok({ x: { a: 1 } }), { outcome: 'failed' }],
+    ['a null list', ok({ rows: null }), { outcome: 'failed' }],
+    ['a text for the list', ok({ rows: 'x' }), { outcome: 'failed' }],
+    ['a null payload', ok(null), { outcome: 'failed' }],
+    ['a cancelled request', { status: 0, data: {}, cancel: true }, { outcome: 'cancelled' }],
+  ] as const)('%s', (_, response, read) => {
+    expect(listReply(response, 'rows')).toEqual(read);
+  });
+});
+
+describe('payloadReply with the fields a screen reads', () => {
+  const ok = (data: unknown) => ({ status: 200, data: { data, isError: false } });
+  it.each([
+    ['a record holding one of them', ok({ name: 'An', x: 1 }), 'done'],
+    ['a record holding one as null', ok({ name: null }), 'done'],
+    ['a record holding none of them', ok({ x: { a: 1 } }), 'failed'],
+    ['an empty record', ok({}), 'failed'],
+  ] as const)('%s', (_, response, outcome) => {
+    expect(payloadReply<{ name: string; code: string }>(response, ['name', 'code']).outcome).toBe(
+      outcome,
+    );
   });
 });

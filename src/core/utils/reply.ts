@@ -35,24 +35,60 @@ export function payloadOf<T extends object>(
 export type PayloadReply<T extends object> =
   { outcome: 'done'; payload: Partial<T> } | { outcome: 'failed' } | { outcome: 'cancelled' };
 
-/** A reply's payload when it is a record; a success whose payload is anything else is a failure. */
+/**
+ * A reply's payload when it is a record; a success whose payload is anything else is a failure,
+ * and so is a record that holds none of the fields named in `reads` (those the screen shows).
+ */
 export function payloadReply<T extends object>(
   response: (ReplyStatus & { cancel?: boolean }) | null | undefined,
+  reads?: readonly (keyof T & string)[],
 ): PayloadReply<T> {
   const outcome = replyOutcome(response);
   if (outcome !== 'done') return { outcome };
   const payload = payloadOf<T>(response);
-  return payload ? { outcome, payload } : { outcome: 'failed' };
+  if (!payload || (reads && !holdsAny(payload, reads))) return { outcome: 'failed' };
+  return { outcome, payload };
 }
 
-/** The list under `field` of a record, as it came: a missing one is empty; null for no list. */
+/** Whether a record holds any of `fields` (a null one counts): one holding none answers nothing. */
+export function holdsAny(record: object, fields: readonly string[]): boolean {
+  return fields.some((field) => (record as Record<string, unknown>)[field] !== undefined);
+}
+
+/**
+ * The list under `field` of a record, as it came; null when the record holds no list there
+ * (missing, null, or something else): only a list that is there says "none" by being empty.
+ */
 export function listField(record: Record<string, unknown>, field: string): unknown[] | null {
   const value = record[field];
-  if (value === undefined || value === null) return [];
   return Array.isArray(value) ? value : null;
 }
 
-/** The records of a list field; anything that is not a list reads as none, holes are dropped. */
+/** The records of a list field, holes dropped; null when the record holds no list there. */
+export function recordsIn<T extends object>(
+  record: Record<string, unknown>,
+  field: string,
+): T[] | null {
+  const list = listField(record, field);
+  return list && listOf<T>(list);
+}
+
+/** A reply's list, or the failure or cancel it came to. */
+export type ListReply<T> =
+  { outcome: 'done'; list: T[] } | { outcome: 'failed' } | { outcome: 'cancelled' };
+
+/** The records of the payload's list `field`; a payload without that list is a failure. */
+export function listReply<T extends object>(
+  response: (ReplyStatus & { cancel?: boolean }) | null | undefined,
+  field: string,
+): ListReply<T> {
+  const reply = payloadReply<Record<string, unknown>>(response);
+  if (reply.outcome !== 'done') return reply;
+  const list = recordsIn<T>(reply.payload, field);
+  return list ? { outcome: 'done', list } : { outcome: 'failed' };
+}
+
+/** The records of a list; anything that is not a list reads as none, holes are dropped. */
 export function listOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
 }

@@ -135,6 +135,29 @@ describe('the documents', () => {
       ['Biên bản KTAT SDĐ số KT-1, Chưa ký'],
     ],
     [
+      'a fire-safety read answered with an empty text: the safety records still show',
+      { data: '' },
+      [{ soBienBan: 'KT-1', trangThaiKy: 0, data: 'JVBERi0=' }],
+      ['Biên bản KTAT SDĐ số KT-1, Chưa ký'],
+    ],
+    [
+      'a fire-safety read answered with an empty list: the safety records still show',
+      { data: [] },
+      [{ soBienBan: 'KT-1', trangThaiKy: 1, data: 'JVBERi0=' }],
+      ['Biên bản KTAT SDĐ số KT-1, Hoàn thành'],
+    ],
+    [
+      'a safety record with neither its number nor its PDF is a row of what it has',
+      { data: { soBienBan: '', trangThaiKy: 0, data: 'JVBERi0=' } },
+      [{ trangThaiKy: 1 }, { soBienBan: 'KT-2', trangThaiKy: 0 }, {}],
+      [
+        'Biên bản cam kết an toàn PCCC, Chưa ký',
+        'Biên bản KTAT SDĐ số , Hoàn thành',
+        'Biên bản KTAT SDĐ số KT-2, Chưa ký',
+        'Biên bản KTAT SDĐ số , Chưa ký',
+      ],
+    ],
+    [
       'a safety record without its PDF is a row still',
       { data: { soBienBan: '', trangThaiKy: 1, data: 'JVBERi0=' } },
       [

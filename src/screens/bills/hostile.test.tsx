@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ScreenComponent } from '@/app/routes/types';
 import { fakeDialogQueue } from '@/platform/dialog/fake';
 import { fakeLinks } from '@/platform/links/fake';
-import { FAILING_REPLIES, garbled, HOSTILE_REPLIES, type HostileRule } from '@/test/hostileReplies';
+import { garbled, HOSTILE_REPLIES, type HostileRule } from '@/test/hostileReplies';
 
 import {
   COLLECTION_ACCOUNTS,
@@ -149,13 +149,6 @@ const OPENINGS: Opening[] = [
   },
 ];
 
-/**
- * The one pair where a bad reply is an empty result by the rules: the collection points answer
- * at the top level of the body, and an absent list there is a company without points.
- */
-const emptyByRule = (path: string, kind: string) =>
-  path === POINTS && HOSTILE_REPLIES.slice(FAILING_REPLIES.length).some(([name]) => name === kind);
-
 const cases = OPENINGS.flatMap((opening) =>
   opening.paths.flatMap(([path, also]) =>
     HOSTILE_REPLIES.map(([kind, rule]) => [opening.name, path, kind, opening, also, rule] as const),
@@ -172,17 +165,12 @@ beforeEach(async () => {
 });
 
 describe('the bill screens with bad replies', () => {
-  it.each(cases)('%s, %s: %s', async (_, path, kind, opening, also, rule: HostileRule) => {
+  it.each(cases)('%s, %s: %s', async (_, path, _kind, opening, also, rule: HostileRule) => {
     await renderBills(opening.name, opening.Screen, {
       params: opening.params,
       before: () => standin.fail([...(also ? [also] : []), { path, ...rule }]),
     });
     await settled();
-    if (emptyByRule(path, kind)) {
-      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
-      expect(screen.queryByTestId(/^place\.row\./)).toBeNull();
-      return;
-    }
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     noFalseFact();
     // Once the server answers again, "Tải lại" brings the content.

@@ -202,6 +202,9 @@ export function ReportBlackout({ navigation }: Props) {
             {t('sign_up_buy_electicity.ward')}
           </AppText>
           <View style={styles.sheetRows}>
+            {state.wardsFailed && state.wards.length === 0 ? (
+              <LoadFailed testID="report.wardSheet.failed" onRetry={report.retry} />
+            ) : null}
             {state.wards.map((ward, index) => (
               <SelectRow
                 key={`${textOf(ward.idDiaChinh)}.${index}`}

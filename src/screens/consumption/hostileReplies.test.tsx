@@ -276,6 +276,17 @@ const LOADS: [string, LoadCase][] = [
     },
   ],
   [
+    'the outage report: the ward sheet',
+    {
+      screen: 'ReportBlackout',
+      user: null,
+      path: WARDS_PATH,
+      reach: () => press('report.ward'),
+      told: 'report.wardSheet.failed',
+      back: () => screen.findByTestId(`report.wardSheet.row.${WARDS[0].idDiaChinh}`),
+    },
+  ],
+  [
     'the outage report: customer',
     {
       screen: 'ReportBlackout',

@@ -455,7 +455,8 @@ describe('hostile replies', () => {
     ['a closed connection', { drop: true }, 'kept'],
     ['a list that is no list', ok({ lichCatdienToList: 'x' }), 'kept'],
     ['a null payload', ok(null), 'kept'],
-    ['a payload without the list', ok({}), 'emptied'],
+    ['a payload without the list', ok({}), 'kept'],
+    ['an empty list', ok({ lichCatdienToList: [] }), 'emptied'],
     ['entries of the wrong types', ok({ lichCatdienToList: junk }), 'drawn'],
     ['a huge list', ok({ lichCatdienToList: many }), 'drawn'],
   ])('the ward schedule with %s keeps working', async (_name, rule, outcome) => {
@@ -483,7 +484,8 @@ describe('hostile replies', () => {
     ['a closed connection', { drop: true }, 'failed'],
     ['a list that is no list', ok({ listLichCatDienQor: 7 }), 'failed'],
     ['a null payload', ok(null), 'failed'],
-    ['a payload without the list', ok({}), 'emptied'],
+    ['a payload without the list', ok({}), 'failed'],
+    ['an empty list', ok({ listLichCatDienQor: [] }), 'emptied'],
     ['entries of the wrong types', ok({ listLichCatDienQor: junk }), 'drawn'],
     ['a huge list', ok({ listLichCatDienQor: many }), 'drawn'],
   ])('the point schedule with %s keeps working', async (_name, rule, outcome) => {

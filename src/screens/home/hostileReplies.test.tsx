@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeDialogQueue } from '@/platform/dialog/fake';
-import { garbled, HOSTILE_REPLIES, type HostileRule } from '@/test/hostileReplies';
+import { FAILING_REPLIES, garbled, HOSTILE_REPLIES, type HostileRule } from '@/test/hostileReplies';
 
 import { CUSTOMER_RECORDS, debtsOf, PROFILES } from '../../../tools/standin/fixtures/home';
 import { seedNotifications } from '../../../tools/standin/fixtures/notifications';
@@ -131,10 +131,9 @@ const TRIES: [string, Try][] = [
 const readsPayload = (attempt: Try) => attempt.path !== PATHS.remove;
 
 const CASES = TRIES.flatMap(([name, attempt]) =>
-  HOSTILE_REPLIES.filter(
-    ([kind]) =>
-      readsPayload(attempt) || !['a null payload', 'fields of the wrong types'].includes(kind),
-  ).map(([kind, rule]) => [name, kind, attempt, rule] as [string, string, Try, HostileRule]),
+  (readsPayload(attempt) ? HOSTILE_REPLIES : FAILING_REPLIES).map(
+    ([kind, rule]) => [name, kind, attempt, rule] as [string, string, Try, HostileRule],
+  ),
 );
 
 describe('a bad reply is told', () => {

@@ -8,7 +8,7 @@ import { fakeSip } from '@/platform/sip/fake';
 import { HOSTILE_REPLIES } from '@/test/hostileReplies';
 
 import { standin } from '../../../tools/standin/testing';
-import { LOAD_CASES } from './testing/hostileCases';
+import { CALL_FAILED, LOAD_CASES } from './testing/hostileCases';
 import { renderHelp, settled } from './testing/renderHelp';
 
 jest.mock('react-native-webview', () => ({
@@ -37,6 +37,15 @@ describe.each(LOAD_CASES.map((entry) => [entry.name, entry] as const))('%s', (_n
     });
     // Where the screen's own rule reads the reply as an answer, it keeps that rule.
     const answer = entry.answers?.[kind];
+    if (answer === 'callWithout') {
+      await waitFor(() =>
+        expect(fakeSip.recordsOf('makeCall')).toMatchObject([
+          { headers: { 'X-SDT': '', 'X-CID': '' } },
+        ]),
+      );
+      expect(screen.queryByText(CALL_FAILED)).toBeNull();
+      return;
+    }
     if (answer) {
       await settled();
       expect(screen.queryByTestId('load.failed')).toBeNull();

@@ -32,6 +32,7 @@ import {
 } from './logic/requestExtra';
 import { ContractListSheet, contractCaption } from './wizard/ContractListSheet';
 import { signOutTo } from './logic/signOutTo';
+import { listFailed } from './logic/loads';
 import { ServiceStepIndicator } from './requestExtra/ServiceStepIndicator';
 import { SelectFieldRow, TextRow, styles as rows } from './wizard/fields';
 import type { WizardScreenProps } from './wizard/ServiceRequestWizard';
@@ -215,6 +216,13 @@ export function RequestExtra({ navigation, route }: WizardScreenProps) {
     placeSheet.current?.open();
   };
   const wardSheet = state.modalType === KIND.WARD;
+  // The wards are asked once the cities came.
+  const sheetFailed = listFailed(
+    state.failedLoads,
+    wardSheet ? ['cities', 'wards'] : ['cities'],
+  ) ? (
+    <LoadFailed testID="extra.places.failed" onRetry={controller.retryLoad} />
+  ) : null;
 
   return (
     <BaseScreen
@@ -303,6 +311,7 @@ export function RequestExtra({ navigation, route }: WizardScreenProps) {
             keyExtractor={(ward) => String(ward.idDiaChinh)}
             contentContainerStyle={styles.sheet}
             keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={state.respDataWards.length === 0 ? sheetFailed : null}
             renderItem={({ item: ward }) => (
               <SelectRow
                 testID={`extra.pick.${ward.idDiaChinh}`}
@@ -321,6 +330,7 @@ export function RequestExtra({ navigation, route }: WizardScreenProps) {
             data={state.cities}
             keyExtractor={(city) => String(city.idThanhPho)}
             contentContainerStyle={styles.sheet}
+            ListEmptyComponent={sheetFailed}
             renderItem={({ item: city }) => (
               <SelectRow
                 testID={`extra.pick.${city.idThanhPho}`}

@@ -24,9 +24,10 @@ import type { DialogService } from '@/platform/dialog/types';
 import { ContractListSheet } from './wizard/ContractListSheet';
 import { createNewSupplyController, type NewSupplyController } from './logic/signUpBuyElectricity';
 import { signOutTo } from './logic/signOutTo';
+import { listFailed } from './logic/loads';
 import { InfoStep } from './newSupply/InfoStep';
 import { LevelStep } from './newSupply/LevelStep';
-import { pickerRows, pickerTitle, type PickerRow } from './newSupply/pickerRows';
+import { pickerLoads, pickerRows, pickerTitle, type PickerRow } from './newSupply/pickerRows';
 import { type NewSupplyParams, type NewSupplyState, type PickerKind } from './newSupply/state';
 import { SupplyPackageItem } from './newSupply/SupplyPackageItem';
 import { IdentitySections } from './wizard/IdentitySections';
@@ -210,6 +211,11 @@ export function SignUpBuyElectricity({ navigation, route }: WizardScreenProps) {
             keyExtractor={(row) => row.key}
             contentContainerStyle={styles.sheet}
             keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={
+              listFailed(state.failedLoads, pickerLoads(state.modalType)) ? (
+                <LoadFailed testID="newSupply.picker.failed" onRetry={controller.retryLoad} />
+              ) : null
+            }
             renderItem={({ item: row }) => (
               <SelectRow
                 testID={`newSupply.pick.${row.key}`}

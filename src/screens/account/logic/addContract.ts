@@ -6,7 +6,14 @@ import type { DialogService } from '@/platform/dialog/types';
 import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
-import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
+import {
+  isBusinessError,
+  messageOf,
+  payloadHolding,
+  payloadOf,
+  textOf,
+  succeeded,
+} from './replies';
 import { type Banner, type OtpParams, type Send, SUCCESS, ERROR } from './types';
 
 export const VIEWER_LINK_SENT = 'Gửi yêu cầu liên kết hợp đồng thành công!';
@@ -161,9 +168,12 @@ export function createAddContract(deps: AddContractDeps) {
               end();
               return showBusinessError(response);
             }
-            const found = payloadOf<{ checkHopDong?: unknown; maDonViQuanLy?: unknown }>(response);
+            const found = payloadHolding<{ checkHopDong: unknown; maDonViQuanLy: unknown }>(
+              response,
+              'checkHopDong',
+            );
             // Only an answered check says the data do not match; no answer says it failed.
-            if (typeof found !== 'object' || found === null || Array.isArray(found)) {
+            if (!found) {
               end();
               return sayFailed(deps.dialog);
             }

@@ -25,6 +25,7 @@ import {
 import {
   holdsLists,
   loadEnd,
+  payloadHolding,
   payloadOf,
   recordsOf,
   succeeded,
@@ -43,10 +44,12 @@ export const NO_CONTACTS: ContactLists = { dsEmail: [], dsPhone: [] };
 
 /**
  * The lists of the account's contacts, then `onLists`; used by the relatives' list too. A step
- * that fails calls `onFailed`; a cancelled one says nothing.
+ * that fails, or a reply without one of the `lists` the screen reads, calls `onFailed`; a
+ * cancelled one says nothing.
  */
 export function loadContactLists(
   send: Send,
+  lists: readonly (keyof ContactListsPayload)[],
   alive: () => boolean,
   onUserName: (name: string) => void,
   onLists: (payload: ContactListsPayload) => void,
@@ -62,14 +65,7 @@ export function loadContactLists(
       send(
         getDanhSachEmailDienThoaiByUserName({ userName }, (reply) => {
           if (!alive()) return;
-          const ended = loadEnd(
-            reply,
-            holdsLists(
-              'emailLienHeByUserNameDtos',
-              'dienThoaiLienHeByUserNameDtos',
-              'thanNhanByUserNameDtos',
-            ),
-          );
+          const ended = loadEnd(reply, holdsLists(...lists));
           if (ended === 'done') onLists(payloadOf<ContactListsPayload>(reply)!);
           else if (ended === 'failed') onFailed();
         }),
@@ -102,6 +98,7 @@ export function createPhoneEmailManager(deps: PhoneEmailManagerDeps) {
     deps.onStatus('loading');
     loadContactLists(
       deps.send,
+      ['emailLienHeByUserNameDtos', 'dienThoaiLienHeByUserNameDtos'],
       () => alive,
       (name) => {
         userName = name;
@@ -238,11 +235,9 @@ export function createAddPhoneEmail(deps: AddPhoneEmailDeps) {
           (reply) => {
             if (!alive) return;
             if (!succeeded(reply)) return businessBanner(reply);
-            const known = payloadOf<{ data?: unknown }>(reply);
             // The answer is the payload's own flag; a payload without one is no answer.
-            if (typeof known !== 'object' || known === null || Array.isArray(known)) {
-              return sayFailed(deps.dialog);
-            }
+            const known = payloadHolding<{ data: unknown }>(reply, 'data');
+            if (!known) return sayFailed(deps.dialog);
             if (known.data) {
               return say(t('error.valid_phone_email_exist'), t('common.notification'), false);
             }

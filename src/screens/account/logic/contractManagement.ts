@@ -13,9 +13,9 @@ import type {
 import type { LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { StringKey } from '@/core/strings';
-import { isRecord } from '@/core/utils';
+import { isRecord, listOf } from '@/core/utils';
 
-import { payloadOf, recordsOf, succeeded, textOf, userEnd } from './replies';
+import { holdsAnyOf, loadEnd, payloadOf, succeeded, textOf, userEnd } from './replies';
 import type { Send } from './types';
 
 export interface ContractManagementParams {
@@ -58,10 +58,6 @@ export function documentOf(
 /** A read of the documents part: on its way, answered, or failed (the screen says so). */
 export type ReadState = 'loading' | 'done' | 'failed';
 
-/** A record of the inspection list that is a document: it has its number or its PDF. */
-const namesDocument = (record: ContractDocumentRecord) =>
-  textOf(record.soBienBan) !== '' || textOf(record.data) !== '';
-
 /** What the three document reads say together: any failure is told, else any pending shows. */
 function documentsState(reads: readonly ReadState[]): ReadState {
   if (reads.includes('failed')) return 'failed';
@@ -70,6 +66,10 @@ function documentsState(reads: readonly ReadState[]): ReadState {
 
 /** The contract's phone, else its e-mail address, as the contract check takes it. */
 export const contactOf = (contract: LinkedContract) => textOf(contract.dienThoai ?? contract.email);
+
+/** The contract check's payload: none (no unit on record), or a record that holds the unit. */
+export const answersCheck = (payload: unknown) =>
+  payload == null || holdsAnyOf('maDonViQuanLy')(payload);
 
 export interface ContractManagementState {
   userName: string;
@@ -136,8 +136,9 @@ export function createContractManagement(
           if (!alive || reply.cancel) return;
           // A list, empty or not, is the answer; anything else is none.
           const payload = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
-          const records = recordsOf<ContractDocumentRecord>(payload).filter(namesDocument);
-          // A list with nothing in it that is a document is no answer either.
+          // Each record is a row, drawn with whatever it holds; entries that are no record are
+          // holes, and a list of nothing but holes is no answer.
+          const records = listOf<ContractDocumentRecord>(payload);
           if (!Array.isArray(payload) || (payload.length > 0 && records.length === 0)) {
             return settle(2, 'failed', {});
           }
@@ -171,11 +172,9 @@ export function createContractManagement(
         },
         (reply) => {
           if (!alive || reply.cancel) return;
-          const found = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
-          if (!isRecord(found) && !(succeeded(reply) && found == null)) {
-            return settle(4, 'failed', {});
-          }
-          settle(4, 'done', { maDonViQuanLy: textOf(isRecord(found) ? found.maDonViQuanLy : '') });
+          if (loadEnd(reply, answersCheck) !== 'done') return settle(4, 'failed', {});
+          const found = payloadOf<{ maDonViQuanLy?: unknown }>(reply);
+          settle(4, 'done', { maDonViQuanLy: textOf(found?.maDonViQuanLy) });
         },
       ),
     );
@@ -194,13 +193,14 @@ export function createContractManagement(
         { maKhachHang: code, maHoSoGiayTo: 'CAMKET_ATPCCC', SoHopDong: soHopDong },
         (reply) => {
           if (!alive || reply.cancel) return;
-          const record = succeeded(reply) ? payloadOf<unknown>(reply) : undefined;
-          if (!isRecord(record) && !(succeeded(reply) && record == null)) {
+          if (!succeeded(reply)) {
             // The shown list stays; no electrical-safety read follows a failure.
             reads = reads.map((value, at) => (at === 1 ? 'failed' : at === 2 ? 'done' : value));
             return patch({ documents: documentsState(reads) });
           }
-          // A contract without a fire-safety commitment may still have inspection records.
+          // Any answer goes on to the inspection records, which a contract may have without a
+          // commitment: only a record is one to show.
+          const record = payloadOf<unknown>(reply);
           const fireSafety = isRecord(record) ? documentOf(record, 'CAMKET_ATPCCC') : null;
           settle(1, 'done', { hoSoGiayTos: fireSafety ? [fireSafety] : [] });
           readSafety(fireSafety);

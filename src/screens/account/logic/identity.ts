@@ -8,11 +8,10 @@ import type { LinkedContract } from '@/api/records/contracts';
 import type { IdentityReconciliation, ReconciliationFile } from '@/api/catalogue/bodies';
 import type { AttachmentFile } from '@/components/attachments';
 import { t } from '@/core/strings';
-import { isRecord } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 import { failureToTell } from '@/screens/shared/pressFailure';
 
-import { contactOf } from './contractManagement';
+import { answersCheck, contactOf } from './contractManagement';
 import { sayFailed } from './answers';
 import { loadEnd, payloadOf, succeeded, textOf, type LoadStatus } from './replies';
 import { SUCCESS, type Banner, type Send } from './types';
@@ -258,7 +257,7 @@ export function createIdentity(deps: IdentityDeps) {
           (reply) => {
             if (!alive) return;
             // An answer without a payload leaves the unit empty; a failure is told.
-            const end = loadEnd(reply, (payload) => payload == null || isRecord(payload));
+            const end = loadEnd(reply, answersCheck);
             if (end === 'failed') patch({ unitStatus: 'failed' });
             if (end !== 'done') return;
             unitCode = textOf(payloadOf<{ maDonViQuanLy?: unknown }>(reply)?.maDonViQuanLy);

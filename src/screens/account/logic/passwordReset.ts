@@ -6,11 +6,12 @@ import {
 } from '@/api/actions';
 import type { ApiResponse } from '@/api/types';
 import { t } from '@/core/strings';
+import { listReply } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { sayFailed } from './answers';
 import { pairFlagged, type PasswordPair } from './passwordFields';
-import { isBusinessError, messageOf, payloadOf, recordsOf, textOf, succeeded } from './replies';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
 import { type Banner, type OtpParamsCr, type Send, SUCCESS, ERROR } from './types';
 
 export const NOT_FOUND =
@@ -64,15 +65,10 @@ export interface ResetStepDeps extends Exits {
   onSending: (sending: boolean) => void;
 }
 
-/** The list of a reply's payload; undefined when the reply carries no usable payload. */
+/** The list of a reply's payload; undefined when the reply carries no list of accounts. */
 function listIn(response: ApiResponse): Record<string, unknown>[] | undefined {
-  if (!succeeded(response)) return undefined;
-  const payload = response.data?.data;
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return undefined;
-  const list = (payload as { thongTinUserQuenMatKhaus?: unknown }).thongTinUserQuenMatKhaus;
-  // A payload without the list holds no entry; a list of another type is no answer at all.
-  if (list === undefined || list === null) return [];
-  return Array.isArray(list) ? recordsOf<Record<string, unknown>>(list) : undefined;
+  const reply = listReply<Record<string, unknown>>(response, 'thongTinUserQuenMatKhaus');
+  return reply.outcome === 'done' ? reply.list : undefined;
 }
 
 /** The accounts of a reply, each reduced to what the next screens read. */

@@ -24,6 +24,7 @@ import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
 import {
+  holdsAnyOf,
   holdsLists,
   idOf,
   loadEnd,
@@ -128,7 +129,8 @@ function loadPointsAccount(
       send(
         getThongTinKhachHangVodiByUserName({ userName: textOf(user.name) }, (reply) => {
           if (!alive()) return;
-          const ended = loadEnd(reply);
+          // The link is looked up by the profile's id: a profile without one answers nothing.
+          const ended = loadEnd(reply, holdsAnyOf('id'));
           if (ended === 'done') done({ user, profile: payloadOf<AccountProfile>(reply)! });
           else if (ended === 'failed') failed();
         }),

@@ -3,7 +3,7 @@ import type { UserInfo } from '@/api/store/state';
 import type { DialogService } from '@/platform/dialog/types';
 import type { CustomerRecord } from '@/screens/home/types';
 
-import { loadEnd, payloadOf, textOf } from './replies';
+import { holdsAnyOf, loadEnd, payloadOf, textOf } from './replies';
 import type { Send } from './types';
 
 export const SAVE_TITLE = 'Tải xuống QR code';
@@ -32,7 +32,7 @@ export function createQrCode(deps: QrCodeDeps) {
       deps.send(
         getKhachHang({ maDvQly: maDvql, maKh: maKhachHang }, (reply) => {
           if (!alive) return;
-          const end = loadEnd(reply);
+          const end = loadEnd(reply, holdsAnyOf('tenKhachHang', 'maKhachHang'));
           if (end === 'done') deps.onCustomer(payloadOf<CustomerRecord>(reply) as CustomerRecord);
           else if (end === 'failed') deps.onFailed();
         }),

@@ -7,7 +7,14 @@ import { failureToTell } from '@/screens/shared/pressFailure';
 import type { OtpRegisterParams } from './otpCode';
 import { sayFailed } from './answers';
 import { pairFlagged, type PasswordPair } from './passwordFields';
-import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
+import {
+  isBusinessError,
+  messageOf,
+  payloadHolding,
+  payloadOf,
+  textOf,
+  succeeded,
+} from './replies';
 import { type Banner, type OtpParams, type Send, ERROR } from './types';
 
 /** The region code every registration code is created under. */
@@ -123,14 +130,12 @@ export function createRegister(deps: RegisterDeps) {
           { maKhachHang: form.userName, soDienThoaiEmail: phoneEmail, soGiayTo: form.cardId },
           (response) => {
             if (!alive) return;
-            const found = payloadOf<{ isRegistered?: unknown; message?: unknown }>(response);
+            const found = payloadHolding<{ isRegistered: unknown; message: unknown }>(
+              response,
+              'isRegistered',
+            );
             // The road stays silent for this check: every failure is the screen's to tell.
-            if (
-              !succeeded(response) ||
-              typeof found !== 'object' ||
-              !found ||
-              Array.isArray(found)
-            ) {
+            if (!succeeded(response) || !found) {
               busy = false;
               if (isBusinessError(response)) {
                 deps.banner(ERROR, t('common.error'), messageOf(response));

@@ -112,6 +112,7 @@ export function createFamilyManager(deps: FamilyManagerDeps) {
     deps.onStatus('loading');
     loadContactLists(
       deps.send,
+      ['thanNhanByUserNameDtos'],
       () => alive,
       () => undefined,
       (payload) => {

@@ -1,7 +1,7 @@
 // Reading the server's replies as the account screens need them, whatever shape they come in.
 
 import type { ApiResponse } from '@/api/types';
-import { isRecord, replyOutcome, textOf } from '@/core/utils';
+import { holdsAny, isRecord, listField, replyOutcome, textOf } from '@/core/utils';
 import { succeeded } from '@/screens/shared/replies';
 
 export { textOf };
@@ -38,14 +38,28 @@ export function idOf(value: unknown): string | number {
 }
 
 /**
- * For `loadEnd`: a payload record whose named lists are lists (or absent, holding nothing); a
- * list of another type is no answer at all.
+ * For `loadEnd`: a payload record whose named lists are all there as lists; a missing one, or a
+ * list of another type, is no answer at all.
  */
 export const holdsLists =
   (...fields: string[]) =>
   (payload: unknown): boolean =>
-    isRecord(payload) &&
-    fields.every((field) => payload[field] == null || Array.isArray(payload[field]));
+    isRecord(payload) && fields.every((field) => listField(payload, field) !== null);
+
+/** The payload record when it holds one of `fields` (what a press decides by); else undefined. */
+export function payloadHolding<T extends object>(
+  response: ApiResponse,
+  ...fields: (keyof T & string)[]
+): Partial<T> | undefined {
+  const payload = response.data?.data;
+  return isRecord(payload) && holdsAny(payload, fields) ? (payload as Partial<T>) : undefined;
+}
+
+/** For `loadEnd`: a payload record holding at least one of the fields the screen reads. */
+export const holdsAnyOf =
+  (...fields: string[]) =>
+  (payload: unknown): boolean =>
+    isRecord(payload) && holdsAny(payload, fields);
 
 /** How the user-record read ends: the record itself is the body, and it names its user. */
 export function userEnd(response: ApiResponse): 'done' | 'failed' | 'cancelled' {

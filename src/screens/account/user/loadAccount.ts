@@ -4,7 +4,10 @@ import type { RequestAction } from '@/api/actions';
 
 import type { AccountProfile } from '@/screens/home/types';
 
-import { loadEnd, textOf, userEnd } from '../logic/replies';
+import { holdsAnyOf, loadEnd, textOf, userEnd } from '../logic/replies';
+
+/** A profile holding none of these answers nothing. */
+const PROFILE_FIELDS = holdsAnyOf('id', 'userName', 'fullName', 'cccd', 'email', 'mobile');
 
 /**
  * The user record, then the account profile by its login name. A step that fails calls
@@ -27,7 +30,7 @@ export function loadAccount(
       send(
         getThongTinKhachHangVodiByUserName({ userName: name }, (profileResponse) => {
           if (!alive()) return;
-          const ended = loadEnd(profileResponse);
+          const ended = loadEnd(profileResponse, PROFILE_FIELDS);
           if (ended === 'done') onProfile(profileResponse.data.data as AccountProfile);
           else if (ended === 'failed') onFailed();
         }),

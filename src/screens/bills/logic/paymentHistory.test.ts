@@ -130,7 +130,8 @@ describe('payment detail', () => {
     ['a business error', businessError(), 'failed'],
     ['a null payload', ok(null), 'failed'],
     ['a text payload', ok('x'), 'failed'],
-    ['an empty record', ok({}), 'done'],
+    ['an empty record', ok({}), 'failed'],
+    ['a record holding neither the time nor the place', ok({ x: { a: 1 } }), 'failed'],
     ['a cancel', cancelled(), 'cancelled'],
   ])('holds no detail after %s', (_, reply, load) => {
     const fake = createFakeSend();

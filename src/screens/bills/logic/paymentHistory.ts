@@ -3,7 +3,7 @@ import { isPaid, type PaymentDetail, type PaymentRecord } from '@/api/records/bi
 import type { LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import { t } from '@/core/strings';
-import { formatDate, payloadOf, replyOutcome, textOf } from '@/core/utils';
+import { formatDate, payloadReply, textOf } from '@/core/utils';
 import {
   createContractChoice,
   type ContractChoiceDeps,
@@ -181,15 +181,10 @@ export function createPaymentDetail({ send, item, onChange }: PaymentDetailDeps)
           maKhachHang: textOf(item.maKhang),
         },
         (response) => {
-          const outcome = replyOutcome(response);
-          if (outcome !== 'done') {
-            patch({ load: outcome });
-            return;
-          }
-          // A payload that is no record is no answer; an empty record is "no information".
-          const detail = payloadOf<PaymentDetail>(response);
-          if (!detail) patch({ load: 'failed' });
-          else patch({ detail: Object.keys(detail).length > 0 ? detail : null, load: 'done' });
+          // A record holding neither the time nor the place answers nothing.
+          const reply = payloadReply<PaymentDetail>(response, ['ngayNop', 'diaDiemThu']);
+          if (reply.outcome !== 'done') patch({ load: reply.outcome });
+          else patch({ detail: reply.payload, load: 'done' });
         },
       ),
     );

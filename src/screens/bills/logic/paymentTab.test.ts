@@ -66,7 +66,7 @@ describe('the Payment tab', () => {
     fake.reply(MONTH, ok({ dmLichSuThanhToanList: [{ idHoaDon: 9, tienNo: '0' }] }));
     tab.refressPage();
     fake.reply(DEBTS, cancelled());
-    fake.reply(MONTH, ok({}));
+    fake.reply(MONTH, ok({ dmLichSuThanhToanList: [] }));
     expect(tab.state.notification.map((bill) => bill.idHoaDon)).toEqual([1]);
     expect(tab.state.histories).toEqual([]);
   });
@@ -83,7 +83,7 @@ describe('the Payment tab', () => {
     (_, reply) => {
       const { fake, tab } = loaded();
       fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: [debt(1)] }));
-      fake.reply(MONTH, ok({}));
+      fake.reply(MONTH, ok({ dmLichSuThanhToanList: [] }));
       tab.refressPage();
       fake.reply(DEBTS, reply as ReturnType<typeof ok>);
       fake.reply(MONTH, ok({ dmLichSuThanhToanList: [{ idHoaDon: 9, tienNo: '0' }] }));
@@ -103,7 +103,7 @@ describe('the Payment tab', () => {
     owing.fake.reply(MONTH, failed(500));
     expect(paymentTabView(owing.tab.state)).toMatchObject({ failed: false, debts: [debt(1)] });
     const settled = loaded();
-    settled.fake.reply(DEBTS, ok({}));
+    settled.fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: [] }));
     settled.fake.reply(MONTH, failed(500));
     expect(paymentTabView(settled.tab.state)).toEqual({ debts: [], failed: true });
   });
@@ -122,13 +122,13 @@ describe('the Payment tab', () => {
   it("lists cancelled by another screen's request are asked again on focus, not at once", () => {
     const { fake, tab } = loaded();
     fake.reply(DEBTS, cancelled());
-    fake.reply(MONTH, ok({}));
+    fake.reply(MONTH, ok({ dmLichSuThanhToanList: [] }));
     expect(fake.pendingTypes()).toEqual([]);
     expect(paymentTabView(tab.state).failed).toBe(false);
     tab.resume();
     expect(fake.pendingTypes()).toEqual([DEBTS, MONTH]);
     fake.reply(DEBTS, ok({ listThongTinNoKhachHangVm: [debt(4)] }));
-    fake.reply(MONTH, ok({}));
+    fake.reply(MONTH, ok({ dmLichSuThanhToanList: [] }));
     tab.resume();
     expect(fake.pendingTypes()).toEqual([]);
     expect(tab.state.notification).toEqual([debt(4)]);
@@ -209,28 +209,29 @@ describe('the Payment tab', () => {
       expect(deps.noDebtDialog).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['an empty list', ok({ listThongTinNoKhachHangVm: [] })],
-      ['no list', ok({})],
-    ])('after %s: reload, then "Khách hàng không còn nợ !"', (_, reply) => {
-      const { fake, deps, tab } = loaded();
-      fake.take(DEBTS);
-      fake.take(MONTH);
-      tab.callPayment(debt(7));
-      fake.reply(DEBTS, reply);
-      expect(deps.noDebtDialog).toHaveBeenCalledTimes(1);
-      expect(fake.pendingTypes()).toEqual([DEBTS, MONTH]);
-      expect(fake.paramsOf(DEBTS).at(-1)).toEqual({
-        MaDViQLy: 'PE01',
-        MaKhachHang: 'PE01000000001',
-      });
-    });
+    it.each([['an empty list', ok({ listThongTinNoKhachHangVm: [] })]])(
+      'after %s: reload, then "Khách hàng không còn nợ !"',
+      (_, reply) => {
+        const { fake, deps, tab } = loaded();
+        fake.take(DEBTS);
+        fake.take(MONTH);
+        tab.callPayment(debt(7));
+        fake.reply(DEBTS, reply);
+        expect(deps.noDebtDialog).toHaveBeenCalledTimes(1);
+        expect(fake.pendingTypes()).toEqual([DEBTS, MONTH]);
+        expect(fake.paramsOf(DEBTS).at(-1)).toEqual({
+          MaDViQLy: 'PE01',
+          MaKhachHang: 'PE01000000001',
+        });
+      },
+    );
 
     it.each([
       ['a failed look-up', failed(500), 1],
       ['a refused one', failed(400), 1],
       ['a look-up with a null payload', okBody({ data: null, isError: false }), 1],
       ['a list that is not one', ok({ listThongTinNoKhachHangVm: 'x' }), 1],
+      ['a look-up without the list', ok({ x: { a: 1 } }), 1],
       ['a superseded one', cancelled(), 0],
     ])('after %s: never "no debt", no reload; a failure is told', (_, reply, told) => {
       const { fake, deps, tab } = loaded();

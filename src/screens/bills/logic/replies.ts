@@ -3,14 +3,7 @@
 // never an empty result.
 
 import type { ApiResponse } from '@/api/types';
-import {
-  isRecord,
-  listField,
-  listOf,
-  payloadOf,
-  replyOutcome,
-  type ReplyOutcome,
-} from '@/core/utils';
+import { isRecord, payloadOf, recordsIn, replyOutcome, type ReplyOutcome } from '@/core/utils';
 
 /**
  * Where a screen's load stands: `loading` while on its way, `done` after a usable reply,
@@ -19,11 +12,9 @@ import {
  */
 export type LoadStatus = 'idle' | 'loading' | 'done' | 'failed' | 'cancelled';
 
-/** The records of `field` in `container`; an absent list is empty, anything else is no answer. */
+/** The records of `field` in `container`; a list that is not there, or is no list, is no answer. */
 export function listIn<T extends object>(container: unknown, field: string): T[] | null {
-  if (!isRecord(container)) return null;
-  const list = listField(container, field);
-  return list && listOf<T>(list);
+  return isRecord(container) ? recordsIn<T>(container, field) : null;
 }
 
 /** The records of a list field of the reply's payload (`data` of the body). */

@@ -36,11 +36,12 @@ export function chooseFrom(fake: FakeSend, contracts: LinkedContract[] = [OWN, O
 }
 
 /**
- * List fields that are not what the server should send, and how the load ends: an absent list
- * or one of no records is an empty result, anything else no answer (the screen says it failed).
+ * List fields that are not what the server should send, and how the load ends: a list of no
+ * records is an empty result, anything but a list no answer (the screen says it failed).
  */
 export const HOSTILE_LISTS: [string, unknown, 'done' | 'failed'][] = [
-  ['a null list', null, 'done'],
+  ['a null list', null, 'failed'],
+  ['an absent list', undefined, 'failed'],
   ['a text', 'not a record', 'failed'],
   ['a list of numbers', [1, 2], 'done'],
   ['the list as a short text', 'x', 'failed'],

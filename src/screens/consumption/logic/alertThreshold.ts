@@ -142,7 +142,12 @@ export function createAlertThreshold(deps: {
         if (!box.alive) return;
         const outcome = replyOutcome(response);
         if (outcome === 'cancelled') return;
-        const read = readPayload<AlertRegistration>(response);
+        const read = readPayload<AlertRegistration>(response, [
+          'emailNhanTinNhan',
+          'zaloNhanTinNhan',
+          'sanLuongCanhBao',
+          'tyLeCanhBao',
+        ]);
         // A null payload is the server's "nothing on record".
         const none = outcome === 'done' && isNullPayload(response);
         if (read.kind !== 'done' && !none) {
@@ -179,7 +184,7 @@ export function createAlertThreshold(deps: {
             { key: text(info.keyUser), maDvQly, maKh },
             (reply: ApiResponse) => {
               if (!box.alive) return;
-              const read = readPayload<CustomerRecord>(reply);
+              const read = readPayload<CustomerRecord>(reply, ['tenKhachHang', 'diaChi']);
               if (read.kind === 'cancelled') return;
               if (read.kind === 'failed') {
                 failed();

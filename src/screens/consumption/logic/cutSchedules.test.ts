@@ -136,7 +136,7 @@ describe('the ward schedule', () => {
     expect(headers(schedule.state.data)).toEqual(['Thứ bảy, 05/07/2025']);
 
     schedule.calendar.onDateSelected(new Date(2025, 6, 5));
-    fake.reply(WARD_CUTS, ok({}));
+    fake.reply(WARD_CUTS, ok({ lichCatdienToList: [] }));
     expect(schedule.state.data).toEqual([]);
     expect(schedule.state.markedList).toEqual([]);
   });

@@ -31,9 +31,8 @@ export function isAnswered(response: ApiResponse): boolean {
 }
 
 /**
- * A list field of an answered reply: the field as it came (anything, for `listOf` to read), or
- * an empty list when the payload holds none; undefined for a failure, a payload that is no
- * record, or a field that is no list.
+ * A list field of an answered reply, as it came (for `listOf` to read); undefined for a failure,
+ * a payload that is no record, or a field that is missing or no list.
  */
 export function replyList<T extends object>(response: ApiResponse, field: keyof T): unknown {
   const read = readList<Record<string, unknown>>(response, field as string, () => true);
@@ -43,17 +42,23 @@ export function replyList<T extends object>(response: ApiResponse, field: keyof 
 /** What a reply gave: a value to use, a failure to tell, or a cancellation to say nothing of. */
 export type Read<T> = { kind: 'done'; value: T } | { kind: 'failed' } | { kind: 'cancelled' };
 
-/** The payload record of a reply; a payload that is no record is a failure. */
-export function readPayload<T extends object>(response: ApiResponse): Read<Partial<T>> {
-  const reply = payloadReply<T>(response);
+/**
+ * The payload record of a reply; a payload that is no record is a failure, and so is one that
+ * holds none of the fields named in `reads`.
+ */
+export function readPayload<T extends object>(
+  response: ApiResponse,
+  reads?: readonly (keyof T & string)[],
+): Read<Partial<T>> {
+  const reply = payloadReply<T>(response, reads);
   return reply.outcome === 'done'
     ? { kind: 'done', value: reply.payload }
     : { kind: reply.outcome };
 }
 
 /**
- * A list field of a reply: the kept entries; a missing field is an empty list, a field that is
- * no list (or a payload that is no record) a failure.
+ * A list field of a reply: the kept entries; a field that is missing or no list (or a payload
+ * that is no record) is a failure.
  */
 export function readList<T>(
   response: ApiResponse,

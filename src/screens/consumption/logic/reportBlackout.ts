@@ -139,7 +139,10 @@ export function createReportBlackout(deps: {
         { maDvQly: text(user.maDvql), maKh: text(user.maKhachHang) },
         (response: ApiResponse) => {
           if (!box.alive) return;
-          const read = readPayload<Record<string, unknown>>(response);
+          const read = readPayload<Record<string, unknown>>(
+            response,
+            PREFILL.map(([, source]) => source),
+          );
           if (read.kind === 'cancelled') return;
           if (read.kind === 'failed') {
             box.patch({ customerFailed: true });

@@ -18,7 +18,7 @@ import {
   formatNum,
   isPaymentAddress,
   isRecord,
-  listOf,
+  listReply,
   payloadReply,
   replyOutcome,
   textOf,
@@ -26,13 +26,9 @@ import {
 
 import type {
   AccountProfile,
-  ContractListPayload,
   CustomerRecord,
   DebtBill,
-  DebtPayload,
   LinkedContract,
-  LumenoLinkPayload,
-  PaymentHistoryPayload,
   PaymentRecord,
   PointsPayload,
 } from '../types';
@@ -106,6 +102,9 @@ export function pointText(total: unknown): string | null {
   return formatNum(shown);
 }
 
+/** What the account card shows of the customer record. */
+const CARD_FIELDS = ['maKhachHang', 'tenKhachHang', 'diaChi'] as const;
+
 /** The last default among the owned contracts, else the first one. */
 export function chooseContract(owned: readonly LinkedContract[]): {
   contract: LinkedContract;
@@ -158,13 +157,10 @@ export function createHomeController(deps: HomeDeps) {
     send(
       getThongTinKhachHangNo({ MaDViQLy: maDvQly, MaKhachHang: maKh }, (response) => {
         if (!alive) return;
-        const reply = payloadReply<DebtPayload>(response);
+        const reply = listReply<DebtBill>(response, 'listThongTinNoKhachHangVm');
         if (reply.outcome === 'cancelled') return;
         if (reply.outcome === 'failed') return patch({ billsFailed: true });
-        patch({
-          notification: listOf<DebtBill>(reply.payload.listThongTinNoKhachHangVm),
-          billsFailed: false,
-        });
+        patch({ notification: reply.list, billsFailed: false });
       }),
     );
   }
@@ -176,13 +172,10 @@ export function createHomeController(deps: HomeDeps) {
         { maDvQly, maKh, thang: today.getMonth() + 1, nam: today.getFullYear() },
         (response) => {
           if (!alive) return;
-          const reply = payloadReply<PaymentHistoryPayload>(response);
+          const reply = listReply<PaymentRecord>(response, 'dmLichSuThanhToanList');
           if (reply.outcome === 'cancelled') return;
           if (reply.outcome === 'failed') return patch({ paymentsFailed: true });
-          patch({
-            histories: listOf<PaymentRecord>(reply.payload.dmLichSuThanhToanList),
-            paymentsFailed: false,
-          });
+          patch({ histories: reply.list, paymentsFailed: false });
         },
       ),
     );
@@ -230,17 +223,16 @@ export function createHomeController(deps: HomeDeps) {
   function pointsBranch(profile: ReturnType<typeof sharedRequest>, chain: number) {
     profile((response) => {
       if (!alive) return;
-      const account = payloadReply<AccountProfile>(response);
+      const account = payloadReply<AccountProfile>(response, ['id']);
       if (account.outcome === 'cancelled') return;
       if (account.outcome === 'failed') return accountFailed(chain);
       send(
         getLienKetLumeno({ id: account.payload.id as AccountProfile['id'] }, (linkResponse) => {
           if (!alive) return;
-          const links = payloadReply<LumenoLinkPayload>(linkResponse);
+          const links = listReply<{ customerId?: unknown }>(linkResponse, 'taiKhoanLienKetLumenos');
           if (links.outcome === 'cancelled') return;
           if (links.outcome === 'failed') return accountFailed(chain);
-          const first = listOf<{ customerId?: unknown }>(links.payload.taiKhoanLienKetLumenos)[0]
-            ?.customerId;
+          const first = links.list[0]?.customerId;
           const customerId = textOf(first);
           patch({ customer_id_lumeno: customerId });
           if (customerId === '') return;
@@ -253,7 +245,7 @@ export function createHomeController(deps: HomeDeps) {
               },
               (pointsResponse) => {
                 if (!alive) return;
-                const points = payloadReply<PointsPayload>(pointsResponse);
+                const points = payloadReply<PointsPayload>(pointsResponse, ['point_total']);
                 if (points.outcome === 'cancelled') return;
                 if (points.outcome === 'failed') return accountFailed(chain);
                 patch({ myPoint: pointText(points.payload.point_total) });
@@ -279,18 +271,17 @@ export function createHomeController(deps: HomeDeps) {
     send(
       getDanhSachHopDongByUserName({ userName }, (response) => {
         if (!alive) return;
-        const reply = payloadReply<ContractListPayload>(response);
+        const reply = listReply<LinkedContract>(response, 'thongTinHopDongDtos');
         if (reply.outcome === 'cancelled') return end();
         if (reply.outcome === 'failed') return fail();
-        const all = listOf<LinkedContract>(reply.payload.thongTinHopDongDtos);
-        const owned = all.filter((contract) => isSet(contract.isHopDongChinhChu));
+        const owned = reply.list.filter((contract) => isSet(contract.isHopDongChinhChu));
         patch({ contractList: owned });
 
         if (owned.length === 0) {
           // No contract of their own: the card shows the profile's name and the login name.
           profile((profileResponse) => {
             if (!alive) return;
-            const account = payloadReply<AccountProfile>(profileResponse);
+            const account = payloadReply<AccountProfile>(profileResponse, ['fullName', 'userName']);
             if (account.outcome === 'cancelled') return end();
             if (account.outcome === 'failed') return fail();
             patch({
@@ -339,7 +330,7 @@ export function createHomeController(deps: HomeDeps) {
     send(
       getKhachHangByMaKhachHang({ key: textOf(info.keyUser), maDvQly, maKh }, (response) => {
         if (!alive) return;
-        const customer = payloadReply<CustomerRecord>(response);
+        const customer = payloadReply<CustomerRecord>(response, CARD_FIELDS);
         if (customer.outcome === 'done') {
           patch({
             maKhachHang: textOf(customer.payload.maKhachHang),
@@ -376,7 +367,7 @@ export function createHomeController(deps: HomeDeps) {
           { MaDViQLy: maDvQly, MaKhachHang: maKh, IdHoaDon: bill.idHoaDon },
           (response) => {
             if (!alive) return;
-            const reply = payloadReply<DebtPayload>(response);
+            const reply = listReply<DebtBill>(response, 'listThongTinNoKhachHangVm');
             if (reply.outcome === 'cancelled') return;
             // A failed reply tells nothing about the debt: say the press failed, not that
             // nothing is owed.
@@ -384,7 +375,7 @@ export function createHomeController(deps: HomeDeps) {
               if (!toldByClient(response)) deps.pressFailed();
               return;
             }
-            const bills = listOf<DebtBill>(reply.payload.listThongTinNoKhachHangVm);
+            const bills = reply.list;
             if (bills.length > 0) {
               const address = bills[0].urlThanhToan;
               if (isPaymentAddress(address)) deps.openUrl(address);

@@ -3,7 +3,7 @@ import {
   deleteMobileNotificationByIdVS2,
   getNotificationByIdVS2,
 } from '@/api/actions';
-import { payloadOf, replyOutcome } from '@/core/utils';
+import { payloadReply, replyOutcome } from '@/core/utils';
 
 import type { MobileNotificationDto } from '../types';
 import { tellList } from './notificationEvents';
@@ -27,6 +27,9 @@ interface DetailDeps {
   goBack: () => void;
 }
 
+/** What the detail draws of the record. */
+const DETAIL_FIELDS = ['tieuDe', 'ngayTao', 'chiTiet', 'kieu'] as const;
+
 /** One notification: load once, refresh the bell, delete and go back. */
 export function createNotificationDetail(
   params: DetailParams,
@@ -40,12 +43,10 @@ export function createNotificationDetail(
       send(
         getNotificationByIdVS2({ id }, (response) => {
           if (!alive) return;
-          const outcome = replyOutcome(response);
-          if (outcome === 'cancelled') return;
-          const detail =
-            outcome === 'done' ? payloadOf<MobileNotificationDto>(response) : undefined;
-          if (!detail) return onFailed?.();
-          onDetail(detail as MobileNotificationDto);
+          const reply = payloadReply<MobileNotificationDto>(response, DETAIL_FIELDS);
+          if (reply.outcome === 'cancelled') return;
+          if (reply.outcome === 'failed') return onFailed?.();
+          onDetail(reply.payload as MobileNotificationDto);
           tellList(params.list, { kind: 'read', id: params.id });
           // The server counts a fetched notification as read; the bell follows.
           send(countMobileNotificationIsNotReadVS2({}));

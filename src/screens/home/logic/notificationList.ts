@@ -5,7 +5,7 @@ import {
 } from '@/api/actions';
 import appConfig from '@/api/config';
 import type { ApiResponse } from '@/api/types';
-import { listOf, payloadOf, replyOutcome, type ReplyOutcome } from '@/core/utils';
+import { payloadOf, recordsIn, replyOutcome, type ReplyOutcome } from '@/core/utils';
 
 import type { MobileNotificationDto, NotificationPagePayload } from '../types';
 import { getterNotify, markRead, removeById, toIntegerId } from './notifyMerge';
@@ -24,11 +24,11 @@ export interface ListEvents {
   pressFailed?: () => void;
 }
 
-/** A page's rows; a reply whose payload is not a record is no page at all (undefined). */
+/** A page's rows; a reply whose payload holds no list of them is no page at all (undefined). */
 function pageOf(response: ApiResponse): MobileNotificationDto[] | undefined {
-  const payload = payloadOf<NotificationPagePayload>(response);
-  // A page without its list counts as an empty page.
-  return payload ? listOf<MobileNotificationDto>(payload.mobileNotificationDtoList) : undefined;
+  const payload = payloadOf<Record<string, unknown>>(response);
+  const field = 'mobileNotificationDtoList' satisfies keyof NotificationPagePayload;
+  return (payload && recordsIn<MobileNotificationDto>(payload, field)) ?? undefined;
 }
 
 /**

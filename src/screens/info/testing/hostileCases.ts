@@ -26,9 +26,10 @@ export interface LoadCase {
   told: 'load.failed' | typeof CALL_FAILED;
   /**
    * Malformed kinds that the screen's own rule reads as an answer, and what they leave: the price
-   * rows a success without a payload takes away, or no offices (a reply without the list).
+   * rows a success without a payload takes away, no offices (a reply without the list), or a call
+   * placed without the phone and code the record did not hold.
    */
-  answers?: Readonly<Record<string, 'rowsGone' | 'noOffices'>>;
+  answers?: Readonly<Record<string, 'rowsGone' | 'noOffices' | 'callWithout'>>;
   /**
    * A field whose list failed to load: it stays in the form, and its sheet (opened from it) tells
    * the failure in place of the rows; the test id of the field and of the sheet's list.
@@ -136,9 +137,20 @@ export const LOAD_CASES: readonly LoadCase[] = [
     initial: 'ListTransactionOffice',
     loads: [OFFICES],
     told: 'load.failed',
-    answers: { 'a null payload': 'noOffices', 'fields of the wrong types': 'noOffices' },
+    // The offices stand beside the payload: a reply without them is a company without offices.
+    answers: {
+      'a null payload': 'noOffices',
+      'fields of the wrong types': 'noOffices',
+      'a record without the list': 'noOffices',
+    },
     loaded: () => screen.findByTestId('offices.row.0'),
   },
-  { name: 'CallAudio', initial: 'CallAudio', loads: [CUSTOMER], told: CALL_FAILED },
-  { name: 'CallVideo', initial: 'CallVideo', loads: [CUSTOMER], told: CALL_FAILED },
+  ...(['CallAudio', 'CallVideo'] as const).map((name): LoadCase => ({
+    name,
+    initial: name,
+    loads: [CUSTOMER],
+    told: CALL_FAILED,
+    // A customer record is read field by field, each empty when it is not there.
+    answers: { 'a record without the list': 'callWithout' },
+  })),
 ];

@@ -13,7 +13,15 @@ import {
 import type { RequestAction } from '@/api/actions/build';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { isPaymentAddress, isRecord, listOf, replyOutcome, textOf } from '@/core/utils';
+import {
+  holdsAny,
+  isPaymentAddress,
+  isRecord,
+  listOf,
+  recordsIn,
+  replyOutcome,
+  textOf,
+} from '@/core/utils';
 import { payloadOf } from '@/screens/shared/replies';
 
 import type {
@@ -76,10 +84,28 @@ export interface DetailDeps {
   openUrl: (address: string) => void;
 }
 
-const record = <T>(response: ApiResponse): T | null => {
+/** The payload record when it holds one of the fields the part draws; else none. */
+const record = <T extends object>(
+  response: ApiResponse,
+  reads: readonly (keyof T & string)[],
+): T | null => {
   const payload = payloadOf<unknown>(response);
-  return isRecord(payload) ? (payload as T) : null;
+  return isRecord(payload) && holdsAny(payload, reads) ? (payload as T) : null;
 };
+
+const DETAIL_FIELDS: readonly (keyof ServiceRequestDetail)[] = [
+  'ngayYeuCau',
+  'tenNguoiYeuCau',
+  'dienThoai',
+  'chungMinhThu',
+  'tenLoaiYeuCau',
+  'tienDo',
+  'tienNo',
+  'uriThanhToan',
+  'idWeb',
+  'trangThai',
+  'trangThaiDvdgt',
+];
 
 const isStep = (step: RequestProgressStep) =>
   step.tenBuoc !== undefined || step.ngayKetThuc !== undefined || step.isNow !== undefined;
@@ -129,7 +155,7 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
         getKhachHang(
           { maDvQly: unit, maKh: textOf(data.maKhachHang) },
           when('customer', (response) => {
-            const customer = record<CustomerRecord>(response);
+            const customer = record<CustomerRecord>(response, ['diaChi']);
             return customer ? { customer } : null;
           }),
         ),
@@ -142,7 +168,7 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
       detailCall(
         { maYeuCauKhieuNai: code },
         when('detail', (response) => {
-          const detail = record<ServiceRequestDetail>(response);
+          const detail = record<ServiceRequestDetail>(response, DETAIL_FIELDS);
           return detail ? { detail } : null;
         }),
       ),
@@ -152,9 +178,11 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
       documentsCall(
         { maDonViQuanLy: unit, maYeuCau: code },
         when('documents', (response) => {
-          const payload = record<DocumentListPayload>(response);
-          if (!payload) return null;
-          const list = listOf<RequestDocument>(payload.hoSoGiayToList);
+          const payload = payloadOf<unknown>(response);
+          const field = 'hoSoGiayToList' satisfies keyof DocumentListPayload;
+          // Only a list that is there says the request has no documents.
+          const list = isRecord(payload) ? recordsIn<RequestDocument>(payload, field) : null;
+          if (!list) return null;
           return { documents: dedupeDocs(list, variant === 'extra' ? EXTRA_HIDDEN_CODES : []) };
         }),
       ),
@@ -164,7 +192,7 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
         getThongTinNoCapDien(
           variant === 'notLogin' ? { yeuCau: code, matKhau: params.pass ?? '' } : { yeuCau: code },
           when('debt', (response) => {
-            const debt = record<DebtRecord>(response);
+            const debt = record<DebtRecord>(response, ['tongTien']);
             return debt ? { debt } : null;
           }),
         ),

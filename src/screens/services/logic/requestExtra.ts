@@ -68,6 +68,8 @@ export interface RequestExtraState {
   longitude: number;
   /** a load of the form failed: it shows the failed-load state with "Tải lại" */
   loadFailed: boolean;
+  /** the loads held as failed, by key: a sheet whose list one of them brings says so */
+  failedLoads: readonly string[];
 }
 
 export type ExtraField =
@@ -139,6 +141,7 @@ export function initialRequestExtraState(
     latitude: 0,
     longitude: 0,
     loadFailed: false,
+    failedLoads: [],
   };
 }
 
@@ -156,7 +159,9 @@ export function createRequestExtraController(deps: RequestExtraDeps) {
     deps.onChange(state);
   };
   const info = (message: string) => dialog.show('', message, [{ text: t('common.ok') }]);
-  const failures = createFailedLoads((loadFailed) => patch({ loadFailed }));
+  const failures = createFailedLoads((loadFailed, failedLoads) =>
+    patch({ loadFailed, failedLoads }),
+  );
   // After "Tải lại" a fill reaches only the fields still empty: nothing typed meanwhile is lost.
   let retried = false;
 

@@ -95,6 +95,9 @@ function documentToSign(payload: unknown): Partial<MediumVoltageSupplyReply> | n
   return reply;
 }
 
+/** What the form fills from the account's profile. */
+const PROFILE_FIELDS = ['fullName', 'mobile', 'email', 'cccd'] as const;
+
 export function createNewSupplyController(deps: NewSupplyDeps) {
   const { send, dialog } = deps;
   const params = deps.params ?? {};
@@ -118,7 +121,9 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     info,
     alive: () => alive,
   });
-  const failures = createFailedLoads((loadFailed) => patch({ loadFailed }));
+  const failures = createFailedLoads((loadFailed, failedLoads) =>
+    patch({ loadFailed, failedLoads }),
+  );
   // After "Tải lại" a fill reaches only the fields still empty: nothing typed meanwhile is lost.
   let retried = false;
   const fill = (values: Partial<NewSupplyState>) =>
@@ -203,14 +208,15 @@ export function createNewSupplyController(deps: NewSupplyDeps) {
     send(
       getThongTinKhachHangVodiByUserName({ userName: state.userName }, (response) => {
         if (!alive) return;
-        const reply = payloadReply<Record<string, unknown>>(response);
+        // A profile holding none of what the form fills answers nothing.
+        const reply = payloadReply<AccountProfile>(response, PROFILE_FIELDS);
         if (reply.outcome === 'cancelled') return;
         if (reply.outcome === 'failed') {
           failures.failed('profile', loadProfile);
           return;
         }
         failures.done('profile');
-        const profile = reply.payload as Partial<AccountProfile>;
+        const profile = reply.payload;
         fill({
           fullName: textOf(profile.fullName),
           phone: textOf(profile.mobile),

@@ -32,6 +32,15 @@ export function pickerTitle(kind: PickerKind): string {
   return PICKER_TITLES[kind] ?? t('change_contract_infomation.identification');
 }
 
+/** The loads the list of a kind comes from: when one of them failed, the sheet says so. */
+export function pickerLoads(kind: PickerKind): readonly string[] {
+  if (kind === KIND.CITY) return ['cities'];
+  if (kind === KIND.WARD) return ['wards'];
+  if (kind === KIND.RECEPTIONUNIT) return ['units'];
+  if (kind === KIND.PHASE) return [];
+  return ['documents'];
+}
+
 export function pickerRows(state: NewSupplyState, controller: NewSupplyController): PickerRow[] {
   switch (state.modalType) {
     case KIND.CITY:

@@ -24,6 +24,8 @@ export interface NewSupplyState extends IdentityCheckState {
   btn1Disable: boolean;
   /** a load of the form failed: it shows the failed-load state with "Tải lại" */
   loadFailed: boolean;
+  /** the loads held as failed, by key: a sheet whose list one of them brings says so */
+  failedLoads: readonly string[];
   modalType: PickerKind;
   contractList: LinkedContract[];
   selectedContract: LinkedContract | null;
@@ -107,6 +109,7 @@ export function initialNewSupplyState(
     selectedPackage: null,
     btn1Disable: false,
     loadFailed: false,
+    failedLoads: [],
     modalType: SELECT_MODAL_REGISTER.ID,
     contractList: [],
     selectedContract: null,

@@ -277,13 +277,14 @@ function loadWards(io: FormIO<SolarValues>) {
 export function solarPicker(
   io: FormIO<SolarValues>,
   kind: number,
-): { title: string; rows: PickerRow[] } | null {
+): { title: string; rows: PickerRow[]; loads: readonly string[] } | null {
   const { extra } = io.state();
   const set = (changes: Partial<SolarValues>) => () => io.setExtra(changes);
   switch (kind) {
     case PICK.CITY:
       return {
         title: t('sign_up_buy_electicity.city'),
+        loads: ['cities'],
         rows: extra.cities.map((city) => ({
           key: `city.${city.idThanhPho}`,
           title: textOf(city.tenThanhPho),
@@ -294,6 +295,8 @@ export function solarPicker(
     case PICK.WARD:
       return {
         title: t('sign_up_buy_electicity.ward'),
+        // The wards are asked once a city is chosen.
+        loads: ['cities', 'wards'],
         rows: extra.wards.map((ward) => ({
           key: `ward.${ward.idDiaChinh}`,
           title: textOf(ward.tenDonViHanhChinh),
@@ -304,6 +307,7 @@ export function solarPicker(
     case PICK.BANK:
       return {
         title: t('require_power_solar.bank'),
+        loads: ['banks'],
         rows: extra.banks.map((bank) => ({
           key: `bank.${bank.maNganHang}`,
           title: textOf(bank.tenNganHang),
@@ -314,6 +318,7 @@ export function solarPicker(
     case PICK.TYPEREGISTTER:
       return {
         title: t('require_power_solar.typeRegistery'),
+        loads: ['forms'],
         rows: extra.typeRegisters.map((form) => ({
           key: `form.${form.maHinhThuc}`,
           title: textOf(form.tenHinhThuc),

@@ -14,6 +14,7 @@ export const COUNT = '/api/TraCuu/GetListThongTinYeuCau';
 export const POINTS = '/api/GiaoDichDienTu/GetDanhmucDiemDo';
 export const BANKS = '/api/DanhMuc/GetDanhMucNganHang';
 export const FORMS = '/api/DanhMuc/GetListHinhThucDangKy';
+export const PROFILE = '/api/TraCuu/GetThongTinKhachHangVodiByUserName';
 
 export interface ScreenCase {
   name: string;
@@ -68,6 +69,13 @@ export const SCREENS: readonly ScreenCase[] = [
     name: 'SignUpBuyElectricity',
     open: { initial: 'SignUpBuyElectricity' },
     loads: [CITIES, CATALOGUE, UNITS, USER, CONTRACTS, RECORD],
+    loadedMark: 'newSupply.level',
+  },
+  {
+    // An account without a usable contract: the applicant comes from the profile.
+    name: 'SignUpBuyElectricity without a contract',
+    open: { initial: 'SignUpBuyElectricity', username: 'viewer' },
+    loads: [PROFILE],
     loadedMark: 'newSupply.level',
   },
   {

@@ -21,6 +21,7 @@ import type { DialogService } from '@/platform/dialog/types';
 
 import { ContractListSheet, contractCaption } from './ContractListSheet';
 import { signOutTo } from '../logic/signOutTo';
+import { listFailed } from '../logic/loads';
 import type { DocumentTypeEntry } from './catalogue';
 import type { FormDefinition } from './definition';
 import { InfoRow, TextRow, styles as rows } from './fields';
@@ -309,6 +310,10 @@ export function ServiceRequestWizard<X>({
         title={formPicker ? formPicker.title : t('change_contract_infomation.identification')}
       >
         <ScrollView contentContainerStyle={styles.sheet}>
+          {(formPicker ? formPicker.rows : typeList).length === 0 &&
+          listFailed(state.failedLoads, formPicker ? formPicker.loads : ['catalogue']) ? (
+            <LoadFailed testID="wizard.types.failed" onRetry={wizard.retryLoad} />
+          ) : null}
           {formPicker
             ? formPicker.rows.map((row) => (
                 <SelectRow

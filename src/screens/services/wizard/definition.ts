@@ -139,8 +139,14 @@ export interface FormDefinition<X> {
     contract: LinkedContract,
     isChosen: (contract: LinkedContract) => boolean,
   ) => void;
-  /** the rows and title of the picker sheet for the form's own kinds (null: not the form's) */
-  picker?: (io: FormIO<X>, kind: number) => { title: string; rows: PickerRow[] } | null;
+  /**
+   * the rows and title of the picker sheet for the form's own kinds (null: not the form's), and
+   * the keys of the loads the rows come from
+   */
+  picker?: (
+    io: FormIO<X>,
+    kind: number,
+  ) => { title: string; rows: PickerRow[]; loads: readonly string[] } | null;
   /** a form for a signed-in user: opened without one it asks nothing and shows an empty TYPE */
   userOnly?: boolean;
   /** when the person look-up's payload confirms the person (default: `cccdData` is there) */

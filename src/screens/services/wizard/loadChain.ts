@@ -53,6 +53,18 @@ export const chosenContract = (contract: LinkedContract) => ({
   maKh: contract.maKhachHang,
 });
 
+/** What the forms fill from a customer record: one holding none of it answers nothing. */
+const RECORD_FIELDS: readonly (keyof CustomerRecord)[] = [
+  'maKhachHang',
+  'tenKhachHang',
+  'dienThoai',
+  'email',
+  'diaChi',
+  'diaChiSuDung',
+  'soHo',
+  'maDonViDiaChinh',
+];
+
 export { textOf };
 export { payloadOf } from '@/screens/shared/replies';
 
@@ -68,7 +80,7 @@ export function createLoadChain(deps: LoadChainDeps) {
         (response) => {
           // A reply for a contract that is no longer chosen must not fill the form.
           if (!deps.alive() || deps.chosen() !== contract) return;
-          const reply = payloadReply<Record<string, unknown>>(response);
+          const reply = payloadReply<CustomerRecord>(response, RECORD_FIELDS);
           if (reply.outcome === 'cancelled') return;
           if (reply.outcome === 'failed') {
             failed('record', () => loadRecord(contract));

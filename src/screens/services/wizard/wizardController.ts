@@ -67,6 +67,8 @@ export interface WizardState<X> {
   catalogueLoaded: boolean;
   /** a load the form made failed: it shows the failed-load state with "Tải lại" */
   loadFailed: boolean;
+  /** the loads held as failed, by key: a sheet whose list one of them brings says so */
+  failedLoads: readonly string[];
   modalType: ModalType;
   /** attachments by section list: `files` is the identity section's */
   files: Readonly<Record<string, AttachmentFile[]>>;
@@ -200,6 +202,7 @@ export function initialWizardState<X>(
     selectedBusinessContract: null,
     catalogueLoaded: false,
     loadFailed: false,
+    failedLoads: [],
     modalType: SELECT_MODAL.ID,
     files: {},
     type_dldc: false,
@@ -251,7 +254,9 @@ export function createWizardController<X>(deps: WizardDeps<X>) {
   const serviceOf = (option: ServiceOption | null): ServiceDefinition<X> | undefined =>
     definition.services.find((service) => service.code === option?.maLoaiYeuCau);
 
-  const failures = createFailedLoads((loadFailed) => patch({ loadFailed }));
+  const failures = createFailedLoads((loadFailed, failedLoads) =>
+    patch({ loadFailed, failedLoads }),
+  );
 
   function loadCatalogue() {
     send(

@@ -69,6 +69,12 @@ describe('ContractChoice', () => {
       ['a refused contract list', okBody({ name: 'x' }), failed(400)],
       ['a contract list with a null payload', okBody({ name: 'x' }), okBody({ data: null })],
       ['a contract list that is a text', okBody({ name: 'x' }), ok({ thongTinHopDongDtos: 'x' })],
+      ['a contract list without its list', okBody({ name: 'x' }), ok({ x: { a: 1 } })],
+      [
+        'a contract list whose list is null',
+        okBody({ name: 'x' }),
+        ok({ thongTinHopDongDtos: null }),
+      ],
     ])('%s: the screen is told, no "Liên kết", and "Tải lại" asks again', (_, info, list) => {
       const { fake, deps, choice } = setup();
       choice.start();
@@ -124,7 +130,6 @@ describe('ContractChoice', () => {
   });
 
   it.each([
-    ['no list', {}],
     ['an empty list', { thongTinHopDongDtos: [] }],
     [
       'only viewer links waiting or refused',

@@ -3,7 +3,7 @@ import type { RequestAction } from '@/api/actions/build';
 import { filterUsableContracts, isSet, type LinkedContract } from '@/api/records/contracts';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
-import { isRecord, listOf, payloadOf, replyOutcome, textOf } from '@/core/utils';
+import { isRecord, payloadOf, recordsIn, replyOutcome, textOf } from '@/core/utils';
 
 export type Send = (action: RequestAction) => void;
 
@@ -65,12 +65,8 @@ export function ownedContracts(contracts: LinkedContract[]): LinkedContract[] {
 
 /** The account's contracts in a contract-list reply; null when the reply carries no list. */
 function contractsOf(response: ApiResponse): LinkedContract[] | null {
-  const payload = payloadOf<{ thongTinHopDongDtos: unknown }>(response);
-  if (!payload) return null;
-  const list = payload.thongTinHopDongDtos;
-  // An absent list is an account without contracts; a list of another type is no answer.
-  if (list === undefined || list === null) return [];
-  return Array.isArray(list) ? listOf<LinkedContract>(list) : null;
+  const payload = payloadOf<Record<string, unknown>>(response);
+  return payload ? recordsIn<LinkedContract>(payload, 'thongTinHopDongDtos') : null;
 }
 
 /** The login name in a userinfo reply; null when the record has none to ask with. */
