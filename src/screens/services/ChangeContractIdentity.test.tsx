@@ -7,6 +7,7 @@ import { fakeQrScanner } from '@/platform/qrScanner/fake';
 
 import { standin } from '../../../tools/standin/testing';
 import { dialogShows, pressDialog, renderServices } from './testing/renderServices';
+import { pastLock } from './testing/formSteps';
 
 jest.mock('react-native-webview', () => ({
   WebView: jest.requireActual<typeof import('react-native')>('react-native').View,
@@ -33,7 +34,6 @@ const RECORD = '/api/TraCuu/GetKhachHangByMaKhachHang';
 async function requests(path: string) {
   return (await standin.log()).filter((entry) => entry.path === path);
 }
-const pastLock = () => act(() => new Promise((resolve) => setTimeout(resolve, 550)));
 const next = async () => {
   await pastLock();
   fireEvent.press(screen.getByTestId('footer.action'));

@@ -7,6 +7,7 @@ import { fakeImages } from '@/platform/images/fake';
 import { JPEG_BASE64 } from '../../../tools/standin/fixtures/sampleFiles';
 import { standin } from '../../../tools/standin/testing';
 import { dialogShows, pressDialog, renderServices, settled } from './testing/renderServices';
+import { pastLock } from './testing/formSteps';
 
 jest.mock('react-native-webview', () => ({
   WebView: jest.requireActual<typeof import('react-native')>('react-native').View,
@@ -86,7 +87,6 @@ async function chooseContract(id: number) {
 }
 
 /** Waits past the send button's 500 ms lock, so the next press counts. */
-const pastLock = () => act(() => new Promise((resolve) => setTimeout(resolve, 550)));
 
 describe('ChangeContractInfomation', () => {
   it('lists the nine changes in order and fills INFO from the default contract', async () => {

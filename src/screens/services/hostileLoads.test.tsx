@@ -18,6 +18,7 @@ import {
   WARDS as WARD_LIST,
 } from './testing/hostileCases';
 import { renderServices, settled, type RenderServicesOptions } from './testing/renderServices';
+import { pastLock } from './testing/formSteps';
 
 jest.mock('react-native-webview', () => ({
   WebView: jest.requireActual<typeof import('react-native')>('react-native').View,
@@ -57,8 +58,6 @@ describe.each(SCREENS.map((entry) => [entry.name, entry] as const))('%s', (_name
 });
 
 // The picker sheets whose lists come from a load of the form.
-/** Waits past the footer button's 500 ms lock, so the next press counts. */
-const pastLock = () => act(() => new Promise((resolve) => setTimeout(resolve, 550)));
 
 async function next() {
   await pastLock();
