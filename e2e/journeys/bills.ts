@@ -18,7 +18,7 @@ import { PdfPage } from '../pages/PdfPage';
 import { SearchPage } from '../pages/SearchPage';
 import { pressOnce } from '../pages/pressLock';
 import { backTo } from '../pages/visible';
-import { fitsNarrow } from '../support/fitCalendar';
+import { fitsNarrow } from '../support/narrowScreens';
 import type { Journey, JourneyContext } from '../support/harness';
 import { signedIn } from '../support/signIn';
 

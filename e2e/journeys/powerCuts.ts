@@ -11,7 +11,7 @@ import { Focus } from '../pages/Focus';
 import { PointPicker } from '../pages/PointPicker';
 import { ReportBlackoutPage, type OutageReport } from '../pages/ReportBlackoutPage';
 import { ResearchPage } from '../pages/ResearchPage';
-import { fitsNarrow } from '../support/fitCalendar';
+import { fitsNarrow } from '../support/narrowScreens';
 import { JOURNEY_TIME_ZONE, type Journey, type JourneyContext } from '../support/harness';
 import { until } from '../support/until';
 import { signedIn } from '../support/signIn';
@@ -52,7 +52,7 @@ const spoken = (day: number) => {
   return `${VI_WEEKDAYS[(day + 3) % 7]}, ngày ${date} tháng ${month} năm ${year}`;
 };
 // The areas that fold to two lines beside "Xem thêm".
-const FOLDED_AREA = '[data-testid$=".area.text"]';
+const FOLDED_AREA = 'cuts.row.*.area.text';
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 const iso = (day: number) => dayText(day).split('/').reverse().join('-');
 

@@ -149,10 +149,22 @@ describe('what fits', () => {
     expect(await misfits(page, { only: ['tab.Home'] })).toEqual([]);
   });
 
-  it('names test ids exactly, or by the parts around one "*"', () => {
-    expect(testIdSelector(['cuts.strip', 'cuts.row.*.area.text'])).toBe(
-      '[data-testid="cuts.strip"],[data-testid^="cuts.row."][data-testid$=".area.text"]',
+  it.each([
+    [['cuts.strip'], ['cuts.strip']],
+    [['cuts.row.*.area.text'], ['cuts.row.1.area.text']],
+    [['*.area.text'], ['cuts.row.1.area.text', 'list.area.text']],
+    [['cuts.row.*'], ['cuts.row.1.area.text', 'cuts.row.1']],
+    [[], []],
+  ])('%p selects the test ids %p, exactly or by the parts around one "*"', async (ids, found) => {
+    await show(
+      ['cuts.strip', 'cuts.row.1.area.text', 'cuts.row.1', 'list.area.text', 'cuts.stripe']
+        .map((id) => `<p data-testid="${id}">x</p>`)
+        .join(''),
     );
-    expect(testIdSelector()).toBe('');
+    const selector = testIdSelector(ids);
+    const selected = selector
+      ? await page.$$eval(selector, (nodes) => nodes.map((node) => node.dataset.testid))
+      : [];
+    expect([...selected].sort()).toEqual([...found].sort());
   });
 });

@@ -24,9 +24,9 @@ export function testIdSelector(ids: TestIds = []): string {
   return ids
     .map((id) => {
       const [head, tail] = id.split('*');
-      return tail === undefined
-        ? `[data-testid="${head}"]`
-        : `[data-testid^="${head}"][data-testid$="${tail}"]`;
+      if (tail === undefined) return `[data-testid="${head}"]`;
+      // An empty prefix or suffix selects nothing in CSS: it is left out.
+      return `[data-testid]${head ? `[data-testid^="${head}"]` : ''}${tail ? `[data-testid$="${tail}"]` : ''}`;
     })
     .join(',');
 }
