@@ -46,6 +46,7 @@ export {
 } from './urls';
 export {
   holdsAny,
+  payloadHolding,
   isRecord,
   listField,
   listOf,

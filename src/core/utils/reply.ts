@@ -55,6 +55,15 @@ export function holdsAny(record: object, fields: readonly string[]): boolean {
   return fields.some((field) => (record as Record<string, unknown>)[field] !== undefined);
 }
 
+/** The payload record when it holds one of `fields` (what the screen reads or decides by). */
+export function payloadHolding<T extends object>(
+  response: { data?: unknown } | null | undefined,
+  ...fields: (keyof T & string)[]
+): Partial<T> | undefined {
+  const payload = payloadOf<T>(response);
+  return payload && holdsAny(payload, fields) ? payload : undefined;
+}
+
 /**
  * The list under `field` of a record, as it came; null when the record holds no list there
  * (missing, null, or something else): only a list that is there says "none" by being empty.

@@ -1,19 +1,12 @@
 import { getHopDongByMaKhachHang, postInsertUserHopDong, taoOTP } from '@/api/actions';
 import { isSet, type LinkedContract } from '@/api/records/contracts';
 import { t, type StringKey } from '@/core/strings';
-import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
+import { compactPhoneEmail, payloadHolding, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 import { failureToTell } from '@/screens/shared/pressFailure';
 
 import { sayFailed } from './answers';
-import {
-  isBusinessError,
-  messageOf,
-  payloadHolding,
-  payloadOf,
-  textOf,
-  succeeded,
-} from './replies';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
 import { type Banner, type OtpParams, type Send, SUCCESS, ERROR } from './types';
 
 export const VIEWER_LINK_SENT = 'Gửi yêu cầu liên kết hợp đồng thành công!';

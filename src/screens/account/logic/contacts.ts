@@ -11,7 +11,7 @@ import {
 import type { ContactEmail, ContactListsPayload, ContactPhone } from '@/api/records/account';
 import type { UserInfo } from '@/api/store/state';
 import { t } from '@/core/strings';
-import { validPhone } from '@/core/utils';
+import { payloadHolding, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 
 import { bannerAnswer, confirmThen, sayFailed } from './answers';
@@ -25,7 +25,6 @@ import {
 import {
   holdsLists,
   loadEnd,
-  payloadHolding,
   payloadOf,
   recordsOf,
   succeeded,

@@ -1,20 +1,13 @@
 import { postKiemTraKhachHangDaDangKyV2, taoOTP } from '@/api/actions';
 import { t, type StringKey } from '@/core/strings';
-import { compactPhoneEmail, validEmail, validPhone } from '@/core/utils';
+import { compactPhoneEmail, payloadHolding, validEmail, validPhone } from '@/core/utils';
 import type { DialogService } from '@/platform/dialog/types';
 import { failureToTell } from '@/screens/shared/pressFailure';
 
 import type { OtpRegisterParams } from './otpCode';
 import { sayFailed } from './answers';
 import { pairFlagged, type PasswordPair } from './passwordFields';
-import {
-  isBusinessError,
-  messageOf,
-  payloadHolding,
-  payloadOf,
-  textOf,
-  succeeded,
-} from './replies';
+import { isBusinessError, messageOf, payloadOf, textOf, succeeded } from './replies';
 import { type Banner, type OtpParams, type Send, ERROR } from './types';
 
 /** The region code every registration code is created under. */

@@ -46,15 +46,6 @@ export const holdsLists =
   (payload: unknown): boolean =>
     isRecord(payload) && fields.every((field) => listField(payload, field) !== null);
 
-/** The payload record when it holds one of `fields` (what a press decides by); else undefined. */
-export function payloadHolding<T extends object>(
-  response: ApiResponse,
-  ...fields: (keyof T & string)[]
-): Partial<T> | undefined {
-  const payload = response.data?.data;
-  return isRecord(payload) && holdsAny(payload, fields) ? (payload as Partial<T>) : undefined;
-}
-
 /** For `loadEnd`: a payload record holding at least one of the fields the screen reads. */
 export const holdsAnyOf =
   (...fields: string[]) =>

@@ -14,7 +14,7 @@ import type { RequestAction } from '@/api/actions/build';
 import type { UserInfo } from '@/api/store/state';
 import type { ApiResponse } from '@/api/types';
 import {
-  holdsAny,
+  payloadHolding,
   isPaymentAddress,
   isRecord,
   listOf,
@@ -84,15 +84,6 @@ export interface DetailDeps {
   openUrl: (address: string) => void;
 }
 
-/** The payload record when it holds one of the fields the part draws; else none. */
-const record = <T extends object>(
-  response: ApiResponse,
-  reads: readonly (keyof T & string)[],
-): T | null => {
-  const payload = payloadOf<unknown>(response);
-  return isRecord(payload) && holdsAny(payload, reads) ? (payload as T) : null;
-};
-
 const DETAIL_FIELDS: readonly (keyof ServiceRequestDetail)[] = [
   'ngayYeuCau',
   'tenNguoiYeuCau',
@@ -155,7 +146,7 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
         getKhachHang(
           { maDvQly: unit, maKh: textOf(data.maKhachHang) },
           when('customer', (response) => {
-            const customer = record<CustomerRecord>(response, ['diaChi']);
+            const customer = payloadHolding<CustomerRecord>(response, 'diaChi');
             return customer ? { customer } : null;
           }),
         ),
@@ -168,7 +159,7 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
       detailCall(
         { maYeuCauKhieuNai: code },
         when('detail', (response) => {
-          const detail = record<ServiceRequestDetail>(response, DETAIL_FIELDS);
+          const detail = payloadHolding<ServiceRequestDetail>(response, ...DETAIL_FIELDS);
           return detail ? { detail } : null;
         }),
       ),
@@ -192,7 +183,7 @@ export function createRequestDetail(variant: DetailVariant, deps: DetailDeps) {
         getThongTinNoCapDien(
           variant === 'notLogin' ? { yeuCau: code, matKhau: params.pass ?? '' } : { yeuCau: code },
           when('debt', (response) => {
-            const debt = record<DebtRecord>(response, ['tongTien']);
+            const debt = payloadHolding<DebtRecord>(response, 'tongTien');
             return debt ? { debt } : null;
           }),
         ),
